@@ -1,0 +1,54 @@
+/** A registry key: a class, or an abstract class standing for an interface. */
+export interface Token<T> {
+  readonly name: string;
+  readonly prototype: T;
+}
+
+type Registration<T> =
+  | { kind: 'lazySingleton'; make: () => T; instance?: T; made: boolean }
+  | { kind: 'factory'; make: () => T };
+
+export class ServiceLocator {
+  private readonly registrations = new Map<Token<unknown>, Registration<unknown>>();
+
+  registerLazySingleton<T>(token: Token<T>, make: () => T): void {
+    this.ensureFree(token);
+    this.registrations.set(token, { kind: 'lazySingleton', make, made: false });
+  }
+
+  registerFactory<T>(token: Token<T>, make: () => T): void {
+    this.ensureFree(token);
+    this.registrations.set(token, { kind: 'factory', make });
+  }
+
+  isRegistered(token: Token<unknown>): boolean {
+    return this.registrations.has(token);
+  }
+
+  get<T>(token: Token<T>): T {
+    const registration = this.registrations.get(token) as Registration<T> | undefined;
+    if (!registration) {
+      throw new Error(`${token.name} is not registered in the service registry.`);
+    }
+    if (registration.kind === 'factory') return registration.make();
+    if (!registration.made) {
+      // a failure to make leaves the registration untouched, so a later lookup tries again
+      registration.instance = registration.make();
+      registration.made = true;
+    }
+    return registration.instance as T;
+  }
+
+  /** Test-only: forget everything so a test can fill the registry again. */
+  reset(): void {
+    this.registrations.clear();
+  }
+
+  private ensureFree(token: Token<unknown>): void {
+    if (this.registrations.has(token)) {
+      throw new Error(`${token.name} is already registered.`);
+    }
+  }
+}
+
+export const serviceLocator = new ServiceLocator();

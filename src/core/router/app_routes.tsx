@@ -1,0 +1,83 @@
+import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
+import { globalKeyConstants, type GlobalKey, type NavigatorState } from './global_key_constants';
+import { routeNames, type RouteName } from './route_names';
+
+export interface ScreenProps {
+  /** The route's extra object, exactly as it was pushed. */
+  extra: unknown;
+}
+
+export type Screen = ComponentType<ScreenProps> | LazyExoticComponent<ComponentType<ScreenProps>>;
+
+export type PageKind = 'standard' | 'noTransition';
+
+export interface AppRoute {
+  readonly name: RouteName;
+  readonly path: string;
+  /** Absent while the screen is not built yet: the route shows an empty page. */
+  readonly screen: Screen | null;
+  readonly page: PageKind;
+  readonly parentNavigatorKey?: GlobalKey<NavigatorState>;
+}
+
+function buildRoute(
+  name: RouteName,
+  options: {
+    screen?: Screen;
+    page?: PageKind;
+    parentNavigatorKey?: GlobalKey<NavigatorState>;
+  } = {},
+): AppRoute {
+  return {
+    name,
+    path: `/${name}`,
+    screen: options.screen ?? null,
+    page: options.page ?? 'standard',
+    parentNavigatorKey: options.parentNavigatorKey,
+  };
+}
+
+const tab = (name: RouteName, screen?: Screen): AppRoute =>
+  buildRoute(name, {
+    screen,
+    page: 'noTransition',
+    parentNavigatorKey: globalKeyConstants.shellNavigatorKey,
+  });
+
+/** The home shell's own view, handed the current tab as its child; absent until it is built. */
+export const homeShellScreen: ComponentType<{ children: ReactNode }> | null = null;
+
+export const appRoutes: readonly AppRoute[] = [
+  buildRoute(routeNames.splash),
+  buildRoute(routeNames.logIn),
+  tab(routeNames.home),
+  tab(routeNames.kavoMovie),
+  tab(routeNames.movies),
+  tab(routeNames.series),
+  tab(routeNames.latests),
+  tab(routeNames.search),
+  tab(routeNames.tvNetworks),
+  tab(routeNames.filters),
+  tab(routeNames.categories),
+  tab(routeNames.myList),
+  tab(routeNames.myAccount),
+  buildRoute(routeNames.player),
+  buildRoute(routeNames.imagesPreview),
+  buildRoute(routeNames.searchTmdb),
+  buildRoute(routeNames.requestMovieAndSeries),
+  buildRoute(routeNames.programDetails),
+  buildRoute(routeNames.castAndCrewDetails),
+  buildRoute(routeNames.eventCategories),
+  buildRoute(routeNames.categoryDetails),
+  buildRoute(routeNames.eventDetails),
+  buildRoute(routeNames.seeAll),
+  buildRoute(routeNames.settings, { page: 'noTransition' }),
+  buildRoute(routeNames.profiles),
+  buildRoute(routeNames.addProfile),
+];
+
+export function routeFor(name: RouteName): AppRoute {
+  const route = appRoutes.find((r) => r.name === name);
+  if (!route) throw new Error(`No route named ${name}`);
+  return route;
+}

@@ -1,0 +1,36 @@
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { I18nextProvider } from 'react-i18next';
+import './config/theme/fonts.css';
+import './config/theme/global.css';
+import { initializeDependencies } from './core/dependency_injection/injection_container';
+import { localization, initializeLocalization } from './core/resources/localization';
+import { appRouter } from './core/router/app_router';
+import { backDispatcher } from './core/router/back_dispatcher';
+import { installBrowserBackBridge } from './core/router/browser_back_bridge';
+import { saveMP4ToDevice } from './core/utils/save_mp4_to_device';
+import { waitForScreenSize } from './core/utils/screen_util';
+import { MyApp } from './my_app';
+import { StartupErrorView } from './startup_error_view';
+
+async function main(root: Root): Promise<void> {
+  await initializeLocalization();
+  await waitForScreenSize();
+  await initializeDependencies();
+  await saveMP4ToDevice();
+
+  installBrowserBackBridge(appRouter, backDispatcher);
+  root.render(
+    <StrictMode>
+      <I18nextProvider i18n={localization}>
+        <MyApp />
+      </I18nextProvider>
+    </StrictMode>,
+  );
+}
+
+const root = createRoot(document.getElementById('root')!);
+main(root).catch((error: unknown) => {
+  console.error(error);
+  root.render(<StartupErrorView error={error} onRetry={() => window.location.reload()} />);
+});

@@ -1,0 +1,27 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { assetsFolder } from './scripts/vite_assets_plugin';
+
+const root = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+export default defineConfig({
+  plugins: [react(), assetsFolder('assets')],
+  resolve: {
+    alias: {
+      reel_player: root('./reel_player/src'),
+      platform: root('./platform'),
+      '@': root('./src'),
+    },
+  },
+  // assets/ is served as /assets/... exactly as the Parts name the paths
+  publicDir: false,
+  build: {
+    outDir: 'dist',
+    assetsDir: 'bundle',
+    sourcemap: true,
+    target: 'es2022',
+  },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
+});
