@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { assetsFolder } from './scripts/vite_assets_plugin';
+import { assetsFolder } from './scripts/vite_assets_plugin.ts';
 
 const root = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -20,6 +20,7 @@ export default defineConfig({
     outDir: 'dist',
     assetsDir: 'bundle',
     sourcemap: true,
+    manifest: true,
     target: 'es2022',
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

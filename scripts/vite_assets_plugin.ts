@@ -15,11 +15,14 @@ const types: Record<string, string> = {
 /** Serves assets/ as /assets/... in development and copies it into the build. */
 export function assetsFolder(dir: string): Plugin {
   const root = resolve(dir);
-  let outDir = 'dist';
+  let outDir: string | null = null;
   return {
     name: 'assets-folder',
     configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
+      // test runners resolve a build config too; only a real build copies the folder
+      if (config.command === 'build' && !process.env.VITEST) {
+        outDir = resolve(config.root, config.build.outDir);
+      }
     },
     configureServer(server) {
       server.middlewares.use('/assets', (req, res, next) => {
@@ -31,7 +34,7 @@ export function assetsFolder(dir: string): Plugin {
       });
     },
     closeBundle() {
-      cpSync(root, join(outDir, 'assets'), { recursive: true });
+      if (outDir) cpSync(root, join(outDir, 'assets'), { recursive: true });
     },
   };
 }

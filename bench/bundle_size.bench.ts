@@ -1,0 +1,42 @@
+// Builds the app and prints the gzip size of the JavaScript the splash route needs before it can
+// draw, apart from the chunks loaded lazily for later screens.
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+
+interface Chunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+
+execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
+const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
+  string,
+  Chunk
+>;
+
+const gzip = (file: string) => gzipSync(readFileSync(`dist/${file}`)).length;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+const entry = Object.entries(manifest).find(([, c]) => c.isEntry)!;
+const eager = new Set<string>();
+const visit = (key: string) => {
+  if (eager.has(key)) return;
+  eager.add(key);
+  for (const dep of manifest[key]!.imports ?? []) visit(dep);
+};
+visit(entry[0]);
+
+let total = 0;
+for (const key of eager) total += gzip(manifest[key]!.file);
+const lazy = Object.keys(manifest).filter(
+  (k) => !eager.has(k) && manifest[k]!.file.endsWith('.js'),
+);
+
+console.log(
+  `splash route JavaScript (gzip): ${kb(total)} in ${eager.size} chunk(s); budget 200 KB`,
+);
+for (const key of lazy)
+  console.log(`  lazy: ${manifest[key]!.file} ${kb(gzip(manifest[key]!.file))}`);

@@ -1,0 +1,96 @@
+import { expect, test, type Page } from '@playwright/test';
+import { saveLanguage } from './support';
+
+const rootStyle = (page: Page) =>
+  page.evaluate(() => {
+    const root = document.documentElement;
+    return {
+      dir: root.dir,
+      lang: root.lang,
+      font: getComputedStyle(document.body).fontFamily,
+      w: parseFloat(root.style.getPropertyValue('--w')),
+      width: window.innerWidth,
+      height: window.innerHeight,
+    };
+  });
+
+test.describe('start-up', () => {
+  test('opens on the splash route in Dari, right to left, when no language is saved', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/splash$/);
+    await expect(page.locator('[data-route="splash"]')).toBeAttached();
+    const style = await rootStyle(page);
+    expect(style).toMatchObject({ dir: 'rtl', lang: 'fa' });
+    expect(style.font).toContain('YekanBakh');
+    await expect(page).toHaveTitle('نوورا');
+  });
+
+  test('opens in English, left to right, when English was saved', async ({ page }) => {
+    await saveLanguage(page, 'en');
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/splash$/);
+    const style = await rootStyle(page);
+    expect(style).toMatchObject({ dir: 'ltr', lang: 'en' });
+    expect(style.font).toContain('DMSans');
+    await expect(page).toHaveTitle('Nuvora');
+  });
+
+  test('opens in Dari when the saved language is not one of ours', async ({ page }) => {
+    await saveLanguage(page, 'de');
+    await page.goto('/');
+    await expect(page.locator('[data-route="splash"]')).toBeAttached();
+    expect(await rootStyle(page)).toMatchObject({ dir: 'rtl', lang: 'fa' });
+  });
+
+  test('scales design units from the phone or tablet design width', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('[data-route="splash"]')).toBeAttached();
+    const style = await rootStyle(page);
+    const tablet = Math.min(style.width, style.height) >= 600;
+    expect(style.w).toBeCloseTo(style.width / (tablet ? 600 : 392.72), 4);
+  });
+
+  test('a page reloaded deep in the app starts again at the splash', async ({ page }) => {
+    await page.goto('/program_details');
+    await expect(page).toHaveURL(/\/splash$/);
+  });
+});
+
+test.describe('intro video copy', () => {
+  const readCopy = (page: Page) =>
+    page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const dir = await root.getDirectoryHandle('documents');
+      const file = await (await dir.getFileHandle('motion2.mp4')).getFile();
+      return { size: file.size, head: await file.slice(0, 8).text() };
+    });
+
+  test('copies the intro video into the documents folder on the first start', async ({
+    page,
+    request,
+  }) => {
+    const asset = await (await request.get('/assets/video/motion.mp4')).body();
+    await page.goto('/');
+    await expect(page.locator('[data-route="splash"]')).toBeAttached();
+    expect((await readCopy(page)).size).toBe(asset.length);
+  });
+
+  test('leaves a copy that is already there untouched', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('[data-route="splash"]')).toBeAttached();
+    await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const dir = await root.getDirectoryHandle('documents', { create: true });
+      const writable = await (
+        await dir.getFileHandle('motion2.mp4', { create: true })
+      ).createWritable();
+      await writable.write('not a video');
+      await writable.close();
+    });
+    await page.reload();
+    await expect(page.locator('[data-route="splash"]')).toBeAttached();
+    expect(await readCopy(page)).toEqual({ size: 11, head: 'not a vi' });
+  });
+});

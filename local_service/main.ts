@@ -1,0 +1,33 @@
+import type { FastifyInstance } from 'fastify';
+import { originUrl } from './config';
+import { createOrigin } from './origin_server';
+import { registerApiOrigin } from './origins/api';
+import { registerAccountOrigin } from './origins/account';
+import { registerAdsOrigin } from './origins/ads';
+import { registerAppOrigin } from './origins/app';
+import { registerCdnOrigin } from './origins/cdn';
+import { registerCloudStoreOrigin } from './origins/cloud_store';
+import { registerControlOrigin } from './origins/control';
+import { registerTmdbOrigin } from './origins/tmdb';
+
+export async function startLocalService(): Promise<FastifyInstance[]> {
+  return Promise.all([
+    createOrigin('app', registerAppOrigin, { cors: false, switchable: false }),
+    createOrigin('api', registerApiOrigin),
+    createOrigin('account', registerAccountOrigin),
+    createOrigin('cdn', registerCdnOrigin),
+    createOrigin('ads', registerAdsOrigin),
+    createOrigin('tmdb', registerTmdbOrigin),
+    createOrigin('cloudStore', registerCloudStoreOrigin),
+    createOrigin('control', registerControlOrigin, { switchable: false }),
+  ]);
+}
+
+const servers = await startLocalService();
+console.log(`Open ${originUrl('app')}`);
+
+const stop = () => {
+  void Promise.all(servers.map((s) => s.close())).then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

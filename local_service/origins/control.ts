@@ -1,0 +1,15 @@
+import type { FastifyInstance } from 'fastify';
+import { resetSwitches, switches, type Switches } from '../switches';
+
+/** Lets tests flip the service's behaviour: POST a partial set of switches, or reset them. */
+export function registerControlOrigin(app: FastifyInstance): void {
+  app.get('/switches', () => switches);
+  app.post<{ Body: Partial<Switches> }>('/switches', (request) => {
+    Object.assign(switches, request.body ?? {});
+    return switches;
+  });
+  app.post('/reset', () => {
+    resetSwitches();
+    return switches;
+  });
+}

@@ -1,0 +1,21 @@
+/**
+ * Deployment settings. Each comes from a VITE_* variable at build time; the defaults point at the
+ * local service so that a plain build runs against it.
+ */
+const env = import.meta.env;
+
+const setting = (value: unknown, fallback: string): string =>
+  typeof value === 'string' && value !== '' ? value : fallback;
+
+export const appSettings = {
+  /** The service API's base, with a trailing slash. */
+  apiBaseUrl: setting(env.VITE_API_BASE_URL, 'http://127.0.0.1:4180/api/v1/'),
+  /** The OpenID Connect account server's issuer. */
+  accountServerUrl: setting(env.VITE_ACCOUNT_SERVER_URL, 'http://127.0.0.1:4181'),
+  /** The CDN-locations host, with a trailing slash. */
+  cdnLocationsBaseUrl: setting(env.VITE_CDN_LOCATIONS_BASE_URL, 'http://127.0.0.1:4180/api/v1/'),
+  /** The TMDB v3 API base, with a trailing slash. */
+  tmdbBaseUrl: setting(env.VITE_TMDB_BASE_URL, 'http://127.0.0.1:4184/3/'),
+  /** The cloud document store's REST base. */
+  cloudStoreBaseUrl: setting(env.VITE_CLOUD_STORE_BASE_URL, 'http://127.0.0.1:4185/v1'),
+} as const;

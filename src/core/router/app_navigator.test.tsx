@@ -1,0 +1,32 @@
+import { act, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppNavigator } from './app_navigator';
+import { AppRouter } from './app_router';
+import { routeNames } from './route_names';
+
+describe('AppNavigator', () => {
+  it('keeps the page below mounted while a pushed page is on top', async () => {
+    const router = new AppRouter();
+    act(() => router.go(routeNames.home));
+    render(<AppNavigator router={router} />);
+    const home = document.querySelector('[data-route="home"]')!;
+    act(() => void router.push(routeNames.programDetails, { slug: 'a' }));
+    const details = document.querySelector('[data-route="program_details"]')!;
+    expect(details).toBeVisible();
+    expect(home).toBeInTheDocument();
+    // the covered page is hidden once the new page has come in
+    act(() => void details.dispatchEvent(new Event('animationend', { bubbles: true })));
+    expect(home).not.toBeVisible();
+    act(() => router.pop());
+    expect(document.querySelector('[data-route="home"]')).toBe(home);
+    expect(home).toBeVisible();
+    await Promise.resolve();
+  });
+
+  it('shows the top route in the address bar', () => {
+    const router = new AppRouter();
+    render(<AppNavigator router={router} />);
+    act(() => router.go(routeNames.logIn));
+    expect(window.location.pathname).toBe('/log_in');
+  });
+});
