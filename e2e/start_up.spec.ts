@@ -52,6 +52,20 @@ test.describe('start-up', () => {
     expect(style.w).toBeCloseTo(style.width / (tablet ? 600 : 392.72), 4);
   });
 
+  test('a failed start-up step shows its error with a retry that starts again', async ({
+    page,
+  }) => {
+    let failing = true;
+    await page.route('**/assets/localization/fa.json', (route) =>
+      failing ? route.fulfill({ status: 503, body: 'down' }) : route.continue(),
+    );
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toContainText('fa.json (503)');
+    failing = false;
+    await page.getByRole('alert').getByRole('button').click();
+    await expect(page.locator('[data-route="splash"]')).toBeAttached();
+  });
+
   test('a page reloaded deep in the app starts again at the splash', async ({ page }) => {
     await page.goto('/program_details');
     await expect(page).toHaveURL(/\/splash$/);

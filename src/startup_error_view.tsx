@@ -3,7 +3,7 @@ export function StartupErrorView({ error, onRetry }: { error: unknown; onRetry: 
   return (
     <div role="alert" className="startup-error">
       <p>{error instanceof Error ? error.message : String(error)}</p>
-      <button type="button" onClick={onRetry}>
+      <button type="button" aria-label="Retry" onClick={onRetry}>
         ↻
       </button>
     </div>

@@ -1,0 +1,35 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { initializeLocalization, localization, setLocale } from './localization';
+
+const assets: Record<string, Record<string, string>> = {
+  fa: { appName: 'نوورا', onlyInDari: 'فقط دری' },
+  ps: { appName: 'نوورا' },
+};
+
+describe('localisation root', () => {
+  beforeAll(() => {
+    vi.stubGlobal('fetch', (url: string) => {
+      const code = /\/(\w+)\.json$/.exec(url)?.[1] ?? '';
+      const body = assets[code];
+      return Promise.resolve(
+        body
+          ? new Response(JSON.stringify(body))
+          : new Response('missing', { status: 404, statusText: 'Not Found' }),
+      );
+    });
+  });
+  afterAll(() => vi.unstubAllGlobals());
+
+  it('starts in Dari and shows a missing key as the key itself, never another language', async () => {
+    await expect(initializeLocalization()).resolves.toBe('fa');
+    expect(localization.t('onlyInDari')).toBe('فقط دری');
+    await setLocale('ps');
+    expect(localization.language).toBe('ps');
+    expect(localization.t('onlyInDari')).toBe('onlyInDari');
+  });
+
+  it('fails a switch to a language whose asset cannot be loaded, keeping the current one', async () => {
+    await expect(setLocale('en')).rejects.toThrow('en.json (404)');
+    expect(localization.language).toBe('ps');
+  });
+});
