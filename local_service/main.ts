@@ -9,11 +9,15 @@ import { registerCdnOrigin } from './origins/cdn';
 import { registerCloudStoreOrigin } from './origins/cloud_store';
 import { registerControlOrigin } from './origins/control';
 import { registerTmdbOrigin } from './origins/tmdb';
+import { registerCdnLocations } from './routes/cdn_locations';
 
 export async function startLocalService(): Promise<FastifyInstance[]> {
   return Promise.all([
     createOrigin('app', registerAppOrigin, { cors: false, switchable: false }),
-    createOrigin('api', registerApiOrigin),
+    createOrigin('api', (app) => {
+      registerApiOrigin(app);
+      registerCdnLocations(app);
+    }),
     createOrigin('account', registerAccountOrigin),
     createOrigin('cdn', registerCdnOrigin),
     createOrigin('ads', registerAdsOrigin),

@@ -3,34 +3,46 @@ import { createRoot, type Root } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import './config/theme/fonts.css';
 import './config/theme/global.css';
+import { registerAndroidSide } from 'platform/android/android_side';
 import { initializeDependencies } from './core/dependency_injection/injection_container';
 import { localization, initializeLocalization } from './core/resources/localization';
 import { appRouter } from './core/router/app_router';
 import { backDispatcher } from './core/router/back_dispatcher';
 import { installBrowserBackBridge } from './core/router/browser_back_bridge';
+import { analytics, initializeCloudServices } from './core/services/cloud_services';
+import { crashlytics } from './core/services/crashlytics';
+import { CrashBoundary } from './core/utils/crash_boundary';
 import { saveMP4ToDevice } from './core/utils/save_mp4_to_device';
 import { waitForScreenSize } from './core/utils/screen_util';
 import { MyApp } from './my_app';
 import { StartupErrorView } from './startup_error_view';
 
 async function main(root: Root): Promise<void> {
+  registerAndroidSide();
   await initializeLocalization();
   await waitForScreenSize();
+  await initializeCloudServices();
+  await analytics.logAppOpen();
+  crashlytics.initialize();
   await initializeDependencies();
   await saveMP4ToDevice();
 
   installBrowserBackBridge(appRouter, backDispatcher);
   root.render(
     <StrictMode>
-      <I18nextProvider i18n={localization}>
-        <MyApp />
-      </I18nextProvider>
+      <CrashBoundary fallback={(error) => <StartupErrorView error={error} onRetry={reload} />}>
+        <I18nextProvider i18n={localization}>
+          <MyApp />
+        </I18nextProvider>
+      </CrashBoundary>
     </StrictMode>,
   );
 }
 
+const reload = () => window.location.reload();
+
 const root = createRoot(document.getElementById('root')!);
 main(root).catch((error: unknown) => {
   console.error(error);
-  root.render(<StartupErrorView error={error} onRetry={() => window.location.reload()} />);
+  root.render(<StartupErrorView error={error} onRetry={reload} />);
 });

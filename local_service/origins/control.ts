@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { receivedReports } from '../reports';
 import { resetSwitches, switches, type Switches } from '../switches';
 
 /** Lets tests flip the service's behaviour: POST a partial set of switches, or reset them. */
@@ -10,6 +11,8 @@ export function registerControlOrigin(app: FastifyInstance): void {
   });
   app.post('/reset', () => {
     resetSwitches();
+    receivedReports.length = 0;
     return switches;
   });
+  app.get('/reports', () => receivedReports);
 }

@@ -21,6 +21,7 @@ export class PlatformException extends Error {
 // Both sides of a channel live in one page, so a channel is a pair of handler slots.
 const platformHandlers = new Map<string, MethodCallHandler>();
 const appHandlers = new Map<string, MethodCallHandler>();
+const appHandlerWaiters = new Map<string, (() => void)[]>();
 
 /** Messages are structured-cloned so neither side can hold on to the other's objects. */
 function cloneMessage<T>(value: T): T {
@@ -39,8 +40,14 @@ export class MethodChannel {
 
   /** App side: receive calls the platform makes on this channel. */
   setMethodCallHandler(handler: MethodCallHandler | null): void {
-    if (handler) appHandlers.set(this.name, handler);
-    else appHandlers.delete(this.name);
+    if (!handler) {
+      appHandlers.delete(this.name);
+      return;
+    }
+    appHandlers.set(this.name, handler);
+    const waiters = appHandlerWaiters.get(this.name) ?? [];
+    appHandlerWaiters.delete(this.name);
+    waiters.forEach((resolve) => resolve());
   }
 }
 
@@ -51,6 +58,14 @@ export class PlatformMethodChannel {
   setHandler(handler: MethodCallHandler | null): void {
     if (handler) platformHandlers.set(this.name, handler);
     else platformHandlers.delete(this.name);
+  }
+
+  /** Resolves once the app has a handler on this channel, for calls that must not be lost. */
+  whenAppListens(): Promise<void> {
+    if (appHandlers.has(this.name)) return Promise.resolve();
+    return new Promise((resolve) => {
+      appHandlerWaiters.set(this.name, [...(appHandlerWaiters.get(this.name) ?? []), resolve]);
+    });
   }
 
   /** Platform side: call into the app; resolves undefined when the app has no handler yet. */

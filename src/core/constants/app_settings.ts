@@ -18,4 +18,14 @@ export const appSettings = {
   tmdbBaseUrl: setting(env.VITE_TMDB_BASE_URL, 'http://127.0.0.1:4184/3/'),
   /** The cloud document store's REST base. */
   cloudStoreBaseUrl: setting(env.VITE_CLOUD_STORE_BASE_URL, 'http://127.0.0.1:4185/v1'),
+  /** The options of the app's cloud project. */
+  cloud: {
+    apiKey: setting(env.VITE_CLOUD_API_KEY, 'local-cloud-api-key'),
+    appId: setting(env.VITE_CLOUD_APP_ID, '1:000000000000:android:local'),
+    messagingSenderId: setting(env.VITE_CLOUD_MESSAGING_SENDER_ID, '000000000000'),
+    projectId: setting(env.VITE_CLOUD_PROJECT_ID, 'nuvora-local'),
+    storageBucket: setting(env.VITE_CLOUD_STORAGE_BUCKET, 'nuvora-local.appspot.com'),
+  },
+  /** Where analytics events and crash reports are posted. */
+  reportCollectorUrl: setting(env.VITE_REPORT_COLLECTOR_URL, 'http://127.0.0.1:4185/v1/reports'),
 } as const;

@@ -1,0 +1,33 @@
+import { expect, test } from '@playwright/test';
+import { controlUrl, resetService } from './support';
+
+test.use({ baseURL: 'http://127.0.0.1:5174' });
+
+test('analytics and crash reports reach the collector, without secrets', async ({ page }) => {
+  await resetService();
+  await page.goto('/e2e/harness/crash.html');
+  await expect(page.getByRole('alert')).toHaveText('failed');
+  await expect
+    .poll(async () => ((await (await fetch(`${controlUrl}/reports`)).json()) as unknown[]).length)
+    .toBeGreaterThanOrEqual(3);
+  const reports = (await (await fetch(`${controlUrl}/reports`)).json()) as Record<
+    string,
+    unknown
+  >[];
+  expect(reports).toContainEqual(expect.objectContaining({ kind: 'analytics', name: 'app_open' }));
+  expect(reports).toContainEqual(
+    expect.objectContaining({
+      kind: 'crash',
+      fatal: true,
+      message: expect.stringContaining('view failed'),
+    }),
+  );
+  expect(reports).toContainEqual(
+    expect.objectContaining({
+      kind: 'crash',
+      fatal: false,
+      message: 'Error: nobody waited for this',
+    }),
+  );
+  expect(JSON.stringify(reports)).not.toContain('secret-token-value');
+});

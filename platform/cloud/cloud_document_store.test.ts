@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { CloudDocumentStore, CloudStoreException } from './cloud_document_store';
+import { fromTypedValue, toTypedFields, type PlainValue } from './typed_values';
+
+const options = {
+  apiKey: 'k',
+  appId: 'a',
+  messagingSenderId: 'm',
+  projectId: 'p',
+  storageBucket: 'b',
+};
+
+function storeAnswering(routes: Record<string, unknown>) {
+  const asked: string[] = [];
+  const fetchImpl = (input: string | URL) => {
+    const url = new URL(input);
+    asked.push(url.pathname + url.search);
+    const body =
+      routes[
+        url.pathname +
+          (url.searchParams.get('pageToken') ? `#${url.searchParams.get('pageToken')}` : '')
+      ];
+    return Promise.resolve(
+      body === undefined ? new Response('{}', { status: 404 }) : new Response(JSON.stringify(body)),
+    );
+  };
+  return {
+    store: new CloudDocumentStore('http://store/v1', options, fetchImpl as typeof fetch),
+    asked,
+  };
+}
+
+const base = '/v1/projects/p/databases/(default)/documents';
+
+describe('CloudDocumentStore', () => {
+  it('reads every page of a collection as plain documents', async () => {
+    const { store, asked } = storeAnswering({
+      [`${base}/mobile`]: {
+        documents: [{ name: `${base}/mobile/update`, fields: toTypedFields({ version: '1.0.0' }) }],
+        nextPageToken: 't2',
+      },
+      [`${base}/mobile#t2`]: {
+        documents: [
+          { name: `${base}/mobile/links`, fields: toTypedFields({ share_link: 'https://w/' }) },
+        ],
+      },
+    });
+    expect(await store.getCollection('mobile')).toEqual([
+      { id: 'update', exists: true, data: { version: '1.0.0' } },
+      { id: 'links', exists: true, data: { share_link: 'https://w/' } },
+    ]);
+    expect(asked[0]).toContain('key=k');
+  });
+
+  it('answers a missing document as not existing, and other failures as errors', async () => {
+    const { store } = storeAnswering({});
+    await expect(store.getDocument('maintenance', 'app')).resolves.toEqual({
+      id: 'app',
+      exists: false,
+    });
+    await expect(store.getCollection('API')).rejects.toBeInstanceOf(CloudStoreException);
+  });
+
+  it('keeps a name inside its own path segment', async () => {
+    const { store, asked } = storeAnswering({});
+    await store.getDocument('maintenance', '../../secrets');
+    expect(asked[0]).toContain('/maintenance/..%2F..%2Fsecrets?');
+  });
+});
+
+describe('typed values', () => {
+  it('round-trips nested plain values', () => {
+    const value: PlainValue = { a: [1, 2.5, 'x', true, null], b: { c: { d: 'e' } }, n: -3 };
+    expect(
+      fromTypedValue({ mapValue: { fields: toTypedFields(value) } }),
+    ).toEqual(value);
+  });
+
+  it('reads integers sent as text, and refuses a kind it does not know', () => {
+    expect(fromTypedValue({ integerValue: '42' })).toBe(42);
+    expect(() => fromTypedValue({ oddValue: 1 } as never)).toThrow('Unknown value kind: oddValue');
+  });
+});

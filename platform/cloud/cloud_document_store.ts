@@ -1,0 +1,90 @@
+import { fromTypedFields, type PlainValue, type TypedValue } from './typed_values';
+
+export interface CloudOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+}
+
+export interface DocumentSnapshot {
+  readonly id: string;
+  readonly exists: boolean;
+  /** The document's fields as plain JSON; absent when the document does not exist. */
+  readonly data?: { [key: string]: PlainValue };
+}
+
+interface RestDocument {
+  name: string;
+  fields?: Record<string, TypedValue>;
+}
+
+interface RestList {
+  documents?: RestDocument[];
+  nextPageToken?: string;
+}
+
+export class CloudStoreException extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'CloudStoreException';
+  }
+}
+
+/** Reads documents over the store's public REST interface. */
+export class CloudDocumentStore {
+  constructor(
+    private readonly baseUrl: string,
+    private readonly options: CloudOptions,
+    private readonly fetchImpl: typeof fetch = (input, init) => fetch(input, init),
+  ) {}
+
+  async getCollection(collection: string): Promise<DocumentSnapshot[]> {
+    const documents: DocumentSnapshot[] = [];
+    let pageToken: string | undefined;
+    do {
+      const query: Record<string, string> = pageToken ? { pageToken } : {};
+      const page = await this.request<RestList>([collection], query);
+      for (const doc of page?.documents ?? []) documents.push(snapshotOf(doc));
+      pageToken = page?.nextPageToken;
+    } while (pageToken);
+    return documents;
+  }
+
+  async getDocument(collection: string, id: string): Promise<DocumentSnapshot> {
+    const doc = await this.request<RestDocument>([collection, id], {}, { missingIsEmpty: true });
+    return doc ? snapshotOf(doc) : { id, exists: false };
+  }
+
+  private async request<T>(
+    segments: string[],
+    query: Record<string, string>,
+    { missingIsEmpty = false } = {},
+  ): Promise<T | null> {
+    // names are path segments each, so a name can never reach another path
+    const path = segments.map(encodeURIComponent).join('/');
+    const url = new URL(
+      `${this.baseUrl}/projects/${encodeURIComponent(this.options.projectId)}/databases/(default)/documents/${path}`,
+    );
+    url.searchParams.set('key', this.options.apiKey);
+    for (const [k, v] of Object.entries(query)) url.searchParams.set(k, v);
+    const response = await this.fetchImpl(url, { headers: { Accept: 'application/json' } });
+    if (response.status === 404 && missingIsEmpty) return null;
+    if (!response.ok) {
+      throw new CloudStoreException(
+        response.status,
+        `Document store answered ${response.status} for ${path}`,
+      );
+    }
+    return (await response.json()) as T;
+  }
+}
+
+function snapshotOf(doc: RestDocument): DocumentSnapshot {
+  const id = decodeURIComponent(doc.name.slice(doc.name.lastIndexOf('/') + 1));
+  return { id, exists: true, data: fromTypedFields(doc.fields ?? {}) };
+}

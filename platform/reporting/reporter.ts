@@ -1,0 +1,59 @@
+import { redact } from './redact';
+
+export interface AnalyticsEvent {
+  kind: 'analytics';
+  name: string;
+  parameters: Record<string, string | number | boolean>;
+}
+
+export interface CrashReport {
+  kind: 'crash';
+  fatal: boolean;
+  message: string;
+  stack: string;
+}
+
+export type Report = AnalyticsEvent | CrashReport;
+
+export interface ReporterOptions {
+  /** Where reports are posted; none keeps them on the console only. */
+  collectorUrl?: string;
+  appId: string;
+}
+
+let options: ReporterOptions | null = null;
+
+/** Analytics and crash reports: printed, then posted to the configured collector. */
+export const reporter = {
+  initialize(next: ReporterOptions): void {
+    options = next;
+  },
+
+  logEvent(name: string, parameters: AnalyticsEvent['parameters'] = {}): Promise<void> {
+    return send({ kind: 'analytics', name, parameters });
+  },
+
+  recordError(error: unknown, fatal: boolean): Promise<void> {
+    const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    const stack = error instanceof Error ? (error.stack ?? '') : '';
+    return send({ kind: 'crash', fatal, message, stack });
+  },
+};
+
+async function send(report: Report): Promise<void> {
+  // no token or secret may leave the device inside a report
+  const body = redact(JSON.stringify({ ...report, appId: options?.appId ?? '', at: Date.now() }));
+  console.info(`report: ${body}`);
+  if (!options?.collectorUrl) return;
+  try {
+    await fetch(options.collectorUrl, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+      keepalive: true,
+    });
+  } catch (error) {
+    // a report that cannot be delivered must not raise a new one
+    console.warn(`report not delivered: ${String(error)}`);
+  }
+}

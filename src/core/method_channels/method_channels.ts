@@ -1,0 +1,49 @@
+import { MethodChannel, PlatformException } from 'platform/channel/method_channel';
+
+export type WidgetOpenListener = (entry: Record<string, string>) => void;
+
+/** The app's own channels to its native side. */
+export class MethodChannels {
+  readonly restartChannel = new MethodChannel('app.channel.restart');
+  readonly openSettingsChannel = new MethodChannel('app.channel.openSettings');
+  readonly openAppWithWidgetChannel = new MethodChannel('app.channel.openAppWithWidget');
+  private widgetOpenListener: WidgetOpenListener | null = null;
+
+  async restartApp(): Promise<void> {
+    await invokeLoggingPlatformErrors(this.restartChannel, 'restartApp', 'Restart App: ');
+  }
+
+  async openWifiSettings(): Promise<void> {
+    await invokeLoggingPlatformErrors(
+      this.openSettingsChannel,
+      'openWifiSettings',
+      'Open Wifi Settings: ',
+    );
+  }
+
+  setWidgetOpenListener(listener: WidgetOpenListener): void {
+    this.widgetOpenListener = listener;
+    this.openAppWithWidgetChannel.setMethodCallHandler((method, args) => {
+      if (method === 'openAppWithWidget' && isMap(args)) {
+        const entry: Record<string, string> = {};
+        for (const [key, value] of Object.entries(args)) entry[key] = String(value);
+        this.widgetOpenListener?.(entry);
+      }
+      return Promise.resolve(null);
+    });
+  }
+}
+
+async function invokeLoggingPlatformErrors(channel: MethodChannel, method: string, prefix: string) {
+  try {
+    await channel.invokeMethod(method);
+  } catch (error) {
+    if (!(error instanceof PlatformException)) throw error;
+    console.log(`${prefix}${error.message}`);
+  }
+}
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const methodChannels = new MethodChannels();
