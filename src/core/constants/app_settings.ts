@@ -12,6 +12,8 @@ export const appSettings = {
   apiBaseUrl: setting(env.VITE_API_BASE_URL, 'http://127.0.0.1:4180/api/v1/'),
   /** The OpenID Connect account server's issuer. */
   accountServerUrl: setting(env.VITE_ACCOUNT_SERVER_URL, 'http://127.0.0.1:4181'),
+  /** The app's public OAuth client at the account server. */
+  authClientId: setting(env.VITE_AUTH_CLIENT_ID, 'nuvora-app'),
   /** The CDN-locations host, with a trailing slash. */
   cdnLocationsBaseUrl: setting(env.VITE_CDN_LOCATIONS_BASE_URL, 'http://127.0.0.1:4180/api/v1/'),
   /** The TMDB v3 API base, with a trailing slash. */
@@ -26,6 +28,25 @@ export const appSettings = {
     projectId: setting(env.VITE_CLOUD_PROJECT_ID, 'nuvora-local'),
     storageBucket: setting(env.VITE_CLOUD_STORAGE_BUCKET, 'nuvora-local.appspot.com'),
   },
+  /** The contact record used until a remote configuration has been read. */
+  contact: {
+    emailAddress: setting(env.VITE_CONTACT_EMAIL, 'support@nuvora.local'),
+    phoneNumber: setting(env.VITE_CONTACT_PHONE, '+93 700 000 000'),
+    website: setting(env.VITE_CONTACT_WEBSITE, 'https://nuvora.local'),
+    socialHandle: setting(env.VITE_CONTACT_SOCIAL_HANDLE, 'nuvora'),
+  },
   /** Where analytics events and crash reports are posted. */
   reportCollectorUrl: setting(env.VITE_REPORT_COLLECTOR_URL, 'http://127.0.0.1:4185/v1/reports'),
+  /** The advertisement server's base, with a trailing slash. */
+  adsBaseUrl: setting(env.VITE_ADS_BASE_URL, 'http://127.0.0.1:4183/'),
+  /** The advertisement publisher id sent as "x-pub-app-id": eight decimal digits. */
+  adsAppId: setting(env.VITE_ADS_APP_ID, '10000001'),
+  /** The public web site's base, with a trailing slash; share links start with it. */
+  webBaseUrl: setting(env.VITE_WEB_BASE_URL, 'http://127.0.0.1:4173/'),
+  /** The TMDB image service's original-size base, without a trailing slash. */
+  tmdbImageBaseUrl: setting(env.VITE_TMDB_IMAGE_BASE_URL, 'http://127.0.0.1:4184/t/p/original'),
+  /** The TMDB v3 API key; the local default is what the local TMDB stand-in accepts. */
+  tmdbApiKey: setting(env.VITE_TMDB_API_KEY, '00000000000000000000000000000000'),
+  /** The TMDB website's domain, whose pasted title links the TMDB search understands. */
+  tmdbWebDomain: setting(env.VITE_TMDB_WEB_DOMAIN, 'www.themoviedb.org'),
 } as const;

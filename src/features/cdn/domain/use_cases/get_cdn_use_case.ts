@@ -1,0 +1,10 @@
+import type { DataState } from '@/core/error_handler/data_state';
+import type { CdnRepository } from '../repositories/cdn_repository';
+
+export class GetCdnUseCase {
+  constructor(private readonly repository: CdnRepository) {}
+
+  call(): Promise<DataState<void>> {
+    return this.repository.getCdn();
+  }
+}
