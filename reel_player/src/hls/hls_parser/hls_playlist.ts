@@ -1,0 +1,4 @@
+/** Base of both playlist kinds. */
+export abstract class HlsPlaylist {
+  protected constructor(readonly hasIndependentSegments: boolean) {}
+}

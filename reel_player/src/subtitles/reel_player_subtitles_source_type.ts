@@ -1,0 +1,6 @@
+export enum ReelPlayerSubtitlesSourceType {
+  none = 'none',
+  file = 'file',
+  network = 'network',
+  memory = 'memory',
+}
