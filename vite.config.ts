@@ -23,6 +23,7 @@ export default defineConfig({
     manifest: true,
     target: 'es2022',
   },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  // pre-bundled up front, so the dev server never reloads open pages to add it later
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'], include: ['hls.js'] },
   worker: { format: 'es' },
 });

@@ -1,0 +1,51 @@
+import type { HlsEngine, MediaElementLike } from './media_element';
+
+/** hls.js is loaded on first use, so pages that play nothing never download it. */
+export async function loadHlsEngine(): Promise<HlsEngine> {
+  const { default: Hls } = await import('hls.js');
+  return {
+    isSupported: () => Hls.isSupported(),
+    create: (settings, callbacks) => {
+      const hls = new Hls({
+        maxBufferLength: settings.maxBufferLength,
+        maxMaxBufferLength: settings.maxMaxBufferLength,
+        // the engine reads and draws subtitles itself; the element must not show them twice
+        enableWebVTT: false,
+        enableIMSC1: false,
+        enableCEA708Captions: false,
+      });
+      hls.on(Hls.Events.MANIFEST_PARSED, () => callbacks.onManifestParsed());
+      hls.on(Hls.Events.ERROR, (_event, data) => {
+        if (data.fatal) callbacks.onFatalError(`${data.type}: ${data.details}`);
+      });
+      return {
+        get levels() {
+          return hls.levels.map((level) => ({
+            width: level.width,
+            height: level.height,
+            bitrate: level.maxBitrate,
+          }));
+        },
+        get audioTracks() {
+          return hls.audioTracks.map((track) => ({ name: track.name, lang: track.lang }));
+        },
+        get playingDate() {
+          return hls.playingDate;
+        },
+        selectLevel: (index) => {
+          // a chosen quality shows at once; going back to automatic needs no flush
+          if (index < 0) hls.nextLevel = -1;
+          else hls.currentLevel = index;
+        },
+        selectAudioTrack: (index) => {
+          hls.audioTrack = index;
+        },
+        // only the browser environment loads hls.js, and its elements are real video elements
+        attachMedia: (element: MediaElementLike) =>
+          hls.attachMedia(element as unknown as HTMLMediaElement),
+        loadSource: (url) => hls.loadSource(url),
+        destroy: () => hls.destroy(),
+      };
+    },
+  };
+}

@@ -1,0 +1,408 @@
+import { PlatformException } from '../channel/method_channel';
+import type {
+  HlsBufferSettings,
+  HlsEngine,
+  HlsPlayer,
+  MediaElementLike,
+  MediaSessionLike,
+  TimeRangesLike,
+} from './media_element';
+
+export interface NativeVideoPlayerEnvironment {
+  createMediaElement(): MediaElementLike;
+  publishTexture(textureId: number, element: MediaElementLike): void;
+  unpublishTexture(textureId: number): void;
+  loadHlsEngine(): Promise<HlsEngine>;
+  /** A file of the documents folder by its path. */
+  openFile(path: string): Promise<Blob>;
+  createObjectUrl(blob: Blob): string;
+  revokeObjectUrl(url: string): void;
+  pictureInPictureEnabled(): boolean;
+  mediaSession: MediaSessionLike | null;
+}
+
+export interface VideoEventSink {
+  success(event: Record<string, unknown>): void;
+  error(error: PlatformException): void;
+}
+
+/** The four buffer sizes of "create", in milliseconds. */
+export interface BufferingValues {
+  minBufferMs: number;
+  maxBufferMs: number;
+  bufferForPlaybackMs: number;
+  bufferForPlaybackAfterRebufferMs: number;
+}
+
+export interface DataSourceMessage {
+  key: string | null;
+  uri: string;
+  formatHint: string | null;
+}
+
+interface TrackParameters {
+  width: number;
+  height: number;
+  bitrate: number;
+}
+
+interface AudioTrackChoice {
+  name: string | null;
+  index: number;
+}
+
+const FILE_SCHEME = 'file://';
+const SEEK_STEP_MS = 10_000;
+const SESSION_ACTIONS: MediaSessionAction[] = ['seekto', 'seekforward', 'seekbackward'];
+
+// the media session has one set of handlers per page: the player that played last holds them
+const mediaSession: { owner: NativeVideoPlayer | null } = { owner: null };
+
+const isPlaylist = (uri: string, formatHint: string | null): boolean =>
+  formatHint === 'hls' || /\.m3u8$/i.test(uri.split(/[?#]/)[0] ?? '');
+
+const secondsToMs = (seconds: number): number => Math.round(seconds * 1000);
+
+function rangesOf(ranges: TimeRangesLike): number[][] {
+  const values: number[][] = [];
+  for (let i = 0; i < ranges.length; i++) {
+    values.push([secondsToMs(ranges.start(i)), secondsToMs(ranges.end(i))]);
+  }
+  return values;
+}
+
+/** hls.js has no counterpart for the two start thresholds; the media element decides those. */
+export const hlsBufferSettingsOf = (buffering: BufferingValues): HlsBufferSettings => ({
+  maxBufferLength: buffering.minBufferMs / 1000,
+  maxMaxBufferLength: Math.max(buffering.minBufferMs, buffering.maxBufferMs) / 1000,
+});
+
+/**
+ * One native player: a media element published as a texture, fed directly for files and
+ * through hls.js for playlists, reporting what happens as event maps.
+ */
+export class NativeVideoPlayer {
+  readonly element: MediaElementLike;
+  private hls: HlsPlayer | null = null;
+  private objectUrl: string | null = null;
+  private key: string | null = null;
+  private generation = 0;
+  // what the engine last asked for; an element change that differs came from elsewhere
+  private requestedPlaying = false;
+  private initialized = false;
+  private buffering = false;
+  private reportedSize = '';
+  private reportedBuffered = '';
+  private pendingTrack: TrackParameters | null = null;
+  private pendingAudioTrack: AudioTrackChoice | null = null;
+  private readonly elementListeners = new AbortController();
+
+  constructor(
+    readonly textureId: number,
+    private readonly bufferingValues: BufferingValues,
+    private readonly env: NativeVideoPlayerEnvironment,
+    private readonly sink: VideoEventSink,
+  ) {
+    this.element = env.createMediaElement();
+    this.listen();
+    env.publishTexture(textureId, this.element);
+  }
+
+  async setDataSource(source: DataSourceMessage): Promise<void> {
+    const generation = ++this.generation;
+    this.resetSource();
+    this.key = source.key;
+    const uri = source.uri;
+    try {
+      if (uri.startsWith(FILE_SCHEME)) {
+        const file = await this.env.openFile(uri.slice(FILE_SCHEME.length));
+        if (generation !== this.generation) return;
+        this.objectUrl = this.env.createObjectUrl(file);
+        this.element.src = this.objectUrl;
+      } else if (isPlaylist(uri, source.formatHint)) {
+        const engine = await this.env.loadHlsEngine();
+        if (generation !== this.generation) return;
+        if (engine.isSupported()) this.startHls(engine, uri);
+        else if (this.element.canPlayType('application/vnd.apple.mpegurl')) this.element.src = uri;
+        else throw new Error('this browser plays no HLS');
+      } else {
+        this.element.src = uri;
+      }
+    } catch (error) {
+      // the engine learns of a source that cannot be opened from the event stream
+      if (generation === this.generation) this.fail(error instanceof Error ? error.message : error);
+    }
+  }
+
+  play(): void {
+    this.requestedPlaying = true;
+    this.holdMediaSession();
+    this.element.play().catch((error: unknown) => {
+      // a newer load or pause interrupted the request; nothing was refused
+      if (error instanceof Error && error.name === 'AbortError') return;
+      // the browser refused (autoplay rules): tell the engine the player stays paused
+      if (!this.requestedPlaying) return;
+      this.requestedPlaying = false;
+      this.emit({ event: 'pause' });
+    });
+  }
+
+  pause(): void {
+    this.requestedPlaying = false;
+    this.element.pause();
+  }
+
+  seekTo(locationMs: number): void {
+    this.element.currentTime = locationMs / 1000;
+  }
+
+  get position(): number {
+    return Math.trunc(this.element.currentTime * 1000);
+  }
+
+  get absolutePosition(): number | null {
+    return this.hls?.playingDate?.getTime() ?? null;
+  }
+
+  setVolume(volume: number): void {
+    this.element.volume = volume;
+    // a silent player is a muted one, which the browser lets start on its own
+    this.element.muted = volume === 0;
+  }
+
+  setSpeed(speed: number): void {
+    this.element.playbackRate = speed;
+  }
+
+  setLooping(looping: boolean): void {
+    this.element.loop = looping;
+  }
+
+  setTrackParameters(track: TrackParameters): void {
+    this.pendingTrack = track;
+    this.applyPendingTracks();
+  }
+
+  setAudioTrack(choice: AudioTrackChoice): void {
+    this.pendingAudioTrack = choice;
+    this.applyPendingTracks();
+  }
+
+  get isPictureInPictureSupported(): boolean {
+    return this.env.pictureInPictureEnabled() && !this.element.disablePictureInPicture;
+  }
+
+  async enablePictureInPicture(): Promise<void> {
+    try {
+      await this.element.requestPictureInPicture();
+    } catch (error) {
+      throw new PlatformException(
+        'pictureInPictureError',
+        error instanceof Error ? error.message : String(error),
+      );
+    }
+  }
+
+  dispose(): void {
+    this.generation++;
+    this.resetSource();
+    this.elementListeners.abort();
+    if (mediaSession.owner === this) {
+      for (const action of SESSION_ACTIONS) this.setSessionHandler(action, null);
+      mediaSession.owner = null;
+    }
+    this.env.unpublishTexture(this.textureId);
+  }
+
+  private startHls(engine: HlsEngine, uri: string): void {
+    const hls = engine.create(hlsBufferSettingsOf(this.bufferingValues), {
+      onManifestParsed: () => {
+        if (this.hls === hls) this.applyPendingTracks();
+      },
+      onFatalError: (description) => {
+        if (this.hls === hls) this.fail(description);
+      },
+    });
+    this.hls = hls;
+    hls.attachMedia(this.element);
+    hls.loadSource(uri);
+  }
+
+  private resetSource(): void {
+    this.requestedPlaying = false;
+    this.initialized = false;
+    this.buffering = false;
+    this.reportedSize = '';
+    this.reportedBuffered = '';
+    this.pendingTrack = null;
+    this.pendingAudioTrack = null;
+    this.hls?.destroy();
+    this.hls = null;
+    this.element.pause();
+    this.element.removeAttribute('src');
+    this.element.load();
+    if (this.objectUrl) this.env.revokeObjectUrl(this.objectUrl);
+    this.objectUrl = null;
+  }
+
+  /** Track choices wait for the playlist; a plain file has one quality and one sound. */
+  private applyPendingTracks(): void {
+    const hls = this.hls;
+    if (!hls || hls.levels.length === 0) return;
+    if (this.pendingTrack) {
+      const level = levelIndexOf(hls.levels, this.pendingTrack);
+      if (level !== null) hls.selectLevel(level);
+      this.pendingTrack = null;
+    }
+    if (this.pendingAudioTrack) {
+      const track = audioTrackIndexOf(hls.audioTracks, this.pendingAudioTrack);
+      if (track !== null) hls.selectAudioTrack(track);
+      this.pendingAudioTrack = null;
+    }
+  }
+
+  private listen(): void {
+    const on = (type: string, handler: () => void) =>
+      this.element.addEventListener(type, handler, { signal: this.elementListeners.signal });
+    const element = this.element;
+    on('loadedmetadata', () => {
+      if (this.initialized) return;
+      this.initialized = true;
+      this.reportedSize = `${element.videoWidth}x${element.videoHeight}`;
+      this.emit({
+        event: 'initialized',
+        duration: this.durationMs(),
+        width: element.videoWidth,
+        height: element.videoHeight,
+      });
+    });
+    on('resize', () => {
+      const size = `${element.videoWidth}x${element.videoHeight}`;
+      if (!this.initialized || size === this.reportedSize) return;
+      this.reportedSize = size;
+      this.emit({
+        event: 'videoSizeChanged',
+        width: element.videoWidth,
+        height: element.videoHeight,
+      });
+    });
+    const reportBuffered = () => {
+      const values = rangesOf(element.buffered);
+      const text = JSON.stringify(values);
+      if (!this.initialized || text === this.reportedBuffered) return;
+      this.reportedBuffered = text;
+      this.emit({ event: 'bufferingUpdate', values });
+    };
+    on('progress', reportBuffered);
+    on('timeupdate', reportBuffered);
+    on('waiting', () => {
+      if (this.buffering) return;
+      this.buffering = true;
+      this.emit({ event: 'bufferingStart' });
+    });
+    const bufferingEnded = () => {
+      if (!this.buffering) return;
+      this.buffering = false;
+      this.emit({ event: 'bufferingEnd' });
+    };
+    on('canplay', bufferingEnded);
+    on('playing', bufferingEnded);
+    on('ended', () => {
+      this.requestedPlaying = false;
+      this.emit({ event: 'completed' });
+    });
+    on('play', () => {
+      if (this.requestedPlaying) return;
+      this.requestedPlaying = true;
+      this.emit({ event: 'play' });
+    });
+    on('pause', () => {
+      // the end of the media pauses the element too; "completed" tells of that
+      if (!this.requestedPlaying || element.ended) return;
+      this.requestedPlaying = false;
+      this.emit({ event: 'pause' });
+    });
+    on('enterpictureinpicture', () => this.emit({ event: 'pipStart' }));
+    on('leavepictureinpicture', () => this.emit({ event: 'pipStop' }));
+    on('error', () => {
+      const error = element.error;
+      if (!error) return;
+      this.fail(`${error.code}${error.message ? ` ${error.message}` : ''}`);
+    });
+  }
+
+  private durationMs(): number {
+    const duration = this.element.duration;
+    if (Number.isFinite(duration)) return secondsToMs(duration);
+    // a live stream has no end; its window is what can be sought
+    const seekable = this.element.seekable;
+    return seekable.length > 0 ? secondsToMs(seekable.end(seekable.length - 1)) : 0;
+  }
+
+  private holdMediaSession(): void {
+    if (!this.env.mediaSession || mediaSession.owner === this) return;
+    mediaSession.owner = this;
+    // media keys ask for a seek; the engine answers it with "seekTo", so the element is left alone
+    this.setSessionHandler('seekto', (details) => this.reportSeek((details.seekTime ?? 0) * 1000));
+    this.setSessionHandler('seekforward', (details) =>
+      this.reportSeek(this.position + (details.seekOffset ?? SEEK_STEP_MS / 1000) * 1000),
+    );
+    this.setSessionHandler('seekbackward', (details) =>
+      this.reportSeek(this.position - (details.seekOffset ?? SEEK_STEP_MS / 1000) * 1000),
+    );
+  }
+
+  private setSessionHandler(
+    action: MediaSessionAction,
+    handler: MediaSessionActionHandler | null,
+  ): void {
+    try {
+      this.env.mediaSession?.setActionHandler(action, handler);
+    } catch {
+      // a browser that does not know the action simply never sends it
+    }
+  }
+
+  private reportSeek(positionMs: number): void {
+    this.emit({ event: 'seek', position: Math.max(0, Math.round(positionMs)) });
+  }
+
+  private emit(event: Record<string, unknown>): void {
+    this.sink.success({ ...event, key: this.key });
+  }
+
+  private fail(reason: unknown): void {
+    this.sink.error(
+      new PlatformException('VideoError', `Video player had error ${String(reason)}`),
+    );
+  }
+}
+
+/** The level of the chosen quality; all three 0 is the automatic choice. */
+export function levelIndexOf(
+  levels: readonly { width: number; height: number; bitrate: number }[],
+  track: TrackParameters,
+): number | null {
+  if (track.width === 0 && track.height === 0 && track.bitrate === 0) return -1;
+  const matches = [
+    (l: (typeof levels)[number]) =>
+      l.width === track.width && l.height === track.height && l.bitrate === track.bitrate,
+    (l: (typeof levels)[number]) => track.bitrate > 0 && l.bitrate === track.bitrate,
+    (l: (typeof levels)[number]) => l.width === track.width && l.height === track.height,
+  ];
+  for (const match of matches) {
+    const index = levels.findIndex(match);
+    if (index >= 0) return index;
+  }
+  return null;
+}
+
+/** The audio rendition by its name, else by its place in the manifest's list. */
+export function audioTrackIndexOf(
+  tracks: readonly { name: string }[],
+  choice: AudioTrackChoice,
+): number | null {
+  const byName = choice.name === null ? -1 : tracks.findIndex((t) => t.name === choice.name);
+  if (byName >= 0) return byName;
+  return choice.index >= 0 && choice.index < tracks.length ? choice.index : null;
+}
