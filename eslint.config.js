@@ -13,7 +13,7 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       'assets',
-      '.local_service_data',
+      'local_service/media/**',
     ],
   },
   js.configs.recommended,

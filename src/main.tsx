@@ -4,6 +4,8 @@ import { I18nextProvider } from 'react-i18next';
 import './config/theme/fonts.css';
 import './config/theme/global.css';
 import { registerAndroidSide } from 'platform/android/android_side';
+import { registerVideoPlayerPlatform } from 'platform/video_player/video_player_platform';
+import { appAuth } from 'platform/appauth/app_auth';
 import { initializeDependencies } from './core/dependency_injection/injection_container';
 import { localization, initializeLocalization } from './core/resources/localization';
 import { appRouter } from './core/router/app_router';
@@ -19,11 +21,14 @@ import { StartupErrorView } from './startup_error_view';
 
 async function main(root: Root): Promise<void> {
   registerAndroidSide();
+  registerVideoPlayerPlatform();
   await initializeLocalization();
   await waitForScreenSize();
   await initializeCloudServices();
   await analytics.logAppOpen();
   crashlytics.initialize();
+  // a page that the account server sent back finishes its sign-in before anything asks for it
+  await appAuth.completeRedirect();
   await initializeDependencies();
   await saveMP4ToDevice();
 

@@ -1,13 +1,16 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { customTheme, themeCssProperties } from './config/theme/custom_theme';
 import { appWideHolders } from './core/providers/app_wide_holders';
 import { RegistryHolders, useWatch } from './core/providers/holder_scope';
 import { ThemeProvider } from './core/providers/theme_provider';
 import { isRightToLeft, resolveLanguage, setLanguageCode } from './core/resources/app_language';
 import { AppNavigator } from './core/router/app_navigator';
 import { appRouter } from './core/router/app_router';
-import { FontHelper } from './core/utils/font_helper';
+import { fontHelper } from './core/utils/font_helper';
 import { setScreenSize, windowSize, type Size } from './core/utils/screen_util';
+import { ModalRouteHost } from './core/widgets/modal_route_host';
+import { SnackbarHost } from './core/widgets/snackbar_host';
 
 function useWindowSize(): Size {
   const [size, setSize] = useState(windowSize);
@@ -19,8 +22,11 @@ function useWindowSize(): Size {
   return size;
 }
 
-/** Applies the language, the screen-size adaptation and the dark theme, then hands over to the router. */
-function AppFrame() {
+/**
+ * Applies the language, the screen-size adaptation and the dark theme around its content, with
+ * the dialogs, sheets and snackbars drawn above it.
+ */
+export function AppFrame({ children }: { children: ReactNode }) {
   const { t, i18n } = useTranslation();
   const language = resolveLanguage(i18n.language);
   setLanguageCode(language);
@@ -37,17 +43,28 @@ function AppFrame() {
     root.style.setProperty('--w', `${scale.scaleWidth}px`);
     root.style.setProperty('--h', `${scale.scaleHeight}px`);
     root.style.setProperty('--r', `${scale.scaleRadius}px`);
-    root.style.setProperty('--font-family', FontHelper.getFontFamily(language));
+    const theme = customTheme.darkTheme(fontHelper.getFontFamily(language));
+    for (const [name, value] of Object.entries(themeCssProperties(theme))) {
+      root.style.setProperty(name, value);
+    }
     document.title = t('appName');
   }, [language, scale, t]);
 
-  return <AppNavigator router={appRouter} />;
+  return (
+    <>
+      {children}
+      <ModalRouteHost />
+      <SnackbarHost />
+    </>
+  );
 }
 
 export function MyApp() {
   return (
     <RegistryHolders tokens={appWideHolders}>
-      <AppFrame />
+      <AppFrame>
+        <AppNavigator router={appRouter} />
+      </AppFrame>
     </RegistryHolders>
   );
 }

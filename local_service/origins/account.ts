@@ -1,6 +1,337 @@
-import type { FastifyInstance } from 'fastify';
+import { generateKeyPairSync, randomBytes } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import Provider, { type TokenInstance } from 'oidc-provider';
+import { appOrigins, host, originUrl } from '../config';
+import {
+  appClientId,
+  findAccountByEmail,
+  findAccountById,
+  type AccountFixture,
+  type ProfileFixture,
+} from '../fixtures/accounts';
 
-/** The account server: the OpenID provider, guest sessions and viewer profiles. */
-export function registerAccountOrigin(_app: FastifyInstance): void {
-  // its endpoints join as the features that call them land
+const issuer = originUrl('account');
+const accessTokenSeconds = 3600;
+const guestTokenSeconds = 3600;
+
+/** The app's own callback route on every origin the app is served from. */
+const callbackUris = [
+  ...appOrigins.map((origin) => `${origin}/auth/callback`),
+  // the sign-in test page, which sets its base to its own folder
+  `http://${host}:5174/e2e/harness/auth/callback`,
+];
+
+const escapeHtml = (text: string): string =>
+  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+const page = (title: string, body: string): string => `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>body{font-family:sans-serif;background:#111;color:#eee;display:flex;justify-content:center;padding:48px 16px}
+form{display:flex;flex-direction:column;gap:12px;width:100%;max-width:320px}input,button{font-size:16px;padding:10px}
+.error{color:#f66}</style></head><body>${body}</body></html>`;
+
+function loginPage(uid: string, error?: string): string {
+  return page(
+    'Sign in',
+    `<form method="post" action="/interaction/${escapeHtml(uid)}/login" autocomplete="off">
+  <h1>Sign in</h1>
+  ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
+  <label>E-mail <input type="email" name="email" required></label>
+  <label>Password <input type="password" name="password" required></label>
+  <button type="submit" name="action" value="login">Sign in</button>
+  <button type="submit" name="action" value="cancel" formnovalidate>Cancel</button>
+</form>`,
+  );
+}
+
+function buildProvider(): Provider {
+  const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+  const signingKey = { ...privateKey.export({ format: 'jwk' }), use: 'sig', alg: 'RS256' };
+  const provider = new Provider(issuer, {
+    clients: [
+      {
+        client_id: appClientId,
+        application_type: 'web',
+        token_endpoint_auth_method: 'none',
+        grant_types: ['authorization_code', 'refresh_token'],
+        response_types: ['code'],
+        redirect_uris: callbackUris,
+        post_logout_redirect_uris: callbackUris,
+      },
+    ],
+    jwks: { keys: [signingKey] },
+    cookies: { keys: [randomBytes(32).toString('hex')] },
+    scopes: ['openid', 'offline_access', 'profile', 'email', 'phone_number'],
+    claims: {
+      openid: ['sub'],
+      profile: ['name'],
+      email: ['email', 'email_verified'],
+      phone_number: ['phone_number', 'phone_number_verified'],
+    },
+    findAccount: (_ctx: unknown, id: string) => {
+      const account = findAccountById(id);
+      if (!account) return undefined;
+      return {
+        accountId: account.id,
+        claims: () => ({
+          sub: account.id,
+          name: account.name,
+          email: account.email,
+          email_verified: true,
+          phone_number: account.phoneNumber,
+          phone_number_verified: true,
+        }),
+      };
+    },
+    interactions: {
+      url: (_ctx: unknown, interaction: { uid: string }) => `/interaction/${interaction.uid}`,
+    },
+    features: {
+      devInteractions: { enabled: false },
+      rpInitiatedLogout: {
+        enabled: true,
+        // the app sends the viewer here only after the viewer confirmed the sign-out in the app
+        logoutSource: (ctx: { body: string }, form: string) => {
+          ctx.body = page(
+            'Signing out',
+            `${form}<script>const f=document.forms[0];const i=document.createElement('input');` +
+              `i.type='hidden';i.name='logout';i.value='yes';f.appendChild(i);f.submit();</script>`,
+          );
+        },
+        postLogoutSuccessSource: (ctx: { body: string }) => {
+          ctx.body = page('Signed out', '<p>You are signed out.</p>');
+        },
+      },
+    },
+    pkce: { required: () => true },
+    // the app asks for prompt=login only, which drops offline_access; it still needs refreshing
+    issueRefreshToken: (_ctx: unknown, client: { grantTypeAllowed(type: string): boolean }) =>
+      client.grantTypeAllowed('refresh_token'),
+    expiresWithSession: () => false,
+    ttl: {
+      AccessToken: accessTokenSeconds,
+      AuthorizationCode: 60,
+      IdToken: 3600,
+      Interaction: 3600,
+      Session: 14 * 24 * 3600,
+      Grant: 14 * 24 * 3600,
+      RefreshToken: 14 * 24 * 3600,
+    },
+    clientBasedCORS: (_ctx: unknown, origin: string) => appOrigins.includes(origin),
+    renderError: (ctx: { type: string; body: string }, out: Record<string, string>) => {
+      ctx.type = 'html';
+      ctx.body = page('Error', `<p role="alert">${escapeHtml(out.error ?? 'error')}</p>`);
+    },
+  });
+  provider.proxy = false;
+  return provider;
+}
+
+/** Guest sessions: opaque tokens that admit a viewer to the home screen and nothing more. */
+interface GuestSession {
+  accessToken: string;
+  refreshToken: string;
+  expiresAt: number;
+}
+
+const newToken = (): string => randomBytes(24).toString('base64url');
+
+function guestResponse(session: GuestSession, idToken: string) {
+  return {
+    access_token: session.accessToken,
+    refresh_token: session.refreshToken,
+    id_token: idToken,
+    expires_in: guestTokenSeconds,
+    token_type: 'Bearer',
+  };
+}
+
+const oauthError = (reply: FastifyReply, status: number, error: string, description: string) =>
+  reply.code(status).send({ error, error_description: description });
+
+const bearerOf = (request: FastifyRequest): string | undefined => {
+  const header = request.headers.authorization;
+  return header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
+};
+
+async function readForm(raw: IncomingMessage): Promise<URLSearchParams> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of raw) chunks.push(chunk as Buffer);
+  return new URLSearchParams(Buffer.concat(chunks).toString('utf8'));
+}
+
+/** The account server: the OpenID provider, guest sessions, the profile switch and profiles. */
+export function registerAccountOrigin(app: FastifyInstance): void {
+  const provider = buildProvider();
+  const guests = new Map<string, GuestSession>();
+  const guestsByRefresh = new Map<string, GuestSession>();
+  /** The profile a grant's tokens act for after a switch; the first profile otherwise. */
+  const profileOfGrant = new Map<string, string>();
+
+  async function viewerOf(
+    accessToken: string | undefined,
+  ): Promise<
+    { account: AccountFixture; profile: ProfileFixture; token: TokenInstance } | undefined
+  > {
+    if (!accessToken) return undefined;
+    const token = await provider.AccessToken.find(accessToken);
+    if (!token || token.isExpired) return undefined;
+    const account = findAccountById(token.accountId);
+    if (!account) return undefined;
+    const profileId = profileOfGrant.get(token.grantId);
+    const profile = account.profiles.find((p) => p.id === profileId) ?? account.profiles[0]!;
+    return { account, profile, token };
+  }
+
+  // the provider reads its own form bodies from the raw request
+  app.addContentTypeParser('application/x-www-form-urlencoded', (_request, _payload, done) =>
+    done(null, undefined),
+  );
+
+  app.get<{ Params: { uid: string } }>('/interaction/:uid', async (request, reply) => {
+    const details = await provider.interactionDetails(request.raw, reply.raw);
+    if (details.prompt.name === 'login') {
+      return reply.type('text/html').send(loginPage(details.uid));
+    }
+    // the app is the service's own client: its consent is implied
+    const grant = new provider.Grant({
+      accountId: details.session!.accountId,
+      clientId: appClientId,
+    });
+    grant.addOIDCScope('openid profile email phone_number offline_access');
+    const grantId = await grant.save();
+    reply.hijack();
+    await provider.interactionFinished(
+      request.raw,
+      reply.raw,
+      { consent: { grantId } },
+      {
+        mergeWithLastSubmission: true,
+      },
+    );
+  });
+
+  app.post<{ Params: { uid: string } }>('/interaction/:uid/login', async (request, reply) => {
+    const form = await readForm(request.raw);
+    const details = await provider.interactionDetails(request.raw, reply.raw);
+    if (form.get('action') === 'cancel') {
+      reply.hijack();
+      await provider.interactionFinished(request.raw, reply.raw, {
+        error: 'access_denied',
+        error_description: 'End-User aborted interaction',
+      });
+      return;
+    }
+    const account = findAccountByEmail(form.get('email') ?? '');
+    if (!account || account.password !== form.get('password')) {
+      return reply.type('text/html').send(loginPage(details.uid, 'Wrong e-mail or password.'));
+    }
+    reply.hijack();
+    await provider.interactionFinished(request.raw, reply.raw, {
+      login: { accountId: account.id },
+    });
+  });
+
+  app.post<{ Body: { client_id?: unknown } }>('/api/v1/auth/guest', async (request, reply) => {
+    if (request.body?.client_id !== appClientId) {
+      return oauthError(reply, 401, 'invalid_client', 'unknown client');
+    }
+    const session: GuestSession = {
+      accessToken: newToken(),
+      refreshToken: newToken(),
+      expiresAt: Date.now() + guestTokenSeconds * 1000,
+    };
+    guests.set(session.accessToken, session);
+    guestsByRefresh.set(session.refreshToken, session);
+    return guestResponse(session, `guest-${newToken()}`);
+  });
+
+  app.post<{ Body: Record<string, unknown> | undefined }>(
+    '/api/v1/oauth/token',
+    async (request, reply) => {
+      const body = request.body ?? {};
+      if (body.grant_type === 'refresh_token') {
+        if (body.client_id !== appClientId) {
+          return oauthError(reply, 401, 'invalid_client', 'unknown client');
+        }
+        const old = guestsByRefresh.get(String(body.refresh_token));
+        if (!old) return oauthError(reply, 400, 'invalid_grant', 'unknown refresh token');
+        guests.delete(old.accessToken);
+        const session: GuestSession = {
+          accessToken: newToken(),
+          refreshToken: old.refreshToken,
+          expiresAt: Date.now() + guestTokenSeconds * 1000,
+        };
+        guests.set(session.accessToken, session);
+        guestsByRefresh.set(session.refreshToken, session);
+        return guestResponse(session, `guest-${newToken()}`);
+      }
+      if (body.grant_type === 'token_exchange') {
+        const subject = typeof body.subject_token === 'string' ? body.subject_token : undefined;
+        const viewer = await viewerOf(subject);
+        if (!viewer) return oauthError(reply, 401, 'invalid_token', 'subject token is not valid');
+        const bearer = bearerOf(request);
+        if (bearer !== undefined && bearer !== subject) {
+          return oauthError(reply, 400, 'invalid_request', 'bearer and subject token differ');
+        }
+        const profile = viewer.account.profiles.find((p) => p.id === body.requested_pid);
+        if (!profile) return oauthError(reply, 400, 'invalid_target', 'unknown profile');
+        const client = await provider.Client.find(appClientId);
+        const scope = typeof body.scope === 'string' ? body.scope : 'openid';
+        const fields = {
+          accountId: viewer.account.id,
+          client,
+          grantId: viewer.token.grantId,
+          gty: 'token_exchange',
+          scope,
+        };
+        const accessToken = await new provider.AccessToken(fields).save();
+        const refreshToken = await new provider.RefreshToken({
+          ...fields,
+          rotations: 0,
+          authTime: Math.floor(Date.now() / 1000),
+          expiresWithSession: false,
+        }).save();
+        profileOfGrant.set(viewer.token.grantId, profile.id);
+        return {
+          access_token: accessToken,
+          refresh_token: refreshToken,
+          expires_in: accessTokenSeconds,
+          token_type: 'Bearer',
+          scope,
+        };
+      }
+      return oauthError(reply, 400, 'unsupported_grant_type', 'unsupported grant type');
+    },
+  );
+
+  app.get('/api/v1/oauth/userinfo', async (request, reply) => {
+    const viewer = await viewerOf(bearerOf(request));
+    if (!viewer) return oauthError(reply, 401, 'invalid_token', 'access token is not valid');
+    return {
+      sub: viewer.account.id,
+      name: viewer.account.name,
+      email: viewer.account.email,
+      phone_number: viewer.account.phoneNumber,
+      profile: viewer.profile,
+    };
+  });
+
+  app.get('/api/v1/account/profiles', async (request, reply) => {
+    const viewer = await viewerOf(bearerOf(request));
+    if (!viewer) return oauthError(reply, 401, 'invalid_token', 'access token is not valid');
+    return { data: viewer.account.profiles };
+  });
+
+  const callback = provider.callback();
+  app.route({
+    method: ['GET', 'POST'],
+    url: '/*',
+    handler: (request, reply) => {
+      reply.hijack();
+      callback(request.raw, reply.raw);
+    },
+  });
 }

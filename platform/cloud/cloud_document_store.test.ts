@@ -71,9 +71,7 @@ describe('CloudDocumentStore', () => {
 describe('typed values', () => {
   it('round-trips nested plain values', () => {
     const value: PlainValue = { a: [1, 2.5, 'x', true, null], b: { c: { d: 'e' } }, n: -3 };
-    expect(
-      fromTypedValue({ mapValue: { fields: toTypedFields(value) } }),
-    ).toEqual(value);
+    expect(fromTypedValue({ mapValue: { fields: toTypedFields(value) } })).toEqual(value);
   });
 
   it('reads integers sent as text, and refuses a kind it does not know', () => {

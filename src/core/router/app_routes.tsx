@@ -1,4 +1,4 @@
-import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { globalKeyConstants, type GlobalKey, type NavigatorState } from './global_key_constants';
 import { routeNames, type RouteName } from './route_names';
 
@@ -49,7 +49,13 @@ export const homeShellScreen: ComponentType<{ children: ReactNode }> | null = nu
 
 export const appRoutes: readonly AppRoute[] = [
   buildRoute(routeNames.splash),
-  buildRoute(routeNames.logIn),
+  buildRoute(routeNames.logIn, {
+    screen: lazy(() =>
+      import('@/features/auth/presentation/screens/log_in_screen').then((m) => ({
+        default: m.LogInScreen,
+      })),
+    ),
+  }),
   tab(routeNames.home),
   tab(routeNames.kavoMovie),
   tab(routeNames.movies),

@@ -1,9 +1,14 @@
-import type { AppLanguage } from '../resources/app_language';
+import { languageHelper } from './language_helper';
 
-export const FontHelper = {
-  getFontFamily(language: AppLanguage): string {
-    if (language === 'fa') return 'YekanBakh';
-    if (language === 'ps') return 'Vazirmatn';
+export type FontFamily = 'YekanBakh' | 'Vazirmatn' | 'DMSans';
+
+export class FontHelper {
+  /** The text font of an interface language. */
+  getFontFamily(language: string): FontFamily {
+    if (languageHelper.isCurrentLanguageDari(language)) return 'YekanBakh';
+    if (languageHelper.isCurrentLanguagePashto(language)) return 'Vazirmatn';
     return 'DMSans';
-  },
-};
+  }
+}
+
+export const fontHelper = new FontHelper();

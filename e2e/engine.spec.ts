@@ -1,0 +1,176 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const harnessUrl = 'http://127.0.0.1:5174/e2e/harness/engine.html';
+const cdn = 'http://127.0.0.1:4182';
+const hlsUrl = `${cdn}/hls/master.m3u8`;
+
+async function openHarness(page: Page): Promise<string[]> {
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(request.url()));
+  // the dev server reloads open pages when it bundles new dependencies; keep this one
+  await page.routeWebSocket(/^ws:\/\/127\.0\.0\.1:5174\//, () => undefined);
+  await page.goto(harnessUrl);
+  await page.waitForFunction(() => window.engineHarness);
+  return requested;
+}
+
+const state = (page: Page) => page.evaluate(() => window.engineHarness!.state());
+const video = (page: Page) => page.evaluate(() => window.engineHarness!.videoElement());
+const shownLines = (page: Page) =>
+  page.getByTestId('reel-player-subtitle-line').locator('span').last();
+
+async function setUpFixture(page: Page): Promise<void> {
+  await page.evaluate((url) => window.engineHarness!.setup(url), hlsUrl);
+  await expect.poll(async () => (await state(page)).subtitles.length).toBe(3);
+}
+
+test.describe('the engine over the fixture stream', () => {
+  test('offers the qualities, audio tracks and subtitles, and plays what is chosen', async ({
+    page,
+  }) => {
+    const requested = await openHarness(page);
+    await setUpFixture(page);
+    const offered = await state(page);
+    expect(offered.tracks.map((t) => t.height)).toEqual([0, 360, 720]);
+    expect(offered.audioTracks).toEqual([
+      { id: 0, label: 'Dari', language: 'fa' },
+      { id: 1, label: 'English', language: 'en' },
+    ]);
+    expect(offered.subtitles.map((s) => s.name)).toEqual(['Dari', 'English', 'Default subtitles']);
+    expect(offered.selectedSubtitles).toBe('Default subtitles');
+    expect(await page.evaluate(() => window.engineHarness!.events)).toContain('dataLoaded');
+
+    await page.evaluate(() => window.engineHarness!.play());
+    await expect.poll(async () => (await state(page)).position).toBeGreaterThan(500);
+    expect(await video(page)).toMatchObject({ paused: false, muted: true });
+
+    // the quality that is not showing, then the English audio rendition
+    const shown = (await video(page))!.videoHeight;
+    const other = shown === 720 ? 360 : 720;
+    await page.evaluate((index) => window.engineHarness!.setTrack(index), other === 720 ? 2 : 1);
+    await expect
+      .poll(async () => (await video(page))?.videoHeight, { timeout: 20_000 })
+      .toBe(other);
+    expect(requested.some((url) => url.includes(`/hls/video_${other}/segment_`))).toBe(true);
+
+    expect(requested.some((url) => /\/hls\/audio_en\/segment_/.test(url))).toBe(false);
+    await page.evaluate(() => window.engineHarness!.setAudioTrack(1));
+    await expect
+      .poll(() => requested.some((url) => /\/hls\/audio_en\/segment_\d+\.ts$/.test(url)))
+      .toBe(true);
+  });
+
+  test('shows the chosen subtitles at their times and restyles them while playing', async ({
+    page,
+  }) => {
+    await openHarness(page);
+    await setUpFixture(page);
+    await page.evaluate(() => window.engineHarness!.setSubtitles(1));
+    expect((await state(page)).selectedSubtitles).toBe('English');
+
+    const line = shownLines(page);
+    await page.evaluate(() => window.engineHarness!.seekTo(1500));
+    await expect(line).toHaveText('English subtitle 1');
+    await page.evaluate(() => window.engineHarness!.seekTo(4000));
+    await expect(page.getByTestId('reel-player-subtitle-line')).toHaveCount(0);
+    await page.evaluate(() => window.engineHarness!.seekTo(5200));
+    await expect(line).toHaveText('English subtitle 2');
+    await expect(line).toHaveCSS('font-size', '14px');
+
+    await page.evaluate(() => window.engineHarness!.play());
+    await page.evaluate(() => window.engineHarness!.restyle(24, 0xffffff00));
+    await expect(line).toHaveCSS('font-size', '24px');
+    await expect(line).toHaveCSS('color', 'rgb(255, 255, 0)');
+    // the next cue, from a segment fetched while playing, comes in the new style
+    await expect(line).toHaveText('English subtitle 3', { timeout: 15_000 });
+    await expect(line).toHaveCSS('font-size', '24px');
+  });
+
+  test('a subtitle line with markup from the network shows as text and runs nothing', async ({
+    page,
+  }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.route(`${cdn}/hls/subs_en/segment_0.vtt`, (route) =>
+      route.fulfill({
+        contentType: 'text/vtt',
+        headers: { 'access-control-allow-origin': '*' },
+        body: 'WEBVTT\n\n00:00:01.000 --> 00:00:03.500\n<i>x</i><img src=x onerror=alert(1)>',
+      }),
+    );
+    await openHarness(page);
+    await setUpFixture(page);
+    await page.evaluate(() => window.engineHarness!.setSubtitles(1));
+    await page.evaluate(() => window.engineHarness!.seekTo(1500));
+    const line = shownLines(page);
+    await expect(line).toHaveText('x<img src=x onerror=alert(1)>');
+    await expect(line.locator('i')).toHaveText('x');
+    expect(await page.locator('[data-testid="reel-player-subtitles"] img').count()).toBe(0);
+    await page.waitForTimeout(300);
+    expect(dialogs).toEqual([]);
+  });
+
+  test('hiding the view pauses and showing it resumes', async ({ page }) => {
+    await openHarness(page);
+    await setUpFixture(page);
+    await page.evaluate(() => window.engineHarness!.play());
+    await expect.poll(async () => (await state(page)).position).toBeGreaterThan(300);
+
+    await page.evaluate(() => window.engineHarness!.setViewShown(false));
+    await expect.poll(async () => (await state(page)).isPlaying).toBe(false);
+    await expect.poll(async () => (await video(page))?.paused).toBe(true);
+    const hiddenAt = (await state(page)).position;
+    await page.waitForTimeout(600);
+    expect((await state(page)).position).toBe(hiddenAt);
+
+    await page.evaluate(() => window.engineHarness!.setViewShown(true));
+    await expect.poll(async () => (await state(page)).isPlaying).toBe(true);
+    await expect.poll(async () => (await state(page)).position).toBeGreaterThan(hiddenAt + 300);
+  });
+
+  test('a manifest the engine cannot read leaves only "Default subtitles", and playback works', async ({
+    page,
+  }) => {
+    // the engine reads the manifest with fetch; the native player's hls.js reads it by XHR
+    await page.route(hlsUrl, (route) =>
+      route.request().resourceType() === 'fetch' ? route.abort() : route.continue(),
+    );
+    await openHarness(page);
+    await page.evaluate((url) => window.engineHarness!.setup(url), hlsUrl);
+    await expect.poll(async () => (await state(page)).subtitles.length).toBe(1);
+    const after = await state(page);
+    expect(after.subtitles.map((s) => s.name)).toEqual(['Default subtitles']);
+    expect(after.selectedSubtitles).toBe('Default subtitles');
+    expect(after.tracks).toEqual([]);
+    expect(after.audioTracks).toEqual([]);
+    expect(await page.evaluate(() => window.engineHarness!.events)).not.toContain('dataLoaded');
+
+    await page.evaluate(() => window.engineHarness!.play());
+    await expect.poll(async () => (await state(page)).position).toBeGreaterThan(1000);
+  });
+
+  test('full screen moves the picture to the engine’s page and back, playing on', async ({
+    page,
+  }) => {
+    await openHarness(page);
+    await setUpFixture(page);
+    await page.evaluate(() => window.engineHarness!.play());
+    await page.evaluate(() => window.engineHarness!.setFullScreen(true));
+    const fullScreenPage = page.getByTestId('reel-player-full-screen');
+    await expect(fullScreenPage.locator('video')).toHaveCount(1);
+    await expect(page.locator('#player video')).toHaveCount(0);
+    const box = await fullScreenPage.getByTestId('reel-player-box').boundingBox();
+    expect(box?.width).toBe(page.viewportSize()!.width);
+    const events = await page.evaluate(() => window.engineHarness!.events);
+    expect(events).toContain('openFullscreen');
+
+    await page.evaluate(() => window.engineHarness!.setFullScreen(false));
+    await expect(fullScreenPage).toHaveCount(0);
+    await expect(page.locator('#player video')).toHaveCount(1);
+    const at = (await state(page)).position;
+    await expect.poll(async () => (await state(page)).position).toBeGreaterThan(at);
+  });
+});

@@ -1,0 +1,125 @@
+// The engine as a host drives it: a controller, its view, and the fixture stream.
+import { createRoot } from 'react-dom/client';
+import { registerVideoPlayerPlatform } from 'platform/video_player/video_player_platform';
+import { ReelPlayerBufferingConfiguration } from 'reel_player/configuration/reel_player_buffering_configuration';
+import { ReelPlayerConfiguration } from 'reel_player/configuration/reel_player_configuration';
+import { ReelPlayerControlsConfiguration } from 'reel_player/configuration/reel_player_controls_configuration';
+import { ReelPlayerDataSource } from 'reel_player/configuration/reel_player_data_source';
+import { ReelPlayerDataSourceType } from 'reel_player/configuration/reel_player_data_source_type';
+import { ReelPlayerEventType } from 'reel_player/configuration/reel_player_event_type';
+import { ReelPlayer } from 'reel_player/core/reel_player';
+import { ReelPlayerController } from 'reel_player/core/reel_player_controller';
+import { ReelPlayerSubtitlesConfiguration } from 'reel_player/subtitles/reel_player_subtitles_configuration';
+
+export interface EngineState {
+  tracks: { width?: number; height?: number; bitrate?: number }[];
+  audioTracks: { id: number; label?: string; language?: string }[];
+  subtitles: { name?: string; language?: string; segmented?: boolean }[];
+  selectedSubtitles?: string;
+  isPlaying: boolean;
+  position: number;
+  duration?: number;
+}
+
+declare global {
+  interface Window {
+    engineHarness?: {
+      /** Event type names in posting order. */
+      events: string[];
+      setup(url: string): Promise<void>;
+      state(): EngineState;
+      play(): Promise<void>;
+      pause(): Promise<void>;
+      seekTo(ms: number): Promise<void>;
+      setTrack(index: number): void;
+      setAudioTrack(index: number): void;
+      setSubtitles(index: number): Promise<void>;
+      restyle(fontSize: number, fontColor: number): void;
+      setFullScreen(on: boolean): void;
+      /** Takes the player's view out of the layout, or puts it back. */
+      setViewShown(shown: boolean): void;
+      videoElement(): { videoHeight: number; paused: boolean; muted: boolean } | null;
+    };
+  }
+}
+
+registerVideoPlayerPlatform();
+
+const controller = new ReelPlayerController(
+  new ReelPlayerConfiguration({
+    playWhenReady: false,
+    subtitlesStyle: new ReelPlayerSubtitlesConfiguration({ bottomPadding: 20 }),
+    controls: new ReelPlayerControlsConfiguration({ showControls: false }),
+  }),
+);
+const events: string[] = [];
+controller.addEventsListener((event) => events.push(ReelPlayerEventType[event.type]));
+
+const host = document.getElementById('player')!;
+createRoot(host).render(<ReelPlayer controller={controller} />);
+
+const player = () => {
+  const videoPlayer = controller.videoPlayerController;
+  if (!videoPlayer) throw new Error('No source was set up');
+  return videoPlayer;
+};
+
+window.engineHarness = {
+  events,
+  async setup(url) {
+    await controller.setupDataSource(
+      new ReelPlayerDataSource({
+        type: ReelPlayerDataSourceType.network,
+        url,
+        buffering: new ReelPlayerBufferingConfiguration(10000, 30000, 1500, 2500),
+      }),
+    );
+    // muted, so the browser lets it play without a tap
+    await controller.setVolume(0);
+  },
+  state() {
+    const value = player().value;
+    return {
+      tracks: controller.asmsTracks.map(({ width, height, bitrate }) => ({
+        width,
+        height,
+        bitrate,
+      })),
+      audioTracks: (controller.asmsAudioTracks ?? []).map(({ id, label, language }) => ({
+        id,
+        label,
+        language,
+      })),
+      subtitles: controller.subtitlesSources.map(({ name, language, segmented }) => ({
+        name,
+        language,
+        segmented,
+      })),
+      selectedSubtitles: controller.selectedSubtitlesSource?.name,
+      isPlaying: value.isPlaying,
+      position: value.position,
+      duration: value.duration,
+    };
+  },
+  play: () => controller.play(),
+  pause: () => controller.pause(),
+  seekTo: (ms) => controller.seekTo(ms),
+  setTrack: (index) => controller.setTrack(controller.asmsTracks[index]!),
+  setAudioTrack: (index) => controller.setAudioTrack(controller.asmsAudioTracks![index]!),
+  setSubtitles: (index) => controller.setupSubtitleSource(controller.subtitlesSources[index]!),
+  restyle: (fontSize, fontColor) =>
+    controller.updateSubtitlesConfiguration(
+      controller.subtitlesConfigNotifier.value.copyWith({ fontSize, fontColor }),
+    ),
+  setFullScreen: (on) => (on ? controller.enterFullScreen() : controller.exitFullScreen()),
+  setViewShown(shown) {
+    host.style.display = shown ? '' : 'none';
+  },
+  videoElement() {
+    const video = document.querySelector<HTMLVideoElement>(
+      '[data-testid="reel-player-video"] video',
+    );
+    if (!video) return null;
+    return { videoHeight: video.videoHeight, paused: video.paused, muted: video.muted };
+  },
+};

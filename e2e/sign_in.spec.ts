@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test';
+import { saveLanguage } from './support';
+
+const harnessOrigin = 'http://127.0.0.1:5174';
+const accountOrigin = 'http://127.0.0.1:4181';
+
+/** Every page of the app's origin, the callback included, is the harness that starts the app. */
+async function serveHarness(page: Page): Promise<void> {
+  await page.route(`${harnessOrigin}/**`, async (route) => {
+    const request = route.request();
+    if (request.resourceType() !== 'document') return route.fallback();
+    // continued rather than fulfilled: Chromium treats a fulfilled page as a public one, which may
+    // not call loopback hosts such as the account server
+    await route.continue({ url: `${harnessOrigin}/e2e/harness/sign_in.html` });
+  });
+}
+
+const state = (page: Page) => page.evaluate(() => window.signInHarness!.state());
+
+async function started(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.signInHarness !== undefined);
+}
+
+test('a viewer signs in on the account server, stays signed in, signs out and goes on as a guest', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await saveLanguage(page, 'en');
+  await serveHarness(page);
+
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  const tokens = new Set<string>();
+  const refreshes: string[] = [];
+  page.on('response', async (response) => {
+    const url = response.url();
+    if (!url.startsWith(accountOrigin) || response.request().method() !== 'POST') return;
+    if (url.endsWith('/token')) refreshes.push(response.request().postData() ?? '');
+    try {
+      const body = (await response.json()) as Record<string, unknown>;
+      for (const key of ['access_token', 'refresh_token', 'id_token']) {
+        if (typeof body[key] === 'string') tokens.add(body[key]);
+      }
+    } catch {
+      // not a token answer
+    }
+  });
+
+  // signed out and no guest: the sign-in screen
+  await page.goto(`${harnessOrigin}/`);
+  await started(page);
+  const logInRoute = page.locator('[data-route="log_in"]');
+  await expect(logInRoute.getByRole('button', { name: 'Log in' })).toBeVisible();
+
+  // the account server's own login page; a wrong password is refused there
+  await logInRoute.getByRole('button', { name: 'Log in' }).click();
+  await page.waitForURL(`${accountOrigin}/interaction/**`);
+  await page.getByLabel('E-mail').fill('viewer@nuvora.test');
+  await page.getByLabel('Password').fill('wrong');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Wrong e-mail or password.');
+  await page.getByLabel('E-mail').fill('viewer@nuvora.test');
+  await page.getByLabel('Password').fill('nuvora-viewer');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+
+  // back on the app, the returned sign-in ends like a tap on the button
+  await page.waitForURL(`${harnessOrigin}/**`);
+  await started(page);
+  await expect(page.getByText('Login successful')).toBeVisible();
+  await expect.poll(() => state(page)).toEqual({ signedIn: true, guest: false, route: 'home' });
+  expect(page.url()).not.toContain('code=');
+
+  // a reload restores the session without the account server's pages
+  await page.reload();
+  await started(page);
+  await expect.poll(() => state(page)).toEqual({ signedIn: true, guest: false, route: 'home' });
+
+  // an access token about to expire is refreshed at the restore
+  await page.evaluate(() => window.signInHarness!.expireAccessToken());
+  await page.reload();
+  await started(page);
+  await expect.poll(() => state(page)).toEqual({ signedIn: true, guest: false, route: 'home' });
+  expect(refreshes.some((body) => body.includes('grant_type=refresh_token'))).toBe(true);
+
+  // signing out ends the account server's session too, and comes back signed out
+  await page.evaluate(() => window.signInHarness!.openLogoutDialog());
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await page.waitForURL(`${harnessOrigin}/**`);
+  await started(page);
+  await expect.poll(() => state(page)).toEqual({ signedIn: false, guest: false, route: 'log_in' });
+
+  await page
+    .locator('[data-route="log_in"]')
+    .getByRole('button', { name: 'Continue as guest' })
+    .click();
+  await expect.poll(() => state(page)).toEqual({ signedIn: false, guest: true, route: 'home' });
+
+  // the guest session survives a reload as well
+  await page.reload();
+  await started(page);
+  await expect.poll(() => state(page)).toEqual({ signedIn: false, guest: true, route: 'home' });
+
+  // no token, of the viewer or of the guest, was written to the console on the way
+  expect(tokens.size).toBeGreaterThanOrEqual(5);
+  for (const token of tokens) {
+    for (const line of logged) expect(line).not.toContain(token);
+  }
+});

@@ -1,0 +1,54 @@
+/** The small part of oidc-provider's surface that the local account server uses. */
+declare module 'oidc-provider' {
+  import type { IncomingMessage, ServerResponse } from 'node:http';
+
+  export interface Interaction {
+    uid: string;
+    prompt: { name: string; details: Record<string, unknown> };
+    params: Record<string, unknown>;
+    session?: { accountId: string };
+    grantId?: string;
+  }
+
+  export interface GrantInstance {
+    addOIDCScope(scope: string): void;
+    save(): Promise<string>;
+  }
+
+  export interface TokenInstance {
+    accountId: string;
+    clientId: string;
+    grantId: string;
+    scope?: string;
+    isExpired: boolean;
+    expiration: number;
+    save(): Promise<string>;
+  }
+
+  export interface ClientInstance {
+    clientId: string;
+  }
+
+  interface TokenClass {
+    new (fields: Record<string, unknown>): TokenInstance;
+    find(value: string): Promise<TokenInstance | undefined>;
+  }
+
+  export default class Provider {
+    constructor(issuer: string, configuration: Record<string, unknown>);
+    proxy: boolean;
+    callback(): (req: IncomingMessage, res: ServerResponse) => void;
+    interactionDetails(req: IncomingMessage, res: ServerResponse): Promise<Interaction>;
+    interactionFinished(
+      req: IncomingMessage,
+      res: ServerResponse,
+      result: Record<string, unknown>,
+      options?: { mergeWithLastSubmission?: boolean },
+    ): Promise<void>;
+    Grant: new (fields: { accountId: string; clientId: string }) => GrantInstance;
+    AccessToken: TokenClass;
+    RefreshToken: TokenClass;
+    Client: { find(id: string): Promise<ClientInstance | undefined> };
+    on(event: string, listener: (...args: unknown[]) => void): void;
+  }
+}

@@ -1,0 +1,289 @@
+import * as oauth from 'oauth4webapi';
+
+/** Sign-in: authorise in the account server's own pages, then exchange the code. */
+export interface AuthorizationTokenRequest {
+  readonly clientId: string;
+  readonly redirectUrl: string;
+  readonly discoveryUrl: string;
+  readonly scopes: readonly string[];
+  readonly promptValues?: readonly string[];
+}
+
+export interface TokenRequest {
+  readonly clientId: string;
+  readonly redirectUrl: string;
+  readonly discoveryUrl: string;
+  readonly refreshToken: string;
+  readonly scopes: readonly string[];
+  readonly grantType: 'refresh_token';
+}
+
+export interface EndSessionRequest {
+  readonly idTokenHint: string;
+  readonly postLogoutRedirectUrl: string;
+  readonly discoveryUrl: string;
+}
+
+export interface TokenResponse {
+  readonly accessToken?: string;
+  readonly refreshToken?: string;
+  readonly idToken?: string;
+  readonly accessTokenExpirationDateTime?: Date;
+  readonly tokenType?: string;
+}
+
+export type AppAuthErrorCode =
+  'user_cancelled' | 'authorize_and_exchange_code_failed' | 'token_failed' | 'end_session_failed';
+
+/** Every failure of the authorisation client; its message never carries a token. */
+export class AppAuthError extends Error {
+  override readonly name = 'AppAuthError';
+  constructor(
+    readonly code: AppAuthErrorCode,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** What a sign-in that left the page keeps in session storage until the page comes back. */
+interface PendingAuthorization {
+  readonly clientId: string;
+  readonly redirectUrl: string;
+  readonly discoveryUrl: string;
+  readonly state: string;
+  readonly codeVerifier: string;
+}
+
+type ReturnedAuthorization =
+  | { readonly clientId: string; readonly redirectUrl: string; readonly tokens: TokenResponse }
+  | { readonly clientId: string; readonly redirectUrl: string; readonly error: AppAuthError };
+
+export interface AppAuthOptions {
+  /** Leaves the page for the account server. */
+  readonly navigate?: (url: string) => void;
+  readonly storage?: Storage;
+  readonly fetch?: typeof fetch;
+  /** Puts the page's address back once a returning redirect has been read. */
+  readonly replaceUrl?: (url: string) => void;
+}
+
+const pendingKey = 'nuvora.appauth.pending';
+const wellKnown = '.well-known/openid-configuration';
+
+const isLoopback = (url: URL) =>
+  url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.hostname === '[::1]';
+
+const messageOf = (error: unknown): string => {
+  if (
+    error instanceof oauth.ResponseBodyError ||
+    error instanceof oauth.AuthorizationResponseError
+  ) {
+    return error.error_description ? `${error.error}: ${error.error_description}` : error.error;
+  }
+  // oauth4webapi's other messages describe the check that failed; none quotes a token
+  return error instanceof Error ? error.message : String(error);
+};
+
+/** The URL without query and fragment: what a redirect URI is compared by. */
+const withoutQuery = (href: string): string => {
+  const url = new URL(href);
+  return `${url.origin}${url.pathname}`;
+};
+
+/**
+ * The platform's OAuth 2.0 / OpenID Connect client. A web page cannot keep a promise across a
+ * full-page redirect, so sign-in runs in two page loads: `authorizeAndExchangeCode` leaves for the
+ * account server, and on the way back start-up calls `completeRedirect`, which exchanges the code
+ * and keeps the outcome; the next `authorizeAndExchangeCode` for the same client then settles with
+ * it at once instead of leaving the page again.
+ */
+export class AppAuth {
+  private returned: ReturnedAuthorization | undefined;
+
+  // the browser's objects are looked up on use, so that the module loads where they are missing
+  constructor(private readonly options: AppAuthOptions = {}) {}
+
+  private get storage(): Storage {
+    return this.options.storage ?? window.sessionStorage;
+  }
+
+  private navigate(url: string): void {
+    if (this.options.navigate) this.options.navigate(url);
+    else window.location.assign(url);
+  }
+
+  private replaceUrl(url: string): void {
+    if (this.options.replaceUrl) this.options.replaceUrl(url);
+    else window.history.replaceState(window.history.state, '', url);
+  }
+
+  /** Whether a sign-in came back to this page load and waits to be taken. */
+  get hasReturnedAuthorization(): boolean {
+    return this.returned !== undefined;
+  }
+
+  async authorizeAndExchangeCode(request: AuthorizationTokenRequest): Promise<TokenResponse> {
+    const returned = this.returned;
+    if (
+      returned &&
+      returned.clientId === request.clientId &&
+      returned.redirectUrl === request.redirectUrl
+    ) {
+      this.returned = undefined;
+      if ('error' in returned) throw returned.error;
+      return returned.tokens;
+    }
+    try {
+      const server = await this.discover(request.discoveryUrl);
+      if (!server.authorization_endpoint) throw new Error('no authorization endpoint');
+      const codeVerifier = oauth.generateRandomCodeVerifier();
+      const state = oauth.generateRandomState();
+      const url = new URL(server.authorization_endpoint);
+      url.searchParams.set('client_id', request.clientId);
+      url.searchParams.set('redirect_uri', request.redirectUrl);
+      url.searchParams.set('response_type', 'code');
+      url.searchParams.set('scope', request.scopes.join(' '));
+      url.searchParams.set('code_challenge', await oauth.calculatePKCECodeChallenge(codeVerifier));
+      url.searchParams.set('code_challenge_method', 'S256');
+      url.searchParams.set('state', state);
+      if (request.promptValues?.length)
+        url.searchParams.set('prompt', request.promptValues.join(' '));
+      const pending: PendingAuthorization = {
+        clientId: request.clientId,
+        redirectUrl: request.redirectUrl,
+        discoveryUrl: request.discoveryUrl,
+        state,
+        codeVerifier,
+      };
+      this.storage.setItem(pendingKey, JSON.stringify(pending));
+      this.navigate(url.href);
+    } catch (error) {
+      throw new AppAuthError('authorize_and_exchange_code_failed', messageOf(error));
+    }
+    // the page is being replaced by the account server's; this call settles on the next load
+    return new Promise<never>(() => undefined);
+  }
+
+  /**
+   * Run once at start-up, before anything asks for a sign-in. A page that loads while a sign-in is
+   * pending either is its callback (the code is exchanged) or was reached some other way, such
+   * as the browser's back button, which counts as the viewer cancelling.
+   */
+  async completeRedirect(href: string = window.location.href): Promise<void> {
+    const stored = this.storage.getItem(pendingKey);
+    if (stored === null) return;
+    this.storage.removeItem(pendingKey);
+    let pending: PendingAuthorization;
+    try {
+      pending = JSON.parse(stored) as PendingAuthorization;
+    } catch {
+      return;
+    }
+    const finish = (outcome: { tokens: TokenResponse } | { error: AppAuthError }) => {
+      this.returned = { clientId: pending.clientId, redirectUrl: pending.redirectUrl, ...outcome };
+    };
+    if (withoutQuery(href) !== withoutQuery(pending.redirectUrl)) {
+      finish({ error: new AppAuthError('user_cancelled', 'The sign-in was not completed.') });
+      return;
+    }
+    // the code must not stay in the address bar or in the history entry
+    this.replaceUrl(new URL(href).origin + '/');
+    try {
+      const server = await this.discover(pending.discoveryUrl);
+      const client: oauth.Client = { client_id: pending.clientId };
+      // checks the state and, as the server announces it, the issuer of the response
+      const parameters = oauth.validateAuthResponse(server, client, new URL(href), pending.state);
+      const response = await oauth.authorizationCodeGrantRequest(
+        server,
+        client,
+        oauth.None(),
+        parameters,
+        pending.redirectUrl,
+        pending.codeVerifier,
+        this.requestOptions(server.issuer),
+      );
+      finish({
+        tokens: toTokenResponse(
+          await oauth.processAuthorizationCodeResponse(server, client, response),
+        ),
+      });
+    } catch (error) {
+      const cancelled =
+        error instanceof oauth.AuthorizationResponseError && error.error === 'access_denied';
+      finish({
+        error: cancelled
+          ? new AppAuthError('user_cancelled', 'The viewer cancelled the sign-in.')
+          : new AppAuthError('authorize_and_exchange_code_failed', messageOf(error)),
+      });
+    }
+  }
+
+  async token(request: TokenRequest): Promise<TokenResponse> {
+    try {
+      const server = await this.discover(request.discoveryUrl);
+      const client: oauth.Client = { client_id: request.clientId };
+      const response = await oauth.refreshTokenGrantRequest(
+        server,
+        client,
+        oauth.None(),
+        request.refreshToken,
+        {
+          ...this.requestOptions(server.issuer),
+          additionalParameters: { scope: request.scopes.join(' ') },
+        },
+      );
+      return toTokenResponse(await oauth.processRefreshTokenResponse(server, client, response));
+    } catch (error) {
+      throw new AppAuthError('token_failed', messageOf(error));
+    }
+  }
+
+  /** Leaves the page for the account server, which sends the viewer back to the redirect. */
+  async endSession(request: EndSessionRequest): Promise<void> {
+    try {
+      const server = await this.discover(request.discoveryUrl);
+      if (!server.end_session_endpoint) throw new Error('no end-session endpoint');
+      const url = new URL(server.end_session_endpoint);
+      url.searchParams.set('id_token_hint', request.idTokenHint);
+      url.searchParams.set('post_logout_redirect_uri', request.postLogoutRedirectUrl);
+      this.navigate(url.href);
+    } catch (error) {
+      throw new AppAuthError('end_session_failed', messageOf(error));
+    }
+    return new Promise<never>(() => undefined);
+  }
+
+  private async discover(discoveryUrl: string): Promise<oauth.AuthorizationServer> {
+    if (!discoveryUrl.endsWith(wellKnown)) throw new Error('not a discovery document address');
+    const issuer = new URL(discoveryUrl.slice(0, -wellKnown.length));
+    const response = await oauth.discoveryRequest(issuer, this.requestOptions(issuer.href));
+    return oauth.processDiscoveryResponse(issuer, response);
+  }
+
+  // plain HTTP is allowed only to the local service on this machine
+  private requestOptions(issuer: string) {
+    return {
+      [oauth.customFetch]:
+        this.options.fetch ??
+        ((input: RequestInfo | URL, init?: RequestInit) => fetch(input, init)),
+      [oauth.allowInsecureRequests]: isLoopback(new URL(issuer)),
+    };
+  }
+}
+
+function toTokenResponse(result: oauth.TokenEndpointResponse): TokenResponse {
+  return {
+    accessToken: result.access_token,
+    refreshToken: result.refresh_token,
+    idToken: result.id_token,
+    tokenType: result.token_type,
+    accessTokenExpirationDateTime:
+      typeof result.expires_in === 'number'
+        ? new Date(Date.now() + result.expires_in * 1000)
+        : undefined,
+  };
+}
+
+/** The one client of the page: start-up completes a returning redirect on this very instance. */
+export const appAuth = new AppAuth();

@@ -1,0 +1,165 @@
+import { describe, expect, it } from 'vitest';
+import { DownloadPool } from './download_pool';
+import type { ImageCacheBackend } from './image_cache_backend';
+import { ImageCacheStore, ImageDownloadError, type ImageCacheSettings } from './image_cache_store';
+import { fitInside } from './image_resizer';
+
+class MapBackend implements ImageCacheBackend {
+  readonly blobs = new Map<string, Blob>();
+  read(key: string) {
+    return Promise.resolve(this.blobs.get(key));
+  }
+  write(key: string, blob: Blob) {
+    this.blobs.set(key, blob);
+    return Promise.resolve();
+  }
+  remove(key: string) {
+    this.blobs.delete(key);
+    return Promise.resolve();
+  }
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+const settings: ImageCacheSettings = {
+  cacheKey: 'test',
+  stalePeriodMs: 7 * DAY,
+  maxNrOfCacheObjects: 3,
+  maxConcurrentDownloads: 10,
+};
+
+function harness(overrides: Partial<ImageCacheSettings> = {}, backend = new MapBackend()) {
+  const fetched: string[] = [];
+  const resized: string[] = [];
+  let clock = 1_000;
+  const store = new ImageCacheStore(
+    { ...settings, ...overrides },
+    {
+      backend,
+      now: () => clock,
+      fetcher: (url) => {
+        fetched.push(url);
+        return Promise.resolve(new Blob([`image of ${url}`], { type: 'image/png' }));
+      },
+      resizer: async (blob, w, h) => {
+        resized.push(`${await blob.text()} @${w}x${h}`);
+        return new Blob([`small ${w}x${h}`], { type: 'image/webp' });
+      },
+    },
+  );
+  return { store, backend, fetched, resized, advance: (ms: number) => (clock += ms) };
+}
+
+describe('ImageCacheStore', () => {
+  it('serves a stored image without fetching it again until it is seven days old', async () => {
+    const { store, fetched, advance } = harness();
+    await store.getImage('http://cdn/a.jpg');
+    advance(7 * DAY - 1);
+    expect(await (await store.getImage('http://cdn/a.jpg')).text()).toBe(
+      'image of http://cdn/a.jpg',
+    );
+    expect(fetched).toHaveLength(1);
+    advance(1);
+    await store.getImage('http://cdn/a.jpg');
+    expect(fetched).toHaveLength(2);
+  });
+
+  it('keeps a resized copy beside the original and reuses it without resizing again', async () => {
+    const { store, fetched, resized, backend } = harness({ maxNrOfCacheObjects: 10 });
+    const first = await store.getImage('http://cdn/a.jpg', { maxWidth: 300, maxHeight: 450 });
+    await store.getImage('http://cdn/a.jpg', { maxWidth: 300, maxHeight: 450 });
+    expect(await first.text()).toBe('small 300x450');
+    expect(resized).toEqual(['image of http://cdn/a.jpg @300x450']);
+    expect(fetched).toHaveLength(1);
+    expect([...backend.blobs.keys()].filter((k) => k !== '__index__')).toEqual([
+      'http://cdn/a.jpg',
+      'resized_w300_h450_http://cdn/a.jpg',
+    ]);
+  });
+
+  it('drops the least recently used objects beyond the limit', async () => {
+    const { store, backend, advance } = harness();
+    for (const name of ['a', 'b', 'c']) {
+      await store.getImage(`http://cdn/${name}`);
+      advance(10);
+    }
+    await store.getImage('http://cdn/a'); // a is now the most recent
+    advance(10);
+    await store.getImage('http://cdn/d');
+    expect(await store.size()).toBe(3);
+    expect(backend.blobs.has('http://cdn/b')).toBe(false);
+    expect(backend.blobs.has('http://cdn/a')).toBe(true);
+  });
+
+  it('does not cache a failed download, so the next request tries again', async () => {
+    const backend = new MapBackend();
+    let fail = true;
+    const store = new ImageCacheStore(settings, {
+      backend,
+      resizer: (b) => Promise.resolve(b),
+      fetcher: () =>
+        fail
+          ? Promise.reject(new ImageDownloadError('HTTP 404'))
+          : Promise.resolve(new Blob(['ok'])),
+    });
+    await expect(store.getImage('http://cdn/x')).rejects.toBeInstanceOf(ImageDownloadError);
+    fail = false;
+    expect(await (await store.getImage('http://cdn/x')).text()).toBe('ok');
+  });
+
+  it('keeps its index between runs and starts empty from a damaged one', async () => {
+    const first = harness();
+    await first.store.getImage('http://cdn/a');
+    const second = harness({}, first.backend);
+    await second.store.getImage('http://cdn/a');
+    expect(second.fetched).toEqual([]);
+
+    first.backend.blobs.set('__index__', new Blob(['{not json']));
+    const third = harness({}, first.backend);
+    await third.store.getImage('http://cdn/a');
+    expect(third.fetched).toEqual(['http://cdn/a']);
+  });
+
+  it('downloads at most ten images at once and shares one download per address', async () => {
+    const releases: (() => void)[] = [];
+    const store = new ImageCacheStore(
+      { ...settings, maxNrOfCacheObjects: 400 },
+      {
+        backend: new MapBackend(),
+        resizer: (b) => Promise.resolve(b),
+        fetcher: () =>
+          new Promise<Blob>((resolve) => releases.push(() => resolve(new Blob(['x'])))),
+      },
+    );
+    const all = Array.from({ length: 15 }, (_, i) => store.getImage(`http://cdn/${i}`));
+    all.push(store.getImage('http://cdn/0'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(releases).toHaveLength(10);
+    expect(store.activeDownloads).toBe(10);
+    while (releases.length) {
+      releases.shift()!();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    await Promise.all(all);
+    expect(store.activeDownloads).toBe(0);
+  });
+});
+
+describe('DownloadPool', () => {
+  it('starts waiting tasks in the order they were asked for', async () => {
+    const pool = new DownloadPool(1);
+    const order: number[] = [];
+    await Promise.all([1, 2, 3].map((n) => pool.run(() => Promise.resolve(void order.push(n)))));
+    expect(order).toEqual([1, 2, 3]);
+  });
+});
+
+describe('fitInside', () => {
+  it.each([
+    [{ width: 1000, height: 1500 }, 300, 450, { width: 300, height: 450 }],
+    [{ width: 1000, height: 500 }, 300, 450, { width: 300, height: 150 }],
+    [{ width: 200, height: 100 }, 300, 450, { width: 200, height: 100 }],
+    [{ width: 1000, height: 500 }, undefined, 100, { width: 200, height: 100 }],
+  ])('fits %o into %s x %s as %o, never growing', (natural, w, h, expected) => {
+    expect(fitInside(natural, w, h)).toEqual(expected);
+  });
+});

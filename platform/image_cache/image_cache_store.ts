@@ -1,0 +1,184 @@
+import { DownloadPool } from './download_pool';
+import type { ImageCacheBackend } from './image_cache_backend';
+import { ImageDecodeError, type ImageResizer } from './image_resizer';
+
+export interface ImageCacheSettings {
+  /** Names the Cache Storage bucket that holds the files and the index. */
+  readonly cacheKey: string;
+  /** An entry stored longer ago than this is fetched again. */
+  readonly stalePeriodMs: number;
+  readonly maxNrOfCacheObjects: number;
+  readonly maxConcurrentDownloads: number;
+}
+
+export class ImageDownloadError extends Error {
+  override readonly name = 'ImageDownloadError';
+}
+
+export type ImageFetcher = (url: string) => Promise<Blob>;
+
+export const fetchImage: ImageFetcher = async (url) => {
+  let response: Response;
+  try {
+    response = await fetch(url);
+  } catch (error) {
+    throw new ImageDownloadError(`${url}: ${String(error)}`);
+  }
+  if (!response.ok) throw new ImageDownloadError(`${url}: HTTP ${response.status}`);
+  return response.blob();
+};
+
+interface IndexEntry {
+  readonly key: string;
+  /** When the object was stored; it goes stale a stale period later. */
+  readonly storedAt: number;
+  /** Last use; the least recently used objects go first when the cache is full. */
+  touchedAt: number;
+}
+
+const INDEX_KEY = '__index__';
+
+export interface ImageCacheDependencies {
+  readonly backend: ImageCacheBackend;
+  readonly fetcher: ImageFetcher;
+  readonly resizer: ImageResizer;
+  readonly now?: () => number;
+}
+
+/**
+ * A bounded image cache: originals and resized copies are stored as separate objects, each counted
+ * against the limit; a small index keeps their ages so that clean-up needs no listing.
+ */
+export class ImageCacheStore {
+  private readonly pool: DownloadPool;
+  private readonly now: () => number;
+  private index: Promise<Map<string, IndexEntry>> | null = null;
+  private readonly inFlight = new Map<string, Promise<Blob>>();
+  private writes: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly settings: ImageCacheSettings,
+    private readonly deps: ImageCacheDependencies,
+  ) {
+    this.pool = new DownloadPool(settings.maxConcurrentDownloads);
+    this.now = deps.now ?? Date.now;
+  }
+
+  get activeDownloads(): number {
+    return this.pool.active;
+  }
+
+  /**
+   * The image at `url`, resized to fit the box when one side or both are given. Rejects with
+   * ImageDownloadError when it cannot be fetched and ImageDecodeError when it is not an image.
+   */
+  getImage(url: string, box: { maxWidth?: number; maxHeight?: number } = {}): Promise<Blob> {
+    const resized = box.maxWidth !== undefined || box.maxHeight !== undefined;
+    const key = resized ? `resized_w${box.maxWidth ?? ''}_h${box.maxHeight ?? ''}_${url}` : url;
+    let pending = this.inFlight.get(key);
+    if (!pending) {
+      pending = this.load(key, url, resized ? box : null).finally(() => this.inFlight.delete(key));
+      this.inFlight.set(key, pending);
+    }
+    return pending;
+  }
+
+  /** Number of stored objects, originals and resized copies together. */
+  async size(): Promise<number> {
+    return (await this.entries()).size;
+  }
+
+  private async load(
+    key: string,
+    url: string,
+    box: { maxWidth?: number; maxHeight?: number } | null,
+  ): Promise<Blob> {
+    const cached = await this.readFresh(key);
+    if (cached) return cached;
+    if (!box) {
+      const blob = await this.pool.run(() => this.deps.fetcher(url));
+      await this.store(key, blob);
+      return blob;
+    }
+    const original = await this.getImage(url);
+    const copy = await this.deps.resizer(original, box.maxWidth, box.maxHeight);
+    await this.store(key, copy);
+    return copy;
+  }
+
+  private async readFresh(key: string): Promise<Blob | undefined> {
+    const index = await this.entries();
+    const entry = index.get(key);
+    if (!entry) return undefined;
+    if (this.now() - entry.storedAt >= this.settings.stalePeriodMs) return undefined;
+    const blob = await this.deps.backend.read(key);
+    if (!blob) {
+      index.delete(key);
+      await this.saveIndex();
+      return undefined;
+    }
+    entry.touchedAt = this.now();
+    await this.saveIndex();
+    return blob;
+  }
+
+  private async store(key: string, blob: Blob): Promise<void> {
+    if (blob.size === 0) throw new ImageDecodeError(`${key}: empty image`);
+    const index = await this.entries();
+    await this.deps.backend.write(key, blob);
+    const now = this.now();
+    index.set(key, { key, storedAt: now, touchedAt: now });
+    await this.cleanUp(index);
+  }
+
+  private async cleanUp(index: Map<string, IndexEntry>): Promise<void> {
+    const now = this.now();
+    const doomed = [...index.values()].filter(
+      (e) => now - e.storedAt >= this.settings.stalePeriodMs,
+    );
+    const live = [...index.values()]
+      .filter((e) => now - e.storedAt < this.settings.stalePeriodMs)
+      .sort((a, b) => a.touchedAt - b.touchedAt);
+    const excess = live.length - this.settings.maxNrOfCacheObjects;
+    if (excess > 0) doomed.push(...live.slice(0, excess));
+    for (const entry of doomed) index.delete(entry.key);
+    await Promise.all(doomed.map((e) => this.deps.backend.remove(e.key)));
+    await this.saveIndex();
+  }
+
+  private entries(): Promise<Map<string, IndexEntry>> {
+    this.index ??= this.readIndex();
+    return this.index;
+  }
+
+  private async readIndex(): Promise<Map<string, IndexEntry>> {
+    try {
+      const blob = await this.deps.backend.read(INDEX_KEY);
+      const parsed: unknown = blob ? JSON.parse(await blob.text()) : [];
+      const entries = Array.isArray(parsed) ? parsed.filter(isIndexEntry) : [];
+      return new Map(entries.map((e) => [e.key, { ...e }]));
+    } catch {
+      // a damaged index only costs refetching; the orphaned objects are overwritten on reuse
+      return new Map();
+    }
+  }
+
+  private saveIndex(): Promise<void> {
+    this.writes = this.writes
+      .then(async () => {
+        const index = await this.entries();
+        const json = JSON.stringify([...index.values()]);
+        await this.deps.backend.write(INDEX_KEY, new Blob([json], { type: 'application/json' }));
+      })
+      .catch((error: unknown) => console.log(`Image cache index: ${String(error)}`));
+    return this.writes;
+  }
+}
+
+function isIndexEntry(value: unknown): value is IndexEntry {
+  if (typeof value !== 'object' || value === null) return false;
+  const e = value as Record<string, unknown>;
+  return (
+    typeof e.key === 'string' && typeof e.storedAt === 'number' && typeof e.touchedAt === 'number'
+  );
+}

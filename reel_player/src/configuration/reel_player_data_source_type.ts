@@ -1,0 +1,4 @@
+export enum ReelPlayerDataSourceType {
+  network = 'network',
+  file = 'file',
+}

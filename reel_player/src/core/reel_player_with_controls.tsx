@@ -1,0 +1,106 @@
+import {
+  useCallback,
+  useEffect,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { ReelPlayerTheme } from '../configuration/reel_player_theme';
+import { ReelPlayerSubtitlesDrawer } from '../subtitles/reel_player_subtitles_drawer';
+import { BroadcastStream } from '../video_player/broadcast_stream';
+import type { ReelPlayerController } from './reel_player_controller';
+import { useReelPlayerController } from './reel_player_controller_provider';
+import { ReelPlayerUtils } from './reel_player_utils';
+import { ReelPlayerVideoFitWidget } from './reel_player_video_fit_widget';
+import { useValueListenable } from './use_value_listenable';
+
+const layer = { position: 'absolute', inset: 0 } as const;
+
+/** The player's layers in its box: video, subtitles and controls. */
+export function ReelPlayerWithControls() {
+  const controller = useReelPlayerController();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  // whether the controls are shown; late listeners get no earlier values
+  const [controlsVisibility] = useState(() => new BroadcastStream<boolean>());
+
+  useEffect(() => {
+    const subscription = controller.controllerEventStream.listen(rebuild);
+    return () => subscription.cancel();
+  }, [controller]);
+
+  const onControlsVisibilityChanged = useCallback(
+    (visible: boolean) => controlsVisibility.add(visible),
+    [controlsVisibility],
+  );
+
+  const { configuration } = controller;
+  const screenAspectRatio = useScreenAspectRatio();
+  const aspectRatio = controller.isFullScreen ? screenAspectRatio : configuration.videoAspectRatio;
+
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', width: '100%', background: '#000' }}>
+      <div
+        data-testid="reel-player-box"
+        style={{ position: 'relative', width: '100%', aspectRatio, overflow: 'hidden' }}
+      >
+        {controller.dataSource && (
+          <>
+            <div
+              style={{
+                ...layer,
+                transform: configuration.videoRotation
+                  ? `rotate(${configuration.videoRotation}deg)`
+                  : undefined,
+              }}
+            >
+              <ReelPlayerVideoFitWidget controller={controller} fit={configuration.videoFit} />
+            </div>
+            <SubtitlesLayer controller={controller} controlsVisibility={controlsVisibility} />
+            <div style={layer}>{controls(controller, onControlsVisibilityChanged)}</div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+const subscribeToResize = (onChange: () => void) => {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+};
+
+/** The screen's ratio, followed as the device turns. */
+function useScreenAspectRatio(): number {
+  return useSyncExternalStore(subscribeToResize, () => ReelPlayerUtils.calculateAspectRatio());
+}
+
+function SubtitlesLayer({
+  controller,
+  controlsVisibility,
+}: {
+  controller: ReelPlayerController;
+  controlsVisibility: BroadcastStream<boolean>;
+}) {
+  const style = useValueListenable(controller.subtitlesConfigNotifier);
+  return (
+    <ReelPlayerSubtitlesDrawer
+      engineController={controller}
+      subtitlesStyle={style}
+      controlsVisibleStream={controlsVisibility}
+    />
+  );
+}
+
+function controls(
+  controller: ReelPlayerController,
+  onControlsVisibilityChanged: (visible: boolean) => void,
+): ReactNode {
+  const { showControls, theme, customControlsBuilder } = controller.controlsConfiguration;
+  if (!showControls) return null;
+  if ((theme ?? ReelPlayerTheme.material) === ReelPlayerTheme.custom) {
+    return customControlsBuilder?.(controller, onControlsVisibilityChanged) ?? null;
+  }
+  // the built-in material and cupertino sets are not part of this engine yet
+  return null;
+}

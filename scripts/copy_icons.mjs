@@ -1,0 +1,39 @@
+// Copies the app's icons out of lucide-static (ISC licence) under the names the app uses.
+// Run with `node scripts/copy_icons.mjs`; add a line to `icons` for a new icon.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const source = join(root, 'node_modules/lucide-static/icons');
+const target = join(root, 'assets/icons');
+
+/** our name -> lucide name */
+const icons = {
+  account: 'circle-user',
+  arrow_back_2: 'arrow-left',
+  arrow_down: 'chevron-down',
+  check: 'check',
+  clear: 'x',
+  dislike: 'thumbs-down',
+  event_empty: 'calendar-x',
+  like: 'thumbs-up',
+  log_out: 'log-out',
+  menu: 'menu',
+  movie_list: 'list-video',
+  movie_search: 'search-x',
+  my_account_filled: 'circle-user-round',
+  play: 'play',
+  success: 'circle-check',
+  warning: 'triangle-alert',
+};
+
+mkdirSync(target, { recursive: true });
+for (const [ours, lucide] of Object.entries(icons)) {
+  const svg = readFileSync(join(source, `${lucide}.svg`), 'utf8')
+    // tinted icons are drawn through a mask, which reads only opacity; untinted ones show white
+    .replaceAll('currentColor', '#ffffff')
+    .replace(/\s*class="[^"]*"/, '');
+  writeFileSync(join(target, `${ours}.svg`), svg);
+}
+console.log(`copied ${Object.keys(icons).length} icons to assets/icons`);

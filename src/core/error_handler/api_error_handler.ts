@@ -1,0 +1,19 @@
+import { localization } from '../resources/localization';
+import { isHttpClientError } from '../services/http_client';
+import { DataFailed, type DataState } from './data_state';
+
+/** Runs a repository's work so that no exception ever reaches a state holder or a view. */
+export class ApiErrorHandler {
+  async safeExecute<T>(request: () => Promise<DataState<T>>): Promise<DataState<T>> {
+    try {
+      return await request();
+    } catch (error) {
+      if (isHttpClientError(error)) {
+        console.log(`Safe Execute [${error.name}]: ${error.message || 'null'}`);
+      } else {
+        console.log(`Safe Execute [Catch]: ${String(error)}`);
+      }
+      return new DataFailed<T>(localization.t('somethingWentWringPleaseTryAgain'));
+    }
+  }
+}

@@ -1,0 +1,24 @@
+/** The result of every data repository call; callers branch on the kind only. */
+export abstract class DataState<T> {
+  abstract readonly data: T | undefined;
+  abstract readonly error: string | undefined;
+}
+
+export class DataSuccess<T> extends DataState<T> {
+  readonly error = undefined;
+
+  constructor(readonly data: T) {
+    super();
+  }
+}
+
+export class DataFailed<T> extends DataState<T> {
+  readonly data = undefined;
+  /** A translated text shown to the viewer, or absent. */
+  readonly error: string | undefined;
+
+  constructor(error?: string) {
+    super();
+    this.error = error;
+  }
+}

@@ -1,0 +1,54 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import { apiPaths } from '../paths/api_paths';
+
+/** Yields the signed-in viewer's valid access token, or nothing. */
+export type AccessTokenSource = () => Promise<string | undefined>;
+
+const segmentsOf = (pathname: string): string[] => pathname.split('/').filter((s) => s !== '');
+
+/** `url` lies on `base`'s origin and below its path, segment by segment. */
+function below(url: URL, base: URL): string[] | undefined {
+  if (url.origin !== base.origin) return undefined;
+  const baseSegments = segmentsOf(base.pathname);
+  const segments = segmentsOf(url.pathname);
+  if (baseSegments.some((segment, i) => segments[i] !== segment)) return undefined;
+  return segments.slice(baseSegments.length);
+}
+
+/**
+ * The bearer token goes only to the service API's client endpoints ("client/..." or
+ * "v2/client/...") and to the account server, judged on the parsed address, so that no other
+ * host ever receives it however its address is spelled.
+ */
+export function needsBearer(address: string, base?: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address, base);
+  } catch {
+    return false;
+  }
+  if (url.username !== '' || url.password !== '') return false;
+  if (below(url, new URL(apiPaths.accountBaseUrl)) !== undefined) return true;
+  const api = below(url, new URL(apiPaths.apiBaseUrl));
+  if (!api) return false;
+  const [first, second] = api;
+  return first === 'client' || (first !== undefined && /^v\d+$/.test(first) && second === 'client');
+}
+
+/** Adds the signed-in viewer's bearer token; it never rejects a request and never retries one. */
+export class AuthInterceptor {
+  constructor(private readonly tokenSource: AccessTokenSource) {}
+
+  onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    if (!needsBearer(config.url ?? '', config.baseURL)) return config;
+    try {
+      const token = await this.tokenSource();
+      if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    } catch (error) {
+      console.log(
+        `AuthInterceptor Error: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
+    return config;
+  };
+}

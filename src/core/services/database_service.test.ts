@@ -1,0 +1,127 @@
+import { openNodeMemoryDatabase } from 'platform/sqlite/node_sqlite';
+import type { SqliteConnection, SqliteOpener } from 'platform/sqlite/sqlite_connection';
+import { afterEach, describe, expect, it } from 'vitest';
+import { databaseConstants } from '../constants/database_constants';
+import { DatabaseService } from './database_service';
+
+const { watchedSessionsTable, downloadsTable } = databaseConstants;
+
+const session = (programId: number, episodeId: number | null = null) => ({
+  programId,
+  programTitle: `Program ${programId}`,
+  episodeId,
+  programLocales: '[]',
+  backdropPath: '/documents/backdrop.jpg',
+  videoUrl: 'https://cdn.example/v.m3u8',
+  duration: 120,
+  skipIntervals: '[]',
+  isCompleted: false,
+  lastWatchedAt: '2024-03-20T10:00:00Z',
+});
+
+const download = (taskId: string) => ({
+  taskId,
+  posterPath: '/documents/poster.jpg',
+  locales: '[]',
+  quality: '720p',
+  episode: '{}',
+  seasonNumber: 1,
+});
+
+/** Hands out the given database, recording the statements run on it. */
+function recordingOpener(inner: SqliteConnection, log: string[]): SqliteOpener {
+  const connection: SqliteConnection = {
+    execute: (sql, params) => (log.push(sql), inner.execute(sql, params)),
+    close: () => inner.close(),
+  };
+  return () => Promise.resolve(connection);
+}
+
+describe('DatabaseService', () => {
+  let service: DatabaseService | undefined;
+  afterEach(async () => {
+    await service?.dispose();
+    service = undefined;
+  });
+
+  it('creates both tables with the declared columns on a new file', async () => {
+    const log: string[] = [];
+    const file = await openNodeMemoryDatabase(DatabaseService.fileName);
+    service = await DatabaseService.create(recordingOpener(file, log));
+    expect(log.filter((sql) => sql.startsWith('CREATE TABLE IF NOT EXISTS'))).toHaveLength(2);
+    const id = await service.insert(session(7), watchedSessionsTable);
+    const rows = await service.queryAll(watchedSessionsTable, (row) => row);
+    expect(rows).toEqual([
+      { id, ...session(7), episode: null, nextEpisode: null, seasonNumber: null, isCompleted: 0 },
+    ]);
+    expect(await service.queryAll(downloadsTable, (row) => row)).toEqual([]);
+  });
+
+  it('runs no schema step when the file already has its version', async () => {
+    const file = await openNodeMemoryDatabase(DatabaseService.fileName);
+    await DatabaseService.create(recordingOpener(file, []));
+    const log: string[] = [];
+    service = await DatabaseService.create(recordingOpener(file, log));
+    expect(log).toEqual(['PRAGMA user_version']);
+  });
+
+  it('adds a new row at every insert and maps rows through the given reader', async () => {
+    service = await DatabaseService.create(openNodeMemoryDatabase);
+    const first = await service.insert(session(1), watchedSessionsTable);
+    const second = await service.insert(session(1), watchedSessionsTable);
+    expect(second).toBe(first + 1);
+    const ids = await service.queryAll(watchedSessionsTable, (row) => row.programId);
+    expect(ids).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['without an episode id removes every row of the program', undefined, 3, [2]],
+    ['with an episode id removes only that episode', 11, 1, [1, 1, 2]],
+  ])('deleting watched sessions %s', async (_name, episodeId, deleted, left) => {
+    service = await DatabaseService.create(openNodeMemoryDatabase);
+    await service.insert(session(1, 10), watchedSessionsTable);
+    await service.insert(session(1, 11), watchedSessionsTable);
+    await service.insert(session(2), watchedSessionsTable);
+    await service.insert(session(1, 12), watchedSessionsTable);
+    const count = await service.deleteWatchedSessionByProgramId(1, episodeId);
+    expect(count).toBe(deleted);
+    const programs = await service.queryAll(watchedSessionsTable, (row) => row.programId);
+    expect(programs.sort()).toEqual(left);
+  });
+
+  it('updates downloads by task id and reports how many rows changed', async () => {
+    service = await DatabaseService.create(openNodeMemoryDatabase);
+    await service.insert(download('old'), downloadsTable);
+    await service.insert(download('other'), downloadsTable);
+    expect(await service.updateDownloadByTaskId({ taskId: 'new' }, 'missing')).toBe(0);
+    expect(await service.updateDownloadByTaskId({ taskId: 'new', quality: '1080p' }, 'old')).toBe(
+      1,
+    );
+    const rows = await service.queryAll(downloadsTable, (row) => [row.taskId, row.quality]);
+    expect(rows).toEqual([
+      ['new', '1080p'],
+      ['other', '720p'],
+    ]);
+  });
+
+  it('fails a statement that breaks a constraint', async () => {
+    service = await DatabaseService.create(openNodeMemoryDatabase);
+    const { programTitle: _missing, ...incomplete } = session(1);
+    await expect(service.insert(incomplete, watchedSessionsTable)).rejects.toThrow(/NOT NULL/);
+  });
+
+  it.each([
+    ['an unknown table', () => service!.insert(session(1), 'sqlite_master; DROP TABLE downloads')],
+    ['an unknown column', () => service!.insert({ 'taskId) VALUES (1); --': 'x' }, downloadsTable)],
+    [
+      'an unknown column in an update',
+      () => service!.updateDownloadByTaskId({ 'x = 1 --': 1 }, 'a'),
+    ],
+    ['an unknown table in a query', () => service!.queryAll('downloads WHERE 1', (row) => row)],
+  ])('refuses %s instead of putting it into the SQL', async (_name, call) => {
+    service = await DatabaseService.create(openNodeMemoryDatabase);
+    await service.insert(download('kept'), downloadsTable);
+    await expect(call()).rejects.toThrow(/Unknown/);
+    expect(await service.queryAll(downloadsTable, (row) => row.taskId)).toEqual(['kept']);
+  });
+});

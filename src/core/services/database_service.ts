@@ -1,0 +1,163 @@
+import {
+  type SqlRow,
+  type SqlValue,
+  type SqliteConnection,
+  type SqliteOpener,
+} from 'platform/sqlite/sqlite_connection';
+import { openSqliteDatabase } from 'platform/sqlite/open_sqlite_database';
+import { databaseConstants, type DatabaseTable } from '../constants/database_constants';
+
+const createStatements = [
+  `CREATE TABLE IF NOT EXISTS ${databaseConstants.watchedSessionsTable} (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    programId INTEGER NOT NULL,
+    programTitle TEXT NOT NULL,
+    episodeId INTEGER,
+    programLocales TEXT NOT NULL,
+    backdropPath TEXT NOT NULL,
+    videoUrl TEXT NOT NULL,
+    episode TEXT,
+    nextEpisode TEXT,
+    seasonNumber INTEGER,
+    duration INTEGER NOT NULL,
+    skipIntervals TEXT NOT NULL,
+    isCompleted BOOLEAN NOT NULL DEFAULT FALSE,
+    lastWatchedAt TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS ${databaseConstants.downloadsTable} (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    taskId TEXT NOT NULL,
+    posterPath TEXT NOT NULL,
+    locales TEXT NOT NULL,
+    quality TEXT NOT NULL,
+    episode TEXT NOT NULL,
+    seasonNumber INT
+  )`,
+];
+
+// column names reach the SQL text, so only the columns of the schema are let through
+const columns: Record<DatabaseTable, ReadonlySet<string>> = {
+  watched_sessions: new Set([
+    'id',
+    'programId',
+    'programTitle',
+    'episodeId',
+    'programLocales',
+    'backdropPath',
+    'videoUrl',
+    'episode',
+    'nextEpisode',
+    'seasonNumber',
+    'duration',
+    'skipIntervals',
+    'isCompleted',
+    'lastWatchedAt',
+  ]),
+  downloads: new Set([
+    'id',
+    'taskId',
+    'posterPath',
+    'locales',
+    'quality',
+    'episode',
+    'seasonNumber',
+  ]),
+};
+
+export type ColumnValues = Readonly<Record<string, SqlValue | undefined>>;
+
+function checkTable(table: string): DatabaseTable {
+  if (!Object.hasOwn(columns, table)) throw new Error(`Unknown table: ${table}`);
+  return table as DatabaseTable;
+}
+
+/** The named columns and their values; an absent value is left out, as if not given. */
+function checkColumns(table: DatabaseTable, values: ColumnValues): [string[], SqlValue[]] {
+  const names: string[] = [];
+  const bound: SqlValue[] = [];
+  for (const [name, value] of Object.entries(values)) {
+    if (value === undefined) continue;
+    if (!columns[table].has(name)) throw new Error(`Unknown column of ${table}: ${name}`);
+    names.push(name);
+    bound.push(value);
+  }
+  return [names, bound];
+}
+
+/** The application's SQLite database: watched sessions and downloads. */
+export class DatabaseService {
+  static readonly fileName = 'nuvora.db';
+  static readonly version = 1;
+
+  private constructor(private readonly connection: SqliteConnection) {}
+
+  /** Opens the database, creating its tables on the first start. */
+  static async create(open: SqliteOpener = openSqliteDatabase): Promise<DatabaseService> {
+    const connection = await open(DatabaseService.fileName);
+    try {
+      await DatabaseService.onCreateIfNew(connection);
+    } catch (error) {
+      await connection.close();
+      throw error;
+    }
+    return new DatabaseService(connection);
+  }
+
+  // a new file has user_version 0; the schema is made once and the version set in one transaction
+  private static async onCreateIfNew(connection: SqliteConnection): Promise<void> {
+    const { rows } = await connection.execute('PRAGMA user_version');
+    if (rows[0]?.user_version !== 0) return;
+    await connection.execute('BEGIN IMMEDIATE');
+    try {
+      for (const statement of createStatements) await connection.execute(statement);
+      await connection.execute(`PRAGMA user_version = ${DatabaseService.version}`);
+      await connection.execute('COMMIT');
+    } catch (error) {
+      await connection.execute('ROLLBACK');
+      throw error;
+    }
+  }
+
+  /** Adds one row (conflict rule REPLACE) and gives its row id. */
+  async insert(values: ColumnValues, table: string): Promise<number> {
+    const name = checkTable(table);
+    const [names, bound] = checkColumns(name, values);
+    const sql =
+      names.length === 0
+        ? `INSERT OR REPLACE INTO ${name} DEFAULT VALUES`
+        : `INSERT OR REPLACE INTO ${name} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
+    return (await this.connection.execute(sql, bound)).lastInsertRowId;
+  }
+
+  /** Every row of the table, in the order the database gives them. */
+  async queryAll<T>(table: string, fromMap: (row: SqlRow) => T): Promise<T[]> {
+    const { rows } = await this.connection.execute(`SELECT * FROM ${checkTable(table)}`);
+    return rows.map(fromMap);
+  }
+
+  /** Updates the downloads rows of a task id (conflict rule FAIL); gives the number changed. */
+  async updateDownloadByTaskId(values: ColumnValues, taskId: string): Promise<number> {
+    const table = databaseConstants.downloadsTable;
+    const [names, bound] = checkColumns(table, values);
+    if (names.length === 0) return 0;
+    const sql = `UPDATE OR FAIL ${table} SET ${names.map((n) => `${n} = ?`).join(', ')} WHERE taskId = ?`;
+    return (await this.connection.execute(sql, [...bound, taskId])).changes;
+  }
+
+  /** Deletes a program's watched sessions, or only those of one of its episodes. */
+  async deleteWatchedSessionByProgramId(programId: number, episodeId?: number): Promise<number> {
+    const table = databaseConstants.watchedSessionsTable;
+    const result =
+      episodeId === undefined
+        ? await this.connection.execute(`DELETE FROM ${table} WHERE programId = ?`, [programId])
+        : await this.connection.execute(
+            `DELETE FROM ${table} WHERE programId = ? AND episodeId = ?`,
+            [programId, episodeId],
+          );
+    return result.changes;
+  }
+
+  dispose(): Promise<void> {
+    return this.connection.close();
+  }
+}

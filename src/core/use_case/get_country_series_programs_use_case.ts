@@ -1,0 +1,10 @@
+import type { ProgramListResult, ProgramRepository } from '../domain/program_repository';
+import type { GetProgramParams } from '../params/get_program_params';
+
+export class GetCountrySeriesProgramsUseCase {
+  constructor(private readonly repository: ProgramRepository) {}
+
+  call(params: GetProgramParams): Promise<ProgramListResult> {
+    return this.repository.getCountrySeriesPrograms(params);
+  }
+}

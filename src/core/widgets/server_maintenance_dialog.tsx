@@ -1,0 +1,51 @@
+import { useTranslation } from 'react-i18next';
+import { h, w } from '../utils/screen_util';
+import { CustomDialog } from './custom_dialog';
+import { CustomSvgPicture } from './custom_svg_picture';
+import { dialogBarrierColor } from './error_dialog';
+import { modalRoutes } from './modal_routes';
+import { useScreenLayout } from './use_screen_layout';
+import styles from './server_maintenance_dialog.module.css';
+
+function MaintenanceContent() {
+  const { t } = useTranslation();
+  const { isMobileLayout } = useScreenLayout();
+  return (
+    <CustomDialog>
+      <div className={styles.column}>
+        <CustomSvgPicture
+          iconSource="assets/icons/warning.svg"
+          iconColor="var(--color-error)"
+          size={h(48)}
+        />
+        <span style={{ height: w(16) }} />
+        <span
+          className={styles.message}
+          style={{
+            fontSize: isMobileLayout
+              ? 'var(--text-title-small-size)'
+              : 'var(--text-title-medium-size)',
+          }}
+        >
+          {t('maintenanceMessage')}
+        </span>
+      </div>
+    </CustomDialog>
+  );
+}
+
+/** The service is down for maintenance; nothing closes this dialog. */
+export class ServerMaintenanceDialog {
+  async show(): Promise<void> {
+    await modalRoutes.push<boolean>({
+      kind: 'dialog',
+      barrierColor: dialogBarrierColor,
+      // the shade still asks to close, and the guard refuses like it refuses the back key
+      barrierDismissible: true,
+      canPop: () => false,
+      build: () => <MaintenanceContent />,
+    });
+  }
+}
+
+export const serverMaintenanceDialog = new ServerMaintenanceDialog();

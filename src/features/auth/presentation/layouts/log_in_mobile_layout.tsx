@@ -1,0 +1,95 @@
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useRead, useWatch } from '@/core/providers/holder_scope';
+import { appRouter } from '@/core/router/app_router';
+import { routeNames } from '@/core/router/route_names';
+import { w } from '@/core/utils/screen_util';
+import { assetUrl } from '@/core/widgets/asset_url';
+import { CustomBackButtonListener } from '@/core/widgets/custom_back_button_listener';
+import { CustomElevatedButton } from '@/core/widgets/custom_elevated_button';
+import { customSnackbar } from '@/core/widgets/custom_snackbar';
+import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
+import { useScreenLayout } from '@/core/widgets/use_screen_layout';
+import { BottomNavigationBarProvider } from '@/features/app_home/presentation/providers/bottom_navigation_bar_provider';
+import { GuestProvider } from '@/features/guest/presentation/providers/guest_provider';
+import { AuthProvider } from '../providers/auth_provider';
+import { LogInButton } from '../widgets/log_in_button';
+import styles from './log_in_mobile_layout.module.css';
+
+export function LogInMobileLayout() {
+  const { t } = useTranslation();
+  const auth = useWatch(AuthProvider);
+  const guest = useWatch(GuestProvider);
+  const bottomBar = useRead(BottomNavigationBarProvider);
+  const layout = useScreenLayout();
+  const shown = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const onSignedIn = (isSignedIn: boolean) => {
+    if (!isSignedIn || !shown.current) return;
+    auth.setLoading(false);
+    bottomBar.changePage(0);
+    appRouter.go(routeNames.home);
+  };
+
+  const continueAsGuest = async () => {
+    await guest.createGuestSession();
+    if (!shown.current) return;
+    if (guest.guest === undefined) {
+      customSnackbar.showError('Failed');
+      return;
+    }
+    auth.setLoading(false);
+    appRouter.go(routeNames.home);
+  };
+
+  const padding = layout.isMobileLayout ? w(24) : w(48) * (layout.isLandscape ? 6 : 2);
+  return (
+    <CustomBackButtonListener popWhenPossible>
+      <div className={styles.layout}>
+        <img
+          className={styles.background}
+          src={assetUrl('assets/images/log_in_background.jpg')}
+          alt=""
+        />
+        <div className={styles.column} style={{ paddingInline: padding }}>
+          <div className={styles.centre}>
+            <CustomSvgPicture
+              iconSource="assets/icons/account.svg"
+              iconColor="var(--color-on-surface)"
+              size={w(120)}
+            />
+            <div style={{ height: w(16) }} />
+            <p className={styles.helper} style={{ paddingInline: w(48) }}>
+              {t('accountHelperText')}
+            </p>
+            <div style={{ height: w(16) }} />
+            {auth.isLoading || guest.isLoading ? (
+              <div className={styles.progress} role="progressbar" />
+            ) : (
+              <>
+                <LogInButton fullWidth callback={onSignedIn} resumesReturnedSignIn />
+                <div style={{ height: w(16) }} />
+                <CustomElevatedButton
+                  text={t('continueAsGuest')}
+                  fullWidth
+                  backgroundColor="rgb(from var(--color-hint) r g b / 15%)"
+                  textColor="var(--color-white)"
+                  onPressed={() => void continueAsGuest()}
+                />
+              </>
+            )}
+          </div>
+          <CustomSvgPicture iconSource="assets/icons/xlogo.svg" keepColors size={w(16)} />
+          <div style={{ height: w(24) }} />
+        </div>
+      </div>
+    </CustomBackButtonListener>
+  );
+}

@@ -1,0 +1,138 @@
+import { serviceLocator } from '@/core/dependency_injection/service_locator';
+import { isDataSuccess } from '@/core/error_handler/is_data_success';
+import { AuthInterceptor } from '@/core/interceptors/auth_interceptor';
+import { ChangeNotifier } from '@/core/providers/change_notifier';
+import { HttpClient } from '@/core/services/http_client';
+import { clearNestedScreensCounts } from '@/core/utils/nested_screens';
+import { BottomNavigationBarProvider } from '@/features/app_home/presentation/providers/bottom_navigation_bar_provider';
+import type { GuestProvider } from '@/features/guest/presentation/providers/guest_provider';
+import type { AuthTokensEntity } from '../../domain/entities/auth_tokens_entity';
+import type { GetValidTokensUseCase } from '../../domain/use_cases/get_valid_tokens_use_case';
+import type { LogInUseCase } from '../../domain/use_cases/log_in_use_case';
+import type { LogOutUseCase } from '../../domain/use_cases/log_out_use_case';
+import type { SwitchProfileUseCase } from '../../domain/use_cases/switch_profile_use_case';
+
+/** What the sign-in state asks of the holder of the account's viewer profiles. */
+export interface ProfileSession {
+  fetchProfile(): Promise<void>;
+  clearProfile(): void;
+}
+
+/** The sign-in state: a viewer is signed in exactly when `authTokens` is set. */
+export class AuthProvider extends ChangeNotifier {
+  authTokens: AuthTokensEntity | undefined;
+  authInterceptor: AuthInterceptor | undefined;
+  isLoading = false;
+  private interceptorId: number | undefined;
+
+  constructor(
+    private readonly logInUseCase: LogInUseCase,
+    private readonly logOutUseCase: LogOutUseCase,
+    private readonly switchProfileUseCase: SwitchProfileUseCase,
+    private readonly getValidTokensUseCase: GetValidTokensUseCase,
+    private readonly profile: ProfileSession | null,
+    private readonly guest: GuestProvider,
+  ) {
+    super();
+  }
+
+  get isSignedIn(): boolean {
+    return this.authTokens !== undefined;
+  }
+
+  /**
+   * The viewer has just come back from the account server's sign-in pages; the sign-in screen
+   * finishes that sign-in as if its button had been tapped.
+   */
+  get hasReturnedSignIn(): boolean {
+    return this.logInUseCase.hasReturnedSignIn;
+  }
+
+  async login(): Promise<void> {
+    this.setLoading(true);
+    const result = await this.logInUseCase.call();
+    if (isDataSuccess(result)) {
+      this.authTokens = result.data;
+      await this.guest.clearGuestSession();
+      this.addInterceptorOnce();
+      await this.profile?.fetchProfile();
+    } else {
+      this.authTokens = undefined;
+    }
+    this.setLoading(false);
+  }
+
+  async initializeAuthFlow(): Promise<void> {
+    const result = await this.getValidTokensUseCase.call();
+    if (isDataSuccess(result)) {
+      this.authTokens = result.data;
+      this.addInterceptorOnce();
+      await this.profile?.fetchProfile();
+    } else {
+      await this.logout();
+      this.authTokens = undefined;
+    }
+    this.notifyListeners();
+  }
+
+  /** The interceptor's token source. */
+  getAccessToken = async (): Promise<string | undefined> => {
+    const result = await this.getValidTokensUseCase.call();
+    if (isDataSuccess(result)) return result.data.accessToken;
+    this.authTokens = undefined;
+    this.notifyListeners();
+    return undefined;
+  };
+
+  async switchProfile(profileId: string): Promise<boolean> {
+    this.setLoading(true);
+    const result = await this.switchProfileUseCase.call(profileId);
+    const switched = isDataSuccess(result);
+    if (switched) this.authTokens = result.data;
+    this.setLoading(false);
+    return switched;
+  }
+
+  async logout(): Promise<void> {
+    await this.logOutUseCase.call();
+    this.authTokens = undefined;
+    this.profile?.clearProfile();
+    clearNestedScreensCounts();
+    if (this.authInterceptor) {
+      try {
+        if (this.interceptorId !== undefined) {
+          serviceLocator.get(HttpClient).interceptors.request.eject(this.interceptorId);
+        }
+      } catch {
+        // the client is gone or never existed: there is nothing left to remove
+      }
+      this.authInterceptor = undefined;
+      this.interceptorId = undefined;
+    }
+    serviceLocator.get(BottomNavigationBarProvider).changePage(0);
+    this.setLoading(false);
+  }
+
+  setLoading(value: boolean): void {
+    this.isLoading = value;
+    this.notifyListeners();
+  }
+
+  private addInterceptorOnce(): void {
+    if (this.authInterceptor) return;
+    const interceptor = new AuthInterceptor(this.getAccessToken);
+    this.interceptorId = serviceLocator
+      .get(HttpClient)
+      .interceptors.request.use(interceptor.onRequest);
+    this.authInterceptor = interceptor;
+  }
+
+  override dispose(): void {
+    if (this.interceptorId !== undefined && serviceLocator.isRegistered(HttpClient)) {
+      serviceLocator.get(HttpClient).interceptors.request.eject(this.interceptorId);
+    }
+    this.authInterceptor = undefined;
+    this.interceptorId = undefined;
+    super.dispose();
+  }
+}

@@ -1,0 +1,17 @@
+import type { LanguageEntity } from '../../domain/entities/language_entity';
+import type { GetLanguagesUseCase } from '../../domain/use_cases/get_languages_use_case';
+import { ReferenceListProvider } from './reference_list_provider';
+
+export class LanguagesProvider extends ReferenceListProvider<LanguageEntity> {
+  constructor(getLanguagesUseCase: GetLanguagesUseCase) {
+    super(() => getLanguagesUseCase.call());
+  }
+
+  get languages(): readonly LanguageEntity[] {
+    return this.items;
+  }
+
+  getLanguages(): Promise<void> {
+    return this.load();
+  }
+}

@@ -1,0 +1,9 @@
+import type { GuestRepository, GuestTokenResult } from '../repositories/guest_repository';
+
+export class CreateGuestUseCase {
+  constructor(private readonly repository: GuestRepository) {}
+
+  call(): Promise<GuestTokenResult> {
+    return this.repository.createGuest();
+  }
+}

@@ -1,0 +1,63 @@
+import { isDataSuccess } from '@/core/error_handler/is_data_success';
+import { ChangeNotifier } from '@/core/providers/change_notifier';
+import type { GuestTokenEntity } from '../../domain/entities/guest_token_entity';
+import type { ClearGuestUseCase } from '../../domain/use_cases/clear_guest_use_case';
+import type { CreateGuestUseCase } from '../../domain/use_cases/create_guest_use_case';
+import type { GetGuestTokenUseCase } from '../../domain/use_cases/get_guest_token_use_case';
+
+/** The guest session: it only admits a viewer who has not signed in to the home screen. */
+export class GuestProvider extends ChangeNotifier {
+  guest: GuestTokenEntity | undefined;
+  isLoading = false;
+
+  constructor(
+    private readonly getGuestTokenUseCase: GetGuestTokenUseCase,
+    private readonly createGuestUseCase: CreateGuestUseCase,
+    private readonly clearGuestUseCase: ClearGuestUseCase,
+  ) {
+    super();
+  }
+
+  /** Restores the stored session; one that cannot be restored is dropped. */
+  async loadGuest(): Promise<void> {
+    this.setLoading(true);
+    const result = await this.getGuestTokenUseCase.call();
+    if (isDataSuccess(result)) {
+      this.guest = result.data;
+      console.log('Guest loaded successfully');
+    } else {
+      console.log('No valid guest token found.');
+      await this.clearGuestSession();
+    }
+    this.setLoading(false);
+  }
+
+  async createGuestSession(): Promise<boolean> {
+    this.setLoading(true);
+    const result = await this.createGuestUseCase.call();
+    this.setLoading(false);
+    if (isDataSuccess(result)) {
+      this.guest = result.data;
+      this.notifyListeners();
+      return true;
+    }
+    console.log('Failed to create guest session.');
+    return false;
+  }
+
+  async clearGuestSession(): Promise<void> {
+    try {
+      await this.clearGuestUseCase.call();
+    } catch {
+      // the keys stay; the session is still dropped for this run
+      console.log('Failed to clear the guest session.');
+    }
+    this.guest = undefined;
+    this.setLoading(false);
+  }
+
+  setLoading(value: boolean): void {
+    this.isLoading = value;
+    this.notifyListeners();
+  }
+}
