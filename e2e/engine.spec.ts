@@ -173,4 +173,21 @@ test.describe('the engine over the fixture stream', () => {
     const at = (await state(page)).position;
     await expect.poll(async () => (await state(page)).position).toBeGreaterThan(at);
   });
+
+  test('leaving the browser’s full screen closes the page as the system back would', async ({
+    page,
+  }) => {
+    await openHarness(page);
+    await setUpFixture(page);
+    await page.locator('#full-screen').click();
+    await page.waitForFunction(() => document.fullscreenElement !== null);
+    await expect(page.getByTestId('reel-player-full-screen')).toHaveCount(1);
+
+    await page.evaluate(() => document.exitFullscreen());
+    await expect(page.getByTestId('reel-player-full-screen')).toHaveCount(0);
+    expect((await state(page)).isFullScreen).toBe(false);
+    const events = await page.evaluate(() => window.engineHarness!.events);
+    expect(events).toContain('openFullscreen');
+    expect(events).not.toContain('hideFullscreen');
+  });
 });

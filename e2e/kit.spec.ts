@@ -52,6 +52,17 @@ test.describe('back rules', () => {
     await expect(page.getByRole('status')).toHaveCount(0);
   });
 
+  test('back closes an open drawer and does nothing else', async ({ page }) => {
+    await openKit(page, 'en');
+    const before = await state(page);
+    await page.getByRole('button', { name: 'drawer' }).click();
+    await expect(page.getByRole('navigation')).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByRole('navigation')).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveCount(0);
+    expect(await state(page)).toEqual(before);
+  });
+
   test('back from another tab goes home for the kind of device', async ({ page }, testInfo) => {
     await openKit(page, 'en');
     await page.getByRole('button', { name: 'search tab' }).click();
@@ -149,3 +160,18 @@ for (const language of ['fa', 'en'] as const) {
     expect(turned).toBe(language !== 'en');
   });
 }
+
+test('a dialog on a tablet held sideways is at most half the screen wide', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'tablet', 'tablet only');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openKit(page, 'fa');
+  await page.getByRole('button', { name: 'error dialog' }).click();
+  const surface = page.getByTestId('dialog-content').locator('..');
+  await expect(surface).toBeVisible();
+  const box = (await surface.boundingBox())!;
+  expect(box.width).toBeLessThanOrEqual(640);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${screensDir}/tablet-landscape-fa-error_dialog.png` });
+});

@@ -19,6 +19,7 @@ export interface EngineState {
   isPlaying: boolean;
   position: number;
   duration?: number;
+  isFullScreen: boolean;
 }
 
 declare global {
@@ -57,6 +58,11 @@ controller.addEventsListener((event) => events.push(ReelPlayerEventType[event.ty
 
 const host = document.getElementById('player')!;
 createRoot(host).render(<ReelPlayer controller={controller} />);
+
+// a tap, so the browser grants its full screen
+document
+  .getElementById('full-screen')!
+  .addEventListener('click', () => controller.enterFullScreen());
 
 const player = () => {
   const videoPlayer = controller.videoPlayerController;
@@ -99,6 +105,7 @@ window.engineHarness = {
       isPlaying: value.isPlaying,
       position: value.position,
       duration: value.duration,
+      isFullScreen: controller.isFullScreen,
     };
   },
   play: () => controller.play(),

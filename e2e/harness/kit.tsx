@@ -16,6 +16,7 @@ import { useListenable } from '../../src/core/providers/use_listenable';
 import { initializeLocalization, localization } from '../../src/core/resources/localization';
 import { appRouter } from '../../src/core/router/app_router';
 import { backDispatcher } from '../../src/core/router/back_dispatcher';
+import { globalKeyConstants } from '../../src/core/router/global_key_constants';
 import { installBrowserBackBridge } from '../../src/core/router/browser_back_bridge';
 import { routeNames } from '../../src/core/router/route_names';
 import { setExitService } from '../../src/core/services/exit_service';
@@ -82,6 +83,8 @@ function Kit() {
   const row = { display: 'flex', gap: w(8), alignItems: 'center', flexWrap: 'wrap' } as const;
   return (
     <CustomScaffold
+      scaffoldKey={globalKeyConstants.homeScaffoldKey}
+      drawer={<nav style={{ padding: w(16) }}>{t('back')}</nav>}
       body={
         <div style={{ height: '100%', overflowY: 'auto' }} data-testid="kit">
           <CustomSliverPersistentHeader>
@@ -145,6 +148,11 @@ function Kit() {
                     .push(routeNames.programDetails)
                     .then(() => nestedScreensCount.pop());
                 }}
+              />
+              <CustomElevatedButton
+                text="drawer"
+                horizontalPadding={w(12)}
+                onPressed={() => globalKeyConstants.homeScaffoldKey.currentState?.openDrawer()}
               />
               <CustomElevatedButton
                 text="search tab"

@@ -5,10 +5,6 @@ export class DownloadPool {
 
   constructor(readonly limit: number) {}
 
-  get active(): number {
-    return this.running;
-  }
-
   async run<T>(task: () => Promise<T>): Promise<T> {
     if (this.running >= this.limit) {
       await new Promise<void>((resolve) => this.waiting.push(resolve));

@@ -85,7 +85,7 @@ describe('ImageCacheStore', () => {
     await store.getImage('http://cdn/a'); // a is now the most recent
     advance(10);
     await store.getImage('http://cdn/d');
-    expect(await store.size()).toBe(3);
+    expect([...backend.blobs.keys()].filter((k) => k !== '__index__')).toHaveLength(3);
     expect(backend.blobs.has('http://cdn/b')).toBe(false);
     expect(backend.blobs.has('http://cdn/a')).toBe(true);
   });
@@ -132,15 +132,17 @@ describe('ImageCacheStore', () => {
     );
     const all = Array.from({ length: 15 }, (_, i) => store.getImage(`http://cdn/${i}`));
     all.push(store.getImage('http://cdn/0'));
-    await new Promise((r) => setTimeout(r, 0));
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(releases).toHaveLength(10);
-    expect(store.activeDownloads).toBe(10);
-    while (releases.length) {
-      releases.shift()!();
-      await new Promise((r) => setTimeout(r, 0));
-    }
+    releases[0]!();
+    await settle();
+    expect(releases).toHaveLength(11);
+    releases.slice(1).forEach((release) => release());
+    await settle();
+    releases.slice(11).forEach((release) => release());
     await Promise.all(all);
-    expect(store.activeDownloads).toBe(0);
+    expect(releases).toHaveLength(15);
   });
 });
 

@@ -64,10 +64,6 @@ export class ImageCacheStore {
     this.now = deps.now ?? Date.now;
   }
 
-  get activeDownloads(): number {
-    return this.pool.active;
-  }
-
   /**
    * The image at `url`, resized to fit the box when one side or both are given. Rejects with
    * ImageDownloadError when it cannot be fetched and ImageDecodeError when it is not an image.
@@ -81,11 +77,6 @@ export class ImageCacheStore {
       this.inFlight.set(key, pending);
     }
     return pending;
-  }
-
-  /** Number of stored objects, originals and resized copies together. */
-  async size(): Promise<number> {
-    return (await this.entries()).size;
   }
 
   private async load(

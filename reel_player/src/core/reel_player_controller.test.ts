@@ -262,9 +262,10 @@ describe('playback', () => {
     // the set-up's own progress event lies well behind
     vi.advanceTimersByTime(1000);
     const progressTimes: number[] = [];
-    const start = Date.now();
+    const start = performance.now();
     controller.addEventsListener((event) => {
-      if (event.type === ReelPlayerEventType.progress) progressTimes.push(Date.now() - start);
+      if (event.type === ReelPlayerEventType.progress)
+        progressTimes.push(performance.now() - start);
     });
     await controller.play();
     native.position = 0;

@@ -60,7 +60,8 @@ export class ReelPlayerController {
   private _videoPlayerController: VideoPlayerController | undefined;
   private readonly reelPlayerControlsConfiguration: ReelPlayerControlsConfiguration;
   private _isFullScreen = false;
-  private lastProgressEventTime = 0;
+  /** Monotonic milliseconds of the last progress event, so a clock change cannot stall them. */
+  private lastProgressEventTime = Number.NEGATIVE_INFINITY;
   private _dataSource: ReelPlayerDataSource | undefined;
   private _subtitlesSources: ReelPlayerSubtitlesSource[] = [];
   private _selectedSubtitlesSource: ReelPlayerSubtitlesSource | undefined;
@@ -527,7 +528,7 @@ export class ReelPlayerController {
         logFailure('in loading subtitle segments: '),
       );
     }
-    const now = Date.now();
+    const now = performance.now();
     if (now - this.lastProgressEventTime > PROGRESS_EVENT_INTERVAL_MS) {
       this.lastProgressEventTime = now;
       this.postEvent(ReelPlayerEventType.progress, {

@@ -44,6 +44,20 @@ describe('dialogs', () => {
     expect(await isDone()).toBe(true);
   });
 
+  it('makes the screen behind inert while a dialog is open', async () => {
+    renderInLanguage(
+      <>
+        <main>screen</main>
+        <ModalRouteHost />
+      </>,
+    );
+    const isDone = opened(() => errorDialog.show());
+    expect(screen.getByText('screen')).toHaveAttribute('inert');
+    await act(() => backDispatcher.dispatch());
+    expect(await isDone()).toBe(true);
+    expect(screen.getByText('screen')).not.toHaveAttribute('inert');
+  });
+
   it('stays open while "gotoSettings" asks for the Wi-Fi settings', async () => {
     const asked: string[] = [];
     const platform = new PlatformMethodChannel('app.channel.openSettings');

@@ -1,14 +1,28 @@
-import { useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useListenable } from '../providers/use_listenable';
 import { modalRoutes as defaultRoutes, type ModalRoute, type ModalRoutes } from './modal_routes';
 import { ModalRouteContext } from './route_pop';
 import styles from './modal_route_host.module.css';
 
-/** Draws the open dialogs and sheets above the screens, the newest on top. */
+/**
+ * Draws the open dialogs and sheets above the screens, the newest on top. Whatever is drawn before
+ * the host is made inert while one is open, so the keyboard cannot reach the screen behind it.
+ */
 export function ModalRouteHost({ routes = defaultRoutes }: { routes?: ModalRoutes }) {
   useListenable(routes);
+  const marker = useRef<HTMLSpanElement>(null);
+  const open = routes.routes.length > 0;
+  useEffect(() => {
+    const behind: Element[] = [];
+    for (let e = marker.current?.previousElementSibling; e; e = e.previousElementSibling) {
+      behind.push(e);
+    }
+    behind.forEach((e) => e.toggleAttribute('inert', open));
+    return () => behind.forEach((e) => e.removeAttribute('inert'));
+  }, [open]);
   return (
     <>
+      <span ref={marker} hidden />
       {routes.routes.map((route) => (
         <ModalLayer key={route.id} route={route} routes={routes} />
       ))}
