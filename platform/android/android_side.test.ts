@@ -1,17 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MethodChannel, PlatformException } from '../channel/method_channel';
+import { MemoryStorage } from '../preferences/memory_storage';
 import { deviceOsOf, registerAndroidSide, widgetTapOf } from './android_side';
-
-class MemoryStorage {
-  private map = new Map<string, string>();
-  getItem = (k: string) => this.map.get(k) ?? null;
-  setItem = (k: string, v: string) => void this.map.set(k, v);
-}
 
 const env = (launchUrl = 'http://app/splash') => ({
   reload: vi.fn(),
   launchUrl,
-  storage: new MemoryStorage() as unknown as Storage,
+  storage: new MemoryStorage(),
   userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) Chrome/156',
 });
 

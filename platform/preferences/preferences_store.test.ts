@@ -1,27 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { MemoryStorage } from './memory_storage';
 import { PreferencesStore } from './preferences_store';
-
-class MemoryStorage implements Storage {
-  private map = new Map<string, string>();
-  get length() {
-    return this.map.size;
-  }
-  clear() {
-    this.map.clear();
-  }
-  getItem(key: string) {
-    return this.map.get(key) ?? null;
-  }
-  key(index: number) {
-    return [...this.map.keys()][index] ?? null;
-  }
-  removeItem(key: string) {
-    this.map.delete(key);
-  }
-  setItem(key: string, value: string) {
-    this.map.set(key, value);
-  }
-}
 
 describe('PreferencesStore', () => {
   it('keeps values across a reopen and reads them by kind', async () => {
@@ -48,9 +27,7 @@ describe('PreferencesStore', () => {
 
   it('reports a write the storage refused, and still holds it for this run', async () => {
     const storage = new MemoryStorage();
-    storage.setItem = () => {
-      throw new DOMException('full', 'QuotaExceededError');
-    };
+    storage.failWrites = true;
     const store = PreferencesStore.over(storage);
     await expect(store.setString('k', 'v')).resolves.toBe(false);
     expect(store.getString('k')).toBe('v');

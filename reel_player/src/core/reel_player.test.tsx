@@ -14,7 +14,7 @@ import type { ReelPlayerEvent } from '../configuration/reel_player_event';
 import { ReelPlayerEventType } from '../configuration/reel_player_event_type';
 import { ReelPlayerTheme } from '../configuration/reel_player_theme';
 import { ReelPlayerSubtitlesConfiguration } from '../subtitles/reel_player_subtitles_configuration';
-import { FakeNativeVideoPlayer } from '../testing/fake_native_video_player';
+import { FakeNativeVideoPlayer, sampleMedia } from '../testing/fake_native_video_player';
 import { ReelPlayer } from './reel_player';
 import { ReelPlayerController } from './reel_player_controller';
 import { useReelPlayerController } from './reel_player_controller_provider';
@@ -68,7 +68,7 @@ const source = () =>
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => {
-  native = new FakeNativeVideoPlayer().install();
+  native = new FakeNativeVideoPlayer({ media: sampleMedia }).install();
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   createController();

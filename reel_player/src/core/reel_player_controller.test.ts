@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlatformException } from 'platform/channel/method_channel';
 import { FakeFetch } from '../asms/fake_fetch';
 import { ReelPlayerAsmsAudioTrack } from '../asms/reel_player_asms_audio_track';
 import { ReelPlayerAsmsSubtitleSegment } from '../asms/reel_player_asms_subtitle_segment';
@@ -14,7 +15,7 @@ import { ReelPlayerEventType } from '../configuration/reel_player_event_type';
 import { ReelPlayerSubtitlesConfiguration } from '../subtitles/reel_player_subtitles_configuration';
 import { ReelPlayerSubtitlesSource } from '../subtitles/reel_player_subtitles_source';
 import { ReelPlayerSubtitlesSourceType } from '../subtitles/reel_player_subtitles_source_type';
-import { FakeNativeVideoPlayer } from '../testing/fake_native_video_player';
+import { FakeNativeVideoPlayer, sampleMedia } from '../testing/fake_native_video_player';
 import { AppLifecycleState } from './app_lifecycle_state';
 import { ReelPlayerController } from './reel_player_controller';
 
@@ -94,7 +95,7 @@ function createController(fields: ConstructorParameters<typeof ReelPlayerConfigu
 
 beforeEach(() => {
   vi.useFakeTimers();
-  native = new FakeNativeVideoPlayer().install();
+  native = new FakeNativeVideoPlayer({ media: sampleMedia }).install();
   fakeFetch = new FakeFetch();
   vi.stubGlobal('fetch', fakeFetch.fetch);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -353,7 +354,7 @@ describe('playback', () => {
     ],
     [{ event: 'seek', position: 5000 }, 'seekTo', undefined],
   ])('turns the native report %j into %s', async (report, type, parameters) => {
-    native.emit(report);
+    native.emit(native.textureId, report);
     await flush();
     const posted = events.find((event) => ReelPlayerEventType[event.type] === type);
     expect(posted?.parameters).toEqual(parameters);
@@ -363,7 +364,7 @@ describe('playback', () => {
     await controller.play();
     native.position = 12_345;
     await vi.advanceTimersByTimeAsync(300);
-    native.fail('Connection lost');
+    native.emitError(native.textureId, new PlatformException('VideoError', 'Connection lost'));
     await flush();
     expect(eventsOf(ReelPlayerEventType.exception)).toHaveLength(1);
 
@@ -382,7 +383,7 @@ describe('playback', () => {
     native.position = 9000;
     await controller.play();
     await vi.advanceTimersByTimeAsync(300);
-    native.fail('boom');
+    native.emitError(native.textureId, new PlatformException('VideoError', 'boom'));
     await flush();
     await controller.setupDataSource(fileSource('/other.mp4'));
     await controller.retryDataSource();
@@ -409,9 +410,9 @@ describe('picture-in-picture', () => {
     expect(controller.isFullScreen).toBe(true);
     expect(await controller.isPictureInPictureSupported()).toBe(false);
 
-    native.emit({ event: 'pipStart' });
+    native.emit(native.textureId, { event: 'pipStart' });
     await flush();
-    native.emit({ event: 'pipStop' });
+    native.emit(native.textureId, { event: 'pipStop' });
     await flush();
     expect(eventTypes().filter((type) => type.startsWith('pip'))).toEqual(['pipStart', 'pipStop']);
     expect(controller.isFullScreen).toBe(false);

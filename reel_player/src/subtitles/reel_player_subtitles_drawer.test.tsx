@@ -6,7 +6,7 @@ import { ReelPlayerConfiguration } from '../configuration/reel_player_configurat
 import { ReelPlayerDataSource } from '../configuration/reel_player_data_source';
 import { ReelPlayerDataSourceType } from '../configuration/reel_player_data_source_type';
 import { ReelPlayerController } from '../core/reel_player_controller';
-import { FakeNativeVideoPlayer } from '../testing/fake_native_video_player';
+import { FakeNativeVideoPlayer, sampleMedia } from '../testing/fake_native_video_player';
 import { BroadcastStream } from '../video_player/broadcast_stream';
 import { ReelPlayerSubtitlesConfiguration } from './reel_player_subtitles_configuration';
 import { ReelPlayerSubtitlesDrawer } from './reel_player_subtitles_drawer';
@@ -47,7 +47,7 @@ const shownText = () =>
     .map((line) => line.lastElementChild!.textContent);
 
 beforeEach(() => {
-  native = new FakeNativeVideoPlayer().install();
+  native = new FakeNativeVideoPlayer({ media: sampleMedia }).install();
   fakeFetch = new FakeFetch();
   vi.stubGlobal('fetch', fakeFetch.fetch);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);

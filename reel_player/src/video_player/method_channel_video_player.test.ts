@@ -3,7 +3,7 @@ import { PlatformException } from 'platform/channel/method_channel';
 import { ReelPlayerBufferingConfiguration } from '../configuration/reel_player_buffering_configuration';
 import { DataSource } from './data_source';
 import { DurationRange } from './duration_range';
-import { FakeNativeVideoPlayer } from './fake_native_video_player';
+import { FakeNativeVideoPlayer } from '../testing/fake_native_video_player';
 import {
   MethodChannelVideoPlayer,
   parseVideoEvent,
@@ -270,9 +270,9 @@ describe('MethodChannelVideoPlayer on the wire', () => {
   });
 
   it('reads a null position as 0', async () => {
-    native.positionMs = null;
+    native.position = null;
     expect(await platform.getPosition(1)).toBe(0);
-    native.positionMs = 4321;
+    native.position = 4321;
     expect(await platform.getPosition(1)).toBe(4321);
   });
 
@@ -284,7 +284,7 @@ describe('MethodChannelVideoPlayer on the wire', () => {
     ['an instant', 1_700_000_000_000, new Date(1_700_000_000_000)],
   ])('reads an absolute position of %s', async (_name, reply, expected) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    native.absolutePositionMs = reply;
+    native.absolutePosition = reply;
     expect(await platform.getAbsolutePosition(1)).toEqual(expected);
     vi.restoreAllMocks();
   });

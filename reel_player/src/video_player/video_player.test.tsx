@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { publishTexture, unpublishTexture } from 'platform/video_player/video_textures';
 import { ReelPlayerBufferingConfiguration } from '../configuration/reel_player_buffering_configuration';
-import { FakeNativeVideoPlayer } from './fake_native_video_player';
+import { FakeNativeVideoPlayer } from '../testing/fake_native_video_player';
 import { VideoPlayer } from './video_player';
 import { VideoPlayerController } from './video_player_controller';
 

@@ -3,7 +3,7 @@ import { PlatformException } from 'platform/channel/method_channel';
 import { fakeVideoPlayerEnvironment } from 'platform/video_player/fake_media_element';
 import { registerVideoPlayerPlatform } from 'platform/video_player/video_player_platform';
 import { ReelPlayerBufferingConfiguration } from '../configuration/reel_player_buffering_configuration';
-import { FakeNativeVideoPlayer } from './fake_native_video_player';
+import { FakeNativeVideoPlayer } from '../testing/fake_native_video_player';
 import { VideoEventType, type VideoEvent } from './video_event';
 import { VideoPlayerController } from './video_player_controller';
 
@@ -94,8 +94,8 @@ describe('VideoPlayerController', () => {
     vi.useFakeTimers();
     await controller.play();
     native.clear();
-    native.positionMs = 900;
-    native.absolutePositionMs = 1_700_000_000_000;
+    native.position = 900;
+    native.absolutePosition = 1_700_000_000_000;
     await vi.advanceTimersByTimeAsync(300);
     expect(native.methods()).toEqual(['position', 'absolutePosition']);
     expect(controller.value.position).toBe(900);
@@ -222,17 +222,17 @@ describe('VideoPlayerController', () => {
     const controller = await initializedController();
     vi.useFakeTimers();
     await controller.play();
-    native.positionMs = 1000;
+    native.position = 1000;
     await controller.seekTo(6000);
     await vi.advanceTimersByTimeAsync(0);
     for (const polled of [1000, 5800, 6000]) {
-      native.positionMs = polled;
+      native.position = polled;
       await vi.advanceTimersByTimeAsync(300);
       expect(controller.value.position).toBe(6000);
     }
-    native.positionMs = 6300;
+    native.position = 6300;
     await vi.advanceTimersByTimeAsync(300);
-    native.positionMs = 6600;
+    native.position = 6600;
     await vi.advanceTimersByTimeAsync(300);
     expect(controller.value.position).toBe(6600);
   });

@@ -1,29 +1,8 @@
+import { MemoryStorage } from 'platform/preferences/memory_storage';
 import { PreferencesStore } from 'platform/preferences/preferences_store';
 import { afterEach, describe, expect, it } from 'vitest';
 import { serviceLocator } from '../dependency_injection/service_locator';
 import { AppPreferences, appPreferences, jsonDecoder, numberDecoder } from './app_preferences';
-
-class MemoryStorage implements Storage {
-  readonly map = new Map<string, string>();
-  get length() {
-    return this.map.size;
-  }
-  clear() {
-    this.map.clear();
-  }
-  getItem(key: string) {
-    return this.map.get(key) ?? null;
-  }
-  key(index: number) {
-    return [...this.map.keys()][index] ?? null;
-  }
-  removeItem(key: string) {
-    this.map.delete(key);
-  }
-  setItem(key: string, value: string) {
-    this.map.set(key, value);
-  }
-}
 
 interface PosterSettings {
   corner: string;

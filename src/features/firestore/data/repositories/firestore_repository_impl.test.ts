@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { MemoryStorage } from 'platform/preferences/memory_storage';
 import { PreferencesStore } from 'platform/preferences/preferences_store';
 import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
 import { DataFailed, DataSuccess } from '@/core/error_handler/data_state';
@@ -46,24 +47,9 @@ const config = (change: (c: Editable) => void = () => undefined) => {
   return c as JsonObject;
 };
 
-class MemoryStorage {
-  map = new Map<string, string>();
-  failWrites = false;
-  get length() {
-    return this.map.size;
-  }
-  key = (i: number) => [...this.map.keys()][i] ?? null;
-  getItem = (k: string) => this.map.get(k) ?? null;
-  setItem = (k: string, v: string) => {
-    if (this.failWrites) throw new DOMException('full', 'QuotaExceededError');
-    this.map.set(k, v);
-  };
-  removeItem = (k: string) => void this.map.delete(k);
-}
-
 let storage: MemoryStorage;
 const repository = (body: JsonObject | Error) => {
-  const store = PreferencesStore.over(storage as unknown as Storage);
+  const store = PreferencesStore.over(storage);
   const dataSource = {
     getFirestoreData: () => (body instanceof Error ? Promise.reject(body) : Promise.resolve(body)),
   } as FirestoreDataSource;
@@ -117,7 +103,7 @@ describe('FirestoreRepositoryImpl', () => {
     expect(await repository(body).getFirestoreData()).toBeInstanceOf(DataFailed);
     expect(values.isUnderMaintenance).toBe(false);
     expect(apiPaths.adsBaseUrl).toBe('built-in-ads');
-    expect(storage.map.size).toBe(0);
+    expect(storage.length).toBe(0);
   });
 
   it('falls back to the translated default when the language has no about text', async () => {
