@@ -25,6 +25,8 @@ test('a viewer signs in on the account server, stays signed in, signs out and go
   page,
 }) => {
   test.setTimeout(90_000);
+  // tablets never show the home tab: going home lands on the main catalogue tab
+  const home = test.info().project.name === 'tablet' ? 'kavo_movie' : 'home';
   await saveLanguage(page, 'en');
   await serveHarness(page);
 
@@ -67,24 +69,28 @@ test('a viewer signs in on the account server, stays signed in, signs out and go
   await page.waitForURL(`${harnessOrigin}/**`);
   await started(page);
   await expect(page.getByText('Login successful')).toBeVisible();
-  await expect.poll(() => state(page)).toEqual({ signedIn: true, guest: false, route: 'home' });
+  await expect.poll(() => state(page)).toEqual({ signedIn: true, guest: false, route: home });
   expect(page.url()).not.toContain('code=');
 
   // a reload restores the session without the account server's pages
   await page.reload();
   await started(page);
-  await expect.poll(() => state(page)).toEqual({ signedIn: true, guest: false, route: 'home' });
+  await expect.poll(() => state(page)).toEqual({ signedIn: true, guest: false, route: home });
 
   // an access token about to expire is refreshed at the restore
   await page.evaluate(() => window.signInHarness!.expireAccessToken());
   await page.reload();
   await started(page);
-  await expect.poll(() => state(page)).toEqual({ signedIn: true, guest: false, route: 'home' });
+  await expect.poll(() => state(page)).toEqual({ signedIn: true, guest: false, route: home });
   expect(refreshes.some((body) => body.includes('grant_type=refresh_token'))).toBe(true);
 
   // signing out ends the account server's session too, and comes back signed out
   await page.evaluate(() => window.signInHarness!.openLogoutDialog());
+  const signedOutThere = page.waitForResponse((r) =>
+    r.url().startsWith(`${accountOrigin}/session/end/confirm`),
+  );
   await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await signedOutThere;
   await page.waitForURL(`${harnessOrigin}/**`);
   await started(page);
   await expect.poll(() => state(page)).toEqual({ signedIn: false, guest: false, route: 'log_in' });
@@ -93,12 +99,12 @@ test('a viewer signs in on the account server, stays signed in, signs out and go
     .locator('[data-route="log_in"]')
     .getByRole('button', { name: 'Continue as guest' })
     .click();
-  await expect.poll(() => state(page)).toEqual({ signedIn: false, guest: true, route: 'home' });
+  await expect.poll(() => state(page)).toEqual({ signedIn: false, guest: true, route: home });
 
   // the guest session survives a reload as well
   await page.reload();
   await started(page);
-  await expect.poll(() => state(page)).toEqual({ signedIn: false, guest: true, route: 'home' });
+  await expect.poll(() => state(page)).toEqual({ signedIn: false, guest: true, route: home });
 
   // no token, of the viewer or of the guest, was written to the console on the way
   expect(tokens.size).toBeGreaterThanOrEqual(5);

@@ -49,6 +49,11 @@ declare module 'oidc-provider' {
     AccessToken: TokenClass;
     RefreshToken: TokenClass;
     Client: { find(id: string): Promise<ClientInstance | undefined> };
-    on(event: string, listener: (...args: unknown[]) => void): void;
+    use(
+      middleware: (
+        ctx: { path: string; query: Record<string, unknown> },
+        next: () => Promise<void>,
+      ) => Promise<void>,
+    ): void;
   }
 }

@@ -62,7 +62,11 @@ if (auth.isSignedIn) {
 }
 
 window.signInHarness = {
-  state: () => ({ signedIn: auth.isSignedIn, guest: guest.guest !== undefined, route: appRouter.location }),
+  state: () => ({
+    signedIn: auth.isSignedIn,
+    guest: guest.guest !== undefined,
+    route: appRouter.location,
+  }),
   openLogoutDialog: () => void confirmLogoutAccountDialog.show(),
   expireAccessToken: () => serviceLocator.get(SecurePreferences).storage.write('expiry', '0'),
 };

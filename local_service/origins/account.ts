@@ -106,10 +106,6 @@ function buildProvider(): Provider {
       },
     },
     pkce: { required: () => true },
-    // the app asks for prompt=login only, which drops offline_access; it still needs refreshing
-    issueRefreshToken: (_ctx: unknown, client: { grantTypeAllowed(type: string): boolean }) =>
-      client.grantTypeAllowed('refresh_token'),
-    expiresWithSession: () => false,
     ttl: {
       AccessToken: accessTokenSeconds,
       AuthorizationCode: 60,
@@ -126,6 +122,15 @@ function buildProvider(): Provider {
     },
   });
   provider.proxy = false;
+  // The app asks for prompt=login only, and without "consent" a provider drops offline_access,
+  // so the app would get no refresh token; the app is the service's own client, whose consent
+  // is implied (the consent step answers itself below), so the prompt is widened here.
+  provider.use(async (ctx, next) => {
+    if (ctx.path === '/auth' && ctx.query.prompt === 'login') {
+      ctx.query = { ...ctx.query, prompt: 'login consent' };
+    }
+    await next();
+  });
   return provider;
 }
 

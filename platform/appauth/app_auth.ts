@@ -171,13 +171,14 @@ export class AppAuth {
    * as the browser's back button, which counts as the viewer cancelling.
    */
   async completeRedirect(href: string = window.location.href): Promise<void> {
-    const stored = this.storage.getItem(pendingKey);
-    if (stored === null) return;
-    this.storage.removeItem(pendingKey);
     let pending: PendingAuthorization;
     try {
+      const stored = this.storage.getItem(pendingKey);
+      if (stored === null) return;
+      this.storage.removeItem(pendingKey);
       pending = JSON.parse(stored) as PendingAuthorization;
     } catch {
+      // no session storage, or a damaged record: there is no sign-in to finish, and start-up goes on
       return;
     }
     const finish = (outcome: { tokens: TokenResponse } | { error: AppAuthError }) => {

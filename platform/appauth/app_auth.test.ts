@@ -1,0 +1,205 @@
+import { describe, expect, it } from 'vitest';
+import { AppAuth, AppAuthError, type AuthorizationTokenRequest } from './app_auth';
+
+const issuer = 'http://127.0.0.1:4181';
+const callback = 'http://127.0.0.1:4173/auth/callback';
+const request: AuthorizationTokenRequest = {
+  clientId: 'nuvora-app',
+  redirectUrl: callback,
+  discoveryUrl: `${issuer}/.well-known/openid-configuration`,
+  scopes: ['openid', 'profile', 'email', 'phone_number', 'offline_access'],
+  promptValues: ['login'],
+};
+
+class MemoryStorage implements Storage {
+  private readonly items = new Map<string, string>();
+  get length() {
+    return this.items.size;
+  }
+  clear() {
+    this.items.clear();
+  }
+  getItem(key: string) {
+    return this.items.get(key) ?? null;
+  }
+  key(index: number) {
+    return [...this.items.keys()][index] ?? null;
+  }
+  removeItem(key: string) {
+    this.items.delete(key);
+  }
+  setItem(key: string, value: string) {
+    this.items.set(key, value);
+  }
+}
+
+const json = (body: unknown, status = 200) =>
+  new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+
+/** The account server: discovery and a token endpoint that records what it was sent. */
+function fakeServer(tokenAnswer: () => Response) {
+  const tokenRequests: URLSearchParams[] = [];
+  const fetch = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const url = String(input instanceof Request ? input.url : input);
+    if (url.endsWith('/.well-known/openid-configuration')) {
+      return Promise.resolve(
+        json({
+          issuer,
+          authorization_endpoint: `${issuer}/auth`,
+          token_endpoint: `${issuer}/token`,
+          end_session_endpoint: `${issuer}/session/end`,
+          authorization_response_iss_parameter_supported: true,
+        }),
+      );
+    }
+    if (url === `${issuer}/token`) {
+      // oauth4webapi sends its form as URLSearchParams
+      tokenRequests.push(new URLSearchParams(init?.body as URLSearchParams));
+      return Promise.resolve(tokenAnswer());
+    }
+    return Promise.resolve(new Response('not found', { status: 404 }));
+  };
+  return { fetch, tokenRequests };
+}
+
+function setUp(
+  tokenAnswer = () => json({ access_token: 'a-1', token_type: 'Bearer', expires_in: 60 }),
+) {
+  const storage = new MemoryStorage();
+  const server = fakeServer(tokenAnswer);
+  const visited: string[] = [];
+  const replaced: string[] = [];
+  const appAuth = () =>
+    new AppAuth({
+      storage,
+      fetch: server.fetch,
+      navigate: (url) => visited.push(url),
+      replaceUrl: (url) => replaced.push(url),
+    });
+  return { storage, server, visited, replaced, appAuth };
+}
+
+/** Starts a sign-in on one page load and answers for the account server's redirect. */
+async function leaveForSignIn(setup: ReturnType<typeof setUp>) {
+  void setup.appAuth().authorizeAndExchangeCode(request);
+  await expect.poll(() => setup.visited.length).toBe(1);
+  return new URL(setup.visited[0]!);
+}
+
+describe('AppAuth', () => {
+  it('leaves for the authorisation endpoint with PKCE, state and prompt=login', async () => {
+    const setup = setUp();
+    const url = await leaveForSignIn(setup);
+
+    expect(url.origin + url.pathname).toBe(`${issuer}/auth`);
+    expect(Object.fromEntries(url.searchParams)).toMatchObject({
+      client_id: 'nuvora-app',
+      redirect_uri: callback,
+      response_type: 'code',
+      scope: 'openid profile email phone_number offline_access',
+      code_challenge_method: 'S256',
+      prompt: 'login',
+    });
+    expect(url.searchParams.get('state')).toMatch(/.{16,}/);
+  });
+
+  it('exchanges the code on the page the server sends back, and hands the tokens to the next sign-in', async () => {
+    const setup = setUp();
+    const state = (await leaveForSignIn(setup)).searchParams.get('state')!;
+
+    const next = setup.appAuth();
+    await next.completeRedirect(
+      `${callback}?code=c-1&state=${state}&iss=${encodeURIComponent(issuer)}`,
+    );
+
+    expect(setup.replaced).toEqual(['http://127.0.0.1:4173/']);
+    expect(setup.server.tokenRequests[0]?.get('code')).toBe('c-1');
+    expect(setup.server.tokenRequests[0]?.get('code_verifier')).toMatch(/.{43,}/);
+    expect(next.hasReturnedAuthorization).toBe(true);
+    await expect(next.authorizeAndExchangeCode(request)).resolves.toMatchObject({
+      accessToken: 'a-1',
+    });
+    expect(next.hasReturnedAuthorization).toBe(false);
+    expect(setup.storage.length).toBe(0);
+  });
+
+  it.each([
+    [
+      'a state that is not ours',
+      (state: string) => `state=x${state}&code=c-1&iss=${encodeURIComponent(issuer)}`,
+    ],
+    [
+      'another issuer',
+      (state: string) => `state=${state}&code=c-1&iss=${encodeURIComponent('http://evil.example')}`,
+    ],
+    ['no issuer', (state: string) => `state=${state}&code=c-1`],
+  ])('refuses a response with %s and never exchanges its code', async (_case, query) => {
+    const setup = setUp();
+    const state = (await leaveForSignIn(setup)).searchParams.get('state')!;
+
+    const next = setup.appAuth();
+    await next.completeRedirect(`${callback}?${query(state)}`);
+
+    expect(setup.server.tokenRequests).toEqual([]);
+    await expect(next.authorizeAndExchangeCode(request)).rejects.toMatchObject({
+      code: 'authorize_and_exchange_code_failed',
+    });
+  });
+
+  it.each([
+    [
+      'the server reports the viewer cancelled',
+      (state: string) =>
+        `${callback}?error=access_denied&state=${state}&iss=${encodeURIComponent(issuer)}`,
+    ],
+    ['the page loads somewhere else', () => 'http://127.0.0.1:4173/'],
+  ])('counts it as cancelled when %s', async (_case, href) => {
+    const setup = setUp();
+    const state = (await leaveForSignIn(setup)).searchParams.get('state')!;
+
+    const next = setup.appAuth();
+    await next.completeRedirect(href(state));
+
+    const error = await next.authorizeAndExchangeCode(request).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AppAuthError);
+    expect((error as AppAuthError).code).toBe('user_cancelled');
+  });
+
+  it('does nothing on a page load without a pending sign-in', async () => {
+    const setup = setUp();
+    const appAuth = setup.appAuth();
+    await appAuth.completeRedirect(`${callback}?code=c-1&state=s`);
+    expect(appAuth.hasReturnedAuthorization).toBe(false);
+    expect(setup.server.tokenRequests).toEqual([]);
+  });
+
+  it('reports a refused refresh as its own error without the token in the message', async () => {
+    const setup = setUp(() =>
+      json({ error: 'invalid_grant', error_description: 'grant revoked' }, 400),
+    );
+    const error = await setup
+      .appAuth()
+      .token({ ...request, refreshToken: 'r-secret-1', grantType: 'refresh_token' })
+      .catch((e: unknown) => e);
+
+    expect(error).toMatchObject({ code: 'token_failed', message: 'invalid_grant: grant revoked' });
+    expect(String((error as Error).message)).not.toContain('r-secret-1');
+    expect(setup.server.tokenRequests[0]?.get('grant_type')).toBe('refresh_token');
+  });
+
+  it('ends the session with the ID token hint and the post-sign-out redirect', async () => {
+    const setup = setUp();
+    void setup.appAuth().endSession({
+      idTokenHint: 'id-1',
+      postLogoutRedirectUrl: callback,
+      discoveryUrl: request.discoveryUrl,
+    });
+    await expect.poll(() => setup.visited.length).toBe(1);
+    const url = new URL(setup.visited[0]!);
+    expect(url.origin + url.pathname).toBe(`${issuer}/session/end`);
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      id_token_hint: 'id-1',
+      post_logout_redirect_uri: callback,
+    });
+  });
+});

@@ -1,0 +1,220 @@
+import type { AxiosAdapter } from 'axios';
+import type { TokenResponse } from 'platform/appauth/app_auth';
+import { SecureStorage } from 'platform/secure_storage/secure_storage';
+import { MemorySecureStorageBackend } from 'platform/secure_storage/secure_storage_backend';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serviceLocator } from '@/core/dependency_injection/service_locator';
+import { HttpClient } from '@/core/services/http_client';
+import { SecurePreferences } from '@/core/services/secure_preferences';
+import { nestedScreensCount, programDetailsNestedScreensCount } from '@/core/utils/nested_screens';
+import { BottomNavigationBarProvider } from '@/features/app_home/presentation/providers/bottom_navigation_bar_provider';
+import type { GuestRemoteDataSource } from '@/features/guest/data/data_sources/guest_remote_data_source';
+import { GuestRepositoryImpl } from '@/features/guest/data/repositories/guest_repository_impl';
+import { ClearGuestUseCase } from '@/features/guest/domain/use_cases/clear_guest_use_case';
+import { CreateGuestUseCase } from '@/features/guest/domain/use_cases/create_guest_use_case';
+import { GetGuestTokenUseCase } from '@/features/guest/domain/use_cases/get_guest_token_use_case';
+import { GuestProvider } from '@/features/guest/presentation/providers/guest_provider';
+import type { AuthAppAuthDataSource } from '../../data/data_sources/auth_app_auth_data_source';
+import { AuthRepositoryImpl } from '../../data/repositories/auth_repository_impl';
+import { GetValidTokensUseCase } from '../../domain/use_cases/get_valid_tokens_use_case';
+import { LogInUseCase } from '../../domain/use_cases/log_in_use_case';
+import { LogOutUseCase } from '../../domain/use_cases/log_out_use_case';
+import { SwitchProfileUseCase } from '../../domain/use_cases/switch_profile_use_case';
+import { AuthProvider, type ProfileSession } from './auth_provider';
+
+const viewer = {
+  access: 'viewer-access-7f3a9c',
+  id: 'viewer-id-token-51be0d',
+  refresh: 'viewer-refresh-c04e22',
+  access2: 'viewer-access-refreshed-9d1f70',
+};
+const guestTokens = { access: 'guest-access-44ab1e', refresh: 'guest-refresh-88e0c3' };
+
+/** The account server as the authorisation client would answer it. */
+class FakeAccountServer {
+  signIn: () => Promise<TokenResponse> = () =>
+    Promise.resolve({
+      accessToken: viewer.access,
+      idToken: viewer.id,
+      refreshToken: viewer.refresh,
+      accessTokenExpirationDateTime: new Date(Date.now() + 3_600_000),
+    });
+  readonly endedSessions: string[] = [];
+  hasReturnedSignIn = false;
+
+  logIn() {
+    return this.signIn();
+  }
+  refreshTokens() {
+    return Promise.resolve({ accessToken: viewer.access2, idToken: viewer.id });
+  }
+  logOut(idToken: string) {
+    this.endedSessions.push(idToken);
+    return Promise.resolve();
+  }
+  switchProfile() {
+    return Promise.resolve({});
+  }
+}
+
+class FakeProfiles implements ProfileSession {
+  fetches = 0;
+  clears = 0;
+  fetchProfile() {
+    this.fetches++;
+    return Promise.resolve();
+  }
+  clearProfile() {
+    this.clears++;
+  }
+}
+
+function setUp() {
+  const sent: { url: string; authorization: string | undefined }[] = [];
+  const adapter: AxiosAdapter = (config) => {
+    const authorization = config.headers.get('Authorization');
+    sent.push({
+      url: config.url ?? '',
+      authorization: typeof authorization === 'string' ? authorization : undefined,
+    });
+    return Promise.resolve({ data: {}, status: 200, statusText: 'OK', headers: {}, config });
+  };
+  const http = new HttpClient({ adapter });
+  const bottomBar = new BottomNavigationBarProvider();
+  serviceLocator.registerLazySingleton(HttpClient, () => http);
+  serviceLocator.registerLazySingleton(BottomNavigationBarProvider, () => bottomBar);
+
+  const secure = new SecurePreferences(new SecureStorage(new MemorySecureStorageBackend()));
+  const server = new FakeAccountServer();
+  const auth = new AuthRepositoryImpl(server as unknown as AuthAppAuthDataSource, secure);
+  const guests = new GuestRepositoryImpl(
+    {
+      createGuest: () =>
+        Promise.resolve({
+          access_token: guestTokens.access,
+          refresh_token: guestTokens.refresh,
+          expires_in: 3600,
+        }),
+      refreshToken: () => Promise.resolve(undefined),
+    } as unknown as GuestRemoteDataSource,
+    secure,
+  );
+  const guest = new GuestProvider(
+    new GetGuestTokenUseCase(guests),
+    new CreateGuestUseCase(guests),
+    new ClearGuestUseCase(guests),
+  );
+  const profiles = new FakeProfiles();
+  const provider = new AuthProvider(
+    new LogInUseCase(auth),
+    new LogOutUseCase(auth),
+    new SwitchProfileUseCase(auth),
+    new GetValidTokensUseCase(auth),
+    profiles,
+    guest,
+  );
+  const clientRequest = () => http.get('http://127.0.0.1:4180/api/v1/v2/client/program-comments');
+  return { sent, http, bottomBar, secure, server, guest, profiles, provider, clientRequest };
+}
+
+beforeEach(() => serviceLocator.reset());
+afterEach(() => {
+  serviceLocator.reset();
+  vi.restoreAllMocks();
+});
+
+describe('AuthProvider', () => {
+  it('a sign-in replaces the guest session and bears the token on client requests', async () => {
+    const { guest, provider, profiles, secure, sent, clientRequest } = setUp();
+    await guest.createGuestSession();
+
+    await provider.login();
+    await clientRequest();
+
+    expect(provider.isSignedIn).toBe(true);
+    expect(provider.isLoading).toBe(false);
+    expect(guest.guest).toBeUndefined();
+    expect(await secure.getGuestAccessToken()).toBeUndefined();
+    expect(profiles.fetches).toBe(1);
+    expect(sent.at(-1)?.authorization).toBe(`Bearer ${viewer.access}`);
+  });
+
+  it('a failed sign-in leaves the guest session in place', async () => {
+    const { guest, provider, server, secure } = setUp();
+    await guest.createGuestSession();
+    server.signIn = () => Promise.resolve({ accessToken: viewer.access });
+
+    await provider.login();
+
+    expect(provider.isSignedIn).toBe(false);
+    expect(guest.guest).toBeDefined();
+    expect(await secure.getGuestAccessToken()).toBe(guestTokens.access);
+  });
+
+  it('installs one interceptor however often it signs in and restores', async () => {
+    const { provider } = setUp();
+    await provider.login();
+    const installed = provider.authInterceptor;
+    await provider.initializeAuthFlow();
+    await provider.login();
+    expect(provider.authInterceptor).toBe(installed);
+  });
+
+  it('a sign-out resets the signed-in parts and takes the header off again', async () => {
+    const { provider, bottomBar, profiles, sent, clientRequest, server } = setUp();
+    await provider.login();
+    bottomBar.changePage(3);
+    nestedScreensCount.push();
+    programDetailsNestedScreensCount.push();
+
+    await provider.logout();
+    await clientRequest();
+
+    expect(server.endedSessions).toEqual([viewer.id]);
+    expect(provider.isSignedIn).toBe(false);
+    expect(provider.authInterceptor).toBeUndefined();
+    expect(profiles.clears).toBe(1);
+    expect(nestedScreensCount.isEmpty && programDetailsNestedScreensCount.isEmpty).toBe(true);
+    expect(bottomBar.currentIndex).toBe(0);
+    expect(sent.at(-1)?.authorization).toBeUndefined();
+  });
+
+  it('a restore that fails signs out completely', async () => {
+    const { provider, secure, server } = setUp();
+    await secure.saveTokens(viewer.access, new Date(0), viewer.id, undefined);
+
+    await provider.initializeAuthFlow();
+
+    expect(provider.isSignedIn).toBe(false);
+    expect(server.endedSessions).toEqual([viewer.id]);
+    expect(await secure.getAccessToken()).toBeUndefined();
+  });
+
+  it('writes no token to the console through sign-in, refresh, guest and sign-out', async () => {
+    const lines: string[] = [];
+    for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+        lines.push(
+          args.map((a) => (a instanceof Error ? `${a.message} ${a.stack}` : String(a))).join(' '),
+        );
+      });
+    }
+    const { provider, guest, secure, clientRequest } = setUp();
+
+    await guest.createGuestSession();
+    await guest.loadGuest();
+    await provider.login();
+    console.log(String(provider.authTokens));
+    await secure.saveTokens(viewer.access, new Date(Date.now() + 10_000), viewer.id, undefined);
+    await clientRequest();
+    await provider.logout();
+    await guest.createGuestSession();
+    console.log(String(guest.guest));
+    await guest.loadGuest();
+
+    expect(lines.length).toBeGreaterThan(0);
+    for (const token of [...Object.values(viewer), ...Object.values(guestTokens)]) {
+      for (const line of lines) expect(line).not.toContain(token);
+    }
+  });
+});
