@@ -2,11 +2,12 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { assetsFolder } from './scripts/vite_assets_plugin.ts';
+import { versionManifest } from './scripts/vite_version_plugin.ts';
 
 const root = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), assetsFolder('assets')],
+  plugins: [react(), assetsFolder('assets'), versionManifest()],
   resolve: {
     alias: {
       reel_player: root('./reel_player/src'),

@@ -10,6 +10,7 @@ import { registerCloudStoreOrigin } from './origins/cloud_store';
 import { registerControlOrigin } from './origins/control';
 import { registerTmdbOrigin } from './origins/tmdb';
 import { registerCdnLocations } from './routes/cdn_locations';
+import { registerReactions } from './routes/reactions';
 
 export async function startLocalService(): Promise<FastifyInstance[]> {
   return Promise.all([
@@ -17,6 +18,7 @@ export async function startLocalService(): Promise<FastifyInstance[]> {
     createOrigin('api', (app) => {
       registerApiOrigin(app);
       registerCdnLocations(app);
+      registerReactions(app);
     }),
     createOrigin('account', registerAccountOrigin),
     createOrigin('cdn', registerCdnOrigin),

@@ -1,8 +1,14 @@
+export type AdvertisementQuality = 'fhd' | 'hd' | 'sd';
+
 /** Behaviour switches that end-to-end tests flip through the control origin. */
 export interface Switches {
   maintenance: boolean;
   forceUpdate: boolean;
+  /** The app origin's version manifest names a version newer than the build's. */
+  updateAvailable: boolean;
   noAdvertisement: boolean;
+  /** The qualities the advertisement server offers, when it offers one at all. */
+  advertisementQualities: AdvertisementQuality[];
   /** Endpoint path prefix -> how many of the next calls fail with 500 (-1: all of them). */
   failing: Record<string, number>;
   /** Endpoint path prefix -> delay in milliseconds. */
@@ -12,7 +18,9 @@ export interface Switches {
 const defaults = (): Switches => ({
   maintenance: false,
   forceUpdate: false,
+  updateAvailable: false,
   noAdvertisement: false,
+  advertisementQualities: ['fhd', 'hd', 'sd'],
   failing: {},
   slow: {},
 });

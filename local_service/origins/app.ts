@@ -1,7 +1,8 @@
 import fastifyStatic from '@fastify/static';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { switches } from '../switches';
 
 const dist = resolve(import.meta.dirname, '../../dist');
 
@@ -10,6 +11,15 @@ export async function registerAppOrigin(app: FastifyInstance): Promise<void> {
   if (!existsSync(resolve(dist, 'index.html'))) {
     throw new Error('dist/index.html is missing: build the app first (npm run build).');
   }
+  // a deployment newer than the build that is running, when the switch says so
+  app.get('/version.json', (_request, reply) => {
+    const { version } = JSON.parse(readFileSync(resolve(dist, 'version.json'), 'utf8')) as {
+      version: string;
+    };
+    const [major = 0] = version.split('.').map(Number);
+    void reply.header('Cache-Control', 'no-store');
+    return { version: switches.updateAvailable ? `${major + 1}.0.0` : version };
+  });
   await app.register(fastifyStatic, { root: dist, index: ['index.html'], cacheControl: false });
   app.setNotFoundHandler((request, reply) => {
     if (request.method !== 'GET' || /\.[a-z0-9]+$/i.test(request.url.split('?')[0]!)) {

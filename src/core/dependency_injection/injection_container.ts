@@ -42,14 +42,41 @@ import { GetNuvoraLatestProgramsUseCase } from '../use_case/get_nuvora_latest_pr
 import { GetProgramByTmdbIdUseCase } from '../use_case/get_program_by_tmdb_id_use_case';
 import { GetRealityShowProgramsUseCase } from '../use_case/get_reality_show_programs_use_case';
 import { CdnDataSource } from '@/features/cdn/data/data_sources/cdn_data_source';
+import { PosterSettingsLocalDataSource } from '@/features/settings/data/data_sources/poster_settings_local_data_source';
+import { PosterSettingRepositoryImpl } from '@/features/settings/data/repositories/poster_setting_repository_impl';
+import { GetPosterSettingsUseCase } from '@/features/settings/domain/use_cases/get_poster_settings_use_case';
+import { SavePosterSettingsUseCase } from '@/features/settings/domain/use_cases/save_poster_settings_use_case';
+import { PosterSettingsProvider } from '@/features/settings/presentation/providers/poster_settings_provider';
 import { CdnRepositoryImpl } from '@/features/cdn/data/repositories/cdn_repository_impl';
 import { GetCdnUseCase } from '@/features/cdn/domain/use_cases/get_cdn_use_case';
+import { GetFirestoreDataUseCase } from '@/features/firestore/domain/use_cases/get_firestore_data_use_case';
+import { GetOfflineDataUseCase } from '@/features/firestore/domain/use_cases/get_offline_data_use_case';
+import { UpdateRepositoryImpl } from '@/features/update/data/repositories/update_repository_impl';
+import { UpdateRepository } from '@/features/update/domain/repositories/update_repository';
+import { CheckUpdateUseCase } from '@/features/update/domain/use_cases/check_update_use_case';
+import { UpdateAppUseCase } from '@/features/update/domain/use_cases/update_app_use_case';
+import { CategoriesProvider } from '@/features/categories/presentation/providers/categories_provider';
 import { FirestoreDataSource } from '@/features/firestore/data/data_sources/firestore_data_source';
 import { FirestoreRepositoryImpl } from '@/features/firestore/data/repositories/firestore_repository_impl';
 import { CloudDocumentStore } from 'platform/cloud/cloud_document_store';
 import { defaultDocumentStore } from '../services/cloud_services';
 import { DeviceInfoService } from '../services/device_info_service';
 import { NetworkService } from '../services/network_service';
+import { AdsRemoteDataSource } from '@/features/ads/data/data_sources/ads_remote_data_source';
+import { AdsRepositoryImpl } from '@/features/ads/data/repositories/ads_repository_impl';
+import { GetAdUseCase } from '@/features/ads/domain/use_cases/get_ad_use_case';
+import { ReactionRemoteDataSource } from '@/features/reaction/data/data_sources/reaction_remote_data_source';
+import { ReactionRepositoryImpl } from '@/features/reaction/data/repositories/reaction_repository_impl';
+import { ReactionRepository } from '@/features/reaction/domain/repositories/reaction_repository';
+import { DeleteReactionUseCase } from '@/features/reaction/domain/use_cases/delete_reaction_use_case';
+import { GetReactionStatusUseCase } from '@/features/reaction/domain/use_cases/get_reaction_status_use_case';
+import { PostReactionUseCase } from '@/features/reaction/domain/use_cases/post_reaction_use_case';
+import { ReactionProvider } from '@/features/reaction/presentation/providers/reaction_provider';
+import { KavoMoviePageViewProvider } from '@/features/kavo_movie/presentation/providers/kavo_movie_page_view_provider';
+import { MoviesPageViewProvider } from '@/features/movies/presentation/providers/movies_page_view_provider';
+import { SeriesPageViewProvider } from '@/features/series/presentation/providers/series_page_view_provider';
+import { LatestsPageViewProvider } from '@/features/latests/presentation/providers/latests_page_view_provider';
+import { EventPageViewProvider } from '@/features/event_categories/presentation/providers/event_page_view_provider';
 import { serviceLocator } from './service_locator';
 
 /** Fills the registry once, at start-up; everything in it is made lazily on first lookup. */
@@ -79,6 +106,10 @@ export async function initializeDependencies(): Promise<void> {
     () => new CdnDataSource(serviceLocator.get(HttpClient)),
   );
   serviceLocator.registerLazySingleton(
+    AdsRemoteDataSource,
+    () => new AdsRemoteDataSource(serviceLocator.get(HttpClient)),
+  );
+  serviceLocator.registerLazySingleton(
     FirestoreDataSource,
     () => new FirestoreDataSource(serviceLocator.get(CloudDocumentStore)),
   );
@@ -91,12 +122,20 @@ export async function initializeDependencies(): Promise<void> {
     () => new ApiProgramDataSource(serviceLocator.get(HttpClient)),
   );
   serviceLocator.registerLazySingleton(
+    PosterSettingsLocalDataSource,
+    () => new PosterSettingsLocalDataSource(),
+  );
+  serviceLocator.registerLazySingleton(
     AuthAppAuthDataSource,
     () => new AuthAppAuthDataSource(serviceLocator.get(AppAuth), serviceLocator.get(HttpClient)),
   );
   serviceLocator.registerLazySingleton(
     GuestRemoteDataSource,
     () => new GuestRemoteDataSource(serviceLocator.get(HttpClient)),
+  );
+  serviceLocator.registerLazySingleton(
+    ReactionRemoteDataSource,
+    () => new ReactionRemoteDataSource(serviceLocator.get(HttpClient)),
   );
 
   // error wrapper
@@ -107,6 +146,14 @@ export async function initializeDependencies(): Promise<void> {
     CdnRepositoryImpl,
     () =>
       new CdnRepositoryImpl(serviceLocator.get(ApiErrorHandler), serviceLocator.get(CdnDataSource)),
+  );
+  serviceLocator.registerLazySingleton(
+    AdsRepositoryImpl,
+    () =>
+      new AdsRepositoryImpl(
+        serviceLocator.get(ApiErrorHandler),
+        serviceLocator.get(AdsRemoteDataSource),
+      ),
   );
   serviceLocator.registerLazySingleton(
     FirestoreRepositoryImpl,
@@ -133,6 +180,14 @@ export async function initializeDependencies(): Promise<void> {
       ),
   );
   serviceLocator.registerLazySingleton(
+    PosterSettingRepositoryImpl,
+    () =>
+      new PosterSettingRepositoryImpl(
+        serviceLocator.get(PosterSettingsLocalDataSource),
+        serviceLocator.get(ApiErrorHandler),
+      ),
+  );
+  serviceLocator.registerLazySingleton(
     AuthRepository,
     () =>
       new AuthRepositoryImpl(
@@ -148,11 +203,42 @@ export async function initializeDependencies(): Promise<void> {
         serviceLocator.get(SecurePreferences),
       ),
   );
+  serviceLocator.registerLazySingleton(
+    ReactionRepository,
+    () =>
+      new ReactionRepositoryImpl(
+        serviceLocator.get(ApiErrorHandler),
+        serviceLocator.get(ReactionRemoteDataSource),
+      ),
+  );
+
+  serviceLocator.registerLazySingleton(UpdateRepository, () => new UpdateRepositoryImpl());
 
   // use cases
   serviceLocator.registerLazySingleton(
     GetCdnUseCase,
     () => new GetCdnUseCase(serviceLocator.get(CdnRepositoryImpl)),
+  );
+  serviceLocator.registerLazySingleton(
+    GetAdUseCase,
+    () => new GetAdUseCase(serviceLocator.get(AdsRepositoryImpl)),
+  );
+  // the splash makes a fresh one over the registered repository each time it reads the configuration
+  serviceLocator.registerFactory(
+    GetFirestoreDataUseCase,
+    () => new GetFirestoreDataUseCase(serviceLocator.get(FirestoreRepositoryImpl)),
+  );
+  serviceLocator.registerFactory(
+    GetOfflineDataUseCase,
+    () => new GetOfflineDataUseCase(serviceLocator.get(FirestoreRepositoryImpl)),
+  );
+  serviceLocator.registerLazySingleton(
+    CheckUpdateUseCase,
+    () => new CheckUpdateUseCase(serviceLocator.get(UpdateRepository)),
+  );
+  serviceLocator.registerLazySingleton(
+    UpdateAppUseCase,
+    () => new UpdateAppUseCase(serviceLocator.get(UpdateRepository)),
   );
   const filters = () => serviceLocator.get(FilterRepositoryImpl);
   serviceLocator.registerLazySingleton(
@@ -185,6 +271,15 @@ export async function initializeDependencies(): Promise<void> {
     SwitchProfileUseCase,
     () => new SwitchProfileUseCase(auth()),
   );
+  const posterSettings = () => serviceLocator.get(PosterSettingRepositoryImpl);
+  serviceLocator.registerLazySingleton(
+    GetPosterSettingsUseCase,
+    () => new GetPosterSettingsUseCase(posterSettings()),
+  );
+  serviceLocator.registerLazySingleton(
+    SavePosterSettingsUseCase,
+    () => new SavePosterSettingsUseCase(posterSettings()),
+  );
   serviceLocator.registerLazySingleton(LogInUseCase, () => new LogInUseCase(auth()));
   serviceLocator.registerLazySingleton(LogOutUseCase, () => new LogOutUseCase(auth()));
   serviceLocator.registerLazySingleton(
@@ -197,6 +292,19 @@ export async function initializeDependencies(): Promise<void> {
   serviceLocator.registerLazySingleton(
     GetGuestTokenUseCase,
     () => new GetGuestTokenUseCase(guests()),
+  );
+  const reactions = () => serviceLocator.get(ReactionRepository);
+  serviceLocator.registerLazySingleton(
+    GetReactionStatusUseCase,
+    () => new GetReactionStatusUseCase(reactions()),
+  );
+  serviceLocator.registerLazySingleton(
+    PostReactionUseCase,
+    () => new PostReactionUseCase(reactions()),
+  );
+  serviceLocator.registerLazySingleton(
+    DeleteReactionUseCase,
+    () => new DeleteReactionUseCase(reactions()),
   );
 
   // state holders
@@ -214,11 +322,38 @@ export async function initializeDependencies(): Promise<void> {
     () => new GenresProvider(serviceLocator.get(GetGenresUseCase)),
   );
   serviceLocator.registerLazySingleton(
+    CategoriesProvider,
+    () =>
+      new CategoriesProvider(
+        serviceLocator.get(GenresProvider),
+        serviceLocator.get(CountriesProvider),
+      ),
+  );
+  serviceLocator.registerLazySingleton(
     BottomNavigationBarProvider,
     () => new BottomNavigationBarProvider(),
   );
   serviceLocator.registerLazySingleton(HomeTabBarProvider, () => new HomeTabBarProvider());
+  serviceLocator.registerLazySingleton(
+    KavoMoviePageViewProvider,
+    () => new KavoMoviePageViewProvider(),
+  );
+  serviceLocator.registerLazySingleton(MoviesPageViewProvider, () => new MoviesPageViewProvider());
+  serviceLocator.registerLazySingleton(SeriesPageViewProvider, () => new SeriesPageViewProvider());
+  serviceLocator.registerLazySingleton(
+    LatestsPageViewProvider,
+    () => new LatestsPageViewProvider(),
+  );
   serviceLocator.registerLazySingleton(DrawerProvider, () => new DrawerProvider());
+  serviceLocator.registerLazySingleton(EventPageViewProvider, () => new EventPageViewProvider());
+  serviceLocator.registerLazySingleton(
+    PosterSettingsProvider,
+    () =>
+      new PosterSettingsProvider(
+        serviceLocator.get(GetPosterSettingsUseCase),
+        serviceLocator.get(SavePosterSettingsUseCase),
+      ),
+  );
   serviceLocator.registerLazySingleton(
     AuthProvider,
     () =>
@@ -239,6 +374,15 @@ export async function initializeDependencies(): Promise<void> {
         serviceLocator.get(GetGuestTokenUseCase),
         serviceLocator.get(CreateGuestUseCase),
         serviceLocator.get(ClearGuestUseCase),
+      ),
+  );
+  serviceLocator.registerLazySingleton(
+    ReactionProvider,
+    () =>
+      new ReactionProvider(
+        serviceLocator.get(GetReactionStatusUseCase),
+        serviceLocator.get(PostReactionUseCase),
+        serviceLocator.get(DeleteReactionUseCase),
       ),
   );
 }

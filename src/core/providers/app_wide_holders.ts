@@ -6,6 +6,8 @@ import { BottomNavigationBarProvider } from '@/features/app_home/presentation/pr
 import { DrawerProvider } from '@/features/app_home/presentation/providers/drawer_provider';
 import { HomeTabBarProvider } from '@/features/home/presentation/providers/home_tab_bar_provider';
 import { LanguagesProvider } from '@/features/filter/presentation/providers/languages_provider';
+import { PosterSettingsProvider } from '@/features/settings/presentation/providers/poster_settings_provider';
+import { EventPageViewProvider } from '@/features/event_categories/presentation/providers/event_page_view_provider';
 import { ThemeProvider } from './theme_provider';
 
 /** The holders the root view provides to the whole tree, in the root's order. */
@@ -15,6 +17,8 @@ export const appWideHolders: readonly Token<ChangeNotifier>[] = [
   LanguagesProvider,
   DrawerProvider,
   ThemeProvider,
+  EventPageViewProvider,
+  PosterSettingsProvider,
   AuthProvider,
   GuestProvider,
 ];

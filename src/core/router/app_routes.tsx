@@ -48,7 +48,13 @@ const tab = (name: RouteName, screen?: Screen): AppRoute =>
 export const homeShellScreen: ComponentType<{ children: ReactNode }> | null = null;
 
 export const appRoutes: readonly AppRoute[] = [
-  buildRoute(routeNames.splash),
+  buildRoute(routeNames.splash, {
+    screen: lazy(() =>
+      import('@/features/splash/presentation/screens/splash_screen').then((m) => ({
+        default: m.SplashScreen,
+      })),
+    ),
+  }),
   buildRoute(routeNames.logIn, {
     screen: lazy(() =>
       import('@/features/auth/presentation/screens/log_in_screen').then((m) => ({

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { compareVersions, StoreUpdate, UpdateAvailability } from './store_update';
+
+function storeWith(manifest: unknown, runningVersion = '1.2.0') {
+  const reloads: number[] = [];
+  const store = new StoreUpdate({
+    runningVersion,
+    fetchManifest: () =>
+      manifest instanceof Error ? Promise.reject(manifest) : Promise.resolve(manifest),
+    reload: () => void reloads.push(1),
+  });
+  return { store, reloads };
+}
+
+describe('the store update check', () => {
+  it.each([
+    ['1.2.0', '1.2.0', 0],
+    ['1.2', '1.2.0', 0],
+    ['1.10.0', '1.9.9', 1],
+    ['2.0.0', '10.0.0', -1],
+    ['1.2.0.1', '1.2.0', 1],
+  ])('compares %s with %s numerically, part by part', (a, b, sign) => {
+    expect(Math.sign(compareVersions(a, b))).toBe(sign);
+  });
+
+  it.each([
+    ['1.3.0', UpdateAvailability.updateAvailable],
+    ['1.2.0', UpdateAvailability.updateNotAvailable],
+    ['1.1.9', UpdateAvailability.updateNotAvailable],
+  ])('a deployed %s against a running 1.2.0 answers %s', async (version, availability) => {
+    const { store } = storeWith({ version });
+    expect(await store.checkForUpdate()).toEqual({
+      updateAvailability: availability,
+      availableVersion: version,
+    });
+  });
+
+  it.each([
+    ['an unreadable manifest', new Error('version.json: 404')],
+    ['a manifest without a version', {}],
+    ['a version that is not dotted numbers', { version: 'latest' }],
+    ['no JSON object at all', null],
+  ])('fails on %s', async (_, manifest) => {
+    await expect(storeWith(manifest).store.checkForUpdate()).rejects.toThrow();
+  });
+
+  it('updates by reloading into the deployed build', async () => {
+    const { store, reloads } = storeWith({ version: '9.0.0' });
+    await store.performImmediateUpdate();
+    expect(reloads).toHaveLength(1);
+  });
+});

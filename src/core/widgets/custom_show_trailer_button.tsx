@@ -1,0 +1,59 @@
+import { useTranslation } from 'react-i18next';
+import type { AutoPagingHolder } from '../providers/auto_paging_holder';
+import { PlayerParams } from '../params/player_params';
+import { w } from '../utils/screen_util';
+import { PlayerTypeEnum } from '@/features/player/domain/enums/player_type_enums';
+import { CustomElevatedButton } from './custom_elevated_button';
+import { playAndReturn } from './play_and_return';
+import { useIsMounted } from './use_is_mounted';
+import { useScreenLayout } from './use_screen_layout';
+import styles from './flexible_slot.module.css';
+
+export interface CustomShowTrailerButtonProps {
+  pageViewProvider?: AutoPagingHolder | undefined;
+  programTitle: string;
+  expanded: boolean;
+  trailerPath: string;
+  horizontalPadding?: number | undefined;
+}
+
+/** The trailer's address relative to the stream base: its first "videos/" becomes "/". */
+export const trailerVideoUrl = (trailerPath: string): string => trailerPath.replace('videos/', '/');
+
+/** Opens the player on a program's trailer, with the reduced controls and no advertisement. */
+export function CustomShowTrailerButton({
+  pageViewProvider,
+  programTitle,
+  expanded,
+  trailerPath,
+  horizontalPadding,
+}: CustomShowTrailerButtonProps) {
+  const { t } = useTranslation();
+  const { isLandscape, isMobileLayout } = useScreenLayout();
+  const mounted = useIsMounted();
+
+  const onPressedShowTrailer = () => {
+    const params = new PlayerParams({
+      programTitle: `${t('trailer')}: ${programTitle}`,
+      videoUrl: trailerVideoUrl(trailerPath),
+      fullFeatures: false,
+      isLive: false,
+      playerType: PlayerTypeEnum.trailer,
+    });
+    void playAndReturn(params, pageViewProvider, mounted);
+  };
+
+  return (
+    <div className={expanded ? styles.expanded : styles.tight}>
+      <CustomElevatedButton
+        text={t('trailer')}
+        backgroundColor="var(--color-card)"
+        textColor="var(--color-white)"
+        fullWidth={expanded}
+        verticalPadding={isLandscape ? 0 : w(8)}
+        horizontalPadding={expanded || isMobileLayout ? 0 : horizontalPadding}
+        onPressed={onPressedShowTrailer}
+      />
+    </div>
+  );
+}

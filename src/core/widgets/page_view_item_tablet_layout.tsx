@@ -1,0 +1,82 @@
+import { h, w, windowSize } from '../utils/screen_util';
+import { CustomCachedImage } from './custom_cached_image';
+import { CustomPlayButton } from './custom_play_button';
+import { CustomShowTrailerButton } from './custom_show_trailer_button';
+import { alignments, LinearGradientContainer } from './linear_gradient_container';
+import { openProgramDetails } from './open_program_details';
+import type { PageViewItemProps } from './page_view_item_mobile_layout';
+import { useScreenLayout } from './use_screen_layout';
+import styles from './page_view_item.module.css';
+
+/** One carousel page on tablets: the backdrop, and over its foot the logo, title and buttons. */
+export function PageViewItemTabletLayout({ pageViewProvider, program }: PageViewItemProps) {
+  const { isLandscape } = useScreenLayout();
+  return (
+    <div className={styles.column} style={{ height: '100%' }}>
+      <div className={styles.picture}>
+        <div className={styles.clip}>
+          <CustomCachedImage
+            imagePath={program.backdropPath}
+            height={h(250) * (isLandscape ? 1.8 : 2)}
+            width={windowSize().width}
+            fit="cover"
+          />
+        </div>
+        <LinearGradientContainer
+          className={styles.bottomFade}
+          height={w(48) * 5}
+          begin={alignments.bottomCenter}
+          end={alignments.topCenter}
+        />
+        <div className={styles.overlay} style={{ insetInline: w(24), bottom: w(24) }}>
+          {program.logoPath !== undefined && (
+            <>
+              <CustomCachedImage
+                imagePath={program.logoPath}
+                fit="contain"
+                showPlaceholder={false}
+                width={h(100) * 1.5}
+                height={isLandscape ? h(48) * 1.75 : h(100)}
+              />
+              <span style={{ height: w(12) }} />
+            </>
+          )}
+          <h2
+            className={styles.overlayTitle}
+            style={{
+              fontWeight: 700,
+              fontSize: isLandscape ? 'var(--text-title-medium-size)' : undefined,
+            }}
+          >
+            {program.title}
+          </h2>
+          <span style={{ height: w(8) }} />
+          <div className={styles.buttons}>
+            <CustomPlayButton
+              pageViewProvider={pageViewProvider}
+              programId={program.id}
+              locales={program.locales}
+              backdropPath={program.backdropPath}
+              episode={program.episode}
+              videoUrl=""
+              expanded={false}
+              onPressed={() => void openProgramDetails(pageViewProvider, program)}
+            />
+            {program.trailerPath !== undefined && (
+              <>
+                <span style={{ width: w(8) }} />
+                <CustomShowTrailerButton
+                  pageViewProvider={pageViewProvider}
+                  programTitle={program.title}
+                  trailerPath={program.trailerPath}
+                  expanded={false}
+                />
+              </>
+            )}
+          </div>
+        </div>
+      </div>
+      <span style={{ height: w(12), flex: 'none' }} />
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import { isDataSuccess } from '@/core/error_handler/is_data_success';
+import { ChangeNotifier } from '@/core/providers/change_notifier';
+import type { GetAdUseCase } from '../../domain/use_cases/get_ad_use_case';
+
+/** The pre-roll advertisement of one player screen; it runs one request and is not reused. */
+export class AdsProvider extends ChangeNotifier {
+  adUrl: string | undefined;
+  isLoading = false;
+  isFailed = false;
+
+  constructor(private readonly getAdUseCase: GetAdUseCase) {
+    super();
+  }
+
+  async getAds(): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    const result = await this.getAdUseCase.call();
+    if (isDataSuccess(result)) {
+      if (result.data !== undefined) this.adUrl = result.data;
+    } else {
+      this.isFailed = true;
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+}

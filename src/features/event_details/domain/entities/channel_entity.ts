@@ -1,0 +1,21 @@
+import { valueRecord } from '@/core/utils/value_record';
+
+export interface ChannelFields {
+  id: number;
+  logoPath: string;
+  name: string;
+  backdropPath: string;
+  baseLink?: string | undefined;
+  /** The live stream; a channel without one cannot be played. */
+  streamPath?: string | undefined;
+}
+
+/** One channel broadcasting a live event. */
+export class ChannelEntity extends valueRecord<ChannelFields>('ChannelEntity', [
+  'id',
+  'logoPath',
+  'name',
+  'backdropPath',
+  'baseLink',
+  'streamPath',
+]) {}

@@ -1,0 +1,22 @@
+import { StoreUpdate, UpdateAvailability } from 'platform/store_update/store_update';
+import { UpdateRepository } from '../../domain/repositories/update_repository';
+
+export class UpdateRepositoryImpl extends UpdateRepository {
+  constructor(private readonly store: StoreUpdate = new StoreUpdate()) {
+    super();
+  }
+
+  async checkUpdate(): Promise<boolean> {
+    try {
+      const info = await this.store.checkForUpdate();
+      return info.updateAvailability === UpdateAvailability.updateAvailable;
+    } catch (error) {
+      console.log(`Check Update: ${String(error)}`);
+      return false;
+    }
+  }
+
+  updateApp(): Promise<void> {
+    return this.store.performImmediateUpdate();
+  }
+}

@@ -1,0 +1,23 @@
+import { CustomDialog } from '@/core/widgets/custom_dialog';
+import { dialogBarrierColor } from '@/core/widgets/error_dialog';
+import { modalRoutes } from '@/core/widgets/modal_routes';
+import { UpdateColumn } from '../widgets/update_column';
+
+/** Offers the store's update; a forced dialog refuses the back key and taps outside. */
+export class UpdateDialog {
+  async show(forced: boolean): Promise<void> {
+    await modalRoutes.push<void>({
+      kind: 'dialog',
+      barrierColor: dialogBarrierColor,
+      barrierDismissible: !forced,
+      canPop: () => !forced,
+      build: () => (
+        <CustomDialog>
+          <UpdateColumn forced={forced} />
+        </CustomDialog>
+      ),
+    });
+  }
+}
+
+export const updateDialog = new UpdateDialog();
