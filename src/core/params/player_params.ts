@@ -1,8 +1,10 @@
+import type { ChannelEntity } from '@/features/event_details/domain/entities/channel_entity';
 import type { EpisodeEntity } from '@/features/program_details/domain/entities/episode_entity';
 import type { LocaleEntity } from '@/features/program_details/domain/entities/locale_entity';
 import type { SkipIntervalEntity } from '@/features/program_details/domain/entities/skip_interval_entity';
 import type { PlayerTypeEnum } from '@/features/player/domain/enums/player_type_enums';
 import type { SkipIntervalParams } from '@/features/player/param/skip_interval_params';
+import type { TvNetworkEntity } from '@/features/tv_networks/domain/entities/tv_network_entity';
 import { copyableValueRecord } from '../utils/value_record';
 
 /** Everything the player needs for one playback: the extra object of "player". */
@@ -24,6 +26,8 @@ export interface PlayerFields {
   isLive: boolean;
   seasonNumber?: number | undefined;
   episodes?: readonly EpisodeEntity[] | undefined;
+  channels?: readonly ChannelEntity[] | undefined;
+  tvNetworks?: readonly TvNetworkEntity[] | undefined;
   playerType: PlayerTypeEnum;
 }
 
@@ -43,5 +47,7 @@ export class PlayerParams extends copyableValueRecord<PlayerFields>('PlayerParam
   'isLive',
   'seasonNumber',
   'episodes',
+  'channels',
+  'tvNetworks',
   'playerType',
 ]) {}
