@@ -27,6 +27,7 @@ const icons = {
   my_account_filled: 'circle-user-round',
   play: 'play',
   subtitle: 'captions',
+  update: 'circle-arrow-up',
   success: 'circle-check',
   warning: 'triangle-alert',
 };

@@ -36,7 +36,7 @@ interface Script {
   cdn: ('ok' | 'fail')[];
   /** Lists whose first load fails. */
   failingOnce: List[];
-  session: 'user' | 'guest' | 'none';
+  session: 'user' | 'guest' | 'none' | 'returned sign-in';
 }
 
 let log: string[];
@@ -111,6 +111,7 @@ function splashFor(overrides: Partial<Script> = {}) {
   const countriesProvider = new CountriesProvider(new GetCountriesUseCase(filters));
   const auth = {
     authTokens: undefined as unknown,
+    hasReturnedSignIn: script.session === 'returned sign-in',
     initializeAuthFlow() {
       log.push('auth');
       if (script.session === 'user') this.authTokens = { accessToken: 'a' };
@@ -200,6 +201,8 @@ describe('the splash sequence', () => {
     ['a signed-in user', 'user', ['auth', 'go home']],
     ['only a guest', 'guest', ['auth', 'guest', 'go home']],
     ['neither', 'none', ['auth', 'guest', 'go log_in']],
+    // the sign-in screen finishes a sign-in the account server has just sent back
+    ['a returned sign-in, even with a guest stored', 'returned sign-in', ['auth', 'go log_in']],
   ] as const)('with %s restores and opens %j', async (_, session, tail) => {
     const state = splashFor({ session });
     await state.checkUpdate();

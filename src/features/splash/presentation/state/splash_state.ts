@@ -16,7 +16,12 @@ import type { PackageInfo } from 'platform/store_update/package_info';
 
 /** The parts of the sign-in and guest holders that the restore uses. */
 export interface SessionHolders {
-  readonly auth: { initializeAuthFlow(): Promise<void>; readonly authTokens: unknown };
+  readonly auth: {
+    initializeAuthFlow(): Promise<void>;
+    readonly authTokens: unknown;
+    /** The account server sent the viewer back; the sign-in screen finishes that sign-in. */
+    readonly hasReturnedSignIn: boolean;
+  };
   readonly guest: { loadGuest(): Promise<void>; readonly guest: unknown };
 }
 
@@ -131,6 +136,10 @@ export class SplashState {
     }
     const { auth, guest } = this.deps.sessions();
     await auth.initializeAuthFlow();
+    if (auth.authTokens === undefined && auth.hasReturnedSignIn) {
+      if (this.mounted) this.deps.go(routeNames.logIn);
+      return;
+    }
     if (auth.authTokens === undefined) {
       await guest.loadGuest();
       if (guest.guest === undefined) {
