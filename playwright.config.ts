@@ -18,7 +18,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: 2,
+  // the local service's switches are shared by every test, so the specs run one at a time
+  workers: 1,
   retries: 0,
   reporter: [['list']],
   outputDir: 'test-results',
