@@ -1,8 +1,14 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page, type ViewportSize } from '@playwright/test';
 import { resetService, saveLanguage } from './support';
 
-// the home route leads tablets on to the main catalogue tab
-const homeOf = (isTablet: boolean) => (isTablet ? /\/kavo_movie$/ : /\/home$/);
+/** Starts the app and waits for the sign-in screen; answers where "home" leads at this size. */
+async function openOnLogIn(page: Page, viewport: ViewportSize | null): Promise<RegExp> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/log_in$/, { timeout: 20_000 });
+  // the home route leads tablets on to the main catalogue tab
+  const tablet = Math.min(viewport!.width, viewport!.height) > 600;
+  return tablet ? /\/kavo_movie$/ : /\/home$/;
+}
 
 test.describe('a viewer in the built app', () => {
   test.beforeEach(async ({ page }) => {
@@ -14,9 +20,7 @@ test.describe('a viewer in the built app', () => {
     page,
     viewport,
   }) => {
-    const home = homeOf(Math.min(viewport!.width, viewport!.height) > 600);
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/log_in$/, { timeout: 20_000 });
+    const home = await openOnLogIn(page, viewport);
     await page.getByRole('button', { name: 'Continue as guest' }).click();
     await expect(page).toHaveURL(home);
     await page.reload();
@@ -27,9 +31,7 @@ test.describe('a viewer in the built app', () => {
     page,
     viewport,
   }) => {
-    const home = homeOf(Math.min(viewport!.width, viewport!.height) > 600);
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/log_in$/, { timeout: 20_000 });
+    const home = await openOnLogIn(page, viewport);
     await page.getByRole('button', { name: 'Log in' }).click();
     await page.getByLabel('E-mail').fill('viewer@nuvora.test');
     await page.getByLabel('Password').fill('nuvora-viewer');
