@@ -21,6 +21,10 @@ const gzip = (file: string) => gzipSync(readFileSync(`dist/${file}`)).length;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 const entry = Object.entries(manifest).find(([, c]) => c.isEntry)!;
+// the splash screen is a lazily loaded route, but the first screen cannot draw without it
+const splash = Object.keys(manifest).find((k) =>
+  k.includes('features/splash/presentation/screens/'),
+);
 const eager = new Set<string>();
 const visit = (key: string) => {
   if (eager.has(key)) return;
@@ -28,6 +32,7 @@ const visit = (key: string) => {
   for (const dep of manifest[key]!.imports ?? []) visit(dep);
 };
 visit(entry[0]);
+if (splash) visit(splash);
 
 let total = 0;
 for (const key of eager) total += gzip(manifest[key]!.file);
