@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { customTheme, themeCssProperties } from './config/theme/custom_theme';
 import { appWideHolders } from './core/providers/app_wide_holders';
@@ -31,7 +31,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
   const language = resolveLanguage(i18n.language);
   setLanguageCode(language);
   const size = useWindowSize();
-  const scale = setScreenSize(size);
+  const scale = useMemo(() => setScreenSize(size), [size]);
   // only the dark theme is ever applied; the holder is watched so a change still rebuilds
   useWatch(ThemeProvider);
 
