@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { h, w } from '../utils/screen_util';
-import { CustomIconButton } from './custom_icon_button';
-import { useRoutePop } from './route_pop';
+import { CloseTitleHeader } from './close_title_header';
 import { useScreenLayout, type ScreenLayout } from './use_screen_layout';
 import styles from './custom_dialog.module.css';
 
@@ -48,17 +46,12 @@ export function CustomDialog({ title, children }: { title?: string; children: Re
 
 /** A dialog's title with the close icon at the start edge; closing gives no result. */
 export function CustomDialogHeader({ title }: { title: string }) {
-  const { t } = useTranslation();
-  const pop = useRoutePop();
   return (
-    <div className={styles.header}>
-      <CustomIconButton
-        className={styles.close}
-        iconSource="assets/icons/clear.svg"
-        label={t('close')}
-        onPressed={() => pop()}
-      />
-      <span className={styles.title}>{title}</span>
-    </div>
+    <CloseTitleHeader
+      title={title}
+      iconSource="assets/icons/clear.svg"
+      className={styles.header}
+      titleClassName={styles.title}
+    />
   );
 }

@@ -9,11 +9,9 @@ import {
   localeFor,
   type LocaleEntity,
 } from '@/features/program_details/domain/entities/locale_entity';
-import { CustomElevatedButton } from './custom_elevated_button';
+import { FlexibleSlotButton } from './flexible_slot_button';
 import { playAndReturn } from './play_and_return';
 import { useIsMounted } from './use_is_mounted';
-import { useScreenLayout } from './use_screen_layout';
-import styles from './flexible_slot.module.css';
 
 export interface CustomPlayButtonProps {
   pageViewProvider?: AutoPagingHolder | undefined;
@@ -41,7 +39,6 @@ export function CustomPlayButton({
   onPressed,
 }: CustomPlayButtonProps) {
   const { t } = useTranslation();
-  const { isLandscape } = useScreenLayout();
   const mounted = useIsMounted();
 
   const onPressedPlay = () => {
@@ -62,17 +59,14 @@ export function CustomPlayButton({
   };
 
   return (
-    <div className={expanded ? styles.expanded : styles.tight}>
-      <CustomElevatedButton
-        text={t('play')}
-        iconSource="assets/icons/play.svg"
-        iconSize={w(16)}
-        textColor="var(--color-text-on-light)"
-        fullWidth={expanded}
-        verticalPadding={isLandscape ? 0 : w(8)}
-        horizontalPadding={horizontalPadding}
-        onPressed={onPressed ?? onPressedPlay}
-      />
-    </div>
+    <FlexibleSlotButton
+      expanded={expanded}
+      text={t('play')}
+      iconSource="assets/icons/play.svg"
+      iconSize={w(16)}
+      textColor="var(--color-text-on-light)"
+      horizontalPadding={horizontalPadding}
+      onPressed={onPressed ?? onPressedPlay}
+    />
   );
 }

@@ -1,13 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import type { AutoPagingHolder } from '../providers/auto_paging_holder';
 import { PlayerParams } from '../params/player_params';
-import { w } from '../utils/screen_util';
 import { PlayerTypeEnum } from '@/features/player/domain/enums/player_type_enums';
-import { CustomElevatedButton } from './custom_elevated_button';
+import { FlexibleSlotButton } from './flexible_slot_button';
 import { playAndReturn } from './play_and_return';
 import { useIsMounted } from './use_is_mounted';
 import { useScreenLayout } from './use_screen_layout';
-import styles from './flexible_slot.module.css';
 
 export interface CustomShowTrailerButtonProps {
   pageViewProvider?: AutoPagingHolder | undefined;
@@ -29,7 +27,7 @@ export function CustomShowTrailerButton({
   horizontalPadding,
 }: CustomShowTrailerButtonProps) {
   const { t } = useTranslation();
-  const { isLandscape, isMobileLayout } = useScreenLayout();
+  const { isMobileLayout } = useScreenLayout();
   const mounted = useIsMounted();
 
   const onPressedShowTrailer = () => {
@@ -44,16 +42,13 @@ export function CustomShowTrailerButton({
   };
 
   return (
-    <div className={expanded ? styles.expanded : styles.tight}>
-      <CustomElevatedButton
-        text={t('trailer')}
-        backgroundColor="var(--color-card)"
-        textColor="var(--color-white)"
-        fullWidth={expanded}
-        verticalPadding={isLandscape ? 0 : w(8)}
-        horizontalPadding={expanded || isMobileLayout ? 0 : horizontalPadding}
-        onPressed={onPressedShowTrailer}
-      />
-    </div>
+    <FlexibleSlotButton
+      expanded={expanded}
+      text={t('trailer')}
+      backgroundColor="var(--color-card)"
+      textColor="var(--color-white)"
+      horizontalPadding={expanded || isMobileLayout ? 0 : horizontalPadding}
+      onPressed={onPressedShowTrailer}
+    />
   );
 }

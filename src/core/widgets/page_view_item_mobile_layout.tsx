@@ -2,10 +2,8 @@ import type { ProgramEntity } from '../entities/program_entity';
 import type { AutoPagingHolder } from '../providers/auto_paging_holder';
 import { h, w, windowSize } from '../utils/screen_util';
 import { CustomCachedImage } from './custom_cached_image';
-import { CustomPlayButton } from './custom_play_button';
-import { CustomShowTrailerButton } from './custom_show_trailer_button';
 import { alignments, LinearGradientContainer } from './linear_gradient_container';
-import { openProgramDetails } from './open_program_details';
+import { PageViewItemButtons } from './page_view_item_buttons';
 import styles from './page_view_item.module.css';
 
 export interface PageViewItemProps {
@@ -41,29 +39,7 @@ export function PageViewItemMobileLayout({ pageViewProvider, program }: PageView
       </h2>
       <span style={{ height: w(8), flex: 'none' }} />
       <div className={styles.buttons} style={{ paddingInline: w(12) }}>
-        <CustomPlayButton
-          pageViewProvider={pageViewProvider}
-          programId={program.id}
-          locales={program.locales}
-          backdropPath={program.backdropPath}
-          episode={program.episode}
-          videoUrl=""
-          expanded
-          horizontalPadding={0}
-          onPressed={() => void openProgramDetails(pageViewProvider, program)}
-        />
-        {program.trailerPath !== undefined && (
-          <>
-            <span style={{ width: w(8), flex: 'none' }} />
-            <CustomShowTrailerButton
-              pageViewProvider={pageViewProvider}
-              programTitle={program.title}
-              trailerPath={program.trailerPath}
-              expanded
-              horizontalPadding={0}
-            />
-          </>
-        )}
+        <PageViewItemButtons pageViewProvider={pageViewProvider} program={program} expanded />
       </div>
     </div>
   );

@@ -1,9 +1,7 @@
 import { h, w, windowSize } from '../utils/screen_util';
 import { CustomCachedImage } from './custom_cached_image';
-import { CustomPlayButton } from './custom_play_button';
-import { CustomShowTrailerButton } from './custom_show_trailer_button';
 import { alignments, LinearGradientContainer } from './linear_gradient_container';
-import { openProgramDetails } from './open_program_details';
+import { PageViewItemButtons } from './page_view_item_buttons';
 import type { PageViewItemProps } from './page_view_item_mobile_layout';
 import { useScreenLayout } from './use_screen_layout';
 import styles from './page_view_item.module.css';
@@ -52,27 +50,11 @@ export function PageViewItemTabletLayout({ pageViewProvider, program }: PageView
           </h2>
           <span style={{ height: w(8) }} />
           <div className={styles.buttons}>
-            <CustomPlayButton
+            <PageViewItemButtons
               pageViewProvider={pageViewProvider}
-              programId={program.id}
-              locales={program.locales}
-              backdropPath={program.backdropPath}
-              episode={program.episode}
-              videoUrl=""
+              program={program}
               expanded={false}
-              onPressed={() => void openProgramDetails(pageViewProvider, program)}
             />
-            {program.trailerPath !== undefined && (
-              <>
-                <span style={{ width: w(8) }} />
-                <CustomShowTrailerButton
-                  pageViewProvider={pageViewProvider}
-                  programTitle={program.title}
-                  trailerPath={program.trailerPath}
-                  expanded={false}
-                />
-              </>
-            )}
           </div>
         </div>
       </div>

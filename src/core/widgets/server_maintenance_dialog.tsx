@@ -1,8 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { h, w } from '../utils/screen_util';
-import { CustomDialog } from './custom_dialog';
-import { CustomSvgPicture } from './custom_svg_picture';
 import { dialogBarrierColor } from './error_dialog';
+import { IconAlertDialog } from './icon_alert_dialog';
 import { modalRoutes } from './modal_routes';
 import { useScreenLayout } from './use_screen_layout';
 import styles from './server_maintenance_dialog.module.css';
@@ -11,26 +9,18 @@ function MaintenanceContent() {
   const { t } = useTranslation();
   const { isMobileLayout } = useScreenLayout();
   return (
-    <CustomDialog>
-      <div className={styles.column}>
-        <CustomSvgPicture
-          iconSource="assets/icons/warning.svg"
-          iconColor="var(--color-error)"
-          size={h(48)}
-        />
-        <span style={{ height: w(16) }} />
-        <span
-          className={styles.message}
-          style={{
-            fontSize: isMobileLayout
-              ? 'var(--text-title-small-size)'
-              : 'var(--text-title-medium-size)',
-          }}
-        >
-          {t('maintenanceMessage')}
-        </span>
-      </div>
-    </CustomDialog>
+    <IconAlertDialog iconSource="assets/icons/warning.svg">
+      <span
+        className={styles.message}
+        style={{
+          fontSize: isMobileLayout
+            ? 'var(--text-title-small-size)'
+            : 'var(--text-title-medium-size)',
+        }}
+      >
+        {t('maintenanceMessage')}
+      </span>
+    </IconAlertDialog>
   );
 }
 

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRead, useWatch } from '@/core/providers/holder_scope';
 import { appRouter } from '@/core/router/app_router';
@@ -9,6 +8,7 @@ import { CustomBackButtonListener } from '@/core/widgets/custom_back_button_list
 import { CustomElevatedButton } from '@/core/widgets/custom_elevated_button';
 import { customSnackbar } from '@/core/widgets/custom_snackbar';
 import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
+import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { BottomNavigationBarProvider } from '@/features/app_home/presentation/providers/bottom_navigation_bar_provider';
 import { GuestProvider } from '@/features/guest/presentation/providers/guest_provider';
@@ -22,14 +22,7 @@ export function LogInMobileLayout() {
   const guest = useWatch(GuestProvider);
   const bottomBar = useRead(BottomNavigationBarProvider);
   const layout = useScreenLayout();
-  const shown = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useIsMounted();
 
   const onSignedIn = (isSignedIn: boolean) => {
     if (!isSignedIn || !shown.current) return;

@@ -1,0 +1,42 @@
+import { w } from '../utils/screen_util';
+import { CustomPlayButton } from './custom_play_button';
+import { CustomShowTrailerButton } from './custom_show_trailer_button';
+import { openProgramDetails } from './open_program_details';
+import type { PageViewItemProps } from './page_view_item_mobile_layout';
+
+/** A carousel page's play button, which opens the details, and its trailer button if any. */
+export function PageViewItemButtons({
+  pageViewProvider,
+  program,
+  expanded,
+}: PageViewItemProps & { expanded: boolean }) {
+  // expanded buttons share the row, so they need no padding of their own
+  const horizontalPadding = expanded ? 0 : undefined;
+  return (
+    <>
+      <CustomPlayButton
+        pageViewProvider={pageViewProvider}
+        programId={program.id}
+        locales={program.locales}
+        backdropPath={program.backdropPath}
+        episode={program.episode}
+        videoUrl=""
+        expanded={expanded}
+        horizontalPadding={horizontalPadding}
+        onPressed={() => void openProgramDetails(pageViewProvider, program)}
+      />
+      {program.trailerPath !== undefined && (
+        <>
+          <span style={{ width: w(8), flex: 'none' }} />
+          <CustomShowTrailerButton
+            pageViewProvider={pageViewProvider}
+            programTitle={program.title}
+            trailerPath={program.trailerPath}
+            expanded={expanded}
+            horizontalPadding={horizontalPadding}
+          />
+        </>
+      )}
+    </>
+  );
+}
