@@ -42,5 +42,3 @@ export async function setLocale(language: AppLanguage): Promise<void> {
   const store = await PreferencesStore.open();
   await store.setString(LOCALE_KEY, language);
 }
-
-export const currentLanguage = (): AppLanguage => resolveLanguage(localization.language);

@@ -28,5 +28,3 @@ export const routeNames = {
 } as const;
 
 export type RouteName = (typeof routeNames)[keyof typeof routeNames];
-
-export const routePath = (name: RouteName): string => `/${name}`;

@@ -42,8 +42,6 @@ export function screenScaleFor(screen: Size): ScreenScale {
 
 let current: ScreenScale = screenScaleFor(phoneDesignSize);
 
-export const currentScreenScale = (): ScreenScale => current;
-
 export function setScreenSize(screen: Size): ScreenScale {
   current = screenScaleFor(screen);
   return current;
