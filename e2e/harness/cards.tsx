@@ -11,7 +11,7 @@ import { ProgramRepositoryImpl } from '../../src/core/data/program_repository_im
 import { serviceLocator } from '../../src/core/dependency_injection/service_locator';
 import type { ProgramEntity } from '../../src/core/entities/program_entity';
 import { ApiErrorHandler } from '../../src/core/error_handler/api_error_handler';
-import { isDataSuccess } from '../../src/core/error_handler/is_data_success';
+import { isDataSuccess } from '../../src/core/error_handler/data_state';
 import { GetProgramParams } from '../../src/core/params/get_program_params';
 import { SeeAllParams } from '../../src/core/params/see_all_params';
 import { SeeAllScreenParams } from '../../src/core/params/see_all_screen_params';

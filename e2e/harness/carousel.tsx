@@ -13,7 +13,7 @@ import { serviceLocator } from '../../src/core/dependency_injection/service_loca
 import type { ProgramEntity } from '../../src/core/entities/program_entity';
 import { ReactionTargetTypeEnum } from '../../src/core/enums/reaction_target_type_enum';
 import { ApiErrorHandler } from '../../src/core/error_handler/api_error_handler';
-import { isDataSuccess } from '../../src/core/error_handler/is_data_success';
+import { isDataSuccess } from '../../src/core/error_handler/data_state';
 import { GetProgramParams } from '../../src/core/params/get_program_params';
 import { ProvideHolder, RegistryHolders } from '../../src/core/providers/holder_scope';
 import { ThemeProvider } from '../../src/core/providers/theme_provider';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppAuth, AppAuthError, type AuthorizationTokenRequest } from './app_auth';
+import { MemoryStorage } from '../preferences/memory_storage';
 
 const issuer = 'http://127.0.0.1:4181';
 const callback = 'http://127.0.0.1:4173/auth/callback';
@@ -10,28 +11,6 @@ const request: AuthorizationTokenRequest = {
   scopes: ['openid', 'profile', 'email', 'phone_number', 'offline_access'],
   promptValues: ['login'],
 };
-
-class MemoryStorage implements Storage {
-  private readonly items = new Map<string, string>();
-  get length() {
-    return this.items.size;
-  }
-  clear() {
-    this.items.clear();
-  }
-  getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  key(index: number) {
-    return [...this.items.keys()][index] ?? null;
-  }
-  removeItem(key: string) {
-    this.items.delete(key);
-  }
-  setItem(key: string, value: string) {
-    this.items.set(key, value);
-  }
-}
 
 const json = (body: unknown, status = 200) =>
   new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });

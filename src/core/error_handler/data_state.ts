@@ -22,3 +22,7 @@ export class DataFailed<T> extends DataState<T> {
     this.error = error;
   }
 }
+
+/** Narrows a data state to its success while keeping the result type (`instanceof` loses it). */
+export const isDataSuccess = <T>(state: DataState<T>): state is DataSuccess<T> =>
+  state instanceof DataSuccess;

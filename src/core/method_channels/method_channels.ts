@@ -1,4 +1,5 @@
 import { MethodChannel, PlatformException } from 'platform/channel/method_channel';
+import { isJsonObject } from '../utils/json_reader';
 
 export type WidgetOpenListener = (entry: Record<string, string>) => void;
 
@@ -24,7 +25,7 @@ export class MethodChannels {
   setWidgetOpenListener(listener: WidgetOpenListener): void {
     this.widgetOpenListener = listener;
     this.openAppWithWidgetChannel.setMethodCallHandler((method, args) => {
-      if (method === 'openAppWithWidget' && isMap(args)) {
+      if (method === 'openAppWithWidget' && isJsonObject(args)) {
         const entry: Record<string, string> = {};
         for (const [key, value] of Object.entries(args)) entry[key] = String(value);
         this.widgetOpenListener?.(entry);
@@ -42,8 +43,5 @@ async function invokeLoggingPlatformErrors(channel: MethodChannel, method: strin
     console.log(`${prefix}${error.message}`);
   }
 }
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const methodChannels = new MethodChannels();

@@ -1,4 +1,4 @@
-import { isDataSuccess } from '@/core/error_handler/is_data_success';
+import { isDataSuccess } from '@/core/error_handler/data_state';
 import { ChangeNotifier } from '@/core/providers/change_notifier';
 import type { GetAdUseCase } from '../../domain/use_cases/get_ad_use_case';
 

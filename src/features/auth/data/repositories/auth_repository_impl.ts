@@ -1,6 +1,10 @@
 import { AppAuthError, type TokenResponse } from 'platform/appauth/app_auth';
-import { DataFailed, DataSuccess, type DataState } from '@/core/error_handler/data_state';
-import { isDataSuccess } from '@/core/error_handler/is_data_success';
+import {
+  DataFailed,
+  DataSuccess,
+  isDataSuccess,
+  type DataState,
+} from '@/core/error_handler/data_state';
 import type { SecurePreferences } from '@/core/services/secure_preferences';
 import { readOptionalString, readString, type JsonObject } from '@/core/utils/json_reader';
 import { AuthTokensEntity } from '../../domain/entities/auth_tokens_entity';

@@ -1,5 +1,5 @@
 import { serviceLocator } from '@/core/dependency_injection/service_locator';
-import { isDataSuccess } from '@/core/error_handler/is_data_success';
+import { isDataSuccess } from '@/core/error_handler/data_state';
 import { AuthInterceptor } from '@/core/interceptors/auth_interceptor';
 import { ChangeNotifier } from '@/core/providers/change_notifier';
 import { HttpClient } from '@/core/services/http_client';

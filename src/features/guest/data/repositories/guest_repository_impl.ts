@@ -1,5 +1,4 @@
-import { DataFailed, DataSuccess } from '@/core/error_handler/data_state';
-import { isDataSuccess } from '@/core/error_handler/is_data_success';
+import { DataFailed, DataSuccess, isDataSuccess } from '@/core/error_handler/data_state';
 import type { SecurePreferences } from '@/core/services/secure_preferences';
 import type { JsonObject } from '@/core/utils/json_reader';
 import { GuestTokenEntity } from '../../domain/entities/guest_token_entity';

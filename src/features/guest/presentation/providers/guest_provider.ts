@@ -1,4 +1,4 @@
-import { isDataSuccess } from '@/core/error_handler/is_data_success';
+import { isDataSuccess } from '@/core/error_handler/data_state';
 import { ChangeNotifier } from '@/core/providers/change_notifier';
 import type { GuestTokenEntity } from '../../domain/entities/guest_token_entity';
 import type { ClearGuestUseCase } from '../../domain/use_cases/clear_guest_use_case';

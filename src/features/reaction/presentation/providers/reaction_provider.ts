@@ -1,5 +1,5 @@
 import { ReactionTargetTypeEnum } from '@/core/enums/reaction_target_type_enum';
-import { isDataSuccess } from '@/core/error_handler/is_data_success';
+import { isDataSuccess } from '@/core/error_handler/data_state';
 import { ChangeNotifier } from '@/core/providers/change_notifier';
 import { DebounceTimer } from '@/core/utils/debounce_timer';
 import {

@@ -1,3 +1,4 @@
+import { MemoryStorage } from 'platform/preferences/memory_storage';
 import { PreferencesStore } from 'platform/preferences/preferences_store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
@@ -12,30 +13,6 @@ import { SavePosterSettingsUseCase } from '../../domain/use_cases/save_poster_se
 import { PosterSettingsProvider } from './poster_settings_provider';
 
 const storageKey = 'nuvora.poster_settings';
-
-class MemoryStorage implements Storage {
-  readonly map = new Map<string, string>();
-  refuseWrites = false;
-  get length() {
-    return this.map.size;
-  }
-  clear() {
-    this.map.clear();
-  }
-  getItem(key: string) {
-    return this.map.get(key) ?? null;
-  }
-  key(index: number) {
-    return [...this.map.keys()][index] ?? null;
-  }
-  removeItem(key: string) {
-    this.map.delete(key);
-  }
-  setItem(key: string, value: string) {
-    if (this.refuseWrites) throw new DOMException('full', 'QuotaExceededError');
-    this.map.set(key, value);
-  }
-}
 
 /** The whole road over a storage that holds `stored` as an earlier run left it. */
 function road(stored?: string) {
@@ -145,12 +122,12 @@ describe('PosterSettingsProvider', () => {
     const { provider, notified, storage } = road();
     await provider.getPosterSettings();
     const before = provider.settings;
-    storage.map.clear();
+    storage.clear();
     notified.mockClear();
     await provider.updatePosterSide(S.topRight, O.audio);
     expect(provider.settings!.equals(before)).toBe(true);
     expect(notified).toHaveBeenCalledOnce();
-    expect(storage.map.has(storageKey)).toBe(true);
+    expect(storage.getItem(storageKey)).not.toBeNull();
   });
 
   it('sets the name line and reads a corner', async () => {
@@ -176,7 +153,7 @@ describe('PosterSettingsProvider', () => {
   it('a write the store refuses is a failure: listeners hear of it and the change stays in memory', async () => {
     const { provider, repository, notified, storage } = road();
     await provider.getPosterSettings();
-    storage.refuseWrites = true;
+    storage.failWrites = true;
     notified.mockClear();
     await provider.updatePosterSide(S.bottomLeft, O.genres);
     expect(provider.settings!.bottomLeft).toBe(O.genres);

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/providers/change_notifier';
-import { isDataSuccess } from '@/core/error_handler/is_data_success';
+import { isDataSuccess } from '@/core/error_handler/data_state';
 import type { SettingsEntity } from '../../domain/entities/settings_entity';
 import type { PosterNameDisplayOption } from '../../domain/enums/poster_name_display_option';
 import { PosterSideOption } from '../../domain/enums/poster_side_option';

@@ -1,4 +1,4 @@
-import { isDataSuccess } from '@/core/error_handler/is_data_success';
+import { isDataSuccess } from '@/core/error_handler/data_state';
 import { routeNames } from '@/core/router/route_names';
 import type { CategoriesProvider } from '@/features/categories/presentation/providers/categories_provider';
 import type { GetCdnUseCase } from '@/features/cdn/domain/use_cases/get_cdn_use_case';
