@@ -33,10 +33,7 @@ export function PageViewItemMobileLayout({ pageViewProvider, program }: PageView
         />
       </div>
       <span style={{ height: w(12), flex: 'none' }} />
-      {/* the weight is set here: a composed style would win over it in the cascade */}
-      <h2 className={styles.title} style={{ fontWeight: 700 }}>
-        {program.title}
-      </h2>
+      <h2 className={styles.title}>{program.title}</h2>
       <span style={{ height: w(8), flex: 'none' }} />
       <div className={styles.buttons} style={{ paddingInline: w(12) }}>
         <PageViewItemButtons pageViewProvider={pageViewProvider} program={program} expanded />

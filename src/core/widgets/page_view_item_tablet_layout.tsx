@@ -41,10 +41,7 @@ export function PageViewItemTabletLayout({ pageViewProvider, program }: PageView
           )}
           <h2
             className={styles.overlayTitle}
-            style={{
-              fontWeight: 700,
-              fontSize: isLandscape ? 'var(--text-title-medium-size)' : undefined,
-            }}
+            style={{ fontSize: isLandscape ? 'var(--text-title-medium-size)' : undefined }}
           >
             {program.title}
           </h2>

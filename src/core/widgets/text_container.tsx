@@ -36,8 +36,6 @@ export function TextContainer({
       <span
         className={styles.text}
         style={{
-          // inline, so the composed style's own weight cannot win
-          fontWeight: 600,
           color: textColor,
           fontSize: isMobileLayout ? undefined : 'var(--text-label-small-size)',
         }}

@@ -17,10 +17,7 @@ export function TitleDescriptionTextsColumn({
     <div className={styles.column}>
       <p
         className={styles.title}
-        style={{
-          fontWeight: 700,
-          fontSize: isMobileLayout ? undefined : 'var(--text-body-medium-size)',
-        }}
+        style={{ fontSize: isMobileLayout ? undefined : 'var(--text-body-medium-size)' }}
       >
         {title}
       </p>
