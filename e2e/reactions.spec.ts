@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { createHash, randomBytes } from 'node:crypto';
 
 const accountOrigin = 'http://127.0.0.1:4181';
-const reactionsUrl = 'http://127.0.0.1:4180/api/v1/v2/client/program-reaction';
+const reactionsUrl = 'http://127.0.0.1:4180/api/v2/client/program-reaction';
 const callback = 'http://127.0.0.1:5174/e2e/harness/auth/callback';
 
 /** Signs the seeded viewer in on the account server's own pages and returns an access token. */

@@ -139,7 +139,7 @@ test.describe('the checks before the catalogue', () => {
   test('the CDN endpoint failing twice shows the error dialog twice and then proceeds', async ({
     page,
   }) => {
-    await setSwitches({ failing: { '/api/v1/locations/cdn-urls': 2 } });
+    await setSwitches({ failing: { '/api/locations/cdn-urls': 2 } });
     const requests = apiRequests(page);
     await page.goto('/');
     for (let shown = 1; shown <= 2; shown++) {
@@ -154,7 +154,7 @@ test.describe('the checks before the catalogue', () => {
   });
 
   test('the genres failing retries only the lists, and only the genres', async ({ page }) => {
-    await setSwitches({ failing: { '/api/v1/genres': 1 } });
+    await setSwitches({ failing: { '/api/genres': 1 } });
     const requests = apiRequests(page);
     await page.goto('/');
     await expect(dialog(page)).toContainText('Fetching data failed');

@@ -3,7 +3,7 @@ import { originUrl } from '../config';
 import { switches } from '../switches';
 
 /** The app's built-in publisher id and the one the remote configuration hands out. */
-export const knownPublishers = new Set(['10000001', 'local-publisher-app']);
+export const knownPublishers = new Set(['10000001', '48213907']);
 
 const videoOf = { fhd: 'sample_720.mp4', hd: 'sample_720.mp4', sd: 'sample_360.mp4' } as const;
 

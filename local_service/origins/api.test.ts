@@ -67,10 +67,10 @@ describe('parseListQuery', () => {
   });
 });
 
-describe('GET /api/v1/programs', () => {
+describe('GET /api/programs', () => {
   it('leaves deleted titles out and pages with a correct paging record', async () => {
     const first = await get(
-      '/api/v1/programs?filter[isDeleted]=false&pagination[page]=1&pagination[perPage]=15',
+      '/api/programs?filter[isDeleted]=false&pagination[page]=1&pagination[perPage]=15',
     );
     expect(first.meta).toEqual({
       page: 1,
@@ -81,17 +81,17 @@ describe('GET /api/v1/programs', () => {
       total: live.length,
     });
     const last = await get(
-      `/api/v1/programs?filter[isDeleted]=false&pagination[page]=${first.meta.lastPage}&pagination[perPage]=15`,
+      `/api/programs?filter[isDeleted]=false&pagination[page]=${first.meta.lastPage}&pagination[perPage]=15`,
     );
     expect(last.meta.to).toBe(live.length);
     expect(last.data).toHaveLength(live.length - (first.meta.lastPage - 1) * 15);
-    const beyond = await get('/api/v1/programs?pagination[page]=99');
+    const beyond = await get('/api/programs?pagination[page]=99');
     expect([beyond.data.length, beyond.meta.from, beyond.meta.to]).toEqual([0, 0, 0]);
   });
 
   it('filters by kind and orders by release date, newest first', async () => {
     const page = await get(
-      '/api/v1/programs?filter[type][0]=MOVIE&filter[isDeleted]=false&order[releaseDate]=DESC&pagination[page]=1&pagination[perPage]=100',
+      '/api/programs?filter[type][0]=MOVIE&filter[isDeleted]=false&order[releaseDate]=DESC&pagination[page]=1&pagination[perPage]=100',
     );
     expect(page.data.every((p) => p.type === 'MOVIE')).toBe(true);
     const dates = page.data.map((p) => String(p.releaseDate));
@@ -101,9 +101,9 @@ describe('GET /api/v1/programs', () => {
 
   it('tells any-of from all-of genres', async () => {
     const [a, b] = [catalogue.genres[0]!.id, catalogue.genres[5]!.id];
-    const any = await get(`/api/v1/programs?filter[anyGenreIds][0]=${a}&pagination[perPage]=100`);
+    const any = await get(`/api/programs?filter[anyGenreIds][0]=${a}&pagination[perPage]=100`);
     const all = await get(
-      `/api/v1/programs?filter[allGenreIds][0]=${a}&filter[allGenreIds][1]=${b}&pagination[perPage]=100`,
+      `/api/programs?filter[allGenreIds][0]=${a}&filter[allGenreIds][1]=${b}&pagination[perPage]=100`,
     );
     const ids = (p: Record<string, unknown>) => (p.genres as { id: number }[]).map((g) => g.id);
     expect(any.data.length).toBeGreaterThan(0);
@@ -113,8 +113,8 @@ describe('GET /api/v1/programs', () => {
 
   it('finds a program by its TMDB id and serves texts in the request language', async () => {
     const target = live[5]!;
-    const en = await get(`/api/v1/programs?filter[tmdbId]=${target.tmdbId}`);
-    const fa = await get(`/api/v1/programs?filter[tmdbId]=${target.tmdbId}`, 'fa-AF');
+    const en = await get(`/api/programs?filter[tmdbId]=${target.tmdbId}`);
+    const fa = await get(`/api/programs?filter[tmdbId]=${target.tmdbId}`, 'fa-AF');
     expect(en.data.map((p) => p.id)).toEqual([target.id]);
     expect([en.data[0]!.title, fa.data[0]!.title]).toEqual([target.titles.en, target.titles.fa]);
     expect(en.data[0]).not.toHaveProperty('countryIds');
@@ -134,7 +134,7 @@ describe('GET /api/v1/programs', () => {
     'filter[title]=%E0%A4%A',
     'sort=id',
   ])('answers %s with 400', async (search) => {
-    const response = await app.inject({ url: `/api/v1/programs?${search}` });
+    const response = await app.inject({ url: `/api/programs?${search}` });
     expect(response.statusCode).toBe(400);
   });
 });
@@ -142,15 +142,15 @@ describe('GET /api/v1/programs', () => {
 describe('the reference lists', () => {
   it.each(['genres', 'countries', 'languages'])('serves %s on one page', async (path) => {
     const page = await get(
-      `/api/v1/${path}?filter[isDeleted]=false&pagination[page]=1&pagination[perPage]=15`,
+      `/api/${path}?filter[isDeleted]=false&pagination[page]=1&pagination[perPage]=15`,
     );
     expect(page.data.length).toBe(page.meta.total);
     expect(page.meta.total).toBeLessThanOrEqual(15);
   });
 
   it('names the genres in the request language', async () => {
-    const en = await get('/api/v1/genres');
-    const ps = await get('/api/v1/genres', 'ps');
+    const en = await get('/api/genres');
+    const ps = await get('/api/genres', 'ps');
     expect(en.data.map((g) => g.name)).toContain('Anime and Animation');
     expect(ps.data.map((g) => g.name)).toContain('انیمه او انیمیشن');
   });

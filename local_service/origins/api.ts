@@ -10,7 +10,7 @@ import {
 } from '../catalogue';
 import { pageOf, parseListQuery, QueryError, type ListQuery } from '../list_query';
 
-const base = '/api/v1';
+const base = '/api';
 
 const search = (request: FastifyRequest): string => {
   const url = request.raw.url ?? '';
@@ -32,7 +32,7 @@ async function listQuery(
   }
 }
 
-/** The service API under /api/v1/. */
+/** The service API under /api/. */
 export function registerApiOrigin(app: FastifyInstance): void {
   app.get(`${base}/programs`, async (request, reply) => {
     const query = await listQuery(request, reply);

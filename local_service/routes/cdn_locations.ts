@@ -4,7 +4,7 @@ import { originUrl } from '../config';
 /** Where the CDN is: the asset base and the stream and live bases. */
 export function registerCdnLocations(app: FastifyInstance): void {
   const cdn = originUrl('cdn');
-  app.get('/api/v1/locations/cdn-urls', () => ({
+  app.get('/api/locations/cdn-urls', () => ({
     name: 'local',
     assetUrl: cdn,
     streamUrl: { primaryUrl: cdn, secondaryUrl: cdn },

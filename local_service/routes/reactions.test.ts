@@ -12,7 +12,7 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-const base = '/api/v1/v2/client';
+const base = '/api/v2/client';
 const send = (method: 'GET' | 'POST' | 'DELETE', url: string, token?: string, payload?: object) =>
   app.inject({
     method,

@@ -52,7 +52,7 @@ export function registerReactions(
   }
 
   for (const { path, idKey } of targets) {
-    const url = `/api/v1/v2/client/${path}`;
+    const url = `/api/v2/client/${path}`;
     const keyOf = (id: number) => `${path}/${id}`;
 
     app.get<{ Params: { id: string } }>(`${url}/:id`, async (request, reply) => {

@@ -9,13 +9,13 @@ const setting = (value: unknown, fallback: string): string =>
 
 export const appSettings = {
   /** The service API's base, with a trailing slash. */
-  apiBaseUrl: setting(env.VITE_API_BASE_URL, 'http://127.0.0.1:4180/api/v1/'),
+  apiBaseUrl: setting(env.VITE_API_BASE_URL, 'http://127.0.0.1:4180/api/'),
   /** The OpenID Connect account server's issuer. */
   accountServerUrl: setting(env.VITE_ACCOUNT_SERVER_URL, 'http://127.0.0.1:4181'),
   /** The app's public OAuth client at the account server. */
   authClientId: setting(env.VITE_AUTH_CLIENT_ID, 'nuvora-app'),
   /** The CDN-locations host, with a trailing slash. */
-  cdnLocationsBaseUrl: setting(env.VITE_CDN_LOCATIONS_BASE_URL, 'http://127.0.0.1:4180/api/v1/'),
+  cdnLocationsBaseUrl: setting(env.VITE_CDN_LOCATIONS_BASE_URL, 'http://127.0.0.1:4180/api/'),
   /** The TMDB v3 API base, with a trailing slash. */
   tmdbBaseUrl: setting(env.VITE_TMDB_BASE_URL, 'http://127.0.0.1:4184/3/'),
   /** The cloud document store's REST base. */

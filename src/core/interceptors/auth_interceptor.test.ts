@@ -2,20 +2,20 @@ import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthInterceptor, needsBearer } from './auth_interceptor';
 
-// the local defaults: service API http://127.0.0.1:4180/api/v1/, account server http://127.0.0.1:4181/
+// the local defaults: service API http://127.0.0.1:4180/api/, account server http://127.0.0.1:4181/
 describe('needsBearer', () => {
   it.each([
-    ['http://127.0.0.1:4180/api/v1/v2/client/program-reaction/5', true],
-    ['http://127.0.0.1:4180/api/v1/v2/client/program-comments?page=1', true],
-    ['http://127.0.0.1:4180/api/v1/client/anything', true],
+    ['http://127.0.0.1:4180/api/v2/client/program-reaction/5', true],
+    ['http://127.0.0.1:4180/api/v2/client/program-comments?page=1', true],
+    ['http://127.0.0.1:4180/api/client/anything', true],
     ['http://127.0.0.1:4181/api/v1/oauth/userinfo', true],
     ['http://127.0.0.1:4181/api/v1/account/profiles', true],
     ['http://127.0.0.1:4181/api/v1/oauth/token', true],
     // catalogue paths of the service API carry no token
-    ['http://127.0.0.1:4180/api/v1/programs?filter[isDeleted]=false', false],
-    ['http://127.0.0.1:4180/api/v1/v2/program-comments', false],
-    ['http://127.0.0.1:4180/api/v1/programs/client', false],
-    ['http://127.0.0.1:4180/api/v1/v2/clients/x', false],
+    ['http://127.0.0.1:4180/api/programs?filter[isDeleted]=false', false],
+    ['http://127.0.0.1:4180/api/v2/program-comments', false],
+    ['http://127.0.0.1:4180/api/programs/client', false],
+    ['http://127.0.0.1:4180/api/v2/clients/x', false],
     ['http://127.0.0.1:4180/other/v2/client/x', false],
     // other hosts never do, however the address mentions ours
     ['http://127.0.0.1:4182/v2/client/x', false],
@@ -26,15 +26,15 @@ describe('needsBearer', () => {
     ['https://127.0.0.1:4181/api/v1/oauth/userinfo', false],
     ['http://127.0.0.1:4181@evil.example/', false],
     ['http://user:pw@127.0.0.1:4181/api/v1/oauth/userinfo', false],
-    ['http://127.0.0.1:4180/api/v1/v2/client/../../../../x', false],
+    ['http://127.0.0.1:4180/api/v2/client/../../../../x', false],
     ['not a url', false],
   ])('%s -> %s', (address, expected) => {
     expect(needsBearer(address)).toBe(expected);
   });
 
   it('resolves a relative address against the client base', () => {
-    expect(needsBearer('v2/client/x', 'http://127.0.0.1:4180/api/v1/')).toBe(true);
-    expect(needsBearer('programs', 'http://127.0.0.1:4180/api/v1/')).toBe(false);
+    expect(needsBearer('v2/client/x', 'http://127.0.0.1:4180/api/')).toBe(true);
+    expect(needsBearer('programs', 'http://127.0.0.1:4180/api/')).toBe(false);
   });
 });
 
@@ -47,8 +47,8 @@ describe('AuthInterceptor', () => {
     const source = vi.fn(() => Promise.resolve('access-1'));
     const interceptor = new AuthInterceptor(source);
 
-    const client = await interceptor.onRequest(request('http://127.0.0.1:4180/api/v1/v2/client/x'));
-    const catalogue = await interceptor.onRequest(request('http://127.0.0.1:4180/api/v1/programs'));
+    const client = await interceptor.onRequest(request('http://127.0.0.1:4180/api/v2/client/x'));
+    const catalogue = await interceptor.onRequest(request('http://127.0.0.1:4180/api/programs'));
 
     expect(client.headers.get('Authorization')).toBe('Bearer access-1');
     expect(catalogue.headers.has('Authorization')).toBe(false);
@@ -60,7 +60,7 @@ describe('AuthInterceptor', () => {
     ['yields an empty token', () => Promise.resolve('')],
   ])('sends a client request without the header when the source %s', async (_case, source) => {
     const config = await new AuthInterceptor(source).onRequest(
-      request('http://127.0.0.1:4180/api/v1/v2/client/x'),
+      request('http://127.0.0.1:4180/api/v2/client/x'),
     );
     expect(config.headers.has('Authorization')).toBe(false);
   });

@@ -113,7 +113,7 @@ function setUp() {
     profiles,
     guest,
   );
-  const clientRequest = () => http.get('http://127.0.0.1:4180/api/v1/v2/client/program-comments');
+  const clientRequest = () => http.get('http://127.0.0.1:4180/api/v2/client/program-comments');
   return { sent, http, bottomBar, secure, server, guest, profiles, provider, clientRequest };
 }
 

@@ -10,7 +10,7 @@ import { ReactionRepositoryImpl } from '../repositories/reaction_repository_impl
 import { ReactionRemoteDataSource } from './reaction_remote_data_source';
 
 const { program, episode, comment } = ReactionTargetTypeEnum;
-const base = 'http://127.0.0.1:4180/api/v1/';
+const base = 'http://127.0.0.1:4180/api/';
 
 function repositoryAnswering(...replies: FakeReply[]) {
   const fake = new FakeHttpAdapter().reply(...replies);
