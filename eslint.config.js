@@ -1,9 +1,79 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+/** Layer rules every file keeps, tests included. */
+const layerZones = [
+  {
+    target: './reel_player/src',
+    from: './src',
+    message: 'the engine knows nothing of the app; talk through its controller and events',
+  },
+  {
+    target: './platform',
+    from: ['./src', './reel_player/src'],
+    message: 'the platform layer stands in for a native shell and cannot see app code',
+  },
+  {
+    target: './src/features/*/domain',
+    from: ['./src/features/*/data', './src/features/*/presentation'],
+    message: 'domain knows no data and no presentation',
+  },
+  {
+    target: './src/features/*/presentation',
+    from: './src/features/*/data',
+    message: 'presentation reaches data only through use cases and state holders',
+  },
+  // a view that looks up the registry hides what it needs and cannot be shown with a
+  // registry of its own; holders come from the root's context, use cases through them
+  {
+    target: ['./src/features/*/presentation/**/*.tsx', './src/core/widgets/**/*.tsx'],
+    from: './src/core/dependency_injection/service_locator.ts',
+    message:
+      "views take holders with useHolder/useScreenHolder and use cases through a holder or their screen's props, never from the registry",
+  },
+];
+
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/** What features expose to each other: the records and interfaces, never their insides. */
+const sharedFeatureParts = './src/features/*/{domain,params,param}/**';
+
+/**
+ * Rules for production code only: tests and test support wire real parts of several features
+ * together, as the registry does.
+ */
+const productionZones = [
+  // each feature can be rewritten inside without touching another; a feature's dependencies
+  // module at its root is wiring and may name any feature's classes
+  ...features.map((feature) => ({
+    target: `./src/features/${feature}/*/**`,
+    from: './src/features/*/**',
+    except: [`./src/features/${feature}/**`, sharedFeatureParts],
+    message:
+      'reach another feature through its domain (entities, use cases, holder interfaces in domain/holders) or params; its dependencies module wires the classes',
+  })),
+  // the kit is shared by every feature, so it may know them only by their records and interfaces
+  {
+    target: './src/core/widgets',
+    from: './src/features/*/**',
+    except: [sharedFeatureParts],
+    message:
+      "the kit knows a feature by its domain and params only; take a holder by its interface in the feature's domain/holders",
+  },
+  // fakes and test support must never ship
+  {
+    target: ['./src', './reel_player/src', './platform'],
+    from: './{src,reel_player/src,platform}/**/testing/**',
+    message: 'testing/ holds test support; production code imports none of it',
+  },
+];
 
 export default tseslint.config(
   {
@@ -26,6 +96,9 @@ export default tseslint.config(
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
     settings: {
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+      // without these the plugin reads no TypeScript module, and no-cycle sees no imports at all
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -36,35 +109,9 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      'import-x/no-cycle': 'error',
-      'import-x/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './reel_player/src',
-              from: './src',
-              message:
-                'the engine knows nothing of the app; talk through its controller and events',
-            },
-            {
-              target: './platform',
-              from: ['./src', './reel_player/src'],
-              message: 'the platform layer stands in for a native shell and cannot see app code',
-            },
-            {
-              target: './src/features/*/domain',
-              from: ['./src/features/*/data', './src/features/*/presentation'],
-              message: 'domain knows no data and no presentation',
-            },
-            {
-              target: './src/features/*/presentation',
-              from: './src/features/*/data',
-              message: 'presentation reaches data only through use cases and state holders',
-            },
-          ],
-        },
-      ],
+      // a cycle through types still ties the modules' designs together, so it counts too
+      'import-x/no-cycle': ['error', { includeTypes: true }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
       'no-restricted-imports': [
         'error',
         {
@@ -80,6 +127,13 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}', 'reel_player/src/**/*.{ts,tsx}', 'platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...productionZones] }],
+    },
+  },
+  {
     files: [
       'src/core/services/http_client.ts',
       '**/*.test.ts',
@@ -89,6 +143,26 @@ export default tseslint.config(
       'scripts/**',
     ],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  // The engine is a package of its own: the app takes it from its entry, so the engine can
+  // rearrange its inside without the app noticing. (The typescript-eslint twin of
+  // no-restricted-imports, so the axios rule above keeps holding for the same files.)
+  {
+    files: ['src/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['reel_player/*', '!reel_player/testing', '**/reel_player/src/**'],
+              message:
+                "import the engine from 'reel_player' (test support from 'reel_player/testing'); its inner paths are its own",
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**'],

@@ -9,13 +9,15 @@ const root = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 export default defineConfig({
   plugins: [react(), assetsFolder('assets'), versionManifest()],
   resolve: {
-    alias: {
-      reel_player: root('./reel_player/src'),
-      platform: root('./platform'),
-      '@': root('./src'),
-    },
+    alias: [
+      // the engine is reached through its entry (tests: its test support), never a path inside
+      { find: /^reel_player$/, replacement: root('./reel_player/src/index.ts') },
+      { find: /^reel_player\/testing$/, replacement: root('./reel_player/src/testing/index.ts') },
+      { find: 'platform', replacement: root('./platform') },
+      { find: '@', replacement: root('./src') },
+    ],
   },
-  // assets/ is served as /assets/... exactly as the Parts name the paths
+  // assets/ is served as /assets/..., the paths the app and its data name
   publicDir: false,
   build: {
     outDir: 'dist',

@@ -20,7 +20,7 @@ export default mergeConfig(
             name: 'jsdom',
             environment: 'jsdom',
             include: ['{src,reel_player,platform}/**/*.test.tsx'],
-            setupFiles: ['./src/test/setup_dom.ts'],
+            setupFiles: ['./src/testing/setup_dom.ts'],
           },
         },
       ],

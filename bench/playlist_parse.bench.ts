@@ -2,8 +2,8 @@
 // the medians (below 1 means ours is faster), then times a long subtitle file.
 import { M3U8Parser, PlaylistLevelType } from 'hls.js';
 import { performance } from 'node:perf_hooks';
-import { HlsPlaylistParser } from 'reel_player/hls/hls_parser/hls_playlist_parser';
-import { parseSubtitleText } from 'reel_player/subtitles/reel_player_subtitles_factory';
+import { HlsPlaylistParser } from '../reel_player/src/hls/hls_parser/hls_playlist_parser';
+import { parseSubtitleText } from '../reel_player/src/subtitles/reel_player_subtitles_factory';
 
 const masterUrl = 'https://cdn.test/vod/1/master.m3u8';
 const mediaUrl = 'https://cdn.test/vod/1/video_720/index.m3u8';

@@ -7,6 +7,7 @@ import { registerAndroidSide } from 'platform/android/android_side';
 import { registerVideoPlayerPlatform } from 'platform/video_player/video_player_platform';
 import { appAuth } from 'platform/appauth/app_auth';
 import { initializeDependencies } from './core/dependency_injection/injection_container';
+import { serviceLocator } from './core/dependency_injection/service_locator';
 import { localization, initializeLocalization } from './core/resources/localization';
 import { appRouter } from './core/router/app_router';
 import { backDispatcher } from './core/router/back_dispatcher';
@@ -29,7 +30,7 @@ async function main(root: Root): Promise<void> {
   crashlytics.initialize();
   // a page that the account server sent back finishes its sign-in before anything asks for it
   await appAuth.completeRedirect();
-  await initializeDependencies();
+  await initializeDependencies(serviceLocator);
   await saveMP4ToDevice();
 
   installBrowserBackBridge(appRouter, backDispatcher);
@@ -37,7 +38,7 @@ async function main(root: Root): Promise<void> {
     <StrictMode>
       <CrashBoundary fallback={(error) => <StartupErrorView error={error} onRetry={reload} />}>
         <I18nextProvider i18n={localization}>
-          <MyApp />
+          <MyApp registry={serviceLocator} />
         </I18nextProvider>
       </CrashBoundary>
     </StrictMode>,

@@ -1,10 +1,11 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { customTheme, themeCssProperties } from './config/theme/custom_theme';
+import type { ServiceLocator } from './core/dependency_injection/service_locator';
 import { appWideHolders } from './core/providers/app_wide_holders';
-import { RegistryHolders, useWatch } from './core/providers/holder_scope';
+import { RegistryHolders, useWatchedHolder } from './core/providers/holder_scope';
 import { ThemeProvider } from './core/providers/theme_provider';
-import { isRightToLeft, resolveLanguage, setLanguageCode } from './core/resources/app_language';
+import { isRightToLeft, resolveLanguage } from './core/resources/app_language';
 import { AppNavigator } from './core/router/app_navigator';
 import { appRouter } from './core/router/app_router';
 import { fontHelper } from './core/utils/font_helper';
@@ -29,11 +30,10 @@ function useWindowSize(): Size {
 export function AppFrame({ children }: { children: ReactNode }) {
   const { t, i18n } = useTranslation();
   const language = resolveLanguage(i18n.language);
-  setLanguageCode(language);
   const size = useWindowSize();
   const scale = useMemo(() => setScreenSize(size), [size]);
   // only the dark theme is ever applied; the holder is watched so a change still rebuilds
-  useWatch(ThemeProvider);
+  useWatchedHolder(ThemeProvider);
 
   useLayoutEffect(() => {
     const root = document.documentElement;
@@ -59,9 +59,10 @@ export function AppFrame({ children }: { children: ReactNode }) {
   );
 }
 
-export function MyApp() {
+/** The root view: provides the application-wide holders from `registry` to the whole tree. */
+export function MyApp({ registry }: { registry: ServiceLocator }) {
   return (
-    <RegistryHolders tokens={appWideHolders}>
+    <RegistryHolders registry={registry} tokens={appWideHolders}>
       <AppFrame>
         <AppNavigator router={appRouter} />
       </AppFrame>

@@ -8,7 +8,7 @@ import '../../src/config/theme/global.css';
 import { PreferencesStore } from 'platform/preferences/preferences_store';
 import { ApiProgramDataSource } from '../../src/core/data/api_program_data_source';
 import { ProgramRepositoryImpl } from '../../src/core/data/program_repository_impl';
-import { serviceLocator } from '../../src/core/dependency_injection/service_locator';
+import { ServiceLocator } from '../../src/core/dependency_injection/service_locator';
 import type { ProgramEntity } from '../../src/core/entities/program_entity';
 import { ApiErrorHandler } from '../../src/core/error_handler/api_error_handler';
 import { isDataSuccess } from '../../src/core/error_handler/data_state';
@@ -19,10 +19,11 @@ import { appWideHolders } from '../../src/core/providers/app_wide_holders';
 import { RegistryHolders } from '../../src/core/providers/holder_scope';
 import { ThemeProvider } from '../../src/core/providers/theme_provider';
 import { useListenable } from '../../src/core/providers/use_listenable';
-import { resolveLanguage, setLanguageCode } from '../../src/core/resources/app_language';
+import { apiPaths } from '../../src/core/paths/api_paths';
 import { initializeLocalization, localization } from '../../src/core/resources/localization';
 import { appRouter } from '../../src/core/router/app_router';
 import { routeNames } from '../../src/core/router/route_names';
+import { AppPreferences } from '../../src/core/services/app_preferences';
 import { HttpClient } from '../../src/core/services/http_client';
 import { GetLatestProgramsUseCase } from '../../src/core/use_case/get_latest_programs_use_case';
 import { setLayout } from '../../src/core/utils/layout_flags';
@@ -161,24 +162,21 @@ function Cards({ programs, total }: { programs: readonly ProgramEntity[]; total:
 }
 
 window.__carousel = [];
-const preferences = await PreferencesStore.open();
-serviceLocator.registerLazySingleton(PreferencesStore, () => preferences);
-serviceLocator.registerLazySingleton(ThemeProvider, () => new ThemeProvider());
+const preferences = new AppPreferences(await PreferencesStore.open());
 const posterSettings = new PosterSettingRepositoryImpl(
-  new PosterSettingsLocalDataSource(),
+  new PosterSettingsLocalDataSource(preferences),
   new ApiErrorHandler(),
 );
-serviceLocator.registerLazySingleton(
-  PosterSettingsProvider,
-  () =>
-    new PosterSettingsProvider(
-      new GetPosterSettingsUseCase(posterSettings),
-      new SavePosterSettingsUseCase(posterSettings),
-    ),
+const posterSettingsProvider = new PosterSettingsProvider(
+  new GetPosterSettingsUseCase(posterSettings),
+  new SavePosterSettingsUseCase(posterSettings),
 );
+// the harness's own small registry: the root provides from it what the cards read
+const registry = new ServiceLocator();
+registry.registerLazySingleton(ThemeProvider, () => new ThemeProvider());
+registry.registerLazySingleton(PosterSettingsProvider, () => posterSettingsProvider);
 await initializeLocalization();
-setLanguageCode(resolveLanguage(localization.language));
-await setLayout(windowSize());
+await setLayout(windowSize(), preferences);
 applyRemoteConfig({
   showHideItems: new ShowHideItemEntity({
     showKidCategory: true,
@@ -190,9 +188,10 @@ applyRemoteConfig({
 
 const http = new HttpClient();
 const errors = new ApiErrorHandler();
-await new GetCdnUseCase(new CdnRepositoryImpl(errors, new CdnDataSource(http))).call();
+const cdn = await new GetCdnUseCase(new CdnRepositoryImpl(errors, new CdnDataSource(http))).call();
+if (isDataSuccess(cdn)) apiPaths.apply({ cdnUrl: cdn.data });
 // the featured tab loads the poster settings before its rows, so the cards find them set
-await serviceLocator.get(PosterSettingsProvider).getPosterSettings();
+await posterSettingsProvider.getPosterSettings();
 const latest = await new GetLatestProgramsUseCase(
   new ProgramRepositoryImpl(errors, new ApiProgramDataSource(http)),
 ).call(new GetProgramParams({ page: 1 }));
@@ -200,10 +199,10 @@ if (!isDataSuccess(latest)) throw new Error(`the catalogue did not answer: ${lat
 appRouter.go(routeNames.home);
 
 const placeholders = new URLSearchParams(location.search).get('placeholders');
-const provided = appWideHolders.filter((token) => serviceLocator.isRegistered(token));
+const provided = appWideHolders.filter((token) => registry.isRegistered(token));
 createRoot(document.getElementById('root')!).render(
   <I18nextProvider i18n={localization}>
-    <RegistryHolders tokens={provided}>
+    <RegistryHolders registry={registry} tokens={provided}>
       <AppFrame>
         {placeholders === null ? (
           <Cards programs={latest.data.data ?? []} total={latest.data.meta?.total ?? 0} />

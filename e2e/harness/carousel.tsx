@@ -9,7 +9,7 @@ import '../../src/config/theme/global.css';
 import { PreferencesStore } from 'platform/preferences/preferences_store';
 import { ApiProgramDataSource } from '../../src/core/data/api_program_data_source';
 import { ProgramRepositoryImpl } from '../../src/core/data/program_repository_impl';
-import { serviceLocator } from '../../src/core/dependency_injection/service_locator';
+import { ServiceLocator } from '../../src/core/dependency_injection/service_locator';
 import type { ProgramEntity } from '../../src/core/entities/program_entity';
 import { ReactionTargetTypeEnum } from '../../src/core/enums/reaction_target_type_enum';
 import { ApiErrorHandler } from '../../src/core/error_handler/api_error_handler';
@@ -18,11 +18,12 @@ import { GetProgramParams } from '../../src/core/params/get_program_params';
 import { ProvideHolder, RegistryHolders } from '../../src/core/providers/holder_scope';
 import { ThemeProvider } from '../../src/core/providers/theme_provider';
 import { useListenable } from '../../src/core/providers/use_listenable';
-import { resolveLanguage, setLanguageCode } from '../../src/core/resources/app_language';
+import { apiPaths } from '../../src/core/paths/api_paths';
 import { initializeLocalization, localization } from '../../src/core/resources/localization';
 import { appRouter } from '../../src/core/router/app_router';
 import { globalKeyConstants } from '../../src/core/router/global_key_constants';
 import { routeNames } from '../../src/core/router/route_names';
+import { AppPreferences } from '../../src/core/services/app_preferences';
 import { HttpClient } from '../../src/core/services/http_client';
 import { GetLatestProgramsUseCase } from '../../src/core/use_case/get_latest_programs_use_case';
 import { isLandscape, isMobileLayout, setLayout } from '../../src/core/utils/layout_flags';
@@ -46,7 +47,7 @@ import { AuthProvider } from '../../src/features/auth/presentation/providers/aut
 import { CdnDataSource } from '../../src/features/cdn/data/data_sources/cdn_data_source';
 import { CdnRepositoryImpl } from '../../src/features/cdn/data/repositories/cdn_repository_impl';
 import { GetCdnUseCase } from '../../src/features/cdn/domain/use_cases/get_cdn_use_case';
-import { HomeTabBarProvider } from '../../src/features/home/presentation/providers/home_tab_bar_provider';
+import { HomeTabBarProvider } from '../../src/core/providers/home_tab_bar_provider';
 import { KavoMoviePageViewProvider } from '../../src/features/kavo_movie/presentation/providers/kavo_movie_page_view_provider';
 import { ReactionRemoteDataSource } from '../../src/features/reaction/data/data_sources/reaction_remote_data_source';
 import { ReactionRepositoryImpl } from '../../src/features/reaction/data/repositories/reaction_repository_impl';
@@ -189,20 +190,20 @@ globalKeyConstants.homeScaffoldKey.currentState = {
   openDrawer: () => void window.carouselHarness!.drawerOpened++,
   closeDrawer: () => undefined,
 };
-const preferences = await PreferencesStore.open();
-serviceLocator.registerLazySingleton(PreferencesStore, () => preferences);
-serviceLocator.registerLazySingleton(ThemeProvider, () => new ThemeProvider());
+// the harness's own small registry: the root provides from it what the carousel reads
+const registry = new ServiceLocator();
+registry.registerLazySingleton(ThemeProvider, () => new ThemeProvider());
 // a viewer with tokens, so the reaction buttons show
 const auth = Object.create(AuthProvider.prototype) as AuthProvider;
 auth.authTokens = {} as AuthTokensEntity;
-serviceLocator.registerLazySingleton(AuthProvider, () => auth);
+registry.registerLazySingleton(AuthProvider, () => auth);
 await initializeLocalization();
-setLanguageCode(resolveLanguage(localization.language));
-await setLayout(windowSize());
+await setLayout(windowSize(), new AppPreferences(await PreferencesStore.open()));
 
 const http = new HttpClient();
 const errors = new ApiErrorHandler();
-await new GetCdnUseCase(new CdnRepositoryImpl(errors, new CdnDataSource(http))).call();
+const cdn = await new GetCdnUseCase(new CdnRepositoryImpl(errors, new CdnDataSource(http))).call();
+if (isDataSuccess(cdn)) apiPaths.apply({ cdnUrl: cdn.data });
 const latest = await new GetLatestProgramsUseCase(
   new ProgramRepositoryImpl(errors, new ApiProgramDataSource(http)),
 ).call(new GetProgramParams({ page: 1 }));
@@ -211,7 +212,7 @@ appRouter.go(routeNames.home);
 
 createRoot(document.getElementById('root')!).render(
   <I18nextProvider i18n={localization}>
-    <RegistryHolders tokens={[ThemeProvider, AuthProvider]}>
+    <RegistryHolders registry={registry} tokens={[ThemeProvider, AuthProvider]}>
       <AppFrame>
         <Harness programs={latest.data.data ?? []} />
       </AppFrame>

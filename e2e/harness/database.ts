@@ -1,5 +1,6 @@
 import { databaseConstants } from '@/core/constants/database_constants';
 import { DatabaseService } from '@/core/services/database_service';
+import { downloadRowOf } from '@/testing/database_rows';
 
 declare global {
   interface Window {
@@ -18,17 +19,7 @@ DatabaseService.create().then(
     let database = opened;
     window.databaseHarness = {
       insertDownload: (taskId) =>
-        database.insert(
-          {
-            taskId,
-            posterPath: '/documents/poster.jpg',
-            locales: '[]',
-            quality: '720p',
-            episode: '{}',
-            seasonNumber: 1,
-          },
-          databaseConstants.downloadsTable,
-        ),
+        database.insert(downloadRowOf(taskId), databaseConstants.downloadsTable),
       taskIds: () =>
         database.queryAll(databaseConstants.downloadsTable, (row) => String(row.taskId)),
       reopen: async () => {

@@ -1,15 +1,17 @@
 // The engine as a host drives it: a controller, its view, and the fixture stream.
 import { createRoot } from 'react-dom/client';
 import { registerVideoPlayerPlatform } from 'platform/video_player/video_player_platform';
-import { ReelPlayerBufferingConfiguration } from 'reel_player/configuration/reel_player_buffering_configuration';
-import { ReelPlayerConfiguration } from 'reel_player/configuration/reel_player_configuration';
-import { ReelPlayerControlsConfiguration } from 'reel_player/configuration/reel_player_controls_configuration';
-import { ReelPlayerDataSource } from 'reel_player/configuration/reel_player_data_source';
-import { ReelPlayerDataSourceType } from 'reel_player/configuration/reel_player_data_source_type';
-import { ReelPlayerEventType } from 'reel_player/configuration/reel_player_event_type';
-import { ReelPlayer } from 'reel_player/core/reel_player';
-import { ReelPlayerController } from 'reel_player/core/reel_player_controller';
-import { ReelPlayerSubtitlesConfiguration } from 'reel_player/subtitles/reel_player_subtitles_configuration';
+import {
+  ReelPlayer,
+  ReelPlayerBufferingConfiguration,
+  ReelPlayerConfiguration,
+  ReelPlayerController,
+  ReelPlayerControlsConfiguration,
+  ReelPlayerDataSource,
+  ReelPlayerDataSourceType,
+  ReelPlayerEventType,
+  ReelPlayerSubtitlesConfiguration,
+} from 'reel_player';
 
 export interface EngineState {
   tracks: { width?: number; height?: number; bitrate?: number }[];

@@ -5,15 +5,20 @@ import { I18nextProvider, useTranslation } from 'react-i18next';
 import '../../src/config/theme/fonts.css';
 import '../../src/config/theme/global.css';
 import { PreferencesStore } from 'platform/preferences/preferences_store';
-import { BottomNavigationBarProvider } from '../../src/features/app_home/presentation/providers/bottom_navigation_bar_provider';
-import { DrawerProvider } from '../../src/features/app_home/presentation/providers/drawer_provider';
-import { HomeTabBarProvider } from '../../src/features/home/presentation/providers/home_tab_bar_provider';
-import { serviceLocator } from '../../src/core/dependency_injection/service_locator';
+import { BottomNavigationBarProvider } from '../../src/core/providers/bottom_navigation_bar_provider';
+import { DrawerProvider } from '../../src/core/providers/drawer_provider';
+import { HomeTabBarProvider } from '../../src/core/providers/home_tab_bar_provider';
+import { ServiceLocator } from '../../src/core/dependency_injection/service_locator';
 import { appWideHolders } from '../../src/core/providers/app_wide_holders';
-import { RegistryHolders, useWatch } from '../../src/core/providers/holder_scope';
+import {
+  RegistryHolders,
+  useHolder,
+  useWatchedHolder,
+} from '../../src/core/providers/holder_scope';
 import { ThemeProvider } from '../../src/core/providers/theme_provider';
 import { useListenable } from '../../src/core/providers/use_listenable';
 import { initializeLocalization, localization } from '../../src/core/resources/localization';
+import { AppPreferences } from '../../src/core/services/app_preferences';
 import { appRouter } from '../../src/core/router/app_router';
 import { backDispatcher } from '../../src/core/router/back_dispatcher';
 import { globalKeyConstants } from '../../src/core/router/global_key_constants';
@@ -56,9 +61,9 @@ declare global {
 const poster = 'http://127.0.0.1:4182/images/posters/poster_2.jpg';
 
 function State() {
-  const bottom = useWatch(BottomNavigationBarProvider);
-  const drawer = useWatch(DrawerProvider);
-  const tabs = useWatch(HomeTabBarProvider);
+  const bottom = useWatchedHolder(BottomNavigationBarProvider);
+  const drawer = useWatchedHolder(DrawerProvider);
+  const tabs = useWatchedHolder(HomeTabBarProvider);
   useListenable(appRouter);
   useListenable(nestedScreensCount);
   return (
@@ -76,6 +81,8 @@ function State() {
 
 function Kit() {
   const { t } = useTranslation();
+  const bottomBar = useHolder(BottomNavigationBarProvider);
+  const drawer = useHolder(DrawerProvider);
   const [form] = useState(() => new FormValidation());
   const [checked, setChecked] = useState(true);
   const [sort, setSort] = useState('A');
@@ -158,8 +165,8 @@ function Kit() {
                 text="search tab"
                 horizontalPadding={w(12)}
                 onPressed={() => {
-                  serviceLocator.get(BottomNavigationBarProvider).changePage(1);
-                  serviceLocator.get(DrawerProvider).changePage(0);
+                  bottomBar.changePage(1);
+                  drawer.changePage(0);
                   appRouter.replace(routeNames.search);
                 }}
               />
@@ -214,7 +221,7 @@ function Kit() {
 }
 
 function Harness() {
-  useWatch(ThemeProvider);
+  useWatchedHolder(ThemeProvider);
   return (
     <CustomBackButtonListener isRoot>
       <Kit />
@@ -222,27 +229,27 @@ function Harness() {
   );
 }
 
-const preferences = await PreferencesStore.open();
-serviceLocator.registerLazySingleton(PreferencesStore, () => preferences);
-serviceLocator.registerLazySingleton(ThemeProvider, () => new ThemeProvider());
-serviceLocator.registerLazySingleton(
+// the harness's own small registry: the root provides from it what the kit reads
+const registry = new ServiceLocator();
+registry.registerLazySingleton(ThemeProvider, () => new ThemeProvider());
+registry.registerLazySingleton(
   BottomNavigationBarProvider,
   () => new BottomNavigationBarProvider(),
 );
-serviceLocator.registerLazySingleton(HomeTabBarProvider, () => new HomeTabBarProvider());
-serviceLocator.registerLazySingleton(DrawerProvider, () => new DrawerProvider());
+registry.registerLazySingleton(HomeTabBarProvider, () => new HomeTabBarProvider());
+registry.registerLazySingleton(DrawerProvider, () => new DrawerProvider());
 await initializeLocalization();
-await setLayout(windowSize());
+await setLayout(windowSize(), new AppPreferences(await PreferencesStore.open()));
 window.__exits = 0;
 setExitService({ exit: () => void window.__exits++ });
 appRouter.go(routeNames.home);
 installBrowserBackBridge(appRouter, backDispatcher);
 
 // the root provides only what is registered here; the kit reads nothing else
-const provided = appWideHolders.filter((token) => serviceLocator.isRegistered(token));
+const provided = appWideHolders.filter((token) => registry.isRegistered(token));
 createRoot(document.getElementById('root')!).render(
   <I18nextProvider i18n={localization}>
-    <RegistryHolders tokens={provided}>
+    <RegistryHolders registry={registry} tokens={provided}>
       <AppFrame>
         <Harness />
       </AppFrame>

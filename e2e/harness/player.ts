@@ -2,9 +2,7 @@ import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { writeFileBytes } from 'platform/path_provider/documents_directory';
 import { registerVideoPlayerPlatform } from 'platform/video_player/video_player_platform';
-import { ReelPlayerBufferingConfiguration } from 'reel_player/configuration/reel_player_buffering_configuration';
-import { VideoPlayer } from 'reel_player/video_player/video_player';
-import { VideoPlayerController } from 'reel_player/video_player/video_player_controller';
+import { ReelPlayerBufferingConfiguration, VideoPlayer, VideoPlayerController } from 'reel_player';
 
 export interface HarnessValue {
   duration: number | null;

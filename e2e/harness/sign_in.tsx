@@ -7,7 +7,7 @@ import '../../src/config/theme/fonts.css';
 import '../../src/config/theme/global.css';
 import { appAuth } from 'platform/appauth/app_auth';
 import { initializeDependencies } from '../../src/core/dependency_injection/injection_container';
-import { serviceLocator } from '../../src/core/dependency_injection/service_locator';
+import { ServiceLocator } from '../../src/core/dependency_injection/service_locator';
 import { localization, initializeLocalization } from '../../src/core/resources/localization';
 import { appRouter } from '../../src/core/router/app_router';
 import { backDispatcher } from '../../src/core/router/back_dispatcher';
@@ -37,20 +37,22 @@ const size = await waitForScreenSize();
 const tablet = Math.min(size.width, size.height) >= 600;
 setLayoutFlags({ isTabletDevice: tablet, isMobileLayout: !tablet });
 await appAuth.completeRedirect();
-await initializeDependencies();
+// the app's own registrations, in a registry of the harness's own
+const registry = new ServiceLocator();
+await initializeDependencies(registry);
 installBrowserBackBridge(appRouter, backDispatcher);
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <I18nextProvider i18n={localization}>
-      <MyApp />
+      <MyApp registry={registry} />
     </I18nextProvider>
   </StrictMode>,
 );
-// the HTTP client takes the language of the root's first build
+// the restore starts once the root has drawn its first frame, as behind the splash
 await new Promise((resolve) => requestAnimationFrame(resolve));
 
-const auth = serviceLocator.get(AuthProvider);
-const guest = serviceLocator.get(GuestProvider);
+const auth = registry.get(AuthProvider);
+const guest = registry.get(GuestProvider);
 await auth.initializeAuthFlow();
 if (auth.isSignedIn) {
   appRouter.go(routeNames.home);
@@ -68,5 +70,5 @@ window.signInHarness = {
     route: appRouter.location,
   }),
   openLogoutDialog: () => void confirmLogoutAccountDialog.show(),
-  expireAccessToken: () => serviceLocator.get(SecurePreferences).storage.write('expiry', '0'),
+  expireAccessToken: () => registry.get(SecurePreferences).storage.write('expiry', '0'),
 };

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MethodChannel, PlatformException } from '../channel/method_channel';
-import { MemoryStorage } from '../preferences/memory_storage';
+import { MemoryStorage } from '../preferences/testing/memory_storage';
 import { deviceOsOf, registerAndroidSide, widgetTapOf } from './android_side';
 
 const env = (launchUrl = 'http://app/splash') => ({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppAuth, AppAuthError, type AuthorizationTokenRequest } from './app_auth';
-import { MemoryStorage } from '../preferences/memory_storage';
+import { MemoryStorage } from '../preferences/testing/memory_storage';
 
 const issuer = 'http://127.0.0.1:4181';
 const callback = 'http://127.0.0.1:4173/auth/callback';

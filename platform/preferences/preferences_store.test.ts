@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryStorage } from './memory_storage';
+import { MemoryStorage } from './testing/memory_storage';
 import { PreferencesStore } from './preferences_store';
 
 describe('PreferencesStore', () => {

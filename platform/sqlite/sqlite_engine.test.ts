@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadSqliteInNode } from './node_sqlite';
+import { loadSqliteInNode } from './testing/node_sqlite';
 import { SqliteEngine } from './sqlite_engine';
 
 describe('SqliteEngine', () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventChannel, type EventSubscription } from '../channel/event_channel';
 import { MethodChannel, PlatformException, PlatformMethodChannel } from '../channel/method_channel';
-import { fakeVideoPlayerEnvironment } from './fake_media_element';
+import { fakeVideoPlayerEnvironment } from './testing/fake_media_element';
 import { audioTrackIndexOf, levelIndexOf } from './native_video_player';
 import { registerVideoPlayerPlatform } from './video_player_platform';
 

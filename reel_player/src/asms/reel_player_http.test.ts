@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeFetch } from './fake_fetch';
+import { FakeFetch } from '../testing/fake_fetch';
 import { connectionTimeoutMs, getDataFromUrl } from './reel_player_http';
 
 const url = 'https://cdn.test/a/master.m3u8';
 let http: FakeFetch;
 
 beforeEach(() => {
-  http = new FakeFetch();
-  vi.stubGlobal('fetch', http.fetch);
+  http = new FakeFetch().install();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import type { ReelPlayerController } from '../core/reel_player_controller';
 import type { ReelPlayerTheme } from './reel_player_theme';
 
-/** Controls of the host's own making; they report their own showing and hiding. */
+/**
+ * Controls of the host's own making; they report their own showing and hiding. What it returns
+ * is drawn inside the player, so its views reach the controller with `useReelPlayerController`
+ * (a configuration that named the controller would depend on it, and it on the configuration).
+ */
 export type ReelPlayerCustomControlsBuilder = (
-  controller: ReelPlayerController,
   onControlsVisibilityChanged: (visible: boolean) => void,
 ) => ReactNode;
 

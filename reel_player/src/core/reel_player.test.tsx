@@ -150,7 +150,7 @@ describe('ReelPlayer', () => {
 });
 
 describe('controls layer', () => {
-  const builder = (_: ReelPlayerController, onVisibility: (visible: boolean) => void) => (
+  const builder = (onVisibility: (visible: boolean) => void) => (
     <button onClick={() => onVisibility(true)}>custom controls</button>
   );
 

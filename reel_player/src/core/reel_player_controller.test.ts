@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from 'platform/channel/method_channel';
-import { FakeFetch } from '../asms/fake_fetch';
+import { FakeFetch } from '../testing/fake_fetch';
 import { ReelPlayerAsmsAudioTrack } from '../asms/reel_player_asms_audio_track';
 import { ReelPlayerAsmsSubtitleSegment } from '../asms/reel_player_asms_subtitle_segment';
 import { ReelPlayerAsmsTrack } from '../asms/reel_player_asms_track';
@@ -96,8 +96,7 @@ function createController(fields: ConstructorParameters<typeof ReelPlayerConfigu
 beforeEach(() => {
   vi.useFakeTimers();
   native = new FakeNativeVideoPlayer({ media: sampleMedia }).install();
-  fakeFetch = new FakeFetch();
-  vi.stubGlobal('fetch', fakeFetch.fetch);
+  fakeFetch = new FakeFetch().install();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   createController();
 });
@@ -142,6 +141,30 @@ describe('misuse', () => {
       'The video has not been initialized yet.',
     );
     expect(events).toEqual([]);
+  });
+});
+
+describe('listeners', () => {
+  it('hear each event in the order they were added; removing takes back one addition', () => {
+    const heard: string[] = [];
+    const a = () => heard.push('a');
+    const b = () => heard.push('b');
+    controller.addEventsListener(a);
+    controller.addEventsListener(b);
+    controller.addEventsListener(a);
+    controller.postEvent(ReelPlayerEventType.dataLoaded);
+    expect(heard).toEqual(['a', 'b', 'a']);
+
+    heard.length = 0;
+    controller.removeEventsListener(a);
+    controller.removeEventsListener(() => undefined);
+    controller.postEvent(ReelPlayerEventType.dataLoaded);
+    expect(heard).toEqual(['b', 'a']);
+
+    heard.length = 0;
+    controller.removeEventsListener(a);
+    controller.postEvent(ReelPlayerEventType.dataLoaded);
+    expect(heard).toEqual(['b']);
   });
 });
 
@@ -627,6 +650,10 @@ describe('subtitles', () => {
         .filter((url) => url.includes('/segment_'))
         .map((url) => url.slice(-5, -4));
 
+    /** The first text of every line loaded so far. */
+    const lineTexts = () => controller.subtitlesLines.map((line) => line.texts![0]);
+    const linesUpTo = (last: number) => Array.from({ length: last + 1 }, (_, i) => `line ${i}`);
+
     async function playTo(position: number) {
       native.position = position;
       await vi.advanceTimersByTimeAsync(300);
@@ -641,14 +668,7 @@ describe('subtitles', () => {
       expect(requestedSegments()).toEqual(['0', '1', '2', '3']);
       await playTo(6000);
       expect(requestedSegments()).toEqual(['0', '1', '2', '3', '4', '5']);
-      expect(controller.subtitlesLines.map((line) => line.texts![0])).toEqual([
-        'line 0',
-        'line 1',
-        'line 2',
-        'line 3',
-        'line 4',
-        'line 5',
-      ]);
+      expect(lineTexts()).toEqual(linesUpTo(5));
       await playTo(6300);
       expect(requestedSegments()).toHaveLength(6);
     });
@@ -668,15 +688,11 @@ describe('subtitles', () => {
       await controller.setupSubtitleSource(segmentedSource(8));
       await controller.play();
       await flush();
-      expect(controller.subtitlesLines.map((line) => line.texts![0])).toEqual([
-        'line 0',
-        'line 2',
-        'line 3',
-      ]);
+      expect(lineTexts()).toEqual(['line 0', 'line 2', 'line 3']);
 
       fakeFetch.answer(`${cdn}/subs_en/segment_1.vtt`, segmentFile(1));
       await playTo(4500);
-      expect(controller.subtitlesLines.map((line) => line.texts![0])).toContain('line 1');
+      expect(lineTexts()).toContain('line 1');
       expect(requestedSegments().filter((name) => name === '1')).toHaveLength(2);
     });
 
@@ -686,15 +702,9 @@ describe('subtitles', () => {
       await controller.play();
       await flush();
       expect(controller.subtitlesLines).toEqual([]);
-      vi.stubGlobal('fetch', fakeFetch.fetch);
+      fakeFetch.install();
       await playTo(300);
-      expect(controller.subtitlesLines.map((line) => line.texts![0])).toEqual([
-        'line 0',
-        'line 1',
-        'line 2',
-        'line 3',
-        'line 4',
-      ]);
+      expect(lineTexts()).toEqual(linesUpTo(4));
     });
 
     it('a playlist without a target duration still loads, by its segment durations', async () => {

@@ -1,109 +1,72 @@
 import type { ReelPlayerAsmsAudioTrack } from '../asms/reel_player_asms_audio_track';
 import { ReelPlayerAsmsTrack } from '../asms/reel_player_asms_track';
 import { ReelPlayerAsmsUtils } from '../asms/reel_player_asms_utils';
-import { fetchUtf8Text } from '../asms/reel_player_http';
 import type { ReelPlayerConfiguration } from '../configuration/reel_player_configuration';
 import type { ReelPlayerControlsConfiguration } from '../configuration/reel_player_controls_configuration';
 import { ReelPlayerControllerEvent } from '../configuration/reel_player_controller_event';
 import type { ReelPlayerDataSource } from '../configuration/reel_player_data_source';
-import { ReelPlayerDataSourceType } from '../configuration/reel_player_data_source_type';
-import {
-  ReelPlayerEvent,
-  type ReelPlayerEventListener,
-  type ReelPlayerEventParameters,
+import type {
+  ReelPlayerEventArguments,
+  ReelPlayerEventListener,
 } from '../configuration/reel_player_event';
 import { ReelPlayerEventType } from '../configuration/reel_player_event_type';
 import { ReelPlayerTranslations } from '../configuration/reel_player_translations';
 import type { ReelPlayerSubtitle } from '../subtitles/reel_player_subtitle';
 import type { ReelPlayerSubtitlesConfiguration } from '../subtitles/reel_player_subtitles_configuration';
-import {
-  parseSubtitleText,
-  ReelPlayerSubtitlesFactory,
-} from '../subtitles/reel_player_subtitles_factory';
-import { ReelPlayerSubtitlesSource } from '../subtitles/reel_player_subtitles_source';
-import { ReelPlayerSubtitlesSourceType } from '../subtitles/reel_player_subtitles_source_type';
-import {
-  BroadcastStream,
-  type EventStream,
-  type StreamSubscription,
-} from '../video_player/broadcast_stream';
-import { VideoEventType, type VideoEvent } from '../video_player/video_event';
+import type { ReelPlayerSubtitlesSource } from '../subtitles/reel_player_subtitles_source';
+import { BroadcastStream, type EventStream } from '../video_player/broadcast_stream';
 import { VideoPlayerController } from '../video_player/video_player_controller';
 import type { VideoPlayerValue } from '../video_player/video_player_value';
-import { AppLifecycleState } from './app_lifecycle_state';
-import {
-  initialLiveSubtitlesOf,
-  liveSubtitlesOf,
-  type SubtitlesConfigurationNotifier,
-} from './live_subtitles_addon';
+import type { AppLifecycleState } from './app_lifecycle_state';
+import { logFailure } from './log_failure';
 import { ArgumentError, StateError } from './reel_player_errors';
+import { ReelPlayerEventHub } from './reel_player_event_hub';
+import { ReelPlayerLifecycle } from './reel_player_lifecycle';
+import { ReelPlayerPictureInPicture } from './reel_player_picture_in_picture';
+import { ReelPlayerSourceSetUp } from './reel_player_source_set_up';
+import { ReelPlayerSubtitlesLoader } from './reel_player_subtitles_loader';
+import type { SubtitlesConfigurationNotifier } from './subtitles_configuration_notifier';
 
 const PROGRESS_EVENT_INTERVAL_MS = 500;
-/** How many segment times of subtitles are fetched ahead of the position. */
-const SUBTITLE_SEGMENTS_AHEAD = 5;
-const DEFAULT_SUBTITLE_SEGMENT_MS = 1000;
-const DEFAULT_SUBTITLES_NAME = 'Default subtitles';
-
-const noSourceMessage = 'The data source has not been initialized';
-
-const logFailure = (step: string) => (error: unknown) =>
-  console.debug(`${'-'.repeat(35)} ${step}${String(error)}`);
 
 /**
- * The engine's single point of control for one player: it owns the native player's controller,
- * reads the manifest of an adaptive source, holds the subtitle lines and reports everything that
- * happens as events. Times are milliseconds.
+ * The engine's single point of control for one player. It plays, keeps the full-screen and
+ * controls state, and hands the rest to one part per concern: the source with its native player
+ * and manifest, the subtitles, the lifecycle and visibility, picture-in-picture. Every part tells
+ * through one `ReelPlayerEventHub`. Times are milliseconds.
  */
 export class ReelPlayerController {
-  private eventListeners: ReelPlayerEventListener[] = [];
+  private readonly events = new ReelPlayerEventHub();
+  private readonly subtitles: ReelPlayerSubtitlesLoader;
+  private readonly source: ReelPlayerSourceSetUp;
+  private readonly lifecycle: ReelPlayerLifecycle;
+  private readonly pictureInPicture: ReelPlayerPictureInPicture;
   private readonly controlsVisibilityChannel = new BroadcastStream<boolean>();
-  private _videoPlayerController: VideoPlayerController | undefined;
-  private readonly reelPlayerControlsConfiguration: ReelPlayerControlsConfiguration;
+  private readonly nextVideoTimeChannel = new BroadcastStream<number | undefined>();
   private _isFullScreen = false;
+  private _controlsEnabled = true;
   /** Monotonic milliseconds of the last progress event, so a clock change cannot stall them. */
   private lastProgressEventTime = Number.NEGATIVE_INFINITY;
-  private _dataSource: ReelPlayerDataSource | undefined;
-  private _subtitlesSources: ReelPlayerSubtitlesSource[] = [];
-  private _selectedSubtitlesSource: ReelPlayerSubtitlesSource | undefined;
-  private _subtitlesLines: ReelPlayerSubtitle[] = [];
-  private _asmsTracks: ReelPlayerAsmsTrack[] = [];
-  private _selectedTrack: ReelPlayerAsmsTrack | undefined;
   private _nextVideoTime: number | undefined;
-  private readonly nextVideoTimeChannel = new BroadcastStream<number | undefined>();
   private disposed = false;
-  private wasPlayingBeforePause: boolean | undefined;
   private _translations = ReelPlayerTranslations.english;
   private _playbackStarted = false;
-  private initializedPosted = false;
-  private appLifecycleState = AppLifecycleState.resumed;
-  private _controlsEnabled = true;
-  private inPictureInPicture = false;
-  private wasFullScreenBeforePip = false;
-  private wasControlsEnabledBeforePip = false;
   /** Set by the host; the built-in controls offer picture-in-picture only when it is. */
   playerKey: string | undefined;
-  private videoEventSubscription: StreamSubscription | undefined;
-  private _asmsAudioTracks: ReelPlayerAsmsAudioTrack[] | undefined;
-  private _selectedAudioTrack: ReelPlayerAsmsAudioTrack | undefined;
-  private valueAtError: VideoPlayerValue | undefined;
-  private playerVisible = true;
-  private readonly controllerEventChannel = new BroadcastStream<ReelPlayerControllerEvent>();
-  private segmentsLoading = false;
-  private loadedSegmentUrls: string[] = [];
-  /** Bumped on every subtitle selection, so late lines of an earlier one are dropped. */
-  private subtitlesGeneration = 0;
-  private _subtitleDelay = 0;
 
   constructor(readonly configuration: ReelPlayerConfiguration) {
-    this.reelPlayerControlsConfiguration = configuration.controls;
+    this.subtitles = new ReelPlayerSubtitlesLoader(this.events, configuration.subtitlesStyle);
+    this.source = new ReelPlayerSourceSetUp(this.events, this.subtitles, this.onVideoPlayerChanged);
+    this.lifecycle = new ReelPlayerLifecycle(this, this.events);
+    this.pictureInPicture = new ReelPlayerPictureInPicture(this, this.events);
   }
 
   get videoPlayerController(): VideoPlayerController | undefined {
-    return this._videoPlayerController;
+    return this.source.player;
   }
 
   get controlsConfiguration(): ReelPlayerControlsConfiguration {
-    return this.reelPlayerControlsConfiguration;
+    return this.configuration.controls;
   }
 
   get isFullScreen(): boolean {
@@ -111,35 +74,35 @@ export class ReelPlayerController {
   }
 
   get dataSource(): ReelPlayerDataSource | undefined {
-    return this._dataSource;
+    return this.source.dataSource;
   }
 
   get subtitlesSources(): readonly ReelPlayerSubtitlesSource[] {
-    return this._subtitlesSources;
+    return this.subtitles.sources;
   }
 
   get selectedSubtitlesSource(): ReelPlayerSubtitlesSource | undefined {
-    return this._selectedSubtitlesSource;
+    return this.subtitles.selected;
   }
 
   get subtitlesLines(): readonly ReelPlayerSubtitle[] {
-    return this._subtitlesLines;
+    return this.subtitles.lines;
   }
 
   get asmsTracks(): readonly ReelPlayerAsmsTrack[] {
-    return this._asmsTracks;
+    return this.source.asmsTracks;
   }
 
   get selectedTrack(): ReelPlayerAsmsTrack | undefined {
-    return this._selectedTrack;
+    return this.source.selectedTrack;
   }
 
   get asmsAudioTracks(): readonly ReelPlayerAsmsAudioTrack[] | undefined {
-    return this._asmsAudioTracks;
+    return this.source.asmsAudioTracks;
   }
 
   get selectedAudioTrack(): ReelPlayerAsmsAudioTrack | undefined {
-    return this._selectedAudioTrack;
+    return this.source.selectedAudioTrack;
   }
 
   get nextVideoTime(): number | undefined {
@@ -161,229 +124,134 @@ export class ReelPlayerController {
 
   /** Added to every subtitle line's start and end; may be negative. */
   get subtitleDelay(): number {
-    return this._subtitleDelay;
+    return this.subtitles.delay;
   }
 
   get isDisposed(): boolean {
     return this.disposed;
   }
 
+  /** A public stream of the engine: what its own views redraw or open on. */
   get controllerEventStream(): EventStream<ReelPlayerControllerEvent> {
-    return this.controllerEventChannel;
+    return this.events.viewEventStream;
   }
 
+  /** A public stream of the engine: false whenever the controls are switched off. */
   get controlsVisibilityStream(): EventStream<boolean> {
     return this.controlsVisibilityChannel;
   }
 
+  /** A public stream of the engine: the countdown of the built-in next-video prompt. */
   get nextVideoTimeStream(): EventStream<number | undefined> {
     return this.nextVideoTimeChannel;
   }
 
   // live restyling of the subtitles
 
-  /** The style the subtitle layer draws with; starts as the configured one. */
+  /** A public observable of the engine: the subtitles' style, first the configured one. */
   get subtitlesConfigNotifier(): SubtitlesConfigurationNotifier {
-    return liveSubtitlesOf(this);
+    return this.subtitles.style;
   }
 
   get initialSubtitlesConfiguration(): ReelPlayerSubtitlesConfiguration {
-    return initialLiveSubtitlesOf(this);
+    return this.subtitles.initialStyle;
   }
 
   updateSubtitlesConfiguration(configuration: ReelPlayerSubtitlesConfiguration): void {
-    liveSubtitlesOf(this).value = configuration;
+    this.subtitles.style.value = configuration;
   }
 
   resetSubtitlesToInitial(): void {
-    liveSubtitlesOf(this).value = initialLiveSubtitlesOf(this);
+    this.subtitles.style.value = this.subtitles.initialStyle;
   }
 
   // listeners
 
   addEventsListener(listener: ReelPlayerEventListener): void {
-    this.eventListeners.push(listener);
+    this.events.addListener(listener);
   }
 
   removeEventsListener(listener: ReelPlayerEventListener): void {
-    const index = this.eventListeners.indexOf(listener);
-    if (index >= 0) this.eventListeners.splice(index, 1);
+    this.events.removeListener(listener);
   }
 
   /** Delivers one event to every listener, synchronously and in registration order. */
-  postEvent(type: ReelPlayerEventType, parameters?: ReelPlayerEventParameters): void {
-    const event = new ReelPlayerEvent(type, parameters);
-    for (const listener of [...this.eventListeners]) listener(event);
-  }
-
-  private sendControllerEvent(event: ReelPlayerControllerEvent): void {
-    if (this.disposed) return;
-    this.controllerEventChannel.add(event);
+  postEvent<T extends ReelPlayerEventType>(
+    type: T,
+    ...parameters: ReelPlayerEventArguments<T>
+  ): void {
+    this.events.post(type, ...parameters);
   }
 
   // sources
 
   async setupDataSource(source: ReelPlayerDataSource): Promise<void> {
-    this.postEvent(ReelPlayerEventType.setupDataSource, { dataSource: source });
-    this.sendControllerEvent(ReelPlayerControllerEvent.setupDataSource);
+    this.events.post(ReelPlayerEventType.setupDataSource, { dataSource: source });
+    this.events.tellViews(ReelPlayerControllerEvent.setupDataSource);
     this._playbackStarted = false;
-    this.initializedPosted = false;
-    this._dataSource = source;
-    this._subtitlesSources = [];
-    // an error of an earlier source must not send the retry of this one to its position
-    this.valueAtError = undefined;
-    if (!this._videoPlayerController) {
-      // the native player keeps the buffering of the source it was created for
-      this._videoPlayerController = new VideoPlayerController(source.buffering);
-      this._videoPlayerController.addListener(this.onVideoPlayerChanged);
-    }
-    this._asmsTracks = [];
-    if (this.isDataSourceAsms(source)) {
-      void this.setupAsmsDataSource(source)
+    this.subtitles.clearSources();
+    this.source.begin(source);
+    if (isDataSourceAsms(source)) {
+      void this.source
+        .readManifest(source)
         .catch(logFailure('in the manifest set-up: '))
         .then(() => {
           // the subtitles of a newer source are set up by that source
-          if (this.isCurrentSource(source)) this.setupSubtitles();
+          if (this.source.isCurrent(source)) this.subtitles.setUp();
         });
     } else {
-      this.setupSubtitles();
+      this.subtitles.setUp();
     }
     await this.setupNativeDataSource(source);
     this.setTrack(ReelPlayerAsmsTrack.defaultTrack);
   }
 
   async retryDataSource(): Promise<void> {
-    const source = this._dataSource;
-    if (!source) throw new StateError(noSourceMessage);
+    const source = this.source.requireDataSource();
     await this.setupNativeDataSource(source);
-    const atError = this.valueAtError;
+    const atError = this.source.valueAtError;
     if (atError) {
       await this.seekTo(atError.position);
       await this.play();
-      this.valueAtError = undefined;
+      this.source.forgetError();
     }
-  }
-
-  private isDataSourceAsms(source: ReelPlayerDataSource): boolean {
-    return (
-      ReelPlayerAsmsUtils.isDataSourceHls(source.url) ||
-      ReelPlayerAsmsUtils.isDataSourceDash(source.url)
-    );
   }
 
   private async setupNativeDataSource(source: ReelPlayerDataSource): Promise<void> {
-    const player = this.requirePlayer();
-    if (source.type === ReelPlayerDataSourceType.network) {
-      await player.setNetworkDataSource(source.url, {
-        headers: {},
-        useCache: source.cache?.useCache ?? false,
-        maxCacheSize: source.cache?.maxCacheSize ?? 0,
-        maxCacheFileSize: source.cache?.maxCacheFileSize ?? 0,
-        showNotification: false,
-      });
-    } else {
-      // a missing file is reported by the native player
-      await player.setFileDataSource(source.url, { showNotification: false });
-    }
-    await this.initializeVideo();
-  }
-
-  private async initializeVideo(): Promise<void> {
-    const player = this.requirePlayer();
+    await this.source.handToNative(source);
     void this.setLooping().catch(logFailure('in setting looping: '));
-    this.videoEventSubscription?.cancel();
-    this.videoEventSubscription = player.videoEventStream.listen(this.handleVideoEvent);
-    if (!this.configuration.playWhenReady) return;
-    if (this.appLifecycleState === AppLifecycleState.resumed && this.playerVisible) {
-      await this.play();
-    } else {
-      this.wasPlayingBeforePause = true;
-    }
-  }
-
-  private async setupAsmsDataSource(source: ReelPlayerDataSource): Promise<void> {
-    const data = await ReelPlayerAsmsUtils.getDataFromUrl(source.url, {});
-    if (data === undefined || !this.isCurrentSource(source)) return;
-    const holder = await ReelPlayerAsmsUtils.parse(data, source.url);
-    // a newer source or a disposal makes these lists stale
-    if (!this.isCurrentSource(source)) return;
-    if (source.useManifestTracks) this._asmsTracks = [...holder.tracks];
-    if (source.useManifestSubtitles) {
-      for (const subtitle of holder.subtitles) {
-        this._subtitlesSources.push(
-          new ReelPlayerSubtitlesSource({
-            type: ReelPlayerSubtitlesSourceType.network,
-            language: subtitle.language,
-            name: subtitle.name,
-            urls: subtitle.urls,
-            selectedByDefault: subtitle.isDefault,
-            segmented: subtitle.segmented,
-            segmentTime: subtitle.segmentTime,
-            segments: subtitle.segments,
-          }),
-        );
-      }
-    }
-    if (source.useManifestAudioTracks) {
-      this._asmsAudioTracks = [...holder.audioTracks];
-      const first = this._asmsAudioTracks[0];
-      if (first) this.setAudioTrack(first);
-    }
-    this.postEvent(ReelPlayerEventType.dataLoaded);
-  }
-
-  private isCurrentSource(source: ReelPlayerDataSource): boolean {
-    return !this.disposed && this._dataSource === source;
-  }
-
-  private setupSubtitles(): void {
-    this._subtitlesSources.push(
-      new ReelPlayerSubtitlesSource({
-        type: ReelPlayerSubtitlesSourceType.none,
-        name: DEFAULT_SUBTITLES_NAME,
-      }),
-    );
-    const chosen =
-      this._subtitlesSources.find((source) => source.selectedByDefault) ??
-      this._subtitlesSources[this._subtitlesSources.length - 1]!;
-    void this.setupSubtitleSource(chosen, { sourceInitialize: true }).catch(
-      logFailure('in the subtitles set-up: '),
-    );
+    this.source.listenToVideoEvents();
+    if (this.configuration.playWhenReady) await this.lifecycle.playWhenInSight();
   }
 
   // playback
 
-  private requirePlayer(): VideoPlayerController {
-    if (!this._videoPlayerController) throw new StateError(noSourceMessage);
-    return this._videoPlayerController;
-  }
-
   async play(): Promise<void> {
-    const player = this.requirePlayer();
-    if (this.appLifecycleState !== AppLifecycleState.resumed) return;
+    const player = this.source.requirePlayer();
+    if (!this.lifecycle.mayPlay) return;
     await player.play();
     this._playbackStarted = true;
-    this.wasPlayingBeforePause = undefined;
-    this.postEvent(ReelPlayerEventType.play);
-    this.sendControllerEvent(ReelPlayerControllerEvent.play);
+    this.lifecycle.onPlayed();
+    this.events.post(ReelPlayerEventType.play);
+    this.events.tellViews(ReelPlayerControllerEvent.play);
   }
 
   async pause(): Promise<void> {
-    const player = this.requirePlayer();
+    const player = this.source.requirePlayer();
     await player.pause();
-    this.postEvent(ReelPlayerEventType.pause);
+    this.events.post(ReelPlayerEventType.pause);
   }
 
   async seekTo(moment: number): Promise<void> {
-    const player = this.requirePlayer();
+    const player = this.source.requirePlayer();
     if (player.value.duration === undefined) {
       throw new StateError('The video has not been initialized yet.');
     }
     await player.seekTo(moment);
-    this.postEvent(ReelPlayerEventType.seekTo, { duration: moment });
+    this.events.post(ReelPlayerEventType.seekTo, { duration: moment });
     const duration = player.value.duration;
     if (duration !== undefined && duration < moment) {
-      this.postEvent(ReelPlayerEventType.finished);
+      this.events.post(ReelPlayerEventType.finished);
     } else {
       this.cancelNextVideoTimer();
     }
@@ -391,207 +259,80 @@ export class ReelPlayerController {
 
   async setVolume(volume: number): Promise<void> {
     if (volume < 0 || volume > 1) throw new ArgumentError('Volume must be between 0.0 and 1.0');
-    await this.requirePlayer().setVolume(volume);
-    this.postEvent(ReelPlayerEventType.setVolume, { volume });
+    await this.source.requirePlayer().setVolume(volume);
+    this.events.post(ReelPlayerEventType.setVolume, { volume });
   }
 
   async setSpeed(speed: number): Promise<void> {
     if (speed <= 0 || speed > 2) throw new ArgumentError('Speed must be between 0 and 2');
-    await this.requirePlayer().setSpeed(speed);
-    this.postEvent(ReelPlayerEventType.setSpeed, { speed });
+    await this.source.requirePlayer().setSpeed(speed);
+    this.events.post(ReelPlayerEventType.setSpeed, { speed });
   }
 
   setLooping(): Promise<void> {
-    return this.requirePlayer().setLooping();
+    return this.source.requirePlayer().setLooping();
   }
 
   isPlaying(): boolean {
-    return this.requirePlayer().value.isPlaying;
+    return this.source.requirePlayer().value.isPlaying;
   }
 
   isLiveStream(): boolean {
-    if (!this._dataSource) throw new StateError(noSourceMessage);
-    return this._dataSource.liveStream;
+    return this.source.requireDataSource().liveStream;
   }
 
   setTrack(track: ReelPlayerAsmsTrack): void {
-    const player = this.requirePlayer();
-    this.postEvent(ReelPlayerEventType.changedTrack, {
-      id: track.id,
-      width: track.width,
-      height: track.height,
-      bitrate: track.bitrate,
-      frameRate: track.frameRate,
-      codecs: track.codecs,
-      mimeType: track.mimeType,
-    });
-    void player
-      .setTrackParameters(track.width ?? null, track.height ?? null, track.bitrate ?? null)
-      .catch(logFailure('in setting the track: '));
-    this._selectedTrack = track;
+    this.source.setTrack(track);
   }
 
   setAudioTrack(track: ReelPlayerAsmsAudioTrack): void {
-    const player = this.requirePlayer();
-    if (track.language === undefined) {
-      this._selectedAudioTrack = undefined;
-      return;
-    }
-    this._selectedAudioTrack = track;
-    player.setAudioTrack(track.label ?? null, track.id);
+    this.source.setAudioTrack(track);
   }
 
   // subtitles
 
-  async setupSubtitleSource(
+  setupSubtitleSource(
     source: ReelPlayerSubtitlesSource,
-    { sourceInitialize = false }: { sourceInitialize?: boolean } = {},
+    options: { sourceInitialize?: boolean } = {},
   ): Promise<void> {
-    this._selectedSubtitlesSource = source;
-    this._subtitlesLines = [];
-    this.loadedSegmentUrls = [];
-    this.segmentsLoading = false;
-    const generation = ++this.subtitlesGeneration;
-    if (source.type !== ReelPlayerSubtitlesSourceType.none) {
-      // segmented lines arrive window by window as the position moves
-      if (source.segmented) return;
-      const lines = await ReelPlayerSubtitlesFactory.parseSubtitles(source);
-      if (generation === this.subtitlesGeneration) this._subtitlesLines.push(...lines);
-    }
-    this.postEvent(ReelPlayerEventType.changedSubtitles);
-    if (!sourceInitialize) this.sendControllerEvent(ReelPlayerControllerEvent.changeSubtitles);
+    return this.subtitles.select(source, options);
   }
 
   setSubtitleDelay(delay: number): void {
-    this._subtitleDelay = delay;
-    this.postEvent(ReelPlayerEventType.changedSubtitles, { delay });
+    this.subtitles.setDelay(delay);
   }
 
-  private async loadAsmsSubtitlesSegments(position: number): Promise<void> {
-    if (this.segmentsLoading) return;
-    const source = this._selectedSubtitlesSource;
-    if (!source) return;
-    const generation = this.subtitlesGeneration;
-    this.segmentsLoading = true;
-    try {
-      const windowEnd = Math.trunc(position) + SUBTITLE_SEGMENTS_AHEAD * segmentTimeOf(source);
-      const urls = (source.segments ?? [])
-        .filter(
-          (segment) =>
-            segment.startTime > position &&
-            segment.endTime < windowEnd &&
-            !this.loadedSegmentUrls.includes(segment.url),
-        )
-        .map((segment) => segment.url);
-      let added = false;
-      for (const url of urls) {
-        const lines = await readSubtitleSegment(url);
-        if (generation !== this.subtitlesGeneration) return;
-        // a segment that failed stays out of the loaded list, so a later window fetches it again
-        if (lines === undefined) continue;
-        this._subtitlesLines.push(...lines);
-        this.loadedSegmentUrls.push(url);
-        added = lines.length > 0 || added;
-      }
-      // a paused player sends no value changes, so the views must hear of the new lines
-      if (added) this.sendControllerEvent(ReelPlayerControllerEvent.changeSubtitles);
-    } finally {
-      if (generation === this.subtitlesGeneration) this.segmentsLoading = false;
-    }
-  }
-
-  // what the native player reports
-
+  /** Every value change of the native player, handed to the parts in a fixed order. */
   private readonly onVideoPlayerChanged = (): void => {
-    const player = this._videoPlayerController;
+    const player = this.source.player;
     if (!player) return;
     const value = player.value;
-    if (value.errorDescription !== undefined) {
-      this.valueAtError ??= value;
-      this.postEvent(ReelPlayerEventType.exception, { exception: value.errorDescription });
-    }
-    if (value.duration !== undefined && !this.initializedPosted) {
-      this.initializedPosted = true;
-      this.postEvent(ReelPlayerEventType.initialized);
-    }
-    if (value.isPip) {
-      this.inPictureInPicture = true;
-    } else if (this.inPictureInPicture) {
-      this.postEvent(ReelPlayerEventType.pipStop);
-      this.inPictureInPicture = false;
-      if (!this.wasFullScreenBeforePip) this.exitFullScreen();
-      if (this.wasControlsEnabledBeforePip) this._controlsEnabled = true;
-      player.refresh();
-    }
-    if (this._selectedSubtitlesSource?.segmented) {
-      void this.loadAsmsSubtitlesSegments(value.position).catch(
-        logFailure('in loading subtitle segments: '),
-      );
-    }
-    const now = performance.now();
-    if (now - this.lastProgressEventTime > PROGRESS_EVENT_INTERVAL_MS) {
-      this.lastProgressEventTime = now;
-      this.postEvent(ReelPlayerEventType.progress, {
-        progress: value.position,
-        duration: value.duration,
-      });
-    }
+    this.source.reportValue(value);
+    this.pictureInPicture.follow(player);
+    this.subtitles.follow(value.position);
+    this.reportProgress(value);
   };
 
-  private readonly handleVideoEvent = (event: VideoEvent): void => {
-    switch (event.eventType) {
-      case VideoEventType.completed: {
-        const value = this._videoPlayerController?.value;
-        this.postEvent(ReelPlayerEventType.finished, {
-          progress: value?.position,
-          duration: value?.duration,
-        });
-        break;
-      }
-      case VideoEventType.bufferingUpdate:
-        this.postEvent(ReelPlayerEventType.bufferingUpdate, { buffered: event.buffered });
-        break;
-      case VideoEventType.bufferingStart:
-        this.postEvent(ReelPlayerEventType.bufferingStart);
-        break;
-      case VideoEventType.bufferingEnd:
-        this.postEvent(ReelPlayerEventType.bufferingEnd);
-        break;
-      case VideoEventType.play:
-        this.postEvent(ReelPlayerEventType.play);
-        break;
-      case VideoEventType.pause:
-        this.postEvent(ReelPlayerEventType.pause);
-        break;
-      case VideoEventType.seek:
-        this.postEvent(ReelPlayerEventType.seekTo);
-        break;
-      case VideoEventType.videoSizeChanged:
-        if (event.size) {
-          this.postEvent(ReelPlayerEventType.videoSizeChanged, {
-            width: Math.trunc(event.size.width),
-            height: Math.trunc(event.size.height),
-          });
-        }
-        break;
-      case VideoEventType.initialized:
-      case VideoEventType.pipStart:
-      case VideoEventType.pipStop:
-      case VideoEventType.unknown:
-        break;
-    }
-  };
+  private reportProgress(value: VideoPlayerValue): void {
+    const now = performance.now();
+    if (now - this.lastProgressEventTime <= PROGRESS_EVENT_INTERVAL_MS) return;
+    this.lastProgressEventTime = now;
+    this.events.post(ReelPlayerEventType.progress, {
+      progress: value.position,
+      duration: value.duration,
+    });
+  }
 
   // full screen, controls and picture-in-picture
 
   enterFullScreen(): void {
     this._isFullScreen = true;
-    this.sendControllerEvent(ReelPlayerControllerEvent.openFullscreen);
+    this.events.tellViews(ReelPlayerControllerEvent.openFullscreen);
   }
 
   exitFullScreen(): void {
     this._isFullScreen = false;
-    this.sendControllerEvent(ReelPlayerControllerEvent.hideFullscreen);
+    this.events.tellViews(ReelPlayerControllerEvent.hideFullscreen);
   }
 
   toggleFullScreen(): void {
@@ -600,7 +341,7 @@ export class ReelPlayerController {
   }
 
   toggleControlsVisibility(visible: boolean): void {
-    this.postEvent(
+    this.events.post(
       visible ? ReelPlayerEventType.controlsVisible : ReelPlayerEventType.controlsHiddenEnd,
     );
   }
@@ -610,52 +351,23 @@ export class ReelPlayerController {
     this._controlsEnabled = enabled;
   }
 
-  async isPictureInPictureSupported(): Promise<boolean> {
-    const supported = await this.requirePlayer().isPictureInPictureSupported();
-    return supported && !this._isFullScreen;
+  isPictureInPictureSupported(): Promise<boolean> {
+    return this.pictureInPicture.isSupported(this.source.requirePlayer());
   }
 
-  async enablePictureInPicture(): Promise<void> {
-    const player = this.requirePlayer();
-    if (!(await player.isPictureInPictureSupported())) return;
-    this.wasFullScreenBeforePip = this._isFullScreen;
-    this.wasControlsEnabledBeforePip = this._controlsEnabled;
-    this.setControlsEnabled(false);
-    await player.enablePictureInPicture();
-    this.enterFullScreen();
-    this.postEvent(ReelPlayerEventType.pipStart);
+  enablePictureInPicture(): Promise<void> {
+    return this.pictureInPicture.enable(this.source.requirePlayer());
   }
 
   // visibility and lifecycle
 
   /** The visible fraction of the player view, from 0 to 1. */
   onPlayerVisibilityChanged(fraction: number): void {
-    this.playerVisible = fraction > 0;
-    if (this.disposed) return;
-    this.postEvent(ReelPlayerEventType.changedPlayerVisibility);
-    // a view can report before any source is set up; there is nothing to pause then
-    if (!this._videoPlayerController) return;
-    if (fraction === 0) {
-      this.wasPlayingBeforePause ??= this.isPlaying();
-      void this.pause().catch(logFailure('in pausing a hidden player: '));
-    } else if (this.wasPlayingBeforePause === true && !this.isPlaying()) {
-      void this.play().catch(logFailure('in resuming a shown player: '));
-    }
+    this.lifecycle.onPlayerVisibilityChanged(fraction);
   }
 
   setAppLifecycleState(state: AppLifecycleState): void {
-    this.appLifecycleState = state;
-    if (this.disposed || !this._videoPlayerController) return;
-    if (
-      state === AppLifecycleState.resumed &&
-      this.wasPlayingBeforePause === true &&
-      this.playerVisible
-    ) {
-      void this.play().catch(logFailure('in resuming the player: '));
-    } else if (state === AppLifecycleState.paused) {
-      this.wasPlayingBeforePause ??= this.isPlaying();
-      void this.pause().catch(logFailure('in pausing the player: '));
-    }
+    this.lifecycle.setAppLifecycleState(state);
   }
 
   setupTranslations(locale: string): void {
@@ -672,7 +384,7 @@ export class ReelPlayerController {
   playNextVideo(): void {
     this._nextVideoTime = 0;
     this.nextVideoTimeChannel.add(0);
-    this.postEvent(ReelPlayerEventType.changedPlaylistItem);
+    this.events.post(ReelPlayerEventType.changedPlaylistItem);
     this.cancelNextVideoTimer();
   }
 
@@ -683,44 +395,20 @@ export class ReelPlayerController {
 
   dispose(): void {
     if (this.disposed) return;
-    const player = this._videoPlayerController;
-    if (player) {
-      void this.pause().catch(logFailure('in pausing on dispose: '));
-      player.removeListener(this.onVideoPlayerChanged);
-      void player.dispose().catch(logFailure('in disposing the player: '));
-    }
-    // the pause above reaches nobody
-    this.eventListeners = [];
+    // the pause goes out before the parts let go of the native player, and reaches nobody
+    if (this.source.player) void this.pause().catch(logFailure('in pausing on dispose: '));
+    this.source.dispose();
+    this.subtitles.dispose();
+    this.events.close();
     this.nextVideoTimeChannel.close();
     this.controlsVisibilityChannel.close();
-    this.videoEventSubscription?.cancel();
-    this.videoEventSubscription = undefined;
     this.disposed = true;
-    this.controllerEventChannel.close();
   }
 }
 
-/**
- * The span whose multiple is fetched ahead. A playlist without a target duration still has
- * segment durations; the longest of them stands in.
- */
-function segmentTimeOf(source: ReelPlayerSubtitlesSource): number {
-  if (source.segmentTime !== undefined && source.segmentTime > 0) return source.segmentTime;
-  let longest = 0;
-  let previousEnd = 0;
-  for (const segment of source.segments ?? []) {
-    longest = Math.max(longest, segment.endTime - previousEnd);
-    previousEnd = segment.endTime;
-  }
-  return longest > 0 ? longest : DEFAULT_SUBTITLE_SEGMENT_MS;
-}
-
-/** The lines of one segment file, or undefined when it could not be read. */
-async function readSubtitleSegment(url: string): Promise<ReelPlayerSubtitle[] | undefined> {
-  try {
-    return parseSubtitleText(await fetchUtf8Text(url));
-  } catch (error) {
-    console.debug(`Failed to read subtitles from network: ${String(error)}`);
-    return undefined;
-  }
+function isDataSourceAsms(source: ReelPlayerDataSource): boolean {
+  return (
+    ReelPlayerAsmsUtils.isDataSourceHls(source.url) ||
+    ReelPlayerAsmsUtils.isDataSourceDash(source.url)
+  );
 }

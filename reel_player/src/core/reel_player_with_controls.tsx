@@ -99,7 +99,7 @@ function controls(
   const { showControls, theme, customControlsBuilder } = controller.controlsConfiguration;
   if (!showControls) return null;
   if ((theme ?? ReelPlayerTheme.material) === ReelPlayerTheme.custom) {
-    return customControlsBuilder?.(controller, onControlsVisibilityChanged) ?? null;
+    return customControlsBuilder?.(onControlsVisibilityChanged) ?? null;
   }
   // the built-in material and cupertino sets are not part of this engine yet
   return null;

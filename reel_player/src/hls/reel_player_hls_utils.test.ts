@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeFetch } from '../asms/fake_fetch';
+import { FakeFetch } from '../testing/fake_fetch';
 import { ReelPlayerAsmsTrack } from '../asms/reel_player_asms_track';
 import { ReelPlayerHlsUtils } from './reel_player_hls_utils';
 
@@ -9,8 +9,7 @@ const masterUrl = 'https://cdn.test/vod/42/master.m3u8';
 let http: FakeFetch;
 
 beforeEach(() => {
-  http = new FakeFetch();
-  vi.stubGlobal('fetch', http.fetch);
+  http = new FakeFetch().install();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 

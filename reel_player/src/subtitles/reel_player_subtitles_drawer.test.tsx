@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeFetch } from '../asms/fake_fetch';
+import { FakeFetch } from '../testing/fake_fetch';
 import { ReelPlayerBufferingConfiguration } from '../configuration/reel_player_buffering_configuration';
 import { ReelPlayerConfiguration } from '../configuration/reel_player_configuration';
 import { ReelPlayerDataSource } from '../configuration/reel_player_data_source';
@@ -48,8 +48,7 @@ const shownText = () =>
 
 beforeEach(() => {
   native = new FakeNativeVideoPlayer({ media: sampleMedia }).install();
-  fakeFetch = new FakeFetch();
-  vi.stubGlobal('fetch', fakeFetch.fetch);
+  fakeFetch = new FakeFetch().install();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeFetch } from '../asms/fake_fetch';
+import { FakeFetch } from '../testing/fake_fetch';
 import { parseSubtitleText, ReelPlayerSubtitlesFactory } from './reel_player_subtitles_factory';
 import { ReelPlayerSubtitlesSource } from './reel_player_subtitles_source';
 import { ReelPlayerSubtitlesSourceType } from './reel_player_subtitles_source_type';
@@ -108,10 +108,10 @@ describe('ReelPlayerSubtitlesFactory.parseSubtitles', () => {
     `WEBVTT\n\n00:00:0${second}.000 --> 00:00:0${second + 1}.000\nline ${second}\n`;
 
   it('reads every address in order', async () => {
-    const http = new FakeFetch()
+    new FakeFetch()
       .answer('https://cdn.test/1.vtt', cue(1))
-      .answer('https://cdn.test/2.vtt', cue(2));
-    vi.stubGlobal('fetch', http.fetch);
+      .answer('https://cdn.test/2.vtt', cue(2))
+      .install();
     const lines = await ReelPlayerSubtitlesFactory.parseSubtitles(
       network('https://cdn.test/1.vtt', 'https://cdn.test/2.vtt'),
     );
@@ -131,7 +131,7 @@ describe('ReelPlayerSubtitlesFactory.parseSubtitles', () => {
   ])('gives nothing at all after %s', async (_, arrange) => {
     const http = new FakeFetch().answer('https://cdn.test/1.vtt', cue(1));
     arrange(http);
-    vi.stubGlobal('fetch', http.fetch);
+    http.install();
     const lines = await ReelPlayerSubtitlesFactory.parseSubtitles(
       network('https://cdn.test/1.vtt', 'https://cdn.test/2.vtt'),
     );

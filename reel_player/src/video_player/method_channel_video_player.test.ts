@@ -182,6 +182,16 @@ describe('MethodChannelVideoPlayer on the wire', () => {
     },
   );
 
+  /** The playback notification's keys, which every kind of source sends in the same place. */
+  const notificationEntries = [
+    ['showNotification', false],
+    ['title', null],
+    ['author', null],
+    ['imageUrl', null],
+    ['notificationChannelName', null],
+    ['overriddenDuration', null],
+  ];
+
   it('sends a network source with every key, in order', async () => {
     const source = DataSource.network('https://cdn/master.m3u8', {
       useCache: true,
@@ -200,12 +210,7 @@ describe('MethodChannelVideoPlayer on the wire', () => {
       ['maxCacheSize', 209715200],
       ['maxCacheFileSize', 52428800],
       ['cacheKey', null],
-      ['showNotification', false],
-      ['title', null],
-      ['author', null],
-      ['imageUrl', null],
-      ['notificationChannelName', null],
-      ['overriddenDuration', null],
+      ...notificationEntries,
       ['licenseUrl', null],
       ['certificateUrl', null],
       ['drmHeaders', null],
@@ -226,12 +231,7 @@ describe('MethodChannelVideoPlayer on the wire', () => {
       ['useCache', false],
       ['maxCacheSize', 0],
       ['maxCacheFileSize', 0],
-      ['showNotification', false],
-      ['title', null],
-      ['author', null],
-      ['imageUrl', null],
-      ['notificationChannelName', null],
-      ['overriddenDuration', null],
+      ...notificationEntries,
       ['activityName', null],
     ]);
   });

@@ -111,6 +111,18 @@ export function parseVideoEvent(message: unknown): VideoEvent {
   }
 }
 
+/** The playback notification's keys; every kind of source sends them in the same place. */
+function notificationMessage(source: DataSource): Wire {
+  return {
+    showNotification: source.showNotification,
+    title: source.title,
+    author: source.author,
+    imageUrl: source.imageUrl,
+    notificationChannelName: source.notificationChannelName,
+    overriddenDuration: null,
+  };
+}
+
 function dataSourceMessage(source: DataSource): Wire {
   if (source.sourceType === DataSourceType.file) {
     // a file is read in place: the native cache never applies
@@ -120,12 +132,7 @@ function dataSourceMessage(source: DataSource): Wire {
       useCache: false,
       maxCacheSize: 0,
       maxCacheFileSize: 0,
-      showNotification: source.showNotification,
-      title: source.title,
-      author: source.author,
-      imageUrl: source.imageUrl,
-      notificationChannelName: source.notificationChannelName,
-      overriddenDuration: null,
+      ...notificationMessage(source),
       activityName: source.activityName,
     };
   }
@@ -141,12 +148,7 @@ function dataSourceMessage(source: DataSource): Wire {
     maxCacheSize: source.maxCacheSize,
     maxCacheFileSize: source.maxCacheFileSize,
     cacheKey: source.cacheKey,
-    showNotification: source.showNotification,
-    title: source.title,
-    author: source.author,
-    imageUrl: source.imageUrl,
-    notificationChannelName: source.notificationChannelName,
-    overriddenDuration: null,
+    ...notificationMessage(source),
     licenseUrl: source.licenseUrl,
     certificateUrl: source.certificateUrl,
     drmHeaders: source.drmHeaders,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from 'platform/channel/method_channel';
-import { fakeVideoPlayerEnvironment } from 'platform/video_player/fake_media_element';
+import { fakeVideoPlayerEnvironment } from 'platform/video_player/testing/fake_media_element';
 import { registerVideoPlayerPlatform } from 'platform/video_player/video_player_platform';
 import { ReelPlayerBufferingConfiguration } from '../configuration/reel_player_buffering_configuration';
 import { FakeNativeVideoPlayer } from '../testing/fake_native_video_player';

@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHttpAdapter } from '@/test/fake_http_adapter';
-import { somethingWentWrong, useEnglishTranslations } from '@/test/localization_fixture';
+import { FakeHttpAdapter } from '@/testing/fake_http_adapter';
+import { somethingWentWrong, useEnglishTranslations } from '@/testing/localization_fixture';
 import { OrderBy } from '../enums/order_by';
 import { ProgramType } from '../enums/program_type';
 import { ApiErrorHandler } from '../error_handler/api_error_handler';
 import { DataFailed, DataSuccess } from '../error_handler/data_state';
 import { GetProgramParams } from '../params/get_program_params';
 import { apiPaths } from '../paths/api_paths';
-import { setLanguageCode } from '../resources/app_language';
+import { languageCode } from '../resources/app_language';
 import { HttpClient } from '../services/http_client';
 import { ApiProgramDataSource } from './api_program_data_source';
 import { ProgramRepositoryImpl } from './program_repository_impl';
@@ -23,7 +23,7 @@ let repository: ProgramRepositoryImpl;
 beforeAll(useEnglishTranslations);
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  setLanguageCode('fa');
+  languageCode.value = 'fa';
   fake = new FakeHttpAdapter();
   const http = new HttpClient({ adapter: fake.adapter });
   repository = new ProgramRepositoryImpl(new ApiErrorHandler(), new ApiProgramDataSource(http));
@@ -95,7 +95,7 @@ describe('the queries of the catalogue operations', () => {
   });
 
   it('sends the language current when the client was made, not a later one', async () => {
-    setLanguageCode('ps');
+    languageCode.value = 'ps';
     fake.reply(page([]), page([]));
     await repository.getLatestPrograms(params());
     expect(fake.requests[0]?.headers['Accept-Language']).toBe('fa');

@@ -4,34 +4,43 @@ import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repos
 import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { AuthProvider } from '@/features/auth/presentation/providers/auth_provider';
 import { GuestProvider } from '@/features/guest/presentation/providers/guest_provider';
+import { SplashState } from '@/features/splash/presentation/state/splash_state';
 import { ProgramRepositoryImpl } from '../data/program_repository_impl';
 import { appWideHolders } from '../providers/app_wide_holders';
+import { AppPreferences } from '../services/app_preferences';
 import { initializeDependencies } from './injection_container';
-import { serviceLocator } from './service_locator';
+import { ServiceLocator } from './service_locator';
 
 describe('the filled registry', () => {
-  beforeAll(async () => {
-    serviceLocator.reset();
-    await initializeDependencies();
-  });
+  const registry = new ServiceLocator();
+  beforeAll(() => initializeDependencies(registry));
 
   it('hands out the preferences store that was opened before registration', async () => {
-    expect(serviceLocator.get(PreferencesStore)).toBe(await PreferencesStore.open());
+    const store = await PreferencesStore.open();
+    expect(registry.get(PreferencesStore)).toBe(store);
+    await registry.get(AppPreferences).setString('player_settings', '{}');
+    expect(store.getString('player_settings')).toBe('{}');
   });
 
   it('makes the sign-in holder with the very guest holder that is registered', () => {
-    const auth = serviceLocator.get(AuthProvider);
-    expect(serviceLocator.get(AuthProvider)).toBe(auth);
-    expect((auth as unknown as { guest: unknown }).guest).toBe(serviceLocator.get(GuestProvider));
+    const auth = registry.get(AuthProvider);
+    expect(registry.get(AuthProvider)).toBe(auth);
+    expect((auth as unknown as { guest: unknown }).guest).toBe(registry.get(GuestProvider));
   });
 
   it('keys the sign-in repository by its interface and the program repository by its class', () => {
-    expect(serviceLocator.get(AuthRepository)).toBeInstanceOf(AuthRepositoryImpl);
-    expect(serviceLocator.isRegistered(AuthRepositoryImpl)).toBe(false);
-    expect(serviceLocator.get(ProgramRepositoryImpl)).toBeInstanceOf(ProgramRepositoryImpl);
+    expect(registry.get(AuthRepository)).toBeInstanceOf(AuthRepositoryImpl);
+    expect(registry.isRegistered(AuthRepositoryImpl)).toBe(false);
+    expect(registry.get(ProgramRepositoryImpl)).toBeInstanceOf(ProgramRepositoryImpl);
   });
 
   it('can make every holder the root view provides', () => {
-    for (const token of appWideHolders) expect(() => serviceLocator.get(token)).not.toThrow();
+    for (const token of appWideHolders) expect(() => registry.get(token)).not.toThrow();
+  });
+
+  it('makes a fresh splash state for each splash screen, over the shared reference lists', () => {
+    const [first, second] = [registry.get(SplashState), registry.get(SplashState)];
+    expect(first).not.toBe(second);
+    expect(first.languagesProvider).toBe(second.languagesProvider);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { registerUseCases } from './register_use_cases';
 import { ServiceLocator } from './service_locator';
 
 class Store {}
@@ -7,6 +8,12 @@ class Holder {
 }
 abstract class Repository {}
 class RepositoryImpl extends Repository {}
+class ReadUseCase {
+  constructor(readonly repository: Repository) {}
+}
+class WriteUseCase {
+  constructor(readonly repository: Repository) {}
+}
 
 describe('ServiceLocator', () => {
   it('makes a lazy singleton once, at its first lookup, with its dependencies', () => {
@@ -53,5 +60,17 @@ describe('ServiceLocator', () => {
     });
     expect(() => locator.get(Store)).toThrow('first open failed');
     expect(locator.get(Store)).toBeInstanceOf(Store);
+  });
+
+  it('makes each use case of a repository once, at its first lookup, over that one repository', () => {
+    const locator = new ServiceLocator();
+    let made = 0;
+    locator.registerLazySingleton(Repository, () => (made++, new RepositoryImpl()));
+    registerUseCases(locator, Repository, [ReadUseCase, WriteUseCase]);
+    expect(made).toBe(0);
+    const read = locator.get(ReadUseCase);
+    expect(locator.get(ReadUseCase)).toBe(read);
+    expect(locator.get(WriteUseCase).repository).toBe(read.repository);
+    expect(made).toBe(1);
   });
 });

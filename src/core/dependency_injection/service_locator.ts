@@ -39,11 +39,6 @@ export class ServiceLocator {
     return registration.instance as T;
   }
 
-  /** Test-only: forget everything so a test can fill the registry again. */
-  reset(): void {
-    this.registrations.clear();
-  }
-
   private ensureFree(token: Token<unknown>): void {
     if (this.registrations.has(token)) {
       throw new Error(`${token.name} is already registered.`);
@@ -51,4 +46,5 @@ export class ServiceLocator {
   }
 }
 
+/** The app's one registry; start-up fills it and the root view provides from it. */
 export const serviceLocator = new ServiceLocator();

@@ -2,15 +2,18 @@ import { copyableValueRecord } from '../utils/value_record';
 import type { MetaEntity } from './meta_entity';
 import type { TmdbProgramEntity } from './tmdb_program_entity';
 
-export interface ApiResponseFields<T = unknown> {
+/** The envelope's fields in either layer, with that layer's paging record and TMDB results. */
+export interface ApiEnvelope<Meta, Tmdb, T = unknown> {
   /** Raw JSON items straight from the envelope, or, once a repository has read them, entities. */
   data?: readonly T[] | undefined;
-  meta?: MetaEntity | undefined;
+  meta?: Meta | undefined;
   page?: number | undefined;
-  results?: readonly TmdbProgramEntity[] | undefined;
+  results?: readonly Tmdb[] | undefined;
   totalPages?: number | undefined;
   totalResults?: number | undefined;
 }
+
+export type ApiResponseFields<T = unknown> = ApiEnvelope<MetaEntity, TmdbProgramEntity, T>;
 
 export const apiResponseFieldNames = [
   'data',

@@ -1,4 +1,4 @@
-import { ApiResponseEntity } from '../entities/api_response_entity';
+import { ApiResponseEntity, type ApiEnvelope } from '../entities/api_response_entity';
 import { MetaEntity } from '../entities/meta_entity';
 import { TmdbProgramEntity } from '../entities/tmdb_program_entity';
 import { ApiResponseModel } from '../models/api_response_model';
@@ -14,27 +14,26 @@ const tmdbToEntity = (m: TmdbProgramModel): TmdbProgramEntity =>
   new TmdbProgramEntity({ ...m, existsInDb: false });
 const tmdbToModel = (e: TmdbProgramEntity): TmdbProgramModel => copyRecord(e, TmdbProgramModel);
 
-function responseToEntity(m: ApiResponseModel): ApiResponseEntity {
-  return new ApiResponseEntity({
-    data: m.data,
-    meta: m.meta === undefined ? undefined : metaToEntity(m.meta),
-    page: m.page,
-    results: m.results?.map(tmdbToEntity),
-    totalPages: m.totalPages,
-    totalResults: m.totalResults,
-  });
+/** The envelope's fields in the other layer: the same in both directions but for the records. */
+function envelopeFields<MetaIn, MetaOut, TmdbIn, TmdbOut>(
+  r: ApiEnvelope<MetaIn, TmdbIn>,
+  toMeta: (meta: MetaIn) => MetaOut,
+  toTmdb: (result: TmdbIn) => TmdbOut,
+): ApiEnvelope<MetaOut, TmdbOut> {
+  return {
+    data: r.data,
+    meta: r.meta === undefined ? undefined : toMeta(r.meta),
+    page: r.page,
+    results: r.results?.map(toTmdb),
+    totalPages: r.totalPages,
+    totalResults: r.totalResults,
+  };
 }
 
-function responseToModel(e: ApiResponseEntity): ApiResponseModel {
-  return new ApiResponseModel({
-    data: e.data,
-    meta: e.meta === undefined ? undefined : metaToModel(e.meta),
-    page: e.page,
-    results: e.results?.map(tmdbToModel),
-    totalPages: e.totalPages,
-    totalResults: e.totalResults,
-  });
-}
+const responseToEntity = (m: ApiResponseModel): ApiResponseEntity =>
+  new ApiResponseEntity(envelopeFields(m, metaToEntity, tmdbToEntity));
+const responseToModel = (e: ApiResponseEntity): ApiResponseModel =>
+  new ApiResponseModel(envelopeFields(e, metaToModel, tmdbToModel));
 
 /** The list envelope, with its paging record and TMDB results. */
 export class ApiMapper extends RecordMapper {

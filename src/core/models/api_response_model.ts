@@ -1,4 +1,4 @@
-import { apiResponseFieldNames } from '../entities/api_response_entity';
+import { apiResponseFieldNames, type ApiEnvelope } from '../entities/api_response_entity';
 import {
   readOptionalInt,
   readOptionalList,
@@ -11,14 +11,7 @@ import { valueRecord } from '../utils/value_record';
 import { MetaModel } from './meta_model';
 import { TmdbProgramModel } from './tmdb_program_model';
 
-export interface ApiResponseModelFields {
-  data?: readonly unknown[] | undefined;
-  meta?: MetaModel | undefined;
-  page?: number | undefined;
-  results?: readonly TmdbProgramModel[] | undefined;
-  totalPages?: number | undefined;
-  totalResults?: number | undefined;
-}
+export type ApiResponseModelFields = ApiEnvelope<MetaModel, TmdbProgramModel>;
 
 export class ApiResponseModel extends valueRecord<ApiResponseModelFields>(
   'ApiResponseModel',

@@ -14,6 +14,14 @@ const segment = (value: string): string => encodeURIComponent(value);
 const indexed = (key: string, values: readonly (number | string)[]): string =>
   values.map((value, i) => `filter[${key}][${i}]=${value}`).join('&');
 
+/** What the service hands over at start-up for the paths; an absent value keeps what it was. */
+export interface ServedPaths {
+  readonly adsBaseUrl?: string;
+  readonly adsAppId?: string;
+  readonly webBaseUrl?: string;
+  readonly cdnUrl?: CdnEntity;
+}
+
 /** The endpoint settings of every request, with the query-part and path builders. */
 export class ApiPaths {
   readonly apiBaseUrl = withSlash(appSettings.apiBaseUrl);
@@ -58,6 +66,14 @@ export class ApiPaths {
 
   set cdnUrl(value: CdnEntity) {
     this.cdnLocations = value;
+  }
+
+  /** The one step that takes over what the service handed over; the splash calls it. */
+  apply(values: ServedPaths): void {
+    if (values.adsBaseUrl !== undefined) this.adsBaseUrl = values.adsBaseUrl;
+    if (values.adsAppId !== undefined) this.adsAppId = values.adsAppId;
+    if (values.webBaseUrl !== undefined) this.webBaseUrl = values.webBaseUrl;
+    if (values.cdnUrl !== undefined) this.cdnLocations = values.cdnUrl;
   }
 
   // query parts

@@ -1,23 +1,35 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { serviceLocator, type Token } from '../dependency_injection/service_locator';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import type { ServiceLocator, Token } from '../dependency_injection/service_locator';
 import type { ChangeNotifier } from './change_notifier';
 import { useListenable } from './use_listenable';
 
 interface Scope {
   readonly parent: Scope | null;
+  /** The registry the root provides from; screens make their own holders from it. */
+  readonly registry: ServiceLocator | null;
   readonly holders: ReadonlyMap<Token<ChangeNotifier>, () => ChangeNotifier>;
 }
 
 const ScopeContext = createContext<Scope | null>(null);
 
 /**
- * Provides the application-wide holders from the registry to the view tree: each is taken from
- * `serviceLocator` the first time a view reads it, so the tree and the registry share one object.
+ * Provides the application-wide holders from `registry` to the view tree: each is taken from the
+ * registry the first time a view reads it, so the tree and the registry share one object.
  */
 export function RegistryHolders({
+  registry,
   tokens,
   children,
 }: {
+  registry: ServiceLocator;
   tokens: readonly Token<ChangeNotifier>[];
   children: ReactNode;
 }) {
@@ -28,13 +40,13 @@ export function RegistryHolders({
       tokens.map((token) => [
         token,
         () => {
-          const holder = serviceLocator.get(token);
+          const holder = registry.get(token);
           made.add(holder);
           return holder;
         },
       ]),
     );
-    return { scope: { parent, holders } satisfies Scope, made };
+    return { scope: { parent, registry, holders } satisfies Scope, made };
   });
   // the holders outlive every rebuild; they go only when the root itself is removed
   useEffect(() => () => state.made.forEach((h) => h.dispose()), [state]);
@@ -53,26 +65,65 @@ export function ProvideHolder<T extends ChangeNotifier>({
 }) {
   const parent = useContext(ScopeContext);
   const scope = useMemo<Scope>(
-    () => ({ parent, holders: new Map([[token, () => holder]]) }),
+    () => ({
+      parent,
+      registry: parent?.registry ?? null,
+      holders: new Map([[token, () => holder]]),
+    }),
     [parent, token, holder],
   );
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
+/** The provider of `token` itself, or else of a class extending it: views outside a holder's
+ * feature name it by the interface in that feature's domain. */
+function providerOf<T>(scope: Scope, token: Token<T>): (() => ChangeNotifier) | undefined {
+  const own = scope.holders.get(token as Token<ChangeNotifier>);
+  if (own) return own;
+  for (const [key, get] of scope.holders) {
+    if (Object.prototype.isPrototypeOf.call(token.prototype, key.prototype)) return get;
+  }
+  return undefined;
+}
+
 function find<T>(scope: Scope | null, token: Token<T>): T {
   for (let s = scope; s; s = s.parent) {
-    const get = s.holders.get(token as Token<ChangeNotifier>);
+    const get = providerOf(s, token);
     if (get) return get() as T;
   }
   throw new Error(`${token.name} is not provided above this view.`);
 }
 
-/** Reads a provided holder without listening to it. */
-export function useRead<T extends ChangeNotifier>(token: Token<T>): T {
+/** The nearest provided holder of `token` (its screen's, else the root's), without listening. */
+export function useHolder<T extends ChangeNotifier>(token: Token<T>): T {
   return find(useContext(ScopeContext), token);
 }
 
-/** Reads a provided holder and re-renders on each of its notifications. */
-export function useWatch<T extends ChangeNotifier>(token: Token<T>): T {
-  return useListenable(useRead(token));
+/** The nearest provided holder of `token`; the caller re-renders on each of its notifications. */
+export function useWatchedHolder<T extends ChangeNotifier>(token: Token<T>): T {
+  return useListenable(useHolder(token));
+}
+
+/**
+ * A screen's own holder, made once from the factory its feature registered under `token`; the
+ * screen owns it and disposes it when it goes. Hand it on through props or `ProvideHolder`.
+ */
+export function useScreenHolder<T extends ChangeNotifier>(token: Token<T>): T {
+  const registry = useContext(ScopeContext)?.registry;
+  const [holder] = useState(() => {
+    if (!registry) throw new Error(`${token.name} needs the root's registry above this screen.`);
+    return registry.get(token);
+  });
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // a development remount comes back before this runs and keeps the holder alive
+      queueMicrotask(() => {
+        if (!mounted.current) holder.dispose();
+      });
+    };
+  }, [holder]);
+  return holder;
 }

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { languageCode } from './app_language';
 import { initializeLocalization, localization, setLocale } from './localization';
 
 const assets: Record<string, Record<string, string>> = {
@@ -23,13 +24,16 @@ describe('localisation root', () => {
   it('starts in Dari and shows a missing key as the key itself, never another language', async () => {
     await expect(initializeLocalization()).resolves.toBe('fa');
     expect(localization.t('onlyInDari')).toBe('فقط دری');
+    expect(languageCode.value).toBe('fa');
     await setLocale('ps');
     expect(localization.language).toBe('ps');
     expect(localization.t('onlyInDari')).toBe('onlyInDari');
+    expect(languageCode.value).toBe('ps');
   });
 
   it('fails a switch to a language whose asset cannot be loaded, keeping the current one', async () => {
     await expect(setLocale('en')).rejects.toThrow('en.json (404)');
     expect(localization.language).toBe('ps');
+    expect(languageCode.value).toBe('ps');
   });
 });

@@ -1,6 +1,11 @@
 import i18next, { type i18n } from 'i18next';
 import { PreferencesStore } from 'platform/preferences/preferences_store';
-import { resolveLanguage, supportedLanguages, type AppLanguage } from './app_language';
+import {
+  languageCode,
+  resolveLanguage,
+  supportedLanguages,
+  type AppLanguage,
+} from './app_language';
 
 const LOCALE_KEY = 'locale';
 const ASSET_DIR = '/assets/localization';
@@ -30,6 +35,7 @@ export async function initializeLocalization(): Promise<AppLanguage> {
     returnNull: false,
     returnEmptyString: false,
   });
+  languageCode.value = language;
   return language;
 }
 
@@ -39,6 +45,7 @@ export async function setLocale(language: AppLanguage): Promise<void> {
     localization.addResourceBundle(language, 'translation', await loadAsset(language));
   }
   await localization.changeLanguage(language);
+  languageCode.value = language;
   const store = await PreferencesStore.open();
   await store.setString(LOCALE_KEY, language);
 }

@@ -1,11 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { globalKeyConstants, type GlobalKey, type NavigatorState } from './global_key_constants';
 import { routeNames, type RouteName } from './route_names';
-
-export interface ScreenProps {
-  /** The route's extra object, exactly as it was pushed. */
-  extra: unknown;
-}
+import type { ScreenProps } from './screen_props';
 
 export type Screen = ComponentType<ScreenProps> | LazyExoticComponent<ComponentType<ScreenProps>>;
 

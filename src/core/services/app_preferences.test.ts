@@ -1,8 +1,7 @@
-import { MemoryStorage } from 'platform/preferences/memory_storage';
+import { MemoryStorage } from 'platform/preferences/testing/memory_storage';
 import { PreferencesStore } from 'platform/preferences/preferences_store';
-import { afterEach, describe, expect, it } from 'vitest';
-import { serviceLocator } from '../dependency_injection/service_locator';
-import { AppPreferences, appPreferences, jsonDecoder, numberDecoder } from './app_preferences';
+import { describe, expect, it } from 'vitest';
+import { AppPreferences, jsonDecoder, numberDecoder } from './app_preferences';
 
 interface PosterSettings {
   corner: string;
@@ -16,12 +15,10 @@ function preferencesOver(raw: Record<string, string>) {
   const storage = new MemoryStorage();
   for (const [key, value] of Object.entries(raw)) storage.setItem(`nuvora.${key}`, value);
   const store = PreferencesStore.over(storage);
-  return { storage, store, preferences: new AppPreferences(() => store) };
+  return { storage, store, preferences: new AppPreferences(store) };
 }
 
 describe('AppPreferences', () => {
-  afterEach(() => serviceLocator.reset());
-
   it.each([
     ['absent', {}, true],
     ['stored false', { show_app_widget_dialog: 'false' }, false],
@@ -66,12 +63,5 @@ describe('AppPreferences', () => {
     expect(preferences.getBool('show_app_widget_dialog', true)).toBe(true);
     await preferences.setString('firestore_data_cache', '{"a":1}');
     expect(preferences.getString('firestore_data_cache')).toBe('{"a":1}');
-  });
-
-  it('the shared instance uses the store the registry hands out', async () => {
-    const { store } = preferencesOver({});
-    serviceLocator.registerLazySingleton(PreferencesStore, () => store);
-    await appPreferences.setString('player_settings', '{}');
-    expect(store.getString('player_settings')).toBe('{}');
   });
 });

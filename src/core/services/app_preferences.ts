@@ -1,5 +1,4 @@
-import { PreferencesStore } from 'platform/preferences/preferences_store';
-import { serviceLocator } from '../dependency_injection/service_locator';
+import type { PreferencesStore } from 'platform/preferences/preferences_store';
 
 /** Turns a stored text into a value; `undefined` (or a throw) means the text cannot be used. */
 export type PreferenceDecoder<T> = (text: string) => T | undefined;
@@ -24,18 +23,15 @@ export const numberDecoder: PreferenceDecoder<number> = (text) => {
  * in-memory copy and return at once; writes are asynchronous.
  */
 export class AppPreferences {
-  constructor(
-    // looked up per call: the store is registered after this module is first imported
-    private readonly store: () => PreferencesStore = () => serviceLocator.get(PreferencesStore),
-  ) {}
+  constructor(private readonly store: PreferencesStore) {}
 
   /** The stored bool; the default when the key is absent or holds another kind of value. */
   getBool(key: string, defaultValue: boolean): boolean {
-    return this.store().getBool(key) ?? defaultValue;
+    return this.store.getBool(key) ?? defaultValue;
   }
 
   getString(key: string): string | undefined {
-    return this.store().getString(key);
+    return this.store.getString(key);
   }
 
   /**
@@ -53,16 +49,14 @@ export class AppPreferences {
   }
 
   setString(key: string, value: string): Promise<boolean> {
-    return this.store().setString(key, value);
+    return this.store.setString(key, value);
   }
 
   setBool(key: string, value: boolean): Promise<boolean> {
-    return this.store().setBool(key, value);
+    return this.store.setBool(key, value);
   }
 
   remove(key: string): Promise<boolean> {
-    return this.store().remove(key);
+    return this.store.remove(key);
   }
 }
-
-export const appPreferences = new AppPreferences();

@@ -1,8 +1,9 @@
-import { openNodeMemoryDatabase } from 'platform/sqlite/node_sqlite';
+import { openNodeMemoryDatabase } from 'platform/sqlite/testing/node_sqlite';
 import type { SqliteConnection, SqliteOpener } from 'platform/sqlite/sqlite_connection';
 import { afterEach, describe, expect, it } from 'vitest';
 import { databaseConstants } from '../constants/database_constants';
 import { DatabaseService } from './database_service';
+import { downloadRowOf } from '@/testing/database_rows';
 
 const { watchedSessionsTable, downloadsTable } = databaseConstants;
 
@@ -17,15 +18,6 @@ const session = (programId: number, episodeId: number | null = null) => ({
   skipIntervals: '[]',
   isCompleted: false,
   lastWatchedAt: '2024-03-20T10:00:00Z',
-});
-
-const download = (taskId: string) => ({
-  taskId,
-  posterPath: '/documents/poster.jpg',
-  locales: '[]',
-  quality: '720p',
-  episode: '{}',
-  seasonNumber: 1,
 });
 
 /** Hands out the given database, recording the statements run on it. */
@@ -91,8 +83,8 @@ describe('DatabaseService', () => {
 
   it('updates downloads by task id and reports how many rows changed', async () => {
     service = await DatabaseService.create(openNodeMemoryDatabase);
-    await service.insert(download('old'), downloadsTable);
-    await service.insert(download('other'), downloadsTable);
+    await service.insert(downloadRowOf('old'), downloadsTable);
+    await service.insert(downloadRowOf('other'), downloadsTable);
     expect(await service.updateDownloadByTaskId({ taskId: 'new' }, 'missing')).toBe(0);
     expect(await service.updateDownloadByTaskId({ taskId: 'new', quality: '1080p' }, 'old')).toBe(
       1,
@@ -120,7 +112,7 @@ describe('DatabaseService', () => {
     ['an unknown table in a query', () => service!.queryAll('downloads WHERE 1', (row) => row)],
   ])('refuses %s instead of putting it into the SQL', async (_name, call) => {
     service = await DatabaseService.create(openNodeMemoryDatabase);
-    await service.insert(download('kept'), downloadsTable);
+    await service.insert(downloadRowOf('kept'), downloadsTable);
     await expect(call()).rejects.toThrow(/Unknown/);
     expect(await service.queryAll(downloadsTable, (row) => row.taskId)).toEqual(['kept']);
   });

@@ -6,7 +6,7 @@ import { HomeWidget } from 'platform/home_widget/home_widget';
 import type { ProgramEntity } from '../entities/program_entity';
 import { ShareProgramParams } from '../params/share_program_params';
 import { apiPaths } from '../paths/api_paths';
-import { setLanguageCode } from '../resources/app_language';
+import { languageCode } from '../resources/app_language';
 import { CdnEntity, CdnUrlEntity } from '@/features/cdn/domain/entities/cdn_entity';
 import { DeviceInfoService } from './device_info_service';
 import { NetworkService } from './network_service';
@@ -50,7 +50,7 @@ describe('DeviceInfoService', () => {
 describe('shareService', () => {
   beforeEach(() => {
     apiPaths.webBaseUrl = 'https://web.example/';
-    setLanguageCode('fa');
+    languageCode.value = 'fa';
   });
 
   it.each([

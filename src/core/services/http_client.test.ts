@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { FakeHttpAdapter } from '@/test/fake_http_adapter';
-import { setLanguageCode } from '../resources/app_language';
+import { FakeHttpAdapter } from '@/testing/fake_http_adapter';
+import { languageCode } from '../resources/app_language';
 import { HttpClient, isHttpClientError } from './http_client';
 
 describe('HttpClient', () => {
   it('keeps the language of its creation and the 30 s time-out on every request', async () => {
-    setLanguageCode('ps');
+    languageCode.value = 'ps';
     const fake = new FakeHttpAdapter().reply({ body: {} }, { body: {} });
     const client = new HttpClient({ adapter: fake.adapter });
-    setLanguageCode('en');
+    languageCode.value = 'en';
     await client.get('http://127.0.0.1/a');
     await client.post('http://127.0.0.1/b', { x: 1 });
     expect(fake.requests.map((r): unknown[] => [r.headers['Accept-Language'], r.timeout])).toEqual([

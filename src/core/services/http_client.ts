@@ -28,7 +28,7 @@ export class HttpClient {
     this.client = axios.create({
       baseURL: apiPaths.apiBaseUrl,
       timeout: requestTimeoutMs,
-      headers: { 'Accept-Language': languageCode },
+      headers: { 'Accept-Language': languageCode.value },
       ...(options.adapter ? { adapter: options.adapter } : {}),
     });
   }

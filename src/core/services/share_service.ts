@@ -7,11 +7,11 @@ import { languageCode } from '../resources/app_language';
 export const shareService = {
   programLink(params: ShareProgramParams): string {
     const kind = params.programType === 'MOVIE' ? 'movie' : 'serie';
-    return `${apiPaths.webBaseUrl}${languageCode}/${kind}/${encodeURIComponent(params.programSlug)}`;
+    return `${apiPaths.webBaseUrl}${languageCode.value}/${kind}/${encodeURIComponent(params.programSlug)}`;
   },
 
   eventLink(slug: string): string {
-    return `${apiPaths.webBaseUrl}${languageCode}/event/${encodeURIComponent(slug)}`;
+    return `${apiPaths.webBaseUrl}${languageCode.value}/event/${encodeURIComponent(slug)}`;
   },
 
   async shareProgram(params: ShareProgramParams): Promise<void> {

@@ -16,7 +16,7 @@ import { OrientationService } from './orientation_service';
 function preferencesWith(isTablet?: boolean) {
   const store = PreferencesStore.over(null);
   if (isTablet !== undefined) void store.setBool('isTablet', isTablet);
-  return { store, preferences: new AppPreferences(() => store) };
+  return { store, preferences: new AppPreferences(store) };
 }
 
 describe('setLayout and the orientation rule', () => {

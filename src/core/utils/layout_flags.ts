@@ -1,4 +1,4 @@
-import { appPreferences, type AppPreferences } from '../services/app_preferences';
+import type { AppPreferences } from '../services/app_preferences';
 import { isPortraitSize, type Size } from './screen_util';
 
 /**
@@ -24,10 +24,7 @@ const shortestSide = (size: Size): number => (size.width > size.height ? size.he
  * right after one on a tablet-sized window keeps the tablet layout once, and then the saved flag
  * catches up.
  */
-export async function setLayout(
-  screen: Size,
-  preferences: AppPreferences = appPreferences,
-): Promise<void> {
+export async function setLayout(screen: Size, preferences: AppPreferences): Promise<void> {
   isTabletDevice = shortestSide(screen) > 600;
   if (!isTabletDevice && !preferences.getBool(isTabletPreferenceKey, false)) {
     isMobileLayout = true;

@@ -57,3 +57,9 @@ export const isDrawerExpanded = new ValueNotifier(false);
 
 /** True while the filters screen is shown. */
 export const isFilterScreenOpen = new ValueNotifier(false);
+
+/**
+ * True while a program opened from the search results in landscape is on screen; the home
+ * shell hides its filter side panel meanwhile. Written only by `VideoItemCard`.
+ */
+export const hideFilterDrawer = new ValueNotifier(false);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BottomNavigationBarProvider } from '@/features/app_home/presentation/providers/bottom_navigation_bar_provider';
-import { DrawerProvider } from '@/features/app_home/presentation/providers/drawer_provider';
-import { HomeTabBarProvider } from '@/features/home/presentation/providers/home_tab_bar_provider';
+import { BottomNavigationBarProvider } from '../providers/bottom_navigation_bar_provider';
+import { DrawerProvider } from '../providers/drawer_provider';
+import { HomeTabBarProvider } from '../providers/home_tab_bar_provider';
 import type { RouteName } from '../router/route_names';
 import { BackButtonRules, type BackButtonRulesInputs } from './back_button_rules';
 

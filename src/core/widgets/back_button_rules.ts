@@ -1,6 +1,6 @@
-import type { BottomNavigationBarProvider } from '@/features/app_home/presentation/providers/bottom_navigation_bar_provider';
-import type { DrawerProvider } from '@/features/app_home/presentation/providers/drawer_provider';
-import type { HomeTabBarProvider } from '@/features/home/presentation/providers/home_tab_bar_provider';
+import type { BottomNavigationBarProvider } from '../providers/bottom_navigation_bar_provider';
+import type { DrawerProvider } from '../providers/drawer_provider';
+import type { HomeTabBarProvider } from '../providers/home_tab_bar_provider';
 import type { RouteName } from '../router/route_names';
 import type { ScaffoldState } from '../router/global_key_constants';
 

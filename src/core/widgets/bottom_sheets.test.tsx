@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backDispatcher } from '../router/back_dispatcher';
 import { w } from '../utils/screen_util';
 import { nextSheetSize, type SheetSize } from './custom_draggable_scrollable_sheet';
-import { renderInLanguage } from './kit_test_support';
+import { renderInLanguage } from '@/testing/kit_test_support';
 import { ModalRouteHost } from './modal_route_host';
 import { modalRoutes } from './modal_routes';
 import { isOptionSelected, OptionSelectionBottomSheet } from './option_selection_bottom_sheet';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appRouter } from '../router/app_router';
 import { isDrawerExpanded } from '../utils/nested_screens';
 import { CustomBackButton } from './custom_back_button';
-import { renderInLanguage } from './kit_test_support';
+import { renderInLanguage } from '@/testing/kit_test_support';
 
 describe('CustomBackButton', () => {
   afterEach(() => vi.restoreAllMocks());

@@ -1,31 +1,28 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BottomNavigationBarProvider } from '@/features/app_home/presentation/providers/bottom_navigation_bar_provider';
-import { DrawerProvider } from '@/features/app_home/presentation/providers/drawer_provider';
-import { HomeTabBarProvider } from '@/features/home/presentation/providers/home_tab_bar_provider';
-import { serviceLocator } from '../dependency_injection/service_locator';
+import { BottomNavigationBarProvider } from '../providers/bottom_navigation_bar_provider';
+import { DrawerProvider } from '../providers/drawer_provider';
+import { HomeTabBarProvider } from '../providers/home_tab_bar_provider';
 import { backDispatcher } from '../router/back_dispatcher';
 import { setExitService } from '../services/exit_service';
 import { setLayoutFlags } from '../utils/layout_flags';
 import { CustomBackButtonListener } from './custom_back_button_listener';
 import { customSnackbar } from './custom_snackbar';
-import { renderInLanguage } from './kit_test_support';
+import { renderInLanguage, type ProvidedHolder } from '@/testing/kit_test_support';
+
+/** The home shell's holders the back rules ask, as the root provides them. */
+const shell = (): ProvidedHolder[] => [
+  [BottomNavigationBarProvider, new BottomNavigationBarProvider()],
+  [HomeTabBarProvider, new HomeTabBarProvider()],
+  [DrawerProvider, new DrawerProvider()],
+];
 
 describe('CustomBackButtonListener', () => {
   beforeEach(() => {
-    serviceLocator.registerLazySingleton(
-      BottomNavigationBarProvider,
-      () => new BottomNavigationBarProvider(),
-    );
-    serviceLocator.registerLazySingleton(HomeTabBarProvider, () => new HomeTabBarProvider());
-    serviceLocator.registerLazySingleton(DrawerProvider, () => new DrawerProvider());
     setLayoutFlags({ isTabletDevice: false, isMobileLayout: true });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-  afterEach(() => {
-    serviceLocator.reset();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   it('takes the back key while shown, so the fallback never runs, and lets go when removed', async () => {
     const fallback = vi.fn();
@@ -37,6 +34,7 @@ describe('CustomBackButtonListener', () => {
         <p>home</p>
       </CustomBackButtonListener>,
       'fa',
+      shell(),
     );
     await act(() => backDispatcher.dispatch());
     expect(customSnackbar.current?.message).toBe('برای خروج، دوباره دکمهٔ برگشت را بزنید');
@@ -55,6 +53,8 @@ describe('CustomBackButtonListener', () => {
       <CustomBackButtonListener onBackPressed={own}>
         <p>player</p>
       </CustomBackButtonListener>,
+      'en',
+      shell(),
     );
     await act(() => backDispatcher.dispatch());
     expect(own).toHaveBeenCalledOnce();

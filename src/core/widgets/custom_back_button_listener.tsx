@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BottomNavigationBarProvider } from '@/features/app_home/presentation/providers/bottom_navigation_bar_provider';
-import { DrawerProvider } from '@/features/app_home/presentation/providers/drawer_provider';
-import { HomeTabBarProvider } from '@/features/home/presentation/providers/home_tab_bar_provider';
-import { serviceLocator } from '../dependency_injection/service_locator';
+import { BottomNavigationBarProvider } from '../providers/bottom_navigation_bar_provider';
+import { DrawerProvider } from '../providers/drawer_provider';
+import { HomeTabBarProvider } from '../providers/home_tab_bar_provider';
+import { useHolder } from '../providers/holder_scope';
 import { appRouter } from '../router/app_router';
 import { backDispatcher } from '../router/back_dispatcher';
 import { globalKeyConstants } from '../router/global_key_constants';
@@ -29,6 +29,9 @@ export function CustomBackButtonListener({
     rules.handle({ popWhenPossible, isRoot, onBackPressed }),
   );
   const exitText = useEffectEvent(() => t('exitAppText'));
+  const bottomBar = useHolder(BottomNavigationBarProvider);
+  const homeTabs = useHolder(HomeTabBarProvider);
+  const drawer = useHolder(DrawerProvider);
 
   useEffect(() => {
     let mounted = true;
@@ -39,9 +42,9 @@ export function CustomBackButtonListener({
       isFilterScreenOpen: () => isFilterScreenOpen.value,
       homeScaffold: () => globalKeyConstants.homeScaffoldKey.currentState,
       hasNestedScreens,
-      bottomBar: serviceLocator.get(BottomNavigationBarProvider),
-      homeTabs: serviceLocator.get(HomeTabBarProvider),
-      drawer: serviceLocator.get(DrawerProvider),
+      bottomBar,
+      homeTabs,
+      drawer,
       canPop: () => appRouter.canPop(),
       pop: () => appRouter.pop(),
       pushNamed: (name) => void appRouter.push(name),
@@ -56,7 +59,7 @@ export function CustomBackButtonListener({
       mounted = false;
       remove();
     };
-  }, []);
+  }, [bottomBar, homeTabs, drawer]);
 
   return <>{children}</>;
 }

@@ -6,7 +6,7 @@ import { ImageDecodeError } from 'platform/image_cache/image_resizer';
 import { apiPaths } from '../paths/api_paths';
 import { CustomCachedImage, decodeSize, resolveImageAddress } from './custom_cached_image';
 import { CustomProfileCachedImage } from './custom_profile_cached_image';
-import { renderInLanguage } from './kit_test_support';
+import { renderInLanguage } from '@/testing/kit_test_support';
 import { limitedCacheSettings, LimitedCacheManager } from './limited_cache_manager';
 
 const memory = (): ImageCacheBackend => {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLayoutFlags } from '../utils/layout_flags';
 import { sp } from '../utils/screen_util';
 import { CustomElevatedButton } from './custom_elevated_button';
-import { renderInLanguage, setTestLayout } from './kit_test_support';
+import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
 
 describe('CustomElevatedButton', () => {
   afterEach(() => setLayoutFlags({ isTabletDevice: false, isMobileLayout: false }));

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomIconButton } from './custom_icon_button';
-import { renderInLanguage } from './kit_test_support';
+import { renderInLanguage } from '@/testing/kit_test_support';
 
 describe('CustomIconButton', () => {
   it('tints its icon and shows a caption under it', () => {

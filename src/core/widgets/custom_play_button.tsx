@@ -10,8 +10,7 @@ import {
   type LocaleEntity,
 } from '@/features/program_details/domain/entities/locale_entity';
 import { FlexibleSlotButton } from './flexible_slot_button';
-import { playAndReturn } from './play_and_return';
-import { useIsMounted } from './use_is_mounted';
+import { useScreenOpener } from './use_screen_opener';
 
 export interface CustomPlayButtonProps {
   pageViewProvider?: AutoPagingHolder | undefined;
@@ -39,10 +38,10 @@ export function CustomPlayButton({
   onPressed,
 }: CustomPlayButtonProps) {
   const { t } = useTranslation();
-  const mounted = useIsMounted();
+  const opener = useScreenOpener(pageViewProvider);
 
   const onPressedPlay = () => {
-    const title = localeFor(locales, languageCode)?.title;
+    const title = localeFor(locales, languageCode.value)?.title;
     const params = new PlayerParams({
       programId,
       episode,
@@ -55,7 +54,7 @@ export function CustomPlayButton({
       isLive: false,
       playerType: PlayerTypeEnum.video,
     });
-    void playAndReturn(params, pageViewProvider, mounted);
+    void opener.openPlayer(params, { foldsRail: false });
   };
 
   return (

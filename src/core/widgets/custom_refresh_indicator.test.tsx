@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomRefreshIndicator } from './custom_refresh_indicator';
-import { renderInLanguage } from './kit_test_support';
+import { renderInLanguage } from '@/testing/kit_test_support';
 
 const pull = (target: Element, distance: number) => {
   fireEvent.pointerDown(target, { pointerId: 1, clientY: 100 });

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CustomCheckBox } from './custom_check_box';
 import { CustomChoiceChip } from './custom_choice_chip';
 import { CustomRadio } from './custom_radio';
-import { renderInLanguage } from './kit_test_support';
+import { renderInLanguage } from '@/testing/kit_test_support';
 
 describe('CustomCheckBox', () => {
   it('asks for the opposite value and keeps showing what its parent gives', () => {

@@ -3,9 +3,8 @@ import type { AutoPagingHolder } from '../providers/auto_paging_holder';
 import { PlayerParams } from '../params/player_params';
 import { PlayerTypeEnum } from '@/features/player/domain/enums/player_type_enums';
 import { FlexibleSlotButton } from './flexible_slot_button';
-import { playAndReturn } from './play_and_return';
-import { useIsMounted } from './use_is_mounted';
 import { useScreenLayout } from './use_screen_layout';
+import { useScreenOpener } from './use_screen_opener';
 
 export interface CustomShowTrailerButtonProps {
   pageViewProvider?: AutoPagingHolder | undefined;
@@ -28,7 +27,7 @@ export function CustomShowTrailerButton({
 }: CustomShowTrailerButtonProps) {
   const { t } = useTranslation();
   const { isMobileLayout } = useScreenLayout();
-  const mounted = useIsMounted();
+  const opener = useScreenOpener(pageViewProvider);
 
   const onPressedShowTrailer = () => {
     const params = new PlayerParams({
@@ -38,7 +37,7 @@ export function CustomShowTrailerButton({
       isLive: false,
       playerType: PlayerTypeEnum.trailer,
     });
-    void playAndReturn(params, pageViewProvider, mounted);
+    void opener.openPlayer(params, { foldsRail: false });
   };
 
   return (

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { r, w } from '../utils/screen_util';
 import { CustomSvgPicture } from './custom_svg_picture';
-import { renderInLanguage } from './kit_test_support';
+import { renderInLanguage } from '@/testing/kit_test_support';
 
 describe('CustomSvgPicture', () => {
   it('tints the whole drawing, in the theme icon colour by default, at 24 width units', () => {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { w } from '../utils/screen_util';
 import { CustomTextButton } from './custom_text_button';
-import { renderInLanguage } from './kit_test_support';
+import { renderInLanguage } from '@/testing/kit_test_support';
 
 describe('CustomTextButton', () => {
   it('marks a selected button with the bar under its label', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomTextFormField, validateFieldText } from './custom_text_form_field';
 import { FormValidation, FormValidationContext } from './form_validation';
-import { renderInLanguage } from './kit_test_support';
+import { renderInLanguage } from '@/testing/kit_test_support';
 import { TextEditingController } from './text_editing_controller';
 
 const required = () => 'required';

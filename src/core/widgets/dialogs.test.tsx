@@ -6,7 +6,7 @@ import { setLayoutFlags } from '../utils/layout_flags';
 import { h, w } from '../utils/screen_util';
 import { CustomDialog, dialogOuterInsets } from './custom_dialog';
 import { errorDialog } from './error_dialog';
-import { renderInLanguage, setTestLayout } from './kit_test_support';
+import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
 import { ModalRouteHost } from './modal_route_host';
 import { modalRoutes } from './modal_routes';
 import { serverMaintenanceDialog } from './server_maintenance_dialog';

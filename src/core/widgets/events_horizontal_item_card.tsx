@@ -1,15 +1,14 @@
 import { useTranslation } from 'react-i18next';
 import type { AutoPagingHolder } from '../providers/auto_paging_holder';
-import { appRouter } from '../router/app_router';
 import { routeNames } from '../router/route_names';
 import { dateTimeHelper } from '../utils/date_time_helper';
-import { isDrawerExpanded } from '../utils/nested_screens';
 import { h, w, windowSize } from '../utils/screen_util';
 import type { EventEntity } from '@/features/event_details/domain/entities/event_entity';
 import { EventDetailsScreenParams } from '@/features/event_details/params/event_details_screen_params';
 import { CustomCachedImage } from './custom_cached_image';
 import { CustomCard } from './custom_card';
 import { useScreenLayout } from './use_screen_layout';
+import { useScreenOpener } from './use_screen_opener';
 import styles from './events_horizontal_item_card.module.css';
 
 export interface EventsHorizontalItemCardProps {
@@ -30,6 +29,7 @@ export function EventsHorizontalItemCard({
 }: EventsHorizontalItemCardProps) {
   const { t, i18n } = useTranslation();
   const { isMobileLayout, isLandscape } = useScreenLayout();
+  const opener = useScreenOpener(pageViewProvider);
   const event = events[index];
   if (!event) return null;
   const [least, greatest] = isLandscape
@@ -39,12 +39,8 @@ export function EventsHorizontalItemCard({
   const width = Math.max(least, Math.min(greatest, windowSize().width));
   const imageHeight = isLandscape ? h(100) : h(125);
 
-  const onTap = async () => {
-    isDrawerExpanded.value = false;
-    pageViewProvider.stopTimer();
-    await appRouter.push(routeNames.eventDetails, new EventDetailsScreenParams(event, events));
-    pageViewProvider.autoChangePage();
-  };
+  const onTap = () =>
+    opener.open(routeNames.eventDetails, new EventDetailsScreenParams(event, events));
 
   return (
     <button

@@ -1,12 +1,10 @@
 import type { AutoPagingHolder } from '../providers/auto_paging_holder';
-import { appRouter } from '../router/app_router';
 import { routeNames } from '../router/route_names';
-import { isDrawerExpanded } from '../utils/nested_screens';
 import { w } from '../utils/screen_util';
 import type { EventEntity } from '@/features/event_details/domain/entities/event_entity';
 import { EventsHorizontalItemCard } from './events_horizontal_item_card';
 import { ShimmerEventItemsList } from './loading/shimmer_event_items_list';
-import { useIsMounted } from './use_is_mounted';
+import { useScreenOpener } from './use_screen_opener';
 import { VideoItemsListTitle } from './video_items_list_title';
 import styles from './events_items_list.module.css';
 
@@ -27,20 +25,16 @@ export function EventsItemsList({
   isLoading,
   showSeeAll,
 }: EventsItemsListProps) {
-  const mounted = useIsMounted();
+  const opener = useScreenOpener(pageViewProvider);
   if (isLoading) return <ShimmerEventItemsList />;
   if (events.length === 0) return null;
 
-  const onTapTitle = async () => {
-    isDrawerExpanded.value = false;
-    pageViewProvider.stopTimer();
-    await appRouter.push(routeNames.eventCategories);
-    if (mounted.current) pageViewProvider.autoChangePage();
-  };
-
   return (
     <section className={styles.row} data-testid="events-items-list">
-      <VideoItemsListTitle title={title} onTap={showSeeAll ? () => void onTapTitle() : undefined} />
+      <VideoItemsListTitle
+        title={title}
+        onTap={showSeeAll ? () => void opener.open(routeNames.eventCategories) : undefined}
+      />
       <span style={{ height: w(8) }} />
       <div className={styles.cards}>
         {events.map((event, index) => (

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { useListenable } from '../providers/use_listenable';
 import type { ScrollController } from '../utils/scroll_controller';
 import { w } from '../utils/screen_util';
-import type { HomeTabBarProvider } from '@/features/home/presentation/providers/home_tab_bar_provider';
+import type { HomeTabBarProvider } from '../providers/home_tab_bar_provider';
 import { CustomSvgPicture } from './custom_svg_picture';
 import { CustomTextButton } from './custom_text_button';
 import styles from './header_row.module.css';

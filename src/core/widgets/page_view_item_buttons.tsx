@@ -1,8 +1,8 @@
 import { w } from '../utils/screen_util';
 import { CustomPlayButton } from './custom_play_button';
 import { CustomShowTrailerButton } from './custom_show_trailer_button';
-import { openProgramDetails } from './open_program_details';
-import type { PageViewItemProps } from './page_view_item_mobile_layout';
+import type { PageViewItemProps } from './page_view_item_props';
+import { useScreenOpener } from './use_screen_opener';
 
 /** A carousel page's play button, which opens the details, and its trailer button if any. */
 export function PageViewItemButtons({
@@ -12,6 +12,7 @@ export function PageViewItemButtons({
 }: PageViewItemProps & { expanded: boolean }) {
   // expanded buttons share the row, so they need no padding of their own
   const horizontalPadding = expanded ? 0 : undefined;
+  const opener = useScreenOpener(pageViewProvider);
   return (
     <>
       <CustomPlayButton
@@ -23,7 +24,7 @@ export function PageViewItemButtons({
         videoUrl=""
         expanded={expanded}
         horizontalPadding={horizontalPadding}
-        onPressed={() => void openProgramDetails(pageViewProvider, program)}
+        onPressed={() => void opener.openProgramDetails(program)}
       />
       {program.trailerPath !== undefined && (
         <>

@@ -1,15 +1,9 @@
-import type { ProgramEntity } from '../entities/program_entity';
-import type { AutoPagingHolder } from '../providers/auto_paging_holder';
 import { h, w, windowSize } from '../utils/screen_util';
 import { CustomCachedImage } from './custom_cached_image';
 import { alignments, LinearGradientContainer } from './linear_gradient_container';
 import { PageViewItemButtons } from './page_view_item_buttons';
+import type { PageViewItemProps } from './page_view_item_props';
 import styles from './page_view_item.module.css';
-
-export interface PageViewItemProps {
-  pageViewProvider: AutoPagingHolder;
-  program: ProgramEntity;
-}
 
 /** One carousel page on phones: the poster with its fades, the title and the two buttons. */
 export function PageViewItemMobileLayout({ pageViewProvider, program }: PageViewItemProps) {

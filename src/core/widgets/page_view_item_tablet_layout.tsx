@@ -2,7 +2,7 @@ import { h, w, windowSize } from '../utils/screen_util';
 import { CustomCachedImage } from './custom_cached_image';
 import { alignments, LinearGradientContainer } from './linear_gradient_container';
 import { PageViewItemButtons } from './page_view_item_buttons';
-import type { PageViewItemProps } from './page_view_item_mobile_layout';
+import type { PageViewItemProps } from './page_view_item_props';
 import { useScreenLayout } from './use_screen_layout';
 import styles from './page_view_item.module.css';
 

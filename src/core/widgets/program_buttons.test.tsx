@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayerParams } from '../params/player_params';
 import type { AutoPagingHolder } from '../providers/auto_paging_holder';
-import { setLanguageCode } from '../resources/app_language';
+import { languageCode } from '../resources/app_language';
 import { appRouter } from '../router/app_router';
 import { routeNames } from '../router/route_names';
 import { isDrawerExpanded } from '../utils/nested_screens';
@@ -12,10 +12,10 @@ import { GetProgramDetailsParams } from '@/features/program_details/params/get_p
 import { systemOrientation } from 'platform/orientation/system_orientation';
 import { CustomPlayButton } from './custom_play_button';
 import { CustomShowTrailerButton, trailerVideoUrl } from './custom_show_trailer_button';
-import { renderInLanguage, setTestLayout } from './kit_test_support';
+import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
 import { PageViewItemMobileLayout } from './page_view_item_mobile_layout';
 import { PageViewItemTabletLayout } from './page_view_item_tablet_layout';
-import { programOf } from './widget_test_programs';
+import { programOf } from '@/testing/widget_test_programs';
 
 /** A carousel holder that records what the buttons ask of it. */
 class FakeCarousel implements AutoPagingHolder {
@@ -47,7 +47,7 @@ beforeEach(() => {
   // images have no CDN here, and say so
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   setTestLayout({ phone: true });
-  setLanguageCode('en');
+  languageCode.value = 'en';
 });
 afterEach(() => {
   appRouter.go(routeNames.splash);
@@ -94,7 +94,7 @@ describe('CustomPlayButton', () => {
 
   it('takes the title in the current language only, and frees the tablet after the player', async () => {
     setTestLayout({ phone: false });
-    setLanguageCode('ps');
+    languageCode.value = 'ps';
     renderInLanguage(
       <CustomPlayButton programId={1} locales={locales} expanded={false} videoUrl="" />,
       'ps',

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import type { ReactionTargetTypeEnum } from '../enums/reaction_target_type_enum';
-import { useRead, useWatch } from '../providers/holder_scope';
+import { useHolder, useWatchedHolder } from '../providers/holder_scope';
 import { w } from '../utils/screen_util';
-import { AuthProvider } from '@/features/auth/presentation/providers/auth_provider';
+import { AuthHolder } from '@/features/auth/domain/holders/auth_holder';
 import type { ReactionTypeEnum } from '@/features/reaction/domain/enums/reaction_type_enum';
-import { ReactionProvider } from '@/features/reaction/presentation/providers/reaction_provider';
+import { ReactionHolder } from '@/features/reaction/domain/holders/reaction_holder';
 import { CustomIconButton } from './custom_icon_button';
 
 export interface ReactionButtonProps {
@@ -26,7 +26,7 @@ function FollowingReactionButton({
   captionKey,
 }: ReactionButtonProps & ReactionKind) {
   const { t } = useTranslation();
-  const provider = useWatch(ReactionProvider);
+  const provider = useWatchedHolder(ReactionHolder);
   const active = provider.reaction === type;
   return (
     <CustomIconButton
@@ -45,6 +45,6 @@ function FollowingReactionButton({
 /** A like or dislike toggle over the nearest reaction holder; nothing for a viewer not signed in. */
 export function ReactionButton(props: ReactionButtonProps & ReactionKind) {
   // read once: signing in shows the buttons when the screen is built again
-  const signedIn = useRead(AuthProvider).isSignedIn;
+  const signedIn = useHolder(AuthHolder).isSignedIn;
   return signedIn ? <FollowingReactionButton {...props} /> : null;
 }

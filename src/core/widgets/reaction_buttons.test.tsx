@@ -11,7 +11,7 @@ import type { GetReactionStatusUseCase } from '@/features/reaction/domain/use_ca
 import type { PostReactionUseCase } from '@/features/reaction/domain/use_cases/post_reaction_use_case';
 import { ReactionProvider } from '@/features/reaction/presentation/providers/reaction_provider';
 import { DislikeButton } from './dislike_button';
-import { renderInLanguage, setTestLayout } from './kit_test_support';
+import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
 import { LikeButton } from './like_button';
 
 const accepted = { call: () => Promise.resolve(new DataSuccess(undefined)) };

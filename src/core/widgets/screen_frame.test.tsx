@@ -9,7 +9,7 @@ import { CustomScaffold } from './custom_scaffold';
 import { CustomSliverPersistentHeader } from './custom_sliver_persistent_header';
 import { EmptyDataColumn } from './empty_data_column';
 import { ErrorColumn } from './error_column';
-import { renderInLanguage, setTestLayout } from './kit_test_support';
+import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
 
 afterEach(() => setLayoutFlags({ isTabletDevice: false, isMobileLayout: false }));
 

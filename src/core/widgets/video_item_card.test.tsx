@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { serviceLocator } from '../dependency_injection/service_locator';
+import type { AppLanguage } from '../resources/app_language';
 import { appRouter } from '../router/app_router';
-import { isDrawerExpanded } from '../utils/nested_screens';
+import { hideFilterDrawer, isDrawerExpanded } from '../utils/nested_screens';
 import { GetProgramDetailsParams } from '@/features/program_details/params/get_program_details_params';
 import {
   defaultPosterSettings,
@@ -12,19 +13,22 @@ import {
 import { PosterNameDisplayOption as N } from '@/features/settings/domain/enums/poster_name_display_option';
 import { PosterSideOption as O } from '@/features/settings/domain/enums/poster_side_option';
 import { PosterSettingsProvider } from '@/features/settings/presentation/providers/poster_settings_provider';
-import { renderInLanguage, setTestLayout } from './kit_test_support';
+import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
 import { VideoItemCard } from './video_item_card';
-import { hideFilterDrawer } from './video_item_card_state';
-import { genresOf, programOf } from './widget_test_programs';
+import { genresOf, programOf } from '@/testing/widget_test_programs';
+
+let settingsHolder: PosterSettingsProvider;
 
 /** A settings holder that has loaded `fields`, or nothing at all. */
 function useSettings(fields: Partial<SettingsFields> | undefined) {
-  const holder = {
+  settingsHolder = {
     settings: fields && new SettingsEntity({ ...defaultPosterSettings, ...fields }),
   } as PosterSettingsProvider;
-  serviceLocator.reset();
-  serviceLocator.registerLazySingleton(PosterSettingsProvider, () => holder);
 }
+
+/** Renders under the settings holder as the root provides it. */
+const renderCard = (ui: ReactElement, language?: AppLanguage) =>
+  renderInLanguage(ui, language, [[PosterSettingsProvider, settingsHolder]]);
 
 const card = (program = programOf(), props: { hideFilterOnOpen?: boolean } = {}) => (
   <VideoItemCard
@@ -49,13 +53,12 @@ describe('VideoItemCard', () => {
     setTestLayout({ phone: true });
   });
   afterEach(() => {
-    serviceLocator.reset();
     vi.restoreAllMocks();
   });
 
   it('shows no badge and the plain title while the settings are not loaded', () => {
     useSettings(undefined);
-    const { container } = renderInLanguage(card(programOf({ title: 'Lantern Night' })));
+    const { container } = renderCard(card(programOf({ title: 'Lantern Night' })));
     expect(cornerBadges(container)).toEqual([]);
     expect(screen.getByTestId('program-name')).toHaveTextContent(/^Lantern Night$/);
   });
@@ -68,7 +71,7 @@ describe('VideoItemCard', () => {
       bottomRight: O.genres,
     });
     const program = programOf({ genres: genresOf('Action', 'Drama'), imdbRate: 6.5 });
-    const { container } = renderInLanguage(card(program), 'fa');
+    const { container } = renderCard(card(program), 'fa');
     expect(cornerBadges(container)).toEqual([
       ['topLeft', 'topLeft', 'Action,Drama'],
       ['bottomLeft', 'bottomLeft', '6.5'],
@@ -87,7 +90,7 @@ describe('VideoItemCard', () => {
     '%s in %s writes the line under the poster',
     (option, language, date, rate, line, imdb) => {
       useSettings({ nameDisplayOption: option });
-      renderInLanguage(card(programOf({ releaseDate: date, imdbRate: rate })), language);
+      renderCard(card(programOf({ releaseDate: date, imdbRate: rate })), language);
       expect(screen.getByTestId('program-name').textContent).toBe(line);
       expect(screen.queryByTestId('imdb-row') !== null).toBe(imdb);
       if (imdb)
@@ -97,7 +100,7 @@ describe('VideoItemCard', () => {
 
   it('writes no line for none', () => {
     useSettings({ nameDisplayOption: N.none });
-    renderInLanguage(card());
+    renderCard(card());
     expect(screen.queryByTestId('program-name')).toBeNull();
   });
 
@@ -113,7 +116,7 @@ describe('VideoItemCard', () => {
       .spyOn(appRouter, 'push')
       .mockImplementation(() => new Promise((resolve) => (close = resolve)));
     isDrawerExpanded.value = true;
-    renderInLanguage(
+    renderCard(
       <VideoItemCard
         pageViewProvider={carousel}
         index={3}
@@ -146,7 +149,7 @@ describe('VideoItemCard', () => {
       vi.spyOn(appRouter, 'push').mockImplementation(
         () => new Promise((r) => (close = () => r(undefined))),
       );
-      const { unmount } = renderInLanguage(card(programOf(), { hideFilterOnOpen: true }));
+      const { unmount } = renderCard(card(programOf(), { hideFilterOnOpen: true }));
       fireEvent.click(screen.getByRole('button'));
       expect(hideFilterDrawer.value).toBe(hides);
       // the card may be gone by the time the details close; the panel must come back anyway
@@ -159,7 +162,7 @@ describe('VideoItemCard', () => {
   it('a program without a slug opens nothing', () => {
     useSettings(undefined);
     const push = vi.spyOn(appRouter, 'push');
-    renderInLanguage(card(programOf({ slug: undefined })));
+    renderCard(card(programOf({ slug: undefined })));
     fireEvent.click(screen.getByRole('button'));
     expect(push).not.toHaveBeenCalled();
   });

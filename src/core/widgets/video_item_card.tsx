@@ -1,23 +1,19 @@
 import { useTranslation } from 'react-i18next';
-import { serviceLocator } from '../dependency_injection/service_locator';
 import type { ProgramEntity } from '../entities/program_entity';
 import type { AutoPagingHolder } from '../providers/auto_paging_holder';
-import { appRouter } from '../router/app_router';
-import { routeNames } from '../router/route_names';
+import { useHolder } from '../providers/holder_scope';
 import { dateTimeHelper } from '../utils/date_time_helper';
-import { isDrawerExpanded } from '../utils/nested_screens';
+import { hideFilterDrawer } from '../utils/nested_screens';
 import { h, r, w } from '../utils/screen_util';
-import { GetProgramDetailsParams } from '@/features/program_details/params/get_program_details_params';
 import type { SettingsEntity } from '@/features/settings/domain/entities/settings_entity';
 import { PosterNameDisplayOption } from '@/features/settings/domain/enums/poster_name_display_option';
 import { PosterSideOption } from '@/features/settings/domain/enums/poster_side_option';
-import { PosterSettingsProvider } from '@/features/settings/presentation/providers/poster_settings_provider';
+import { PosterSettingsHolder } from '@/features/settings/domain/holders/poster_settings_holder';
 import { CustomCachedImage } from './custom_cached_image';
 import { CustomCard } from './custom_card';
 import { CustomSvgPicture } from './custom_svg_picture';
-import { useIsMounted } from './use_is_mounted';
 import { useScreenLayout, type ScreenLayout } from './use_screen_layout';
-import { hideFilterDrawer } from './video_item_card_state';
+import { useScreenOpener } from './use_screen_opener';
 import { formatRate, VideoItemPosterBadge } from './video_item_poster_badge';
 import styles from './video_item_card.module.css';
 
@@ -61,25 +57,23 @@ export function VideoItemCard({
 }: VideoItemCardProps) {
   const { i18n } = useTranslation();
   const layout = useScreenLayout();
-  const mounted = useIsMounted();
+  const opener = useScreenOpener(pageViewProvider);
   // read at each build without listening: a card shows the settings current when it was built
-  const settings = serviceLocator.get(PosterSettingsProvider).settings;
+  const settings = useHolder(PosterSettingsHolder).settings;
   const { width, posterHeight } = videoItemCardSize(layout);
   const rowInsets = withEndPadding && !inGrid;
 
-  const onTap = async () => {
-    const { slug, type } = program;
-    // a program without both cannot be opened; the details request needs them
-    if (slug === undefined || type === undefined) return;
-    isDrawerExpanded.value = false;
+  const onTap = () => {
     const hidesFilter = hideFilterOnOpen && layout.isLandscape;
-    if (hidesFilter) hideFilterDrawer.value = true;
-    pageViewProvider?.stopTimer();
-    await appRouter.push(routeNames.programDetails, new GetProgramDetailsParams(slug, type));
-    // cleared whatever the orientation now, so a rotation while away cannot hide the panel for good
-    if (hidesFilter) hideFilterDrawer.value = false;
-    if (!mounted.current) return;
-    pageViewProvider?.autoChangePage();
+    return opener.openProgramDetails(program, {
+      onOpen: () => {
+        if (hidesFilter) hideFilterDrawer.value = true;
+      },
+      // cleared whatever the orientation now, so a rotation while away cannot hide the panel for good
+      onClosed: () => {
+        if (hidesFilter) hideFilterDrawer.value = false;
+      },
+    });
   };
 
   return (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PosterSideOption as O } from '@/features/settings/domain/enums/poster_side_option';
-import { renderInLanguage } from './kit_test_support';
+import { renderInLanguage } from '@/testing/kit_test_support';
 import { PosterBadge } from './poster_badge';
 import {
   formatRate,
@@ -8,7 +8,7 @@ import {
   posterBadgeContent,
   VideoItemPosterBadge,
 } from './video_item_poster_badge';
-import { genresOf, languagesOf, programOf } from './widget_test_programs';
+import { genresOf, languagesOf, programOf } from '@/testing/widget_test_programs';
 
 const persian = 'Persian';
 const english = 'English';

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { ProgramEntity } from '../entities/program_entity';
-import { showHideItems } from '@/features/firestore/domain/remote_config_values';
+import { useListenable } from '../providers/use_listenable';
+import { remoteConfigValues } from '@/features/firestore/domain/remote_config_values';
 import type { ProgramLanguageEntity } from '@/features/program_details/domain/entities/program_language_entity';
 import { PosterSideOption } from '@/features/settings/domain/enums/poster_side_option';
 import { w } from '../utils/screen_util';
@@ -96,6 +97,7 @@ export interface VideoItemPosterBadgeProps {
 /** The badge of one poster corner. */
 export function VideoItemPosterBadge({ option, program }: VideoItemPosterBadgeProps) {
   const { t } = useTranslation();
+  const { showHideItems } = useListenable(remoteConfigValues).value;
   const content = posterBadgeContent(option, program, t, showHideItems?.showSubtitle === true);
   if (!content) return null;
   return (

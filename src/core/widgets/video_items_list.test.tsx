@@ -1,21 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { serviceLocator } from '../dependency_injection/service_locator';
 import { GetProgramParams } from '../params/get_program_params';
 import { SeeAllParams } from '../params/see_all_params';
 import { SeeAllScreenParams } from '../params/see_all_screen_params';
+import type { AppLanguage } from '../resources/app_language';
 import { appRouter } from '../router/app_router';
 import { isDrawerExpanded } from '../utils/nested_screens';
 import { setScreenSize, w, windowSize } from '../utils/screen_util';
 import { EventEntity } from '@/features/event_details/domain/entities/event_entity';
 import { EventDetailsScreenParams } from '@/features/event_details/params/event_details_screen_params';
-import type { PosterSettingsProvider } from '@/features/settings/presentation/providers/poster_settings_provider';
-import { PosterSettingsProvider as Holder } from '@/features/settings/presentation/providers/poster_settings_provider';
+import { PosterSettingsProvider } from '@/features/settings/presentation/providers/poster_settings_provider';
 import { EventsItemsList } from './events_items_list';
-import { renderInLanguage, setTestLayout } from './kit_test_support';
+import { renderInLanguage as renderKit, setTestLayout } from '@/testing/kit_test_support';
 import { resetShimmerTicker } from './loading/shimmer_ticker';
 import { VideoItemsList } from './video_items_list';
-import { programOf } from './widget_test_programs';
+import { programOf } from '@/testing/widget_test_programs';
+
+const noSettings = { settings: undefined } as PosterSettingsProvider;
+
+/** Renders under a poster settings holder that has loaded nothing, as the cards need one. */
+const renderInLanguage = (ui: ReactElement, language?: AppLanguage) =>
+  renderKit(ui, language, [[PosterSettingsProvider, noSettings]]);
 
 function carousel() {
   const calls: string[] = [];
@@ -58,14 +64,8 @@ describe('rows', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     setTestLayout({ phone: true });
-    serviceLocator.reset();
-    serviceLocator.registerLazySingleton(
-      Holder,
-      () => ({ settings: undefined }) as PosterSettingsProvider,
-    );
   });
   afterEach(() => {
-    serviceLocator.reset();
     resetShimmerTicker();
     vi.restoreAllMocks();
   });
@@ -202,6 +202,33 @@ describe('rows', () => {
     fireEvent.click(screen.getByRole('button', { name: /^Live/ }));
     expect(push.mock.calls.map(([route]) => route)).toEqual(routes);
     await close();
+  });
+
+  it.each([
+    ['a row title', 'programs', /Latest movies/],
+    ['a program card', 'programs', /Lantern Night/],
+    ['an event row title', 'events', /^Live/],
+    ['an event card', 'events', /Final 1/],
+  ])('%s that left the screen meanwhile does not restart the carousel', async (_, row, name) => {
+    const { close } = holdPushes();
+    const holder = carousel();
+    const { unmount } = renderInLanguage(
+      row === 'programs' ? (
+        <VideoItemsList pageViewProvider={holder} params={rowParams(40)} isLoading={false} />
+      ) : (
+        <EventsItemsList
+          pageViewProvider={holder}
+          title="Live"
+          events={[eventOf(1)]}
+          isLoading={false}
+          showSeeAll
+        />
+      ),
+    );
+    fireEvent.click(screen.getAllByRole('button', { name })[0]!);
+    unmount();
+    await close();
+    expect(holder.calls).toEqual(['stop']);
   });
 
   it('an event row shows its skeleton while loading and nothing when empty', () => {

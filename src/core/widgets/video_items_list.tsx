@@ -1,11 +1,10 @@
 import type { AutoPagingHolder } from '../providers/auto_paging_holder';
 import type { SeeAllScreenParams } from '../params/see_all_screen_params';
-import { appRouter } from '../router/app_router';
 import { routeNames } from '../router/route_names';
-import { isDrawerExpanded } from '../utils/nested_screens';
 import { h, w } from '../utils/screen_util';
 import { ShimmerVideoItemsList } from './loading/shimmer_video_items_list';
 import { useScreenLayout } from './use_screen_layout';
+import { useScreenOpener } from './use_screen_opener';
 import { VideoItemCard } from './video_item_card';
 import { VideoItemsListTitle } from './video_items_list_title';
 import styles from './video_items_list.module.css';
@@ -23,23 +22,19 @@ export interface VideoItemsListProps {
 /** A titled row of program cards, linking to its full list when it has more than one page. */
 export function VideoItemsList({ pageViewProvider, params, isLoading }: VideoItemsListProps) {
   const { isMobileLayout, isLandscape } = useScreenLayout();
+  const opener = useScreenOpener(pageViewProvider);
   if (isLoading) return <ShimmerVideoItemsList />;
   const { title, total, programs } = params.seeAllParams;
   if (programs.length === 0) return null;
-
-  const onTapTitle = async () => {
-    isDrawerExpanded.value = false;
-    pageViewProvider.stopTimer();
-    await appRouter.push(routeNames.seeAll, params);
-    pageViewProvider.autoChangePage();
-  };
 
   const factor = isMobileLayout ? 1.2 : isLandscape ? 0.95 : 1.25;
   return (
     <section className={styles.row} data-testid="video-items-list">
       <VideoItemsListTitle
         title={title}
-        onTap={total > seeAllThreshold ? () => void onTapTitle() : undefined}
+        onTap={
+          total > seeAllThreshold ? () => void opener.open(routeNames.seeAll, params) : undefined
+        }
       />
       <div className={styles.gap} />
       <div className={styles.cards} style={{ height: h(150) * factor + w(16) + w(24) }}>

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScreenSize, w, windowSize } from '../../utils/screen_util';
-import { renderInLanguage, setTestLayout } from '../kit_test_support';
+import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
 import { CustomFadeShimmer } from './custom_fade_shimmer';
 import { shimmerGridMinItemsPerRow } from './shimmer_grid_view';
 import { ShimmerPageView } from './shimmer_page_view';

@@ -1,27 +1,46 @@
-import type { ContactUsEntity, ShowHideItemEntity } from './entities/firestore_data_entity';
+import type { ServedPaths } from '@/core/paths/api_paths';
+import { ValueNotifier } from '@/core/providers/change_notifier';
+import type {
+  ContactUsEntity,
+  FirestoreDataEntity,
+  ShowHideItemEntity,
+} from './entities/firestore_data_entity';
+
+export interface RemoteConfigValues {
+  readonly isUnderMaintenance: boolean;
+  readonly isForceUpdate: boolean;
+  readonly aboutUsText: string;
+  readonly contactUsData: ContactUsEntity | undefined;
+  readonly showHideItems: ShowHideItemEntity | undefined;
+}
 
 /**
  * The application-wide values of the remote configuration. They are written only during the
- * splash and only read afterwards; exported as live bindings, written only through `applyRemoteConfig`.
+ * splash, only through `applyRemoteConfig`; a view that shows one listens to this holder.
  */
-export let isUnderMaintenance = false;
-export let isForceUpdate = false;
-export let aboutUsText = '';
-export let contactUsData: ContactUsEntity | undefined;
-export let showHideItems: ShowHideItemEntity | undefined;
+export const remoteConfigValues = new ValueNotifier<RemoteConfigValues>({
+  isUnderMaintenance: false,
+  isForceUpdate: false,
+  aboutUsText: '',
+  contactUsData: undefined,
+  showHideItems: undefined,
+});
 
-export interface RemoteConfigValues {
-  isUnderMaintenance?: boolean;
-  isForceUpdate?: boolean;
-  aboutUsText?: string;
-  contactUsData?: ContactUsEntity;
-  showHideItems?: ShowHideItemEntity;
+/** Takes over each value that is given; an absent one keeps what it was. */
+export function applyRemoteConfig(values: Partial<RemoteConfigValues>): void {
+  const current = remoteConfigValues.value;
+  remoteConfigValues.value = {
+    isUnderMaintenance: values.isUnderMaintenance ?? current.isUnderMaintenance,
+    isForceUpdate: values.isForceUpdate ?? current.isForceUpdate,
+    aboutUsText: values.aboutUsText ?? current.aboutUsText,
+    contactUsData: values.contactUsData ?? current.contactUsData,
+    showHideItems: values.showHideItems ?? current.showHideItems,
+  };
 }
 
-export function applyRemoteConfig(values: RemoteConfigValues): void {
-  if (values.isUnderMaintenance !== undefined) isUnderMaintenance = values.isUnderMaintenance;
-  if (values.isForceUpdate !== undefined) isForceUpdate = values.isForceUpdate;
-  if (values.aboutUsText !== undefined) aboutUsText = values.aboutUsText;
-  if (values.contactUsData !== undefined) contactUsData = values.contactUsData;
-  if (values.showHideItems !== undefined) showHideItems = values.showHideItems;
-}
+/** The endpoints a configuration sets, for the caller to apply to the paths. */
+export const servedPathsOf = (config: FirestoreDataEntity): ServedPaths => ({
+  adsBaseUrl: config.api.urls.adsBaseUrl,
+  adsAppId: config.api.urls.adsMobileId,
+  webBaseUrl: config.mobile.links.shareLink,
+});

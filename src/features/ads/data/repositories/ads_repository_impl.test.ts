@@ -3,7 +3,7 @@ import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
 import { DataFailed, type DataState } from '@/core/error_handler/data_state';
 import { apiPaths } from '@/core/paths/api_paths';
 import { HttpClient } from '@/core/services/http_client';
-import { FakeHttpAdapter, type FakeReply } from '@/test/fake_http_adapter';
+import { FakeHttpAdapter, type FakeReply } from '@/testing/fake_http_adapter';
 import { AdsRemoteDataSource } from '../data_sources/ads_remote_data_source';
 import { AdsRepositoryImpl } from './ads_repository_impl';
 

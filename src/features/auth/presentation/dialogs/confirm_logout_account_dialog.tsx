@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { useRead } from '@/core/providers/holder_scope';
+import { useHolder } from '@/core/providers/holder_scope';
 import { appRouter } from '@/core/router/app_router';
 import { routeNames } from '@/core/router/route_names';
 import { w } from '@/core/utils/screen_util';
@@ -16,7 +16,7 @@ import styles from './confirm_logout_account_dialog.module.css';
 
 function ConfirmLogoutAccountContent() {
   const { t } = useTranslation();
-  const auth = useRead(AuthProvider);
+  const auth = useHolder(AuthProvider);
   const pop = useRoutePop();
   const layout = useScreenLayout();
   const shown = useIsMounted();

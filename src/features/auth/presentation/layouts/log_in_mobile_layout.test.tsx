@@ -2,18 +2,16 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataFailed, DataSuccess, type DataState } from '@/core/error_handler/data_state';
-import { serviceLocator } from '@/core/dependency_injection/service_locator';
-import { RegistryHolders } from '@/core/providers/holder_scope';
 import { appRouter } from '@/core/router/app_router';
 import { routeNames } from '@/core/router/route_names';
 import { HttpClient } from '@/core/services/http_client';
 import { customSnackbar } from '@/core/widgets/custom_snackbar';
-import { renderInLanguage, setTestLayout } from '@/core/widgets/kit_test_support';
+import { renderInLanguage, setTestLayout, type ProvidedHolder } from '@/testing/kit_test_support';
 import { ModalRouteHost } from '@/core/widgets/modal_route_host';
 import { modalRoutes } from '@/core/widgets/modal_routes';
-import { BottomNavigationBarProvider } from '@/features/app_home/presentation/providers/bottom_navigation_bar_provider';
-import { DrawerProvider } from '@/features/app_home/presentation/providers/drawer_provider';
-import { HomeTabBarProvider } from '@/features/home/presentation/providers/home_tab_bar_provider';
+import { BottomNavigationBarProvider } from '@/core/providers/bottom_navigation_bar_provider';
+import { DrawerProvider } from '@/core/providers/drawer_provider';
+import { HomeTabBarProvider } from '@/core/providers/home_tab_bar_provider';
 import { GuestTokenEntity } from '@/features/guest/domain/entities/guest_token_entity';
 import type { GuestRepository } from '@/features/guest/domain/repositories/guest_repository';
 import { ClearGuestUseCase } from '@/features/guest/domain/use_cases/clear_guest_use_case';
@@ -59,44 +57,41 @@ class FakeGuests {
 
 let auth: FakeAuth;
 let guests: FakeGuests;
+let bottomBar: BottomNavigationBarProvider;
+/** What the root would provide: the sign-in, guest and home-shell holders. */
+let holders: ProvidedHolder[];
 /** The snackbars asked for; the snackbar's own queue and timers are not under test here. */
 let snackbars: string[];
 
 beforeEach(() => {
   setTestLayout({ phone: true });
-  serviceLocator.reset();
   auth = new FakeAuth();
   guests = new FakeGuests();
   const authRepository = auth as unknown as AuthRepository;
   const guestRepository = guests as unknown as GuestRepository;
-  serviceLocator.registerLazySingleton(
-    BottomNavigationBarProvider,
-    () => new BottomNavigationBarProvider(),
+  bottomBar = new BottomNavigationBarProvider();
+  const guest = new GuestProvider(
+    new GetGuestTokenUseCase(guestRepository),
+    new CreateGuestUseCase(guestRepository),
+    new ClearGuestUseCase(guestRepository),
   );
-  serviceLocator.registerLazySingleton(HttpClient, () => new HttpClient());
-  serviceLocator.registerLazySingleton(HomeTabBarProvider, () => new HomeTabBarProvider());
-  serviceLocator.registerLazySingleton(DrawerProvider, () => new DrawerProvider());
-  serviceLocator.registerLazySingleton(
-    GuestProvider,
-    () =>
-      new GuestProvider(
-        new GetGuestTokenUseCase(guestRepository),
-        new CreateGuestUseCase(guestRepository),
-        new ClearGuestUseCase(guestRepository),
-      ),
+  const signIn = new AuthProvider(
+    new LogInUseCase(authRepository),
+    new LogOutUseCase(authRepository),
+    new SwitchProfileUseCase(authRepository),
+    new GetValidTokensUseCase(authRepository),
+    null,
+    guest,
+    new HttpClient(),
+    bottomBar,
   );
-  serviceLocator.registerLazySingleton(
-    AuthProvider,
-    () =>
-      new AuthProvider(
-        new LogInUseCase(authRepository),
-        new LogOutUseCase(authRepository),
-        new SwitchProfileUseCase(authRepository),
-        new GetValidTokensUseCase(authRepository),
-        null,
-        serviceLocator.get(GuestProvider),
-      ),
-  );
+  holders = [
+    [AuthProvider, signIn],
+    [GuestProvider, guest],
+    [BottomNavigationBarProvider, bottomBar],
+    [HomeTabBarProvider, new HomeTabBarProvider()],
+    [DrawerProvider, new DrawerProvider()],
+  ];
   appRouter.go(routeNames.logIn);
   snackbars = [];
   vi.spyOn(customSnackbar, 'show').mockImplementation((message) => void snackbars.push(message));
@@ -105,15 +100,16 @@ beforeEach(() => {
 afterEach(() => {
   for (const route of [...modalRoutes.routes]) act(() => modalRoutes.pop(route.id));
   vi.restoreAllMocks();
-  serviceLocator.reset();
 });
 
 const renderLayout = () =>
   renderInLanguage(
-    <RegistryHolders tokens={[AuthProvider, GuestProvider, BottomNavigationBarProvider]}>
+    <>
       <LogInMobileLayout />
       <ModalRouteHost />
-    </RegistryHolders>,
+    </>,
+    'en',
+    holders,
   );
 
 const signedIn = () =>
@@ -122,14 +118,14 @@ const signedIn = () =>
 describe('LogInMobileLayout', () => {
   it('a tap that signs in says so and goes home on page 0', async () => {
     auth.logInResult = signedIn();
-    serviceLocator.get(BottomNavigationBarProvider).changePage(2);
+    bottomBar.changePage(2);
     renderLayout();
 
     await userEvent.click(screen.getByRole('button', { name: 'Log in' }));
 
     await waitFor(() => expect(appRouter.location).toBe(routeNames.home));
     expect(snackbars).toEqual(['Login successful']);
-    expect(serviceLocator.get(BottomNavigationBarProvider).currentIndex).toBe(0);
+    expect(bottomBar.currentIndex).toBe(0);
   });
 
   it('a failed sign-in says so and stays', async () => {

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { useRead, useWatch } from '@/core/providers/holder_scope';
+import { useHolder, useWatchedHolder } from '@/core/providers/holder_scope';
 import { appRouter } from '@/core/router/app_router';
 import { routeNames } from '@/core/router/route_names';
 import { w } from '@/core/utils/screen_util';
@@ -10,17 +10,17 @@ import { customSnackbar } from '@/core/widgets/custom_snackbar';
 import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
-import { BottomNavigationBarProvider } from '@/features/app_home/presentation/providers/bottom_navigation_bar_provider';
-import { GuestProvider } from '@/features/guest/presentation/providers/guest_provider';
+import { BottomNavigationBarProvider } from '@/core/providers/bottom_navigation_bar_provider';
+import { GuestHolder } from '@/features/guest/domain/holders/guest_holder';
 import { AuthProvider } from '../providers/auth_provider';
 import { LogInButton } from '../widgets/log_in_button';
 import styles from './log_in_mobile_layout.module.css';
 
 export function LogInMobileLayout() {
   const { t } = useTranslation();
-  const auth = useWatch(AuthProvider);
-  const guest = useWatch(GuestProvider);
-  const bottomBar = useRead(BottomNavigationBarProvider);
+  const auth = useWatchedHolder(AuthProvider);
+  const guest = useWatchedHolder(GuestHolder);
+  const bottomBar = useHolder(BottomNavigationBarProvider);
   const layout = useScreenLayout();
   const shown = useIsMounted();
 

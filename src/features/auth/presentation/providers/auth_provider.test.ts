@@ -2,12 +2,11 @@ import type { AxiosAdapter } from 'axios';
 import type { TokenResponse } from 'platform/appauth/app_auth';
 import { SecureStorage } from 'platform/secure_storage/secure_storage';
 import { MemorySecureStorageBackend } from 'platform/secure_storage/secure_storage_backend';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { serviceLocator } from '@/core/dependency_injection/service_locator';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '@/core/services/http_client';
 import { SecurePreferences } from '@/core/services/secure_preferences';
 import { nestedScreensCount, programDetailsNestedScreensCount } from '@/core/utils/nested_screens';
-import { BottomNavigationBarProvider } from '@/features/app_home/presentation/providers/bottom_navigation_bar_provider';
+import { BottomNavigationBarProvider } from '@/core/providers/bottom_navigation_bar_provider';
 import type { GuestRemoteDataSource } from '@/features/guest/data/data_sources/guest_remote_data_source';
 import { GuestRepositoryImpl } from '@/features/guest/data/repositories/guest_repository_impl';
 import { ClearGuestUseCase } from '@/features/guest/domain/use_cases/clear_guest_use_case';
@@ -81,8 +80,6 @@ function setUp() {
   };
   const http = new HttpClient({ adapter });
   const bottomBar = new BottomNavigationBarProvider();
-  serviceLocator.registerLazySingleton(HttpClient, () => http);
-  serviceLocator.registerLazySingleton(BottomNavigationBarProvider, () => bottomBar);
 
   const secure = new SecurePreferences(new SecureStorage(new MemorySecureStorageBackend()));
   const server = new FakeAccountServer();
@@ -112,16 +109,14 @@ function setUp() {
     new GetValidTokensUseCase(auth),
     profiles,
     guest,
+    http,
+    bottomBar,
   );
   const clientRequest = () => http.get('http://127.0.0.1:4180/api/v2/client/program-comments');
   return { sent, http, bottomBar, secure, server, guest, profiles, provider, clientRequest };
 }
 
-beforeEach(() => serviceLocator.reset());
-afterEach(() => {
-  serviceLocator.reset();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('AuthProvider', () => {
   it('a sign-in replaces the guest session and bears the token on client requests', async () => {

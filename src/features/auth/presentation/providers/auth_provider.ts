@@ -1,12 +1,10 @@
-import { serviceLocator } from '@/core/dependency_injection/service_locator';
 import { isDataSuccess } from '@/core/error_handler/data_state';
 import { AuthInterceptor } from '@/core/interceptors/auth_interceptor';
-import { ChangeNotifier } from '@/core/providers/change_notifier';
-import { HttpClient } from '@/core/services/http_client';
+import type { HttpClient } from '@/core/services/http_client';
 import { clearNestedScreensCounts } from '@/core/utils/nested_screens';
-import { BottomNavigationBarProvider } from '@/features/app_home/presentation/providers/bottom_navigation_bar_provider';
-import type { GuestProvider } from '@/features/guest/presentation/providers/guest_provider';
+import type { GuestHolder } from '@/features/guest/domain/holders/guest_holder';
 import type { AuthTokensEntity } from '../../domain/entities/auth_tokens_entity';
+import { AuthHolder } from '../../domain/holders/auth_holder';
 import type { GetValidTokensUseCase } from '../../domain/use_cases/get_valid_tokens_use_case';
 import type { LogInUseCase } from '../../domain/use_cases/log_in_use_case';
 import type { LogOutUseCase } from '../../domain/use_cases/log_out_use_case';
@@ -18,8 +16,13 @@ export interface ProfileSession {
   clearProfile(): void;
 }
 
+/** The home shell's bottom bar, which a sign-out takes back to its first page. */
+export interface HomeBottomBar {
+  changePage(index: number): void;
+}
+
 /** The sign-in state: a viewer is signed in exactly when `authTokens` is set. */
-export class AuthProvider extends ChangeNotifier {
+export class AuthProvider extends AuthHolder {
   authTokens: AuthTokensEntity | undefined;
   authInterceptor: AuthInterceptor | undefined;
   isLoading = false;
@@ -31,7 +34,10 @@ export class AuthProvider extends ChangeNotifier {
     private readonly switchProfileUseCase: SwitchProfileUseCase,
     private readonly getValidTokensUseCase: GetValidTokensUseCase,
     private readonly profile: ProfileSession | null,
-    private readonly guest: GuestProvider,
+    private readonly guest: GuestHolder,
+    /** The shared client that carries the bearer interceptor while a viewer is signed in. */
+    private readonly http: HttpClient,
+    private readonly bottomBar: HomeBottomBar,
   ) {
     super();
   }
@@ -99,17 +105,13 @@ export class AuthProvider extends ChangeNotifier {
     this.profile?.clearProfile();
     clearNestedScreensCounts();
     if (this.authInterceptor) {
-      try {
-        if (this.interceptorId !== undefined) {
-          serviceLocator.get(HttpClient).interceptors.request.eject(this.interceptorId);
-        }
-      } catch {
-        // the client is gone or never existed: there is nothing left to remove
+      if (this.interceptorId !== undefined) {
+        this.http.interceptors.request.eject(this.interceptorId);
       }
       this.authInterceptor = undefined;
       this.interceptorId = undefined;
     }
-    serviceLocator.get(BottomNavigationBarProvider).changePage(0);
+    this.bottomBar.changePage(0);
     this.setLoading(false);
   }
 
@@ -121,15 +123,13 @@ export class AuthProvider extends ChangeNotifier {
   private addInterceptorOnce(): void {
     if (this.authInterceptor) return;
     const interceptor = new AuthInterceptor(this.getAccessToken);
-    this.interceptorId = serviceLocator
-      .get(HttpClient)
-      .interceptors.request.use(interceptor.onRequest);
+    this.interceptorId = this.http.interceptors.request.use(interceptor.onRequest);
     this.authInterceptor = interceptor;
   }
 
   override dispose(): void {
-    if (this.interceptorId !== undefined && serviceLocator.isRegistered(HttpClient)) {
-      serviceLocator.get(HttpClient).interceptors.request.eject(this.interceptorId);
+    if (this.interceptorId !== undefined) {
+      this.http.interceptors.request.eject(this.interceptorId);
     }
     this.authInterceptor = undefined;
     this.interceptorId = undefined;

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useRead } from '@/core/providers/holder_scope';
+import { useHolder } from '@/core/providers/holder_scope';
 import { h } from '@/core/utils/screen_util';
 import { CustomElevatedButton } from '@/core/widgets/custom_elevated_button';
 import { customSnackbar } from '@/core/widgets/custom_snackbar';
@@ -26,7 +26,7 @@ export function LogInButton({
   resumesReturnedSignIn = false,
 }: LogInButtonProps) {
   const { t } = useTranslation();
-  const auth = useRead(AuthProvider);
+  const auth = useHolder(AuthProvider);
 
   const signIn = async () => {
     await auth.login();

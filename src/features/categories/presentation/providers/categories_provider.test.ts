@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ApiResponseEntity } from '@/core/entities/api_response_entity';
 import { OrderBy } from '@/core/enums/order_by';
 import { DataSuccess } from '@/core/error_handler/data_state';
-import { useEnglishTranslations } from '@/test/localization_fixture';
+import { useEnglishTranslations } from '@/testing/localization_fixture';
 import { ShowHideItemEntity } from '@/features/firestore/domain/entities/firestore_data_entity';
 import { applyRemoteConfig } from '@/features/firestore/domain/remote_config_values';
 import { CountryEntity } from '@/features/filter/domain/entities/country_entity';

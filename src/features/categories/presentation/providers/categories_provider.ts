@@ -1,17 +1,17 @@
-import { ChangeNotifier } from '@/core/providers/change_notifier';
-import { showHideItems } from '@/features/firestore/domain/remote_config_values';
-import type { CountriesProvider } from '@/features/filter/presentation/providers/countries_provider';
-import type { GenresProvider } from '@/features/filter/presentation/providers/genres_provider';
+import { remoteConfigValues } from '@/features/firestore/domain/remote_config_values';
+import type { CountriesHolder } from '@/features/filter/domain/holders/countries_holder';
+import type { GenresHolder } from '@/features/filter/domain/holders/genres_holder';
 import { CategoryEntity } from '../../domain/entities/category_entity';
+import { CategoriesHolder } from '../../domain/holders/categories_holder';
 import { CategoryEnums } from '../../domain/enums/category_enums';
 
 /** The fixed categories, built on the device once per run from the reference lists. */
-export class CategoriesProvider extends ChangeNotifier {
+export class CategoriesProvider extends CategoriesHolder {
   categories: readonly CategoryEntity[] = [];
 
   constructor(
-    private readonly genresProvider: GenresProvider,
-    private readonly countriesProvider: CountriesProvider,
+    private readonly genresProvider: GenresHolder,
+    private readonly countriesProvider: CountriesHolder,
   ) {
     super();
   }
@@ -20,6 +20,7 @@ export class CategoriesProvider extends ChangeNotifier {
   getCategories(): Promise<void> {
     const { genres } = this.genresProvider;
     const { countries } = this.countriesProvider;
+    const { showHideItems } = remoteConfigValues.value;
     // a missing switch record keeps the children's category
     const showKids = showHideItems === undefined || showHideItems.showKidCategory;
     const built: CategoryEntity[] = [];

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
 import { DataFailed, DataSuccess } from '@/core/error_handler/data_state';
-import { apiPaths } from '@/core/paths/api_paths';
 import type { JsonObject } from '@/core/utils/json_reader';
 import { CdnEntity, CdnUrlEntity } from '../../domain/entities/cdn_entity';
 import type { CdnDataSource } from '../data_sources/cdn_data_source';
@@ -22,10 +21,11 @@ const repositoryAnswering = (...bodies: unknown[]) =>
   } as CdnDataSource);
 
 describe('CdnRepositoryImpl', () => {
-  it('holds the locations of the latest successful fetch', async () => {
+  it('hands back the locations of each successful fetch', async () => {
     const repository = repositoryAnswering(locations(), locations({ assetUrl: 'https://second' }));
-    expect(await repository.getCdn()).toBeInstanceOf(DataSuccess);
-    expect(apiPaths.cdnUrl).toEqual(
+    const first = await repository.getCdn();
+    expect(first).toBeInstanceOf(DataSuccess);
+    expect(first.data).toEqual(
       new CdnEntity({
         name: 'edge',
         assetUrl: 'https://assets',
@@ -33,8 +33,7 @@ describe('CdnRepositoryImpl', () => {
         liveUrl: new CdnUrlEntity({ primaryUrl: 'https://l1', secondaryUrl: 'https://l2' }),
       }),
     );
-    await repository.getCdn();
-    expect(apiPaths.cdnUrl.assetUrl).toBe('https://second');
+    expect((await repository.getCdn()).data?.assetUrl).toBe('https://second');
   });
 
   it.each([
@@ -42,10 +41,9 @@ describe('CdnRepositoryImpl', () => {
     ['with a numeric name', locations({ name: 3 })],
     ['with a stream base that is not an object', locations({ streamUrl: 'https://s' })],
     ['that is not an object', ['a']],
-  ])('fails a response %s and keeps the held locations', async (_, body) => {
-    await repositoryAnswering(locations({ assetUrl: 'https://kept' })).getCdn();
+  ])('fails a response %s', async (_, body) => {
     const result = await repositoryAnswering(body).getCdn();
     expect(result).toBeInstanceOf(DataFailed);
-    expect(apiPaths.cdnUrl.assetUrl).toBe('https://kept');
+    expect(result.data).toBeUndefined();
   });
 });

@@ -1,6 +1,5 @@
 import type { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
 import { DataSuccess, type DataState } from '@/core/error_handler/data_state';
-import { apiPaths } from '@/core/paths/api_paths';
 import { CdnEntity } from '../../domain/entities/cdn_entity';
 import type { CdnRepository } from '../../domain/repositories/cdn_repository';
 import type { CdnDataSource } from '../data_sources/cdn_data_source';
@@ -13,11 +12,10 @@ export class CdnRepositoryImpl implements CdnRepository {
     private readonly dataSource: CdnDataSource,
   ) {}
 
-  getCdn(): Promise<DataState<void>> {
+  getCdn(): Promise<DataState<CdnEntity>> {
     return this.errorHandler.safeExecute(async () => {
       const model = CdnModel.fromJson(await this.dataSource.getCdn());
-      apiPaths.cdnUrl = new CdnMapper().convert(model, CdnModel, CdnEntity);
-      return new DataSuccess<void>(undefined);
+      return new DataSuccess(new CdnMapper().convert(model, CdnModel, CdnEntity));
     });
   }
 }

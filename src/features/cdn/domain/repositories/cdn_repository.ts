@@ -1,6 +1,7 @@
 import type { DataState } from '@/core/error_handler/data_state';
+import type { CdnEntity } from '../entities/cdn_entity';
 
 export interface CdnRepository {
-  /** Succeeds once the CDN locations are held in `apiPaths.cdnUrl`. */
-  getCdn(): Promise<DataState<void>>;
+  /** The CDN locations of this run, as the service answers them. */
+  getCdn(): Promise<DataState<CdnEntity>>;
 }

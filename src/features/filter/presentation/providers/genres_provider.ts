@@ -2,9 +2,10 @@ import { localization } from '@/core/resources/localization';
 import type { GenreEntity } from '../../domain/entities/genre_entity';
 import { genreIdByLabel } from '../../domain/genre_lookup';
 import type { GetGenresUseCase } from '../../domain/use_cases/get_genres_use_case';
+import type { GenresHolder } from '../../domain/holders/genres_holder';
 import { ReferenceListProvider } from './reference_list_provider';
 
-export class GenresProvider extends ReferenceListProvider<GenreEntity> {
+export class GenresProvider extends ReferenceListProvider<GenreEntity> implements GenresHolder {
   constructor(getGenresUseCase: GetGenresUseCase) {
     super(() => getGenresUseCase.call());
   }

@@ -1,9 +1,9 @@
 import type { ApiResponseEntity } from '@/core/entities/api_response_entity';
 import { DataFailed, type DataState } from '@/core/error_handler/data_state';
-import { ChangeNotifier } from '@/core/providers/change_notifier';
+import { ReferenceListHolder } from '../../domain/holders/reference_list_holder';
 
 /** A reference list loaded once and kept for the life of the process. */
-export abstract class ReferenceListProvider<T> extends ChangeNotifier {
+export abstract class ReferenceListProvider<T> extends ReferenceListHolder {
   protected items: readonly T[] = [];
   private loaded = false;
   private failed = false;

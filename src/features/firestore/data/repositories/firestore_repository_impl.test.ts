@@ -1,14 +1,18 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryStorage } from 'platform/preferences/memory_storage';
+import { MemoryStorage } from 'platform/preferences/testing/memory_storage';
 import { PreferencesStore } from 'platform/preferences/preferences_store';
 import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
 import { DataFailed, DataSuccess } from '@/core/error_handler/data_state';
 import { apiPaths } from '@/core/paths/api_paths';
-import { setLanguageCode } from '@/core/resources/app_language';
+import { languageCode } from '@/core/resources/app_language';
 import { localization } from '@/core/resources/localization';
 import { AppPreferences } from '@/core/services/app_preferences';
 import type { JsonObject } from '@/core/utils/json_reader';
-import * as values from '../../domain/remote_config_values';
+import {
+  applyRemoteConfig,
+  remoteConfigValues,
+  servedPathsOf,
+} from '../../domain/remote_config_values';
 import type { FirestoreDataSource } from '../data_sources/firestore_data_source';
 import { FirestoreRepositoryImpl } from './firestore_repository_impl';
 
@@ -53,11 +57,7 @@ const repository = (body: JsonObject | Error) => {
   const dataSource = {
     getFirestoreData: () => (body instanceof Error ? Promise.reject(body) : Promise.resolve(body)),
   } as FirestoreDataSource;
-  return new FirestoreRepositoryImpl(
-    new ApiErrorHandler(),
-    dataSource,
-    new AppPreferences(() => store),
-  );
+  return new FirestoreRepositoryImpl(new ApiErrorHandler(), dataSource, new AppPreferences(store));
 };
 
 describe('FirestoreRepositoryImpl', () => {
@@ -70,19 +70,23 @@ describe('FirestoreRepositoryImpl', () => {
 
   beforeEach(() => {
     storage = new MemoryStorage();
-    setLanguageCode('fa');
-    values.applyRemoteConfig({ isUnderMaintenance: false, isForceUpdate: false, aboutUsText: '' });
+    languageCode.value = 'fa';
+    applyRemoteConfig({ isUnderMaintenance: false, isForceUpdate: false, aboutUsText: '' });
     apiPaths.adsBaseUrl = 'built-in-ads';
   });
 
   it('applies a good online read and caches the combined object as read', async () => {
     const body = config();
-    expect(await repository(body).getFirestoreData()).toBeInstanceOf(DataSuccess);
-    expect(values.isUnderMaintenance).toBe(true);
-    expect(values.isForceUpdate).toBe(true);
-    expect(values.aboutUsText).toBe('درباره');
-    expect(values.showHideItems?.showKidCategory).toBe(false);
-    expect(values.contactUsData?.telegramId).toBe('t');
+    const result = await repository(body).getFirestoreData();
+    expect(result).toBeInstanceOf(DataSuccess);
+    // the paths are the caller's step, with what the read handed back
+    expect(apiPaths.adsBaseUrl).toBe('built-in-ads');
+    apiPaths.apply(servedPathsOf(result.data!));
+    expect(remoteConfigValues.value.isUnderMaintenance).toBe(true);
+    expect(remoteConfigValues.value.isForceUpdate).toBe(true);
+    expect(remoteConfigValues.value.aboutUsText).toBe('درباره');
+    expect(remoteConfigValues.value.showHideItems?.showKidCategory).toBe(false);
+    expect(remoteConfigValues.value.contactUsData?.telegramId).toBe('t');
     expect([apiPaths.adsBaseUrl, apiPaths.adsAppId, apiPaths.webBaseUrl]).toEqual([
       'https://ads/',
       'pub',
@@ -101,38 +105,40 @@ describe('FirestoreRepositoryImpl', () => {
     ['a store error', new Error('offline')],
   ])('fails on %s and applies nothing of it', async (_, body) => {
     expect(await repository(body).getFirestoreData()).toBeInstanceOf(DataFailed);
-    expect(values.isUnderMaintenance).toBe(false);
+    expect(remoteConfigValues.value.isUnderMaintenance).toBe(false);
     expect(apiPaths.adsBaseUrl).toBe('built-in-ads');
     expect(storage.length).toBe(0);
   });
 
   it('falls back to the translated default when the language has no about text', async () => {
-    setLanguageCode('ps');
+    languageCode.value = 'ps';
     expect(await repository(config()).getFirestoreData()).toBeInstanceOf(DataSuccess);
-    expect(values.aboutUsText).toBe('د نوورا په اړه');
+    expect(remoteConfigValues.value.aboutUsText).toBe('د نوورا په اړه');
   });
 
   it('keeps a good online read a success when the cache cannot be written', async () => {
     storage.failWrites = true;
     expect(await repository(config()).getFirestoreData()).toBeInstanceOf(DataSuccess);
-    expect(values.isForceUpdate).toBe(true);
+    expect(remoteConfigValues.value.isForceUpdate).toBe(true);
   });
 
   it('applies the cached copy offline, but never its maintenance flag', async () => {
     await repository(config()).getFirestoreData();
-    values.applyRemoteConfig({ isUnderMaintenance: false, isForceUpdate: false });
+    applyRemoteConfig({ isUnderMaintenance: false, isForceUpdate: false });
     const result = await repository(new Error('offline')).getFirestoreDataOffline();
     expect(result.data?.mobile.update.version).toBe('2.0.0');
-    expect(values.isUnderMaintenance).toBe(false);
-    expect(values.isForceUpdate).toBe(true);
+    expect(remoteConfigValues.value.isUnderMaintenance).toBe(false);
+    expect(remoteConfigValues.value.isForceUpdate).toBe(true);
   });
 
   it('applies the built-in defaults offline when nothing is cached', async () => {
     const result = await repository(new Error('offline')).getFirestoreDataOffline();
     expect(result).toBeInstanceOf(DataSuccess);
     expect(result.data).toBeUndefined();
-    expect(values.showHideItems?.showSubtitle).toBe(false);
-    expect(values.showHideItems?.showKidCategory).toBe(true);
-    expect(values.contactUsData?.instagramId).toBe(values.contactUsData?.telegramId);
+    expect(remoteConfigValues.value.showHideItems?.showSubtitle).toBe(false);
+    expect(remoteConfigValues.value.showHideItems?.showKidCategory).toBe(true);
+    expect(remoteConfigValues.value.contactUsData?.instagramId).toBe(
+      remoteConfigValues.value.contactUsData?.telegramId,
+    );
   });
 });

@@ -2,10 +2,9 @@ import { appSettings } from '@/core/constants/app_settings';
 import { appPreferencesKeyConstants } from '@/core/constants/app_preferences_key_constants';
 import type { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
 import { DataSuccess, type DataState } from '@/core/error_handler/data_state';
-import { apiPaths } from '@/core/paths/api_paths';
 import { languageCode } from '@/core/resources/app_language';
 import { localization } from '@/core/resources/localization';
-import { appPreferences, type AppPreferences } from '@/core/services/app_preferences';
+import type { AppPreferences } from '@/core/services/app_preferences';
 import { asJsonObject, type JsonObject } from '@/core/utils/json_reader';
 import {
   ContactUsEntity,
@@ -26,17 +25,15 @@ function read(json: JsonObject): FirestoreDataEntity {
   return new FirestoreMapper().convert(model, FirestoreDataModel, FirestoreDataEntity);
 }
 
+// the endpoints are not applied here: the caller hands them to the paths
 function apply(config: FirestoreDataEntity, { online }: { online: boolean }): void {
-  const { urls } = config.api;
-  apiPaths.adsBaseUrl = urls.adsBaseUrl;
-  apiPaths.adsAppId = urls.adsMobileId;
-  apiPaths.webBaseUrl = config.mobile.links.shareLink;
   applyRemoteConfig({
     // the maintenance flag of a cached copy is stale by nature
     isUnderMaintenance: online ? config.maintenance.isServerUnderMaintenance : undefined,
     isForceUpdate: config.mobile.update.forceUpdate,
     aboutUsText:
-      config.mobile.contents.aboutsUs[languageCode] ?? localization.t('aboutNuvoraDescription1'),
+      config.mobile.contents.aboutsUs[languageCode.value] ??
+      localization.t('aboutNuvoraDescription1'),
     contactUsData: config.mobile.contactUs,
     showHideItems: config.mobile.showHideItems,
   });
@@ -46,7 +43,7 @@ export class FirestoreRepositoryImpl implements FirestoreRepository {
   constructor(
     private readonly errorHandler: ApiErrorHandler,
     private readonly dataSource: FirestoreDataSource,
-    private readonly preferences: AppPreferences = appPreferences,
+    private readonly preferences: AppPreferences,
   ) {}
 
   getFirestoreData(): Promise<DataState<FirestoreDataEntity>> {

@@ -1,7 +1,7 @@
+import { appSettings } from '@/core/constants/app_settings';
 import { apiPaths } from '@/core/paths/api_paths';
 import type { HttpClient } from '@/core/services/http_client';
 import { asJsonObject, type JsonObject } from '@/core/utils/json_reader';
-import { authConstants } from '@/features/auth/data/constants/auth_constants';
 
 /** Guest sessions on the account server; an empty body comes back as nothing. */
 export class GuestRemoteDataSource {
@@ -9,7 +9,7 @@ export class GuestRemoteDataSource {
 
   async createGuest(): Promise<JsonObject | undefined> {
     const response = await this.http.post(apiPaths.accountBaseUrl + apiPaths.guestAuthPath, {
-      client_id: authConstants.clientId,
+      client_id: appSettings.authClientId,
     });
     return bodyOf(response.data);
   }
@@ -18,7 +18,7 @@ export class GuestRemoteDataSource {
     const response = await this.http.post(apiPaths.accountBaseUrl + apiPaths.oauthTokenPath, {
       grant_type: 'refresh_token',
       refresh_token: refreshToken,
-      client_id: authConstants.clientId,
+      client_id: appSettings.authClientId,
     });
     return bodyOf(response.data);
   }

@@ -1,12 +1,12 @@
 import { isDataSuccess } from '@/core/error_handler/data_state';
-import { ChangeNotifier } from '@/core/providers/change_notifier';
 import type { GuestTokenEntity } from '../../domain/entities/guest_token_entity';
+import { GuestHolder } from '../../domain/holders/guest_holder';
 import type { ClearGuestUseCase } from '../../domain/use_cases/clear_guest_use_case';
 import type { CreateGuestUseCase } from '../../domain/use_cases/create_guest_use_case';
 import type { GetGuestTokenUseCase } from '../../domain/use_cases/get_guest_token_use_case';
 
 /** The guest session: it only admits a viewer who has not signed in to the home screen. */
-export class GuestProvider extends ChangeNotifier {
+export class GuestProvider extends GuestHolder {
   guest: GuestTokenEntity | undefined;
   isLoading = false;
 

@@ -1,30 +1,21 @@
-import {
-  readInt,
-  readOptionalBool,
-  readOptionalString,
-  type JsonObject,
-} from '@/core/utils/json_reader';
+import type { JsonObject } from '@/core/utils/json_reader';
 import { copyableValueRecord } from '@/core/utils/value_record';
 import type { AudioTrackFields } from '../../domain/entities/audio_track_entity';
+import {
+  readTrackLanguage,
+  trackLanguageFieldNames,
+  trackLanguageToJson,
+} from './track_language_json';
 
-export class AudioTrackModel extends copyableValueRecord<AudioTrackFields>('AudioTrackModel', [
-  'id',
-  'isOriginal',
-  'languageName',
-]) {
+export class AudioTrackModel extends copyableValueRecord<AudioTrackFields>(
+  'AudioTrackModel',
+  trackLanguageFieldNames,
+) {
   static fromJson(this: void, json: JsonObject): AudioTrackModel {
-    return new AudioTrackModel({
-      id: readInt(json, 'id'),
-      isOriginal: readOptionalBool(json, 'isOriginal'),
-      languageName: readOptionalString(json, 'languageName'),
-    });
+    return new AudioTrackModel(readTrackLanguage(json));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      isOriginal: this.isOriginal ?? null,
-      languageName: this.languageName ?? null,
-    };
+    return trackLanguageToJson(this);
   }
 }

@@ -1,15 +1,11 @@
 import { readOptionalInt, readOptionalString, type JsonObject } from '@/core/utils/json_reader';
 import { copyableValueRecord } from '@/core/utils/value_record';
-import type { LocaleFields } from '../../domain/entities/locale_entity';
+import { localeFieldNames, type LocaleFields } from '../../domain/entities/locale_entity';
 
-export class LocaleModel extends copyableValueRecord<LocaleFields>('LocaleModel', [
-  'episodeId',
-  'locale',
-  'title',
-  'name',
-  'excerpt',
-  'description',
-]) {
+export class LocaleModel extends copyableValueRecord<LocaleFields>(
+  'LocaleModel',
+  localeFieldNames,
+) {
   static fromJson(this: void, json: JsonObject): LocaleModel {
     return new LocaleModel({
       episodeId: readOptionalInt(json, 'episodeId'),

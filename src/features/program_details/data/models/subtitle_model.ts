@@ -1,30 +1,21 @@
-import {
-  readInt,
-  readOptionalBool,
-  readOptionalString,
-  type JsonObject,
-} from '@/core/utils/json_reader';
+import type { JsonObject } from '@/core/utils/json_reader';
 import { copyableValueRecord } from '@/core/utils/value_record';
 import type { SubtitleFields } from '../../domain/entities/subtitle_entity';
+import {
+  readTrackLanguage,
+  trackLanguageFieldNames,
+  trackLanguageToJson,
+} from './track_language_json';
 
-export class SubtitleModel extends copyableValueRecord<SubtitleFields>('SubtitleModel', [
-  'id',
-  'isOriginal',
-  'languageName',
-]) {
+export class SubtitleModel extends copyableValueRecord<SubtitleFields>(
+  'SubtitleModel',
+  trackLanguageFieldNames,
+) {
   static fromJson(this: void, json: JsonObject): SubtitleModel {
-    return new SubtitleModel({
-      id: readInt(json, 'id'),
-      isOriginal: readOptionalBool(json, 'isOriginal'),
-      languageName: readOptionalString(json, 'languageName'),
-    });
+    return new SubtitleModel(readTrackLanguage(json));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      isOriginal: this.isOriginal ?? null,
-      languageName: this.languageName ?? null,
-    };
+    return trackLanguageToJson(this);
   }
 }

@@ -9,15 +9,20 @@ export interface LocaleFields {
   description?: string | undefined;
 }
 
-/** A localised text of a program or an episode. */
-export class LocaleEntity extends copyableValueRecord<LocaleFields>('LocaleEntity', [
+export const localeFieldNames = [
   'episodeId',
   'locale',
   'title',
   'name',
   'excerpt',
   'description',
-]) {}
+] as const;
+
+/** A localised text of a program or an episode. */
+export class LocaleEntity extends copyableValueRecord<LocaleFields>(
+  'LocaleEntity',
+  localeFieldNames,
+) {}
 
 /**
  * The first record whose code, lower-cased, equals the language code; no fallback to another

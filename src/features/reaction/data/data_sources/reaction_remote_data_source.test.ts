@@ -3,7 +3,7 @@ import { ReactionTargetTypeEnum } from '@/core/enums/reaction_target_type_enum';
 import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
 import { DataFailed, DataSuccess } from '@/core/error_handler/data_state';
 import { HttpClient } from '@/core/services/http_client';
-import { FakeHttpAdapter, type FakeReply } from '@/test/fake_http_adapter';
+import { FakeHttpAdapter, type FakeReply } from '@/testing/fake_http_adapter';
 import { ReactionTypeEnum } from '../../domain/enums/reaction_type_enum';
 import { PostReactionParams } from '../../params/post_reaction_params';
 import { ReactionRepositoryImpl } from '../repositories/reaction_repository_impl';

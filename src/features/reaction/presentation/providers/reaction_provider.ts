@@ -1,12 +1,12 @@
 import { ReactionTargetTypeEnum } from '@/core/enums/reaction_target_type_enum';
 import { isDataSuccess } from '@/core/error_handler/data_state';
-import { ChangeNotifier } from '@/core/providers/change_notifier';
 import { DebounceTimer } from '@/core/utils/debounce_timer';
 import {
   ReactionTypeEnum,
   reactionTypes,
   reactionTypeWireText,
 } from '../../domain/enums/reaction_type_enum';
+import { ReactionHolder } from '../../domain/holders/reaction_holder';
 import type { DeleteReactionUseCase } from '../../domain/use_cases/delete_reaction_use_case';
 import type { GetReactionStatusUseCase } from '../../domain/use_cases/get_reaction_status_use_case';
 import type { PostReactionUseCase } from '../../domain/use_cases/post_reaction_use_case';
@@ -29,7 +29,7 @@ const counterOf = (type: ReactionTypeEnum): Counter =>
  * One target's reaction: a tap changes the screen at once, and only the last tap of a burst is
  * sent, one quiet second later; a refused send puts back what that tap changed.
  */
-export class ReactionProvider extends ChangeNotifier {
+export class ReactionProvider extends ReactionHolder {
   readonly debounceTimer = new DebounceTimer();
   reaction: ReactionTypeEnum | null = null;
   likes: number | null = null;

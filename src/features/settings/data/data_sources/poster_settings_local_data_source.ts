@@ -1,5 +1,5 @@
 import { appPreferencesKeyConstants } from '@/core/constants/app_preferences_key_constants';
-import { appPreferences, type AppPreferences } from '@/core/services/app_preferences';
+import type { AppPreferences } from '@/core/services/app_preferences';
 import { SettingsModel } from '../models/settings_model';
 
 const key = appPreferencesKeyConstants.posterSettings;
@@ -17,7 +17,7 @@ function decodeSettings(text: string): SettingsModel | undefined {
 
 /** The poster settings document in the preferences store. */
 export class PosterSettingsLocalDataSource {
-  constructor(private readonly preferences: AppPreferences = appPreferences) {}
+  constructor(private readonly preferences: AppPreferences) {}
 
   /** The stored settings, or nothing when none (or none readable) are stored. */
   getPosterSettings(): Promise<SettingsModel | undefined> {

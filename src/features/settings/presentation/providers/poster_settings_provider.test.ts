@@ -1,4 +1,4 @@
-import { MemoryStorage } from 'platform/preferences/memory_storage';
+import { MemoryStorage } from 'platform/preferences/testing/memory_storage';
 import { PreferencesStore } from 'platform/preferences/preferences_store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
@@ -20,7 +20,7 @@ function road(stored?: string) {
   if (stored !== undefined) storage.setItem(storageKey, JSON.stringify(stored));
   const store = PreferencesStore.over(storage);
   const repository = new PosterSettingRepositoryImpl(
-    new PosterSettingsLocalDataSource(new AppPreferences(() => store)),
+    new PosterSettingsLocalDataSource(new AppPreferences(store)),
     new ApiErrorHandler(),
   );
   const provider = new PosterSettingsProvider(

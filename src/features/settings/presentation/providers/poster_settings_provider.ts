@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '@/core/providers/change_notifier';
 import { isDataSuccess } from '@/core/error_handler/data_state';
 import type { SettingsEntity } from '../../domain/entities/settings_entity';
+import { PosterSettingsHolder } from '../../domain/holders/poster_settings_holder';
 import type { PosterNameDisplayOption } from '../../domain/enums/poster_name_display_option';
 import { PosterSideOption } from '../../domain/enums/poster_side_option';
 import { SettingPosterSide } from '../../domain/enums/setting_poster_side';
@@ -15,7 +15,7 @@ const corners: readonly SettingPosterSide[] = [
 ];
 
 /** The viewer's poster settings; absent until a load succeeds. */
-export class PosterSettingsProvider extends ChangeNotifier {
+export class PosterSettingsProvider extends PosterSettingsHolder {
   private _settings: SettingsEntity | undefined;
 
   constructor(
@@ -25,7 +25,7 @@ export class PosterSettingsProvider extends ChangeNotifier {
     super();
   }
 
-  get settings(): SettingsEntity | undefined {
+  override get settings(): SettingsEntity | undefined {
     return this._settings;
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeNativeVideoPlayer } from 'reel_player/testing/fake_native_video_player';
+import { FakeNativeVideoPlayer } from 'reel_player/testing';
 import { IntroVideo, introStallTimeoutMs, type PageVisibility } from './intro_video';
 
 class FakeVisibility implements PageVisibility {

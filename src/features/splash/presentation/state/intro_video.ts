@@ -1,12 +1,14 @@
-import { ReelPlayerBufferingConfiguration } from 'reel_player/configuration/reel_player_buffering_configuration';
-import { ReelPlayerConfiguration } from 'reel_player/configuration/reel_player_configuration';
-import { ReelPlayerControlsConfiguration } from 'reel_player/configuration/reel_player_controls_configuration';
-import { ReelPlayerDataSource } from 'reel_player/configuration/reel_player_data_source';
-import { ReelPlayerDataSourceType } from 'reel_player/configuration/reel_player_data_source_type';
-import type { ReelPlayerEvent } from 'reel_player/configuration/reel_player_event';
-import { ReelPlayerEventType } from 'reel_player/configuration/reel_player_event_type';
-import { ReelPlayerNotificationConfiguration } from 'reel_player/configuration/reel_player_notification_configuration';
-import { ReelPlayerController } from 'reel_player/core/reel_player_controller';
+import {
+  ReelPlayerBufferingConfiguration,
+  ReelPlayerConfiguration,
+  ReelPlayerController,
+  ReelPlayerControlsConfiguration,
+  ReelPlayerDataSource,
+  ReelPlayerDataSourceType,
+  ReelPlayerEventType,
+  ReelPlayerNotificationConfiguration,
+  type ReelPlayerEvent,
+} from 'reel_player';
 
 /** How long the intro may go without playing further before the splash stops waiting for it. */
 export const introStallTimeoutMs = 5000;
@@ -96,8 +98,8 @@ export class IntroVideo {
         this.end();
         break;
       case ReelPlayerEventType.progress: {
-        const position = event.parameters?.progress;
-        if (typeof position === 'number' && position > this.furthest) {
+        const position = event.parameters.progress;
+        if (position > this.furthest) {
           this.furthest = position;
           this.armStallTimer();
         }

@@ -1,8 +1,13 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryStorage } from 'platform/preferences/testing/memory_storage';
+import { PreferencesStore } from 'platform/preferences/preferences_store';
 import { ApiResponseEntity } from '@/core/entities/api_response_entity';
 import { DataFailed, DataSuccess, type DataState } from '@/core/error_handler/data_state';
-import { useEnglishTranslations } from '@/test/localization_fixture';
+import { apiPaths } from '@/core/paths/api_paths';
+import { AppPreferences } from '@/core/services/app_preferences';
+import { useEnglishTranslations } from '@/testing/localization_fixture';
 import { CategoriesProvider } from '@/features/categories/presentation/providers/categories_provider';
+import { CdnEntity, CdnUrlEntity } from '@/features/cdn/domain/entities/cdn_entity';
 import type { CdnRepository } from '@/features/cdn/domain/repositories/cdn_repository';
 import { GetCdnUseCase } from '@/features/cdn/domain/use_cases/get_cdn_use_case';
 import type { FirestoreDataEntity } from '@/features/firestore/domain/entities/firestore_data_entity';
@@ -37,6 +42,8 @@ interface Script {
   /** Lists whose first load fails. */
   failingOnce: List[];
   session: 'user' | 'guest' | 'none' | 'returned sign-in';
+  /** A copy of an earlier read is cached for the offline step. */
+  cached: boolean;
 }
 
 let log: string[];
@@ -44,6 +51,19 @@ let forcedShown: boolean[];
 
 const never = () => new Promise<never>(() => undefined);
 const page = <T>(data: T[]) => new DataSuccess(new ApiResponseEntity<T>({ data }));
+
+/** The parts of a read configuration that go to the paths. */
+const served = {
+  api: { urls: { adsBaseUrl: 'https://ads.remote/', adsMobileId: 'pub-remote' } },
+  mobile: { links: { shareLink: 'https://web.remote/' } },
+} as FirestoreDataEntity;
+const edge = (assetUrl: string) =>
+  new CdnEntity({
+    name: 'edge',
+    assetUrl,
+    streamUrl: new CdnUrlEntity({ primaryUrl: 'https://s1', secondaryUrl: 'https://s2' }),
+    liveUrl: new CdnUrlEntity({ primaryUrl: 'https://l1', secondaryUrl: 'https://l2' }),
+  });
 
 function splashFor(overrides: Partial<Script> = {}) {
   const script: Script = {
@@ -54,8 +74,10 @@ function splashFor(overrides: Partial<Script> = {}) {
     cdn: [],
     failingOnce: [],
     session: 'none',
+    cached: false,
     ...overrides,
   };
+  let cdnCalls = 0;
   const firestore: FirestoreRepository = {
     getFirestoreData: () => {
       log.push('config');
@@ -64,12 +86,12 @@ function splashFor(overrides: Partial<Script> = {}) {
         isUnderMaintenance: script.maintenance,
         isForceUpdate: script.forceUpdate,
       });
-      return Promise.resolve(new DataSuccess({} as FirestoreDataEntity));
+      return Promise.resolve(new DataSuccess(served));
     },
     getFirestoreDataOffline: () => {
       log.push('offline');
       applyRemoteConfig({ isUnderMaintenance: false, isForceUpdate: false });
-      return Promise.resolve(new DataSuccess(undefined));
+      return Promise.resolve(new DataSuccess(script.cached ? served : undefined));
     },
   };
   class Updates extends UpdateRepository {
@@ -85,7 +107,10 @@ function splashFor(overrides: Partial<Script> = {}) {
     getCdn: () => {
       log.push('cdn');
       const outcome = script.cdn.shift() ?? 'ok';
-      return Promise.resolve(outcome === 'ok' ? new DataSuccess(undefined) : new DataFailed());
+      cdnCalls++;
+      return Promise.resolve(
+        outcome === 'ok' ? new DataSuccess(edge(`https://cdn-${cdnCalls}`)) : new DataFailed(),
+      );
     },
   };
   const load = <T>(list: List, data: T[]): Promise<DataState<ApiResponseEntity<T>>> => {
@@ -131,6 +156,7 @@ function splashFor(overrides: Partial<Script> = {}) {
     countriesProvider,
     genresProvider,
     categoriesProvider: new CategoriesProvider(genresProvider, countriesProvider),
+    preferences: new AppPreferences(PreferencesStore.over(new MemoryStorage())),
     useCases: {
       getFirestoreData: () => new GetFirestoreDataUseCase(firestore),
       getOfflineData: () => new GetOfflineDataUseCase(firestore),
@@ -161,8 +187,8 @@ function splashFor(overrides: Partial<Script> = {}) {
     },
     sessions: () => ({ auth, guest }),
     go: (route) => log.push(`go ${route}`),
-    rebuild: () => log.push('rebuild'),
   });
+  state.addListener(() => log.push('rebuild'));
   return state;
 }
 
@@ -173,6 +199,11 @@ beforeAll(useEnglishTranslations);
 beforeEach(() => {
   log = [];
   forcedShown = [];
+  apiPaths.apply({
+    adsBaseUrl: 'built-in-ads',
+    adsAppId: 'built-in-id',
+    webBaseUrl: 'built-in-web',
+  });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -291,6 +322,26 @@ describe('the splash sequence', () => {
       'languages',
     ]);
     expect(log.at(-1)).toBe('go log_in');
+  });
+
+  it('hands the read endpoints and the locations of the first good CDN answer to the paths', async () => {
+    const state = splashFor({ cdn: ['fail'] });
+    await state.checkUpdate();
+    expect([apiPaths.adsBaseUrl, apiPaths.adsAppId, apiPaths.webBaseUrl]).toEqual([
+      'https://ads.remote/',
+      'pub-remote',
+      'https://web.remote/',
+    ]);
+    expect(apiPaths.cdnUrl.assetUrl).toBe('https://cdn-2');
+  });
+
+  it.each([
+    ['a cached copy', true, 'https://ads.remote/'],
+    ['the built-in defaults', false, 'built-in-ads'],
+  ])('offline, takes the endpoints of %s', async (_, cached, ads) => {
+    const state = splashFor({ config: 'fail', cached });
+    await state.checkUpdate();
+    expect(apiPaths.adsBaseUrl).toBe(ads);
   });
 
   it('shows nothing and opens nothing once the splash is gone', async () => {

@@ -1,16 +1,21 @@
 import { isDataSuccess } from '@/core/error_handler/data_state';
+import { apiPaths } from '@/core/paths/api_paths';
+import { ChangeNotifier } from '@/core/providers/change_notifier';
 import { routeNames } from '@/core/router/route_names';
-import type { CategoriesProvider } from '@/features/categories/presentation/providers/categories_provider';
+import type { AppPreferences } from '@/core/services/app_preferences';
+import { setLayout } from '@/core/utils/layout_flags';
+import type { Size } from '@/core/utils/screen_util';
+import type { CategoriesHolder } from '@/features/categories/domain/holders/categories_holder';
 import type { GetCdnUseCase } from '@/features/cdn/domain/use_cases/get_cdn_use_case';
 import {
-  isForceUpdate,
-  isUnderMaintenance,
+  remoteConfigValues,
+  servedPathsOf,
 } from '@/features/firestore/domain/remote_config_values';
 import type { GetFirestoreDataUseCase } from '@/features/firestore/domain/use_cases/get_firestore_data_use_case';
 import type { GetOfflineDataUseCase } from '@/features/firestore/domain/use_cases/get_offline_data_use_case';
-import type { CountriesProvider } from '@/features/filter/presentation/providers/countries_provider';
-import type { GenresProvider } from '@/features/filter/presentation/providers/genres_provider';
-import type { LanguagesProvider } from '@/features/filter/presentation/providers/languages_provider';
+import type { CountriesHolder } from '@/features/filter/domain/holders/countries_holder';
+import type { GenresHolder } from '@/features/filter/domain/holders/genres_holder';
+import type { LanguagesHolder } from '@/features/filter/domain/holders/languages_holder';
 import type { CheckUpdateUseCase } from '@/features/update/domain/use_cases/check_update_use_case';
 import type { PackageInfo } from 'platform/store_update/package_info';
 
@@ -26,11 +31,13 @@ export interface SessionHolders {
 }
 
 export interface SplashDependencies {
-  readonly languagesProvider: LanguagesProvider;
-  readonly countriesProvider: CountriesProvider;
-  readonly genresProvider: GenresProvider;
-  readonly categoriesProvider: CategoriesProvider;
-  /** Each call makes a new use case over the registered repository. */
+  readonly languagesProvider: LanguagesHolder;
+  readonly countriesProvider: CountriesHolder;
+  readonly genresProvider: GenresHolder;
+  readonly categoriesProvider: CategoriesHolder;
+  /** Where the layout decision of the previous start is kept. */
+  readonly preferences: AppPreferences;
+  /** The registered use cases, looked up as each step runs. */
   readonly useCases: {
     readonly getFirestoreData: () => GetFirestoreDataUseCase;
     readonly getOfflineData: () => GetOfflineDataUseCase;
@@ -45,25 +52,26 @@ export interface SplashDependencies {
   /** Looked up at the moment of the restore. */
   readonly sessions: () => SessionHolders;
   readonly go: (route: typeof routeNames.home | typeof routeNames.logIn) => void;
-  /** Asks the view for a rebuild. */
-  readonly rebuild: () => void;
 }
 
 /**
  * The splash's start-up steps, run once the intro has ended: the remote configuration with the
  * maintenance and update checks, the CDN locations, the reference lists and the restore. Every
  * step waits for the one before it; a failed CDN or list step retries after its error dialog.
+ * What the service hands over for the paths is applied here, once each step has succeeded.
+ * Made by the splash screen from its registered factory; its notifications ask for a rebuild.
  */
-export class SplashState {
-  readonly languagesProvider: LanguagesProvider;
-  readonly countriesProvider: CountriesProvider;
-  readonly genresProvider: GenresProvider;
-  readonly categoriesProvider: CategoriesProvider;
+export class SplashState extends ChangeNotifier {
+  readonly languagesProvider: LanguagesHolder;
+  readonly countriesProvider: CountriesHolder;
+  readonly genresProvider: GenresHolder;
+  readonly categoriesProvider: CategoriesHolder;
   packageInfo: PackageInfo | undefined;
   isUpdateChecked = false;
   private mounted = true;
 
   constructor(private readonly deps: SplashDependencies) {
+    super();
     this.languagesProvider = deps.languagesProvider;
     this.countriesProvider = deps.countriesProvider;
     this.genresProvider = deps.genresProvider;
@@ -72,6 +80,11 @@ export class SplashState {
 
   get isMounted(): boolean {
     return this.mounted;
+  }
+
+  /** Decides this start's layout flags from the screen size, once the first frame is up. */
+  setLayout(screen: Size): Promise<void> {
+    return setLayout(screen, this.deps.preferences);
   }
 
   /** The intro has ended (or given up); only the first end starts the steps. */
@@ -83,19 +96,22 @@ export class SplashState {
     if (!this.isUpdateChecked) {
       // set before the first wait, so a second end can never start a second run
       this.isUpdateChecked = true;
-      this.deps.rebuild();
+      this.notifyListeners();
     }
     const read = await this.deps.useCases.getFirestoreData().call();
     if (isDataSuccess(read)) {
-      if (isUnderMaintenance) {
+      apiPaths.apply(servedPathsOf(read.data));
+      if (remoteConfigValues.value.isUnderMaintenance) {
         // the maintenance dialog never closes: the sequence ends here
         if (this.mounted) await this.deps.dialogs.serverMaintenance.show();
         return;
       }
       const updateAvailable = await this.deps.useCases.checkUpdate().call();
-      if (updateAvailable && this.mounted) await this.deps.dialogs.update.show(isForceUpdate);
+      if (updateAvailable && this.mounted)
+        await this.deps.dialogs.update.show(remoteConfigValues.value.isForceUpdate);
     } else {
-      await this.deps.useCases.getOfflineData().call();
+      const cached = await this.deps.useCases.getOfflineData().call();
+      if (isDataSuccess(cached) && cached.data) apiPaths.apply(servedPathsOf(cached.data));
     }
     await this.getCdnFromApi();
   }
@@ -103,6 +119,7 @@ export class SplashState {
   async getCdnFromApi(): Promise<void> {
     const result = await this.deps.useCases.getCdn().call();
     if (isDataSuccess(result)) {
+      apiPaths.apply({ cdnUrl: result.data });
       await this.getDataFromApi();
       return;
     }
@@ -151,7 +168,8 @@ export class SplashState {
   }
 
   /** The view has gone: no dialog is shown and no route opened from here on. */
-  dispose(): void {
+  override dispose(): void {
     this.mounted = false;
+    super.dispose();
   }
 }

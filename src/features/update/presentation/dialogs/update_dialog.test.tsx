@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { serviceLocator } from '@/core/dependency_injection/service_locator';
 import { backDispatcher } from '@/core/router/back_dispatcher';
 import { setLayoutFlags } from '@/core/utils/layout_flags';
-import { renderInLanguage } from '@/core/widgets/kit_test_support';
+import { renderInLanguage } from '@/testing/kit_test_support';
 import { ModalRouteHost } from '@/core/widgets/modal_route_host';
 import { modalRoutes } from '@/core/widgets/modal_routes';
 import { UpdateRepository } from '../../domain/repositories/update_repository';
+import { UpdateAppUseCase } from '../../domain/use_cases/update_app_use_case';
 import { updateDialog } from './update_dialog';
 
 class FakeUpdateRepository extends UpdateRepository {
@@ -28,7 +28,10 @@ let repository: FakeUpdateRepository;
 function open(forced: boolean) {
   renderInLanguage(<ModalRouteHost />);
   let done = false;
-  act(() => void updateDialog.show(forced).then(() => (done = true)));
+  act(
+    () =>
+      void updateDialog.show(forced, new UpdateAppUseCase(repository)).then(() => (done = true)),
+  );
   return async () => {
     await act(() => Promise.resolve());
     return done;
@@ -37,13 +40,11 @@ function open(forced: boolean) {
 
 beforeEach(() => {
   repository = new FakeUpdateRepository();
-  serviceLocator.registerLazySingleton(UpdateRepository, () => repository);
   setLayoutFlags({ isTabletDevice: false, isMobileLayout: true });
 });
 
 afterEach(() => {
   for (const route of [...modalRoutes.routes]) act(() => modalRoutes.pop(route.id));
-  serviceLocator.reset();
 });
 
 describe('the update dialog', () => {

@@ -1,11 +1,12 @@
 import { CustomDialog } from '@/core/widgets/custom_dialog';
 import { dialogBarrierColor } from '@/core/widgets/error_dialog';
 import { modalRoutes } from '@/core/widgets/modal_routes';
+import type { UpdateAppUseCase } from '../../domain/use_cases/update_app_use_case';
 import { UpdateColumn } from '../widgets/update_column';
 
 /** Offers the store's update; a forced dialog refuses the back key and taps outside. */
 export class UpdateDialog {
-  async show(forced: boolean): Promise<void> {
+  async show(forced: boolean, updateApp: UpdateAppUseCase): Promise<void> {
     await modalRoutes.push<void>({
       kind: 'dialog',
       barrierColor: dialogBarrierColor,
@@ -13,7 +14,7 @@ export class UpdateDialog {
       canPop: () => !forced,
       build: () => (
         <CustomDialog>
-          <UpdateColumn forced={forced} />
+          <UpdateColumn forced={forced} updateApp={updateApp} />
         </CustomDialog>
       ),
     });

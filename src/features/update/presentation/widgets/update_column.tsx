@@ -1,23 +1,27 @@
 import { useTranslation } from 'react-i18next';
-import { serviceLocator } from '@/core/dependency_injection/service_locator';
 import { h, w } from '@/core/utils/screen_util';
 import { CustomElevatedButton } from '@/core/widgets/custom_elevated_button';
 import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
 import { CustomTextButton } from '@/core/widgets/custom_text_button';
 import { useRoutePop } from '@/core/widgets/route_pop';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
-import { UpdateRepository } from '../../domain/repositories/update_repository';
-import { UpdateAppUseCase } from '../../domain/use_cases/update_app_use_case';
+import type { UpdateAppUseCase } from '../../domain/use_cases/update_app_use_case';
 import styles from './update_column.module.css';
 
 /** The update dialog's content; a forced one offers no way to put the update off. */
-export function UpdateColumn({ forced }: { forced: boolean }) {
+export function UpdateColumn({
+  forced,
+  updateApp,
+}: {
+  forced: boolean;
+  updateApp: UpdateAppUseCase;
+}) {
   const { t } = useTranslation();
   const pop = useRoutePop();
   const { isMobileLayout } = useScreenLayout();
   const fontSize = isMobileLayout ? 'var(--text-title-small-size)' : undefined;
   // the dialog stays open: a declined or failed update leaves the viewer where they were
-  const updateNow = () => void new UpdateAppUseCase(serviceLocator.get(UpdateRepository)).call();
+  const updateNow = () => void updateApp.call();
   return (
     <div className={styles.column}>
       <CustomSvgPicture iconSource="assets/icons/update.svg" keepColors size={h(48)} />

@@ -1,0 +1,5 @@
+/** A catch handler for a step nobody waits for: the failure is logged, never left unhandled. */
+export const logFailure =
+  (step: string) =>
+  (error: unknown): void =>
+    console.debug(`${'-'.repeat(35)} ${step}${String(error)}`);

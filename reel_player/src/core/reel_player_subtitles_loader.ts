@@ -1,0 +1,190 @@
+import type { ReelPlayerAsmsSubtitle } from '../asms/reel_player_asms_subtitle';
+import { fetchUtf8Text } from '../asms/reel_player_http';
+import { ReelPlayerControllerEvent } from '../configuration/reel_player_controller_event';
+import { ReelPlayerEventType } from '../configuration/reel_player_event_type';
+import type { ReelPlayerSubtitle } from '../subtitles/reel_player_subtitle';
+import type { ReelPlayerSubtitlesConfiguration } from '../subtitles/reel_player_subtitles_configuration';
+import {
+  parseSubtitleText,
+  ReelPlayerSubtitlesFactory,
+} from '../subtitles/reel_player_subtitles_factory';
+import { ReelPlayerSubtitlesSource } from '../subtitles/reel_player_subtitles_source';
+import { ReelPlayerSubtitlesSourceType } from '../subtitles/reel_player_subtitles_source_type';
+import { logFailure } from './log_failure';
+import type { ReelPlayerEventHub } from './reel_player_event_hub';
+import { SubtitlesConfigurationNotifier } from './subtitles_configuration_notifier';
+
+/** How many segment times of subtitles are fetched ahead of the position. */
+const SUBTITLE_SEGMENTS_AHEAD = 5;
+const DEFAULT_SUBTITLE_SEGMENT_MS = 1000;
+const DEFAULT_SUBTITLES_NAME = 'Default subtitles';
+
+/**
+ * The subtitle sources of the current media, the lines of the chosen one (a segmented source's
+ * window by window as the position moves), their delay, and the style they are drawn in.
+ */
+export class ReelPlayerSubtitlesLoader {
+  private _sources: ReelPlayerSubtitlesSource[] = [];
+  private _selected: ReelPlayerSubtitlesSource | undefined;
+  private _lines: ReelPlayerSubtitle[] = [];
+  private _delay = 0;
+  private segmentsLoading = false;
+  private loadedSegmentUrls: string[] = [];
+  /** Bumped on every selection and on disposal, so late lines of an earlier load are dropped. */
+  private generation = 0;
+  /** The style the subtitle layer draws with; starts as the configured one. */
+  readonly style: SubtitlesConfigurationNotifier;
+
+  constructor(
+    private readonly events: ReelPlayerEventHub,
+    readonly initialStyle: ReelPlayerSubtitlesConfiguration,
+  ) {
+    this.style = new SubtitlesConfigurationNotifier(initialStyle);
+  }
+
+  get sources(): readonly ReelPlayerSubtitlesSource[] {
+    return this._sources;
+  }
+
+  get selected(): ReelPlayerSubtitlesSource | undefined {
+    return this._selected;
+  }
+
+  get lines(): readonly ReelPlayerSubtitle[] {
+    return this._lines;
+  }
+
+  get delay(): number {
+    return this._delay;
+  }
+
+  /** A new source starts with none of the previous one's subtitles. */
+  clearSources(): void {
+    this._sources = [];
+  }
+
+  addManifestSources(subtitles: readonly ReelPlayerAsmsSubtitle[]): void {
+    for (const subtitle of subtitles) {
+      this._sources.push(
+        new ReelPlayerSubtitlesSource({
+          type: ReelPlayerSubtitlesSourceType.network,
+          language: subtitle.language,
+          name: subtitle.name,
+          urls: subtitle.urls,
+          selectedByDefault: subtitle.isDefault,
+          segmented: subtitle.segmented,
+          segmentTime: subtitle.segmentTime,
+          segments: subtitle.segments,
+        }),
+      );
+    }
+  }
+
+  /** Adds the choice of none and selects the source marked as default, else that one. */
+  setUp(): void {
+    this._sources.push(
+      new ReelPlayerSubtitlesSource({
+        type: ReelPlayerSubtitlesSourceType.none,
+        name: DEFAULT_SUBTITLES_NAME,
+      }),
+    );
+    const chosen =
+      this._sources.find((source) => source.selectedByDefault) ??
+      this._sources[this._sources.length - 1]!;
+    void this.select(chosen, { sourceInitialize: true }).catch(
+      logFailure('in the subtitles set-up: '),
+    );
+  }
+
+  async select(
+    source: ReelPlayerSubtitlesSource,
+    { sourceInitialize = false }: { sourceInitialize?: boolean } = {},
+  ): Promise<void> {
+    this._selected = source;
+    this._lines = [];
+    this.loadedSegmentUrls = [];
+    this.segmentsLoading = false;
+    const generation = ++this.generation;
+    if (source.type !== ReelPlayerSubtitlesSourceType.none) {
+      // segmented lines arrive window by window as the position moves
+      if (source.segmented) return;
+      const lines = await ReelPlayerSubtitlesFactory.parseSubtitles(source);
+      if (generation === this.generation) this._lines.push(...lines);
+    }
+    this.events.post(ReelPlayerEventType.changedSubtitles);
+    if (!sourceInitialize) this.events.tellViews(ReelPlayerControllerEvent.changeSubtitles);
+  }
+
+  setDelay(delay: number): void {
+    this._delay = delay;
+    this.events.post(ReelPlayerEventType.changedSubtitles, { delay });
+  }
+
+  /** Fetches the segments of the window ahead of the position, for a segmented source. */
+  follow(position: number): void {
+    if (!this._selected?.segmented) return;
+    void this.loadSegments(position).catch(logFailure('in loading subtitle segments: '));
+  }
+
+  dispose(): void {
+    this.generation++;
+  }
+
+  private async loadSegments(position: number): Promise<void> {
+    if (this.segmentsLoading) return;
+    const source = this._selected;
+    if (!source) return;
+    const generation = this.generation;
+    this.segmentsLoading = true;
+    try {
+      const windowEnd = Math.trunc(position) + SUBTITLE_SEGMENTS_AHEAD * segmentTimeOf(source);
+      const urls = (source.segments ?? [])
+        .filter(
+          (segment) =>
+            segment.startTime > position &&
+            segment.endTime < windowEnd &&
+            !this.loadedSegmentUrls.includes(segment.url),
+        )
+        .map((segment) => segment.url);
+      let added = false;
+      for (const url of urls) {
+        const lines = await readSubtitleSegment(url);
+        if (generation !== this.generation) return;
+        // a segment that failed stays out of the loaded list, so a later window fetches it again
+        if (lines === undefined) continue;
+        this._lines.push(...lines);
+        this.loadedSegmentUrls.push(url);
+        added = lines.length > 0 || added;
+      }
+      // a paused player sends no value changes, so the views must hear of the new lines
+      if (added) this.events.tellViews(ReelPlayerControllerEvent.changeSubtitles);
+    } finally {
+      if (generation === this.generation) this.segmentsLoading = false;
+    }
+  }
+}
+
+/**
+ * The span whose multiple is fetched ahead. A playlist without a target duration still has
+ * segment durations; the longest of them stands in.
+ */
+function segmentTimeOf(source: ReelPlayerSubtitlesSource): number {
+  if (source.segmentTime !== undefined && source.segmentTime > 0) return source.segmentTime;
+  let longest = 0;
+  let previousEnd = 0;
+  for (const segment of source.segments ?? []) {
+    longest = Math.max(longest, segment.endTime - previousEnd);
+    previousEnd = segment.endTime;
+  }
+  return longest > 0 ? longest : DEFAULT_SUBTITLE_SEGMENT_MS;
+}
+
+/** The lines of one segment file, or undefined when it could not be read. */
+async function readSubtitleSegment(url: string): Promise<ReelPlayerSubtitle[] | undefined> {
+  try {
+    return parseSubtitleText(await fetchUtf8Text(url));
+  } catch (error) {
+    console.debug(`Failed to read subtitles from network: ${String(error)}`);
+    return undefined;
+  }
+}

@@ -1,0 +1,11 @@
+import { ChangeNotifier } from '@/core/providers/change_notifier';
+import type { AuthTokensEntity } from '../entities/auth_tokens_entity';
+
+/** What other features use of the sign-in state's holder. */
+export abstract class AuthHolder extends ChangeNotifier {
+  abstract readonly authTokens: AuthTokensEntity | undefined;
+  abstract get isSignedIn(): boolean;
+  /** The viewer has just come back from the account server's sign-in pages. */
+  abstract get hasReturnedSignIn(): boolean;
+  abstract initializeAuthFlow(): Promise<void>;
+}

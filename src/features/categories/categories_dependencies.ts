@@ -1,0 +1,11 @@
+import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
+import { CountriesProvider } from '@/features/filter/presentation/providers/countries_provider';
+import { GenresProvider } from '@/features/filter/presentation/providers/genres_provider';
+import { CategoriesProvider } from './presentation/providers/categories_provider';
+
+export function registerCategoriesDependencies(locator: ServiceLocator): void {
+  locator.registerLazySingleton(
+    CategoriesProvider,
+    () => new CategoriesProvider(locator.get(GenresProvider), locator.get(CountriesProvider)),
+  );
+}

@@ -1,0 +1,36 @@
+import { registerUseCases } from '@/core/dependency_injection/register_use_cases';
+import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
+import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
+import { AppPreferences } from '@/core/services/app_preferences';
+import { PosterSettingsLocalDataSource } from './data/data_sources/poster_settings_local_data_source';
+import { PosterSettingRepositoryImpl } from './data/repositories/poster_setting_repository_impl';
+import { GetPosterSettingsUseCase } from './domain/use_cases/get_poster_settings_use_case';
+import { SavePosterSettingsUseCase } from './domain/use_cases/save_poster_settings_use_case';
+import { PosterSettingsProvider } from './presentation/providers/poster_settings_provider';
+
+export function registerSettingsDependencies(locator: ServiceLocator): void {
+  locator.registerLazySingleton(
+    PosterSettingsLocalDataSource,
+    () => new PosterSettingsLocalDataSource(locator.get(AppPreferences)),
+  );
+  locator.registerLazySingleton(
+    PosterSettingRepositoryImpl,
+    () =>
+      new PosterSettingRepositoryImpl(
+        locator.get(PosterSettingsLocalDataSource),
+        locator.get(ApiErrorHandler),
+      ),
+  );
+  registerUseCases(locator, PosterSettingRepositoryImpl, [
+    GetPosterSettingsUseCase,
+    SavePosterSettingsUseCase,
+  ]);
+  locator.registerLazySingleton(
+    PosterSettingsProvider,
+    () =>
+      new PosterSettingsProvider(
+        locator.get(GetPosterSettingsUseCase),
+        locator.get(SavePosterSettingsUseCase),
+      ),
+  );
+}

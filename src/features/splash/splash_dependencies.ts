@@ -1,0 +1,47 @@
+import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
+import { appRouter } from '@/core/router/app_router';
+import { AppPreferences } from '@/core/services/app_preferences';
+import { errorDialog } from '@/core/widgets/error_dialog';
+import { serverMaintenanceDialog } from '@/core/widgets/server_maintenance_dialog';
+import { AuthProvider } from '@/features/auth/presentation/providers/auth_provider';
+import { CategoriesProvider } from '@/features/categories/presentation/providers/categories_provider';
+import { GetCdnUseCase } from '@/features/cdn/domain/use_cases/get_cdn_use_case';
+import { GetFirestoreDataUseCase } from '@/features/firestore/domain/use_cases/get_firestore_data_use_case';
+import { GetOfflineDataUseCase } from '@/features/firestore/domain/use_cases/get_offline_data_use_case';
+import { CountriesProvider } from '@/features/filter/presentation/providers/countries_provider';
+import { GenresProvider } from '@/features/filter/presentation/providers/genres_provider';
+import { LanguagesProvider } from '@/features/filter/presentation/providers/languages_provider';
+import { GuestProvider } from '@/features/guest/presentation/providers/guest_provider';
+import { CheckUpdateUseCase } from '@/features/update/domain/use_cases/check_update_use_case';
+import { UpdateAppUseCase } from '@/features/update/domain/use_cases/update_app_use_case';
+import { updateDialog } from '@/features/update/presentation/dialogs/update_dialog';
+import { SplashState } from './presentation/state/splash_state';
+
+export function registerSplashDependencies(locator: ServiceLocator): void {
+  // each splash screen makes its own
+  locator.registerFactory(
+    SplashState,
+    () =>
+      new SplashState({
+        languagesProvider: locator.get(LanguagesProvider),
+        countriesProvider: locator.get(CountriesProvider),
+        genresProvider: locator.get(GenresProvider),
+        categoriesProvider: locator.get(CategoriesProvider),
+        preferences: locator.get(AppPreferences),
+        useCases: {
+          getFirestoreData: () => locator.get(GetFirestoreDataUseCase),
+          getOfflineData: () => locator.get(GetOfflineDataUseCase),
+          checkUpdate: () => locator.get(CheckUpdateUseCase),
+          getCdn: () => locator.get(GetCdnUseCase),
+        },
+        dialogs: {
+          serverMaintenance: serverMaintenanceDialog,
+          update: { show: (forced) => updateDialog.show(forced, locator.get(UpdateAppUseCase)) },
+          error: errorDialog,
+        },
+        // the same holders the root provides to the view tree
+        sessions: () => ({ auth: locator.get(AuthProvider), guest: locator.get(GuestProvider) }),
+        go: (route) => appRouter.go(route),
+      }),
+  );
+}

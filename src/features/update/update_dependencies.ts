@@ -1,0 +1,11 @@
+import { registerUseCases } from '@/core/dependency_injection/register_use_cases';
+import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
+import { UpdateRepositoryImpl } from './data/repositories/update_repository_impl';
+import { UpdateRepository } from './domain/repositories/update_repository';
+import { CheckUpdateUseCase } from './domain/use_cases/check_update_use_case';
+import { UpdateAppUseCase } from './domain/use_cases/update_app_use_case';
+
+export function registerUpdateDependencies(locator: ServiceLocator): void {
+  locator.registerLazySingleton(UpdateRepository, () => new UpdateRepositoryImpl());
+  registerUseCases(locator, UpdateRepository, [CheckUpdateUseCase, UpdateAppUseCase]);
+}
