@@ -127,6 +127,22 @@ describe('PageViewProvider', () => {
     expect(provider.isDisposed).toBe(false);
   });
 
+  it('starts a carousel built again after disposeA from its first page', () => {
+    const { provider } = carousel(3);
+    provider.autoChangePage();
+    vi.advanceTimersByTime(10_000);
+    expect(provider.currentPage).toBe(2);
+    provider.disposeA();
+    expect([provider.itemCount, provider.currentPage]).toEqual([0, 0]);
+    const again = new PageController();
+    const view = new FakePagedView((page) => provider.resetTimer(page));
+    again.attach(view);
+    provider.setPageController(again);
+    provider.maybeStartAutoScroll(3);
+    vi.advanceTimersByTime(5_000);
+    expect([provider.isRunning, view.moves]).toEqual([true, [[1, 500]]]);
+  });
+
   it('ends the event slider holder as a notifier too', () => {
     const provider = new EventPageViewProvider();
     provider.disposeA();

@@ -53,9 +53,14 @@ export class PageViewProvider extends ChangeNotifier implements AutoPagingHolder
     this.autoChangePage();
   }
 
-  /** Ends the paging and the controller; the holder itself stays usable. */
+  /**
+   * Ends the paging and the controller; the holder itself stays usable, and forgets its list so
+   * that a carousel built again starts paging from its first page.
+   */
   disposeA(): void {
     this.endPaging();
+    this.itemCount = 0;
+    this.currentPage = 0;
   }
 
   override dispose(): void {

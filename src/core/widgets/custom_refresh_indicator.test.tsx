@@ -29,6 +29,24 @@ describe('CustomRefreshIndicator', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('refreshes nothing when the browser cancels the pull, however far it went', () => {
+    const refresh = vi.fn(() => Promise.resolve());
+    renderInLanguage(
+      <CustomRefreshIndicator onRefresh={refresh}>
+        <ul>
+          <li>row</li>
+        </ul>
+      </CustomRefreshIndicator>,
+    );
+    const row = screen.getByText('row');
+    fireEvent.pointerDown(row, { pointerId: 1, clientY: 100 });
+    fireEvent.pointerMove(row, { pointerId: 1, clientY: 220 });
+    fireEvent.pointerCancel(row, { pointerId: 1, clientY: 220 });
+    fireEvent.pointerUp(row, { pointerId: 1, clientY: 220 });
+    expect(refresh).not.toHaveBeenCalled();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('leaves a pull inside a deeper scroll view to that view', () => {
     const refresh = vi.fn(() => Promise.resolve());
     renderInLanguage(

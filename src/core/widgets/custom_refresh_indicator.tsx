@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import styles from './custom_refresh_indicator.module.css';
 
 /** How far a pull must go before letting go refreshes. */
@@ -22,6 +22,17 @@ export function CustomRefreshIndicator({
 
   const scrollView = () => root.current?.firstElementChild ?? null;
 
+  // a finger's pull down is the browser's own gesture unless the scroll view gives it up while it
+  // is at the top: touch-action is read when the touch starts, so it follows the scroll position
+  const [atTop, setAtTop] = useState(true);
+  useEffect(() => {
+    const scroller = root.current?.firstElementChild;
+    if (!scroller) return;
+    const onScroll = () => setAtTop(scroller.scrollTop <= 0);
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, []);
+
   const onPointerDown = (event: PointerEvent) => {
     if (refreshing) return;
     const scroller = scrollView();
@@ -35,6 +46,12 @@ export function CustomRefreshIndicator({
   const onPointerMove = (event: PointerEvent) => {
     if (pull.current?.id !== event.pointerId) return;
     setDistance(Math.max(0, Math.min(event.clientY - pull.current.y, TRIGGER_PX * 1.5)));
+  };
+  // the browser took the gesture over (a scroll, a system gesture): that is not a release
+  const onPointerCancel = (event: PointerEvent) => {
+    if (pull.current?.id !== event.pointerId) return;
+    pull.current = null;
+    setDistance(0);
   };
   const onPointerUp = (event: PointerEvent) => {
     if (pull.current?.id !== event.pointerId) return;
@@ -52,10 +69,11 @@ export function CustomRefreshIndicator({
     <div
       ref={root}
       className={styles.root}
+      data-at-top={atTop ? '' : undefined}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
-      onPointerCancel={onPointerUp}
+      onPointerCancel={onPointerCancel}
     >
       {children}
       {(refreshing || distance > 0) && (

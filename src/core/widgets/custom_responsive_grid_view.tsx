@@ -1,4 +1,11 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { w } from '../utils/screen_util';
 import styles from './custom_responsive_grid_view.module.css';
 
@@ -30,6 +37,43 @@ export function responsiveGridLayout(
   return { itemsPerRow: n, itemWidth: Math.max(0, itemWidth) };
 }
 
+/** Rows built before any has been seen, and rows added each time the end comes near. */
+export const gridRowsPerBatch = 8;
+
+function scrollingAncestor(element: Element): Element | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(node).overflowY)) return node;
+  }
+  return null;
+}
+
+/**
+ * How many rows are built: a first batch, then one more batch each time the end of what is built
+ * comes within a screen of the viewport, so a grid of hundreds of programs never builds them all
+ * in one task. Without IntersectionObserver every row is built.
+ */
+function useBuiltRowCount(total: number, sentinel: RefObject<HTMLDivElement | null>): number {
+  const [built, setBuilt] = useState(gridRowsPerBatch);
+  const canObserve = typeof IntersectionObserver !== 'undefined';
+  useEffect(() => {
+    const element = sentinel.current;
+    if (!canObserve || !element) return;
+    // the margin counts only on the root, so the root is the scroll view the grid sits in
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) {
+          setBuilt((count) => count + gridRowsPerBatch);
+        }
+      },
+      { root: scrollingAncestor(element), rootMargin: '100% 0px' },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+    // a new batch moves the sentinel; observing again reports it if it is still near
+  }, [canObserve, sentinel, built, total]);
+  return canObserve ? Math.min(built, total) : total;
+}
+
 export interface CustomResponsiveGridViewProps {
   horizontalMargin?: number;
   minItemsPerRow: number;
@@ -52,6 +96,7 @@ export function CustomResponsiveGridView({
   children,
 }: CustomResponsiveGridViewProps) {
   const root = useRef<HTMLDivElement>(null);
+  const sentinel = useRef<HTMLDivElement>(null);
   const [available, setAvailable] = useState<number | null>(null);
   useLayoutEffect(() => {
     const element = root.current;
@@ -71,9 +116,11 @@ export function CustomResponsiveGridView({
     horizontalMargin: margin,
     spacing,
   });
+  const rowCount = Math.ceil(children.length / layout.itemsPerRow);
+  const built = useBuiltRowCount(rowCount, sentinel);
   const rows: ReactNode[][] = [];
-  for (let i = 0; i < children.length; i += layout.itemsPerRow) {
-    rows.push(children.slice(i, i + layout.itemsPerRow));
+  for (let r = 0; r < built; r++) {
+    rows.push(children.slice(r * layout.itemsPerRow, (r + 1) * layout.itemsPerRow));
   }
   return (
     <div
@@ -96,6 +143,7 @@ export function CustomResponsiveGridView({
             ))}
           </div>
         ))}
+      {built < rowCount && <div ref={sentinel} className={styles.sentinel} aria-hidden />}
     </div>
   );
 }
