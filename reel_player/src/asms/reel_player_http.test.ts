@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeFetch } from '../testing/fake_fetch';
-import { connectionTimeoutMs, getDataFromUrl } from './reel_player_http';
+import { getDataFromUrl, readTimeoutMs } from './reel_player_http';
 
 const url = 'https://cdn.test/a/master.m3u8';
 let http: FakeFetch;
@@ -33,11 +33,17 @@ describe('getDataFromUrl', () => {
     await expect(getDataFromUrl(url)).resolves.toBeUndefined();
   });
 
-  it('gives up when the connection does not answer in time', async () => {
+  it.each([
+    ['a connection that does not answer', () => http.stall(url)],
+    ['a body that stalls after its headers', () => http.stallBody(url, '#EXTM3U\n')],
+  ])('gives up on %s when the limit is over', async (_, arrange) => {
     vi.useFakeTimers();
-    http.stall(url);
-    const result = getDataFromUrl(url);
-    await vi.advanceTimersByTimeAsync(connectionTimeoutMs);
+    arrange();
+    let settled = false;
+    const result = getDataFromUrl(url).finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(readTimeoutMs - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
     await expect(result).resolves.toBeUndefined();
     expect(vi.getTimerCount()).toBe(0);
   });

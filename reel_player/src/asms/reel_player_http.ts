@@ -1,9 +1,9 @@
-/** How long a read may wait for the response to begin; the body itself has no limit. */
-export const connectionTimeoutMs = 5000;
+/** How long one read may take from the request to the last byte of the body. */
+export const readTimeoutMs = 5000;
 
 /**
- * GETs `url` and decodes the body as strict UTF-8. A non-success status, a connection that does
- * not answer in time and malformed UTF-8 all fail.
+ * GETs `url` and decodes the body as strict UTF-8. A non-success status, a read that does not
+ * finish in time (a body that stalls included) and malformed UTF-8 all fail.
  */
 export async function fetchUtf8Text(
   url: string,
@@ -11,21 +11,20 @@ export async function fetchUtf8Text(
 ): Promise<string> {
   const abort = new AbortController();
   const timer = setTimeout(
-    () => abort.abort(new Error(`Connection timed out after ${connectionTimeoutMs} ms`)),
-    connectionTimeoutMs,
+    () => abort.abort(new Error(`The read of ${url} took longer than ${readTimeoutMs} ms`)),
+    readTimeoutMs,
   );
-  let response: Response;
   try {
-    response = await fetch(url, { headers, signal: abort.signal });
+    const response = await fetch(url, { headers, signal: abort.signal });
+    if (!response.ok) {
+      // release the connection instead of leaving the body unread
+      await response.body?.cancel();
+      throw new Error(`HTTP ${response.status} for ${url}`);
+    }
+    return new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer());
   } finally {
     clearTimeout(timer);
   }
-  if (!response.ok) {
-    // release the connection instead of leaving the body unread
-    await response.body?.cancel();
-    throw new Error(`HTTP ${response.status} for ${url}`);
-  }
-  return new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer());
 }
 
 /** The body of `url` as text, or absent on any failure. */

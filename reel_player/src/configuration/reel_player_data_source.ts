@@ -2,11 +2,14 @@ import type { ReelPlayerBufferingConfiguration } from './reel_player_buffering_c
 import type { ReelPlayerCacheConfiguration } from './reel_player_cache_configuration';
 import type { ReelPlayerDataSourceType } from './reel_player_data_source_type';
 import { ReelPlayerNotificationConfiguration } from './reel_player_notification_configuration';
+import type { ReelPlayerVideoFormat } from './reel_player_video_format';
 
 export interface ReelPlayerDataSourceFields {
   type: ReelPlayerDataSourceType;
   /** A network address, or the path of a local file. */
   url: string;
+  /** The stream's kind when the address's extension does not tell it. */
+  videoFormat?: ReelPlayerVideoFormat;
   liveStream?: boolean;
   useManifestSubtitles?: boolean;
   useManifestTracks?: boolean;
@@ -21,6 +24,7 @@ export interface ReelPlayerDataSourceFields {
 export class ReelPlayerDataSource {
   readonly type: ReelPlayerDataSourceType;
   readonly url: string;
+  readonly videoFormat: ReelPlayerVideoFormat | undefined;
   readonly liveStream: boolean;
   readonly useManifestSubtitles: boolean;
   readonly useManifestTracks: boolean;
@@ -32,6 +36,7 @@ export class ReelPlayerDataSource {
   constructor(fields: ReelPlayerDataSourceFields) {
     this.type = fields.type;
     this.url = fields.url;
+    this.videoFormat = fields.videoFormat;
     this.liveStream = fields.liveStream ?? false;
     this.useManifestSubtitles = fields.useManifestSubtitles ?? true;
     this.useManifestTracks = fields.useManifestTracks ?? true;

@@ -16,8 +16,11 @@ import { ReelPlayerSubtitlesConfiguration } from '../subtitles/reel_player_subti
 import { ReelPlayerSubtitlesSource } from '../subtitles/reel_player_subtitles_source';
 import { ReelPlayerSubtitlesSourceType } from '../subtitles/reel_player_subtitles_source_type';
 import { FakeNativeVideoPlayer, sampleMedia } from '../testing/fake_native_video_player';
+import { ReelPlayerVideoFormat } from '../configuration/reel_player_video_format';
+import { readTimeoutMs } from '../asms/reel_player_http';
 import { AppLifecycleState } from './app_lifecycle_state';
 import { ReelPlayerController } from './reel_player_controller';
+import { SupersededError } from './reel_player_errors';
 
 const cdn = 'https://cdn.test/hls';
 const buffering = new ReelPlayerBufferingConfiguration(10000, 30000, 1500, 2500);
@@ -134,7 +137,7 @@ describe('misuse', () => {
 
   it('seekTo before the native player reports a duration fails and posts nothing', async () => {
     native.media = null;
-    void controller.setupDataSource(fileSource());
+    controller.setupDataSource(fileSource()).catch(() => undefined);
     await flush();
     events = [];
     await expect(controller.seekTo(1000)).rejects.toThrow(
@@ -261,6 +264,33 @@ describe('source set-up', () => {
       ReelPlayerControllerEvent.setupDataSource,
       ReelPlayerControllerEvent.play,
     ]);
+  });
+
+  it('fails a set-up that a newer one replaced as superseded, and runs only the newer one’s steps', async () => {
+    native.media = null;
+    const first = controller.setupDataSource(fileSource('/advertisement.mp4'));
+    const firstFailure = first.catch((error: unknown) => error);
+    await flush();
+    const second = controller.setupDataSource(fileSource('/program.mp4'));
+    await flush();
+    expect(await firstFailure).toBeInstanceOf(SupersededError);
+    native.emit(native.textureId, {
+      event: 'initialized',
+      key: 'file:///program.mp4',
+      duration: 9000,
+    });
+    await second;
+    expect(eventsOf(ReelPlayerEventType.changedTrack)).toHaveLength(1);
+    expect(eventsOf(ReelPlayerEventType.exception)).toEqual([]);
+    expect(controller.dataSource?.url).toBe('/program.mp4');
+  });
+
+  it('fails a set-up as superseded when the controller is disposed before it is ready', async () => {
+    native.media = null;
+    const setUp = controller.setupDataSource(fileSource()).catch((error: unknown) => error);
+    await flush();
+    controller.dispose();
+    expect(await setUp).toBeInstanceOf(SupersededError);
   });
 
   it('fails the set-up with the native error and reports it on every value change', async () => {
@@ -569,6 +599,41 @@ describe('manifest', () => {
     expect(controller.isPlaying()).toBe(true);
   });
 
+  it.each([
+    ['an address whose folder names the other kind', `${cdn}/mpd/master.m3u8`, undefined],
+    ['an address with a query', `${cdn}/master.m3u8?token=mpd`, undefined],
+    ['a stated format', `${cdn}/stream?id=1`, ReelPlayerVideoFormat.hls],
+  ])('reads the lists of %s by its format', async (_, url, videoFormat) => {
+    fakeFetch.answer(url, master);
+    await controller.setupDataSource(networkSource(url, { videoFormat }));
+    await vi.waitFor(() => expect(eventsOf(ReelPlayerEventType.dataLoaded)).toHaveLength(1));
+    expect(controller.asmsTracks).toHaveLength(3);
+    expect(controller.asmsAudioTracks).toHaveLength(2);
+    expect(native.callsOf('setDataSource')[0]!.dataSource).toMatchObject({
+      formatHint: videoFormat ?? null,
+    });
+  });
+
+  it('reads no manifest for an address that only contains the letters of a kind', async () => {
+    await controller.setupDataSource(networkSource(`${cdn}/m3u8/movie.mp4`));
+    await flush();
+    expect(fakeFetch.requests).toEqual([]);
+    expect(controller.subtitlesSources.map((s) => s.name)).toEqual(['Default subtitles']);
+  });
+
+  it('gives up on a manifest whose body stalls at the read limit, and playback goes on', async () => {
+    fakeFetch.stallBody(`${cdn}/master.m3u8`, '#EXTM3U\n#EXT-X-VERSION:3\n');
+    await controller.setupDataSource(networkSource(`${cdn}/master.m3u8`));
+    await vi.advanceTimersByTimeAsync(readTimeoutMs - 1);
+    expect(controller.subtitlesSources).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(controller.subtitlesSources.map((s) => s.name)).toEqual(['Default subtitles']);
+    expect(controller.selectedSubtitlesSource?.type).toBe(ReelPlayerSubtitlesSourceType.none);
+    expect(eventsOf(ReelPlayerEventType.dataLoaded)).toEqual([]);
+    await controller.play();
+    expect(controller.isPlaying()).toBe(true);
+  });
+
   it('drops the lists of a manifest that arrives after a newer source was set up', async () => {
     const gate = holdFetch(`${cdn}/master.m3u8`);
     void controller.setupDataSource(networkSource(`${cdn}/master.m3u8`));
@@ -619,6 +684,52 @@ describe('subtitles', () => {
     gate.release();
     await loadingA;
     expect(controller.subtitlesLines.map((line) => line.texts)).toEqual([['from B']]);
+  });
+
+  it('gives up on a subtitle file whose body stalls, at the read limit', async () => {
+    const stalled = new ReelPlayerSubtitlesSource({
+      type: ReelPlayerSubtitlesSourceType.network,
+      name: 'Stalled',
+      urls: [`${cdn}/stalled.vtt`],
+    });
+    fakeFetch.stallBody(`${cdn}/stalled.vtt`, 'WEBVTT\n\n00:00:01.000 --> ');
+    let done = false;
+    const selecting = controller.setupSubtitleSource(stalled).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(readTimeoutMs - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await selecting;
+    expect(controller.subtitlesLines).toEqual([]);
+    expect(eventsOf(ReelPlayerEventType.changedSubtitles)).toHaveLength(1);
+  });
+
+  it('a new source drops the previous one’s subtitles before its own manifest arrives', async () => {
+    const whole = new ReelPlayerSubtitlesSource({
+      type: ReelPlayerSubtitlesSourceType.network,
+      name: 'Episode 1',
+      urls: [`${cdn}/episode1.vtt`],
+    });
+    fakeFetch.answer(`${cdn}/episode1.vtt`, vtt(['00:00:01.000', '00:00:09.000', 'episode 1']));
+    await controller.setupSubtitleSource(whole);
+    expect(controller.subtitlesLines).toHaveLength(1);
+
+    const viewEvents: ReelPlayerControllerEvent[] = [];
+    controller.controllerEventStream.listen((event) => {
+      viewEvents.push(event);
+      // the views redraw on this event: not one line of episode 1 may be left for them
+      expect(controller.subtitlesLines).toEqual([]);
+    });
+    // episode 2's manifest and subtitle lists take their time
+    const gate = holdFetch(`${cdn}/episode2/master.m3u8`);
+    fakeFetch.answer(`${cdn}/episode2/master.m3u8`, master);
+    await controller.setupDataSource(networkSource(`${cdn}/episode2/master.m3u8`));
+    expect(viewEvents).toEqual([ReelPlayerControllerEvent.setupDataSource]);
+    expect(controller.selectedSubtitlesSource).toBeUndefined();
+    expect(controller.subtitlesLines).toEqual([]);
+    expect(controller.subtitlesSources).toEqual([]);
+    gate.release();
+    await vi.waitFor(() => expect(controller.subtitlesSources).toHaveLength(1));
+    expect(controller.selectedSubtitlesSource?.name).toBe('Default subtitles');
   });
 
   it('tells its views about a chosen source but not about the one picked at set-up', async () => {
@@ -683,17 +794,82 @@ describe('subtitles', () => {
       expect(viewEvents).toEqual([ReelPlayerControllerEvent.changeSubtitles]);
     });
 
-    it('fetches a segment that failed again in the next window, and keeps loading the others', async () => {
-      fakeFetch.answer(`${cdn}/subs_en/segment_1.vtt`, 'Service Unavailable', 503);
+    /** When each request for segment `i` went out, in milliseconds from the first. */
+    function requestTimesOf(i: number): number[] {
+      const times: number[] = [];
+      const inner = fakeFetch.fetch;
+      vi.stubGlobal('fetch', (input: string, init?: RequestInit) => {
+        if (input.endsWith(`/segment_${i}.vtt`)) times.push(performance.now());
+        return inner(input, init);
+      });
+      return times;
+    }
+    const gaps = (times: number[]) => times.slice(1).map((time, i) => time - times[i]!);
+
+    it('asks for a failing segment again only after a doubling wait, and shows it once it comes', async () => {
+      fakeFetch.answer(`${cdn}/subs_en/segment_1.vtt`, 'Not found', 404);
+      const times = requestTimesOf(1);
       await controller.setupSubtitleSource(segmentedSource(8));
       await controller.play();
       await flush();
       expect(lineTexts()).toEqual(['line 0', 'line 2', 'line 3']);
+      // three position ticks inside the first wait ask for nothing
+      for (let tick = 1; tick <= 3; tick++) await playTo(tick * 100);
+      expect(times).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(2100);
+      expect(gaps(times)).toEqual([1000, 2000]);
 
       fakeFetch.answer(`${cdn}/subs_en/segment_1.vtt`, segmentFile(1));
-      await playTo(4500);
+      await vi.advanceTimersByTimeAsync(4000);
+      expect(gaps(times)).toEqual([1000, 2000, 4000]);
       expect(lineTexts()).toContain('line 1');
-      expect(requestedSegments().filter((name) => name === '1')).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(times).toHaveLength(4);
+    });
+
+    it('waits at most 30 s between tries, also while paused', async () => {
+      fakeFetch.answer(`${cdn}/subs_en/segment_1.vtt`, 'Not found', 404);
+      const times = requestTimesOf(1);
+      await controller.setupSubtitleSource(segmentedSource(8));
+      // a seek while paused is the only value change
+      await controller.seekTo(0);
+      await vi.advanceTimersByTimeAsync(122_000);
+      expect(gaps(times)).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000]);
+    });
+
+    it('asks for one segment at a time, however often the position moves', async () => {
+      const gate = holdFetch(`${cdn}/subs_en/segment_0.vtt`);
+      const started: string[] = [];
+      const held = globalThis.fetch;
+      vi.stubGlobal('fetch', (input: string, init?: RequestInit) => {
+        started.push(input.slice(-5, -4));
+        return held(input, init);
+      });
+      await controller.setupSubtitleSource(segmentedSource(8));
+      await controller.play();
+      for (let tick = 1; tick <= 5; tick++) await playTo(tick * 50);
+      expect(started).toEqual(['0']);
+      gate.release();
+      await flush();
+      expect(started).toEqual(['0', '1', '2', '3']);
+    });
+
+    it('asks for a failed segment at once when the window comes back to it', async () => {
+      fakeFetch.answer(`${cdn}/subs_en/segment_1.vtt`, 'Not found', 404);
+      const times = requestTimesOf(1);
+      await controller.setupSubtitleSource(segmentedSource(8));
+      await controller.seekTo(0);
+      await flush();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(times).toHaveLength(2);
+      // the next try is 2 s away; the window leaves the segment and comes back after 100 ms
+      await controller.seekTo(20_000);
+      await vi.advanceTimersByTimeAsync(50);
+      fakeFetch.answer(`${cdn}/subs_en/segment_1.vtt`, segmentFile(1));
+      await controller.seekTo(0);
+      await flush();
+      expect(gaps(times)).toEqual([1000, 50]);
+      expect(lineTexts()).toContain('line 1');
     });
 
     it('a connection failure does not stop later windows from loading', async () => {
@@ -703,8 +879,35 @@ describe('subtitles', () => {
       await flush();
       expect(controller.subtitlesLines).toEqual([]);
       fakeFetch.install();
+      // the segment that came into the window is asked for; the failed ones wait their turn
       await playTo(300);
-      expect(lineTexts()).toEqual(linesUpTo(4));
+      expect(lineTexts()).toEqual(['line 4']);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(lineTexts().sort()).toEqual(linesUpTo(4));
+    });
+
+    it('a stalled segment counts as failed at the read limit, and the others still load', async () => {
+      fakeFetch.stallBody(`${cdn}/subs_en/segment_0.vtt`, 'WEBVTT\n\n');
+      await controller.setupSubtitleSource(segmentedSource(8));
+      await controller.seekTo(0);
+      await vi.advanceTimersByTimeAsync(readTimeoutMs);
+      expect(lineTexts()).toEqual(['line 1', 'line 2', 'line 3']);
+    });
+
+    it('a new source stops the old one’s segment loading', async () => {
+      fakeFetch.answer(`${cdn}/subs_en/segment_1.vtt`, 'Not found', 404);
+      const gate = holdFetch(`${cdn}/subs_en/segment_2.vtt`);
+      await controller.setupSubtitleSource(segmentedSource(8));
+      await controller.play();
+      await flush();
+      expect(lineTexts()).toEqual(['line 0']);
+      await controller.setupDataSource(fileSource('/episode2.mp4'));
+      gate.release();
+      await flush();
+      fakeFetch.requests.length = 0;
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(controller.subtitlesLines).toEqual([]);
+      expect(requestedSegments()).toEqual([]);
     });
 
     it('a playlist without a target duration still loads, by its segment durations', async () => {

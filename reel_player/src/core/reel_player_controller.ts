@@ -11,6 +11,7 @@ import type {
 } from '../configuration/reel_player_event';
 import { ReelPlayerEventType } from '../configuration/reel_player_event_type';
 import { ReelPlayerTranslations } from '../configuration/reel_player_translations';
+import { ReelPlayerVideoFormat } from '../configuration/reel_player_video_format';
 import type { ReelPlayerSubtitle } from '../subtitles/reel_player_subtitle';
 import type { ReelPlayerSubtitlesConfiguration } from '../subtitles/reel_player_subtitles_configuration';
 import type { ReelPlayerSubtitlesSource } from '../subtitles/reel_player_subtitles_source';
@@ -185,15 +186,21 @@ export class ReelPlayerController {
 
   // sources
 
+  /**
+   * Completes once the native player has the source ready. A newer set-up or a disposal before
+   * then makes it fail with a `SupersededError`, which is no failure of the source.
+   */
   async setupDataSource(source: ReelPlayerDataSource): Promise<void> {
     this.events.post(ReelPlayerEventType.setupDataSource, { dataSource: source });
+    // the views redraw at once, so not one line of the previous source may be left
+    this.subtitles.reset();
     this.events.tellViews(ReelPlayerControllerEvent.setupDataSource);
     this._playbackStarted = false;
-    this.subtitles.clearSources();
     this.source.begin(source);
-    if (isDataSourceAsms(source)) {
+    const format = ReelPlayerAsmsUtils.formatOf(source);
+    if (format !== ReelPlayerVideoFormat.other) {
       void this.source
-        .readManifest(source)
+        .readManifest(source, format)
         .catch(logFailure('in the manifest set-up: '))
         .then(() => {
           // the subtitles of a newer source are set up by that source
@@ -203,6 +210,7 @@ export class ReelPlayerController {
       this.subtitles.setUp();
     }
     await this.setupNativeDataSource(source);
+    this.source.requireCurrent(source);
     this.setTrack(ReelPlayerAsmsTrack.defaultTrack);
   }
 
@@ -219,6 +227,7 @@ export class ReelPlayerController {
 
   private async setupNativeDataSource(source: ReelPlayerDataSource): Promise<void> {
     await this.source.handToNative(source);
+    this.source.requireCurrent(source);
     void this.setLooping().catch(logFailure('in setting looping: '));
     this.source.listenToVideoEvents();
     if (this.configuration.playWhenReady) await this.lifecycle.playWhenInSight();
@@ -404,11 +413,4 @@ export class ReelPlayerController {
     this.controlsVisibilityChannel.close();
     this.disposed = true;
   }
-}
-
-function isDataSourceAsms(source: ReelPlayerDataSource): boolean {
-  return (
-    ReelPlayerAsmsUtils.isDataSourceHls(source.url) ||
-    ReelPlayerAsmsUtils.isDataSourceDash(source.url)
-  );
 }

@@ -7,3 +7,11 @@ export class StateError extends Error {
 export class ArgumentError extends Error {
   override readonly name = 'ArgumentError';
 }
+
+/**
+ * A source set-up that a newer set-up or the player's disposal replaced before it was ready.
+ * Nothing failed: a caller that sees it leaves the rest to whoever replaced the source.
+ */
+export class SupersededError extends Error {
+  override readonly name = 'SupersededError';
+}

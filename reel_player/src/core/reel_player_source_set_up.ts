@@ -4,13 +4,14 @@ import { ReelPlayerAsmsUtils } from '../asms/reel_player_asms_utils';
 import type { ReelPlayerDataSource } from '../configuration/reel_player_data_source';
 import { ReelPlayerDataSourceType } from '../configuration/reel_player_data_source_type';
 import { ReelPlayerEventType } from '../configuration/reel_player_event_type';
+import type { ReelPlayerVideoFormat } from '../configuration/reel_player_video_format';
 import type { StreamSubscription } from '../video_player/broadcast_stream';
 import { VideoEventType, type VideoEvent } from '../video_player/video_event';
 import { VideoPlayerController } from '../video_player/video_player_controller';
 import type { VideoPlayerValue } from '../video_player/video_player_value';
 import { logFailure } from './log_failure';
 import type { ReelPlayerEventHub } from './reel_player_event_hub';
-import { StateError } from './reel_player_errors';
+import { StateError, SupersededError } from './reel_player_errors';
 import type { ReelPlayerSubtitlesLoader } from './reel_player_subtitles_loader';
 
 const noSourceMessage = 'The data source has not been initialized';
@@ -96,6 +97,12 @@ export class ReelPlayerSourceSetUp {
     return !this.disposed && this._dataSource === source;
   }
 
+  /** Ends the set-up of a source that a newer one or the disposal replaced meanwhile. */
+  requireCurrent(source: ReelPlayerDataSource): void {
+    if (this.isCurrent(source)) return;
+    throw new SupersededError(`The set-up of ${source.url} was replaced before it was ready`);
+  }
+
   forgetError(): void {
     this._valueAtError = undefined;
   }
@@ -109,6 +116,7 @@ export class ReelPlayerSourceSetUp {
         maxCacheSize: source.cache?.maxCacheSize ?? 0,
         maxCacheFileSize: source.cache?.maxCacheFileSize ?? 0,
         showNotification: false,
+        formatHint: source.videoFormat ?? null,
       });
     } else {
       // a missing file is reported by the native player
@@ -124,10 +132,13 @@ export class ReelPlayerSourceSetUp {
   }
 
   /** Reads the lists of an adaptive source's manifest, unless a newer source came meanwhile. */
-  async readManifest(source: ReelPlayerDataSource): Promise<void> {
+  async readManifest(
+    source: ReelPlayerDataSource,
+    format: ReelPlayerVideoFormat.hls | ReelPlayerVideoFormat.dash,
+  ): Promise<void> {
     const data = await ReelPlayerAsmsUtils.getDataFromUrl(source.url, {});
     if (data === undefined || !this.isCurrent(source)) return;
-    const holder = await ReelPlayerAsmsUtils.parse(data, source.url);
+    const holder = await ReelPlayerAsmsUtils.parse(data, source.url, format);
     // a newer source or a disposal makes these lists stale
     if (!this.isCurrent(source)) return;
     if (source.useManifestTracks) this._asmsTracks = [...holder.tracks];

@@ -18,6 +18,15 @@ import { SubtitlesConfigurationNotifier } from './subtitles_configuration_notifi
 const SUBTITLE_SEGMENTS_AHEAD = 5;
 const DEFAULT_SUBTITLE_SEGMENT_MS = 1000;
 const DEFAULT_SUBTITLES_NAME = 'Default subtitles';
+/** A failed segment waits this long before it is asked for again, doubling up to the cap. */
+const SEGMENT_RETRY_FIRST_MS = 1000;
+const SEGMENT_RETRY_MAX_MS = 30_000;
+
+/** A segment whose reads failed: how often in a row, and from when it may be asked for again. */
+interface SegmentFailure {
+  count: number;
+  retryAt: number;
+}
 
 /**
  * The subtitle sources of the current media, the lines of the chosen one (a segmented source's
@@ -30,7 +39,11 @@ export class ReelPlayerSubtitlesLoader {
   private _delay = 0;
   private segmentsLoading = false;
   private loadedSegmentUrls: string[] = [];
-  /** Bumped on every selection and on disposal, so late lines of an earlier load are dropped. */
+  private readonly failedSegments = new Map<string, SegmentFailure>();
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The position of the last value change, which a retry loads the window of. */
+  private position = 0;
+  /** Bumped on every selection, new source and disposal, so late lines of a load are dropped. */
   private generation = 0;
   /** The style the subtitle layer draws with; starts as the configured one. */
   readonly style: SubtitlesConfigurationNotifier;
@@ -58,9 +71,12 @@ export class ReelPlayerSubtitlesLoader {
     return this._delay;
   }
 
-  /** A new source starts with none of the previous one's subtitles. */
-  clearSources(): void {
+  /** A new source starts with none of the previous one's subtitles, and their loading stops. */
+  reset(): void {
     this._sources = [];
+    this._selected = undefined;
+    this._lines = [];
+    this.forgetSegments();
   }
 
   addManifestSources(subtitles: readonly ReelPlayerAsmsSubtitle[]): void {
@@ -102,9 +118,8 @@ export class ReelPlayerSubtitlesLoader {
   ): Promise<void> {
     this._selected = source;
     this._lines = [];
-    this.loadedSegmentUrls = [];
-    this.segmentsLoading = false;
-    const generation = ++this.generation;
+    this.forgetSegments();
+    const generation = this.generation;
     if (source.type !== ReelPlayerSubtitlesSourceType.none) {
       // segmented lines arrive window by window as the position moves
       if (source.segmented) return;
@@ -122,36 +137,57 @@ export class ReelPlayerSubtitlesLoader {
 
   /** Fetches the segments of the window ahead of the position, for a segmented source. */
   follow(position: number): void {
+    this.position = position;
     if (!this._selected?.segmented) return;
-    void this.loadSegments(position).catch(logFailure('in loading subtitle segments: '));
+    this.loadWindow();
   }
 
   dispose(): void {
-    this.generation++;
+    this.forgetSegments();
   }
 
+  /** Drops what the segment loading of the selected source knew, and ends its late answers. */
+  private forgetSegments(): void {
+    this.generation++;
+    this.segmentsLoading = false;
+    this.loadedSegmentUrls = [];
+    this.failedSegments.clear();
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+  }
+
+  private loadWindow(): void {
+    void this.loadSegments(this.position).catch(logFailure('in loading subtitle segments: '));
+  }
+
+  /** One segment at a time, never one whose retry is not yet due. */
   private async loadSegments(position: number): Promise<void> {
     if (this.segmentsLoading) return;
     const source = this._selected;
-    if (!source) return;
+    if (!source?.segmented) return;
     const generation = this.generation;
     this.segmentsLoading = true;
     try {
-      const windowEnd = Math.trunc(position) + SUBTITLE_SEGMENTS_AHEAD * segmentTimeOf(source);
-      const urls = (source.segments ?? [])
-        .filter(
-          (segment) =>
-            segment.startTime > position &&
-            segment.endTime < windowEnd &&
-            !this.loadedSegmentUrls.includes(segment.url),
-        )
-        .map((segment) => segment.url);
+      const inWindow = segmentsInWindow(source, position);
+      // a failed segment that left the window is asked for at once when the window comes back
+      for (const url of this.failedSegments.keys()) {
+        if (!inWindow.includes(url)) this.failedSegments.delete(url);
+      }
+      const now = performance.now();
+      const due = inWindow.filter(
+        (url) =>
+          !this.loadedSegmentUrls.includes(url) &&
+          (this.failedSegments.get(url)?.retryAt ?? now) <= now,
+      );
       let added = false;
-      for (const url of urls) {
+      for (const url of due) {
         const lines = await readSubtitleSegment(url);
         if (generation !== this.generation) return;
-        // a segment that failed stays out of the loaded list, so a later window fetches it again
-        if (lines === undefined) continue;
+        if (lines === undefined) {
+          this.noteFailure(url);
+          continue;
+        }
+        this.failedSegments.delete(url);
         this._lines.push(...lines);
         this.loadedSegmentUrls.push(url);
         added = lines.length > 0 || added;
@@ -159,9 +195,41 @@ export class ReelPlayerSubtitlesLoader {
       // a paused player sends no value changes, so the views must hear of the new lines
       if (added) this.events.tellViews(ReelPlayerControllerEvent.changeSubtitles);
     } finally {
-      if (generation === this.generation) this.segmentsLoading = false;
+      if (generation === this.generation) {
+        this.segmentsLoading = false;
+        this.scheduleRetry();
+      }
     }
   }
+
+  private noteFailure(url: string): void {
+    const count = (this.failedSegments.get(url)?.count ?? 0) + 1;
+    const wait = Math.min(SEGMENT_RETRY_FIRST_MS * 2 ** (count - 1), SEGMENT_RETRY_MAX_MS);
+    this.failedSegments.set(url, { count, retryAt: performance.now() + wait });
+  }
+
+  /** A paused player sends no value changes, so the next due retry has a timer of its own. */
+  private scheduleRetry(): void {
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    if (this.failedSegments.size === 0) return;
+    const next = Math.min(...[...this.failedSegments.values()].map((failure) => failure.retryAt));
+    this.retryTimer = setTimeout(
+      () => {
+        this.retryTimer = undefined;
+        this.loadWindow();
+      },
+      Math.max(0, next - performance.now()),
+    );
+  }
+}
+
+/** The segments that end after the position and before five segment times ahead of it. */
+function segmentsInWindow(source: ReelPlayerSubtitlesSource, position: number): string[] {
+  const windowEnd = Math.trunc(position) + SUBTITLE_SEGMENTS_AHEAD * segmentTimeOf(source);
+  return (source.segments ?? [])
+    .filter((segment) => segment.startTime > position && segment.endTime < windowEnd)
+    .map((segment) => segment.url);
 }
 
 /**

@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
 import fc from 'fast-check';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReelPlayerDashUtils } from './reel_player_dash_utils';
 
@@ -25,7 +27,9 @@ describe('ReelPlayerDashUtils.parse', () => {
         '<AdaptationSet mimeType="audio/mp4" lang="fa" label="Dari"/>',
         video('25'),
         '<AdaptationSet mimeType="audio/mp4" lang="en"/>',
+        // the type may be stated on the representations instead of the set
         '<AdaptationSet lang="xx"><Representation mimeType="video/mp4" width="1"/></AdaptationSet>',
+        '<AdaptationSet lang="yy"><Representation width="2"/></AdaptationSet>',
         '<AdaptationSet mimeType="application/ttml+xml" lang="de"/>',
         text('en.vtt', 'lang="en" label="English"'),
       ),
@@ -41,6 +45,7 @@ describe('ReelPlayerDashUtils.parse', () => {
         codecs: 'avc1.4d401f',
         mimeType: 'video/avc',
       }),
+      expect.objectContaining({ width: 1, height: 0, bitrate: 0 }),
     ]);
     expect(holder.audioTracks).toEqual([
       { id: 0, label: 'Dari', language: 'fa' },
@@ -55,6 +60,25 @@ describe('ReelPlayerDashUtils.parse', () => {
         segments: undefined,
         isDefault: undefined,
       }),
+    ]);
+  });
+
+  it('reads the manifest the CDN serves, as the packager wrote it', async () => {
+    const manifest = readFileSync(
+      resolve(import.meta.dirname, '../../../local_service/media/dash/manifest.mpd'),
+      'utf8',
+    );
+    const holder = await ReelPlayerDashUtils.parse(manifest, 'http://cdn.test/dash/manifest.mpd');
+    expect(holder.tracks.map((t) => [t.id, t.width, t.height, t.mimeType])).toEqual([
+      ['0', 640, 360, 'video/avc'],
+      ['1', 1280, 720, 'video/avc'],
+    ]);
+    expect(holder.audioTracks).toEqual([
+      { id: 0, label: 'Dari', language: 'fa' },
+      { id: 1, label: 'English', language: 'en' },
+    ]);
+    expect(holder.subtitles.map((s) => [s.name, s.urls])).toEqual([
+      ['English', ['http://cdn.test/dash/subs_en.vtt']],
     ]);
   });
 

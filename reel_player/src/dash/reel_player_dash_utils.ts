@@ -20,6 +20,12 @@ function firstChild(element: Element, localName: string): Element | undefined {
   return undefined;
 }
 
+/** The set's MIME type; a manifest may state it on the set's representations instead. */
+function mimeTypeOf(set: Element): string | undefined {
+  const representation = set.getElementsByTagNameNS(anyNamespace, 'Representation')[0];
+  return attribute(set, 'mimeType') ?? (representation && attribute(representation, 'mimeType'));
+}
+
 /** Reads the qualities, audio tracks and subtitle tracks of a DASH manifest. */
 export const ReelPlayerDashUtils = {
   /** Never fails: a malformed manifest keeps what the sets before the fault gave. */
@@ -33,7 +39,7 @@ export const ReelPlayerDashUtils = {
         throw new Error('The manifest is not well-formed XML');
       }
       for (const set of document.getElementsByTagNameNS(anyNamespace, 'AdaptationSet')) {
-        const mimeType = attribute(set, 'mimeType');
+        const mimeType = mimeTypeOf(set);
         if (mimeType === undefined) continue;
         if (MimeTypes.isVideo(mimeType)) {
           tracks = [...tracks, ...ReelPlayerDashUtils.parseVideo(set)];

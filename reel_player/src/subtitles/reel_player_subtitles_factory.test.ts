@@ -58,12 +58,27 @@ describe('parseSubtitleText', () => {
     expect(cues(text)).toEqual([[-1, 5000, 6000, ['kept']]]);
   });
 
-  it('splits Windows line endings at blank lines', () => {
-    const text =
-      '1\r\n00:00:01,000 --> 00:00:02,000\r\nA\r\n\r\n2\r\n00:00:03,000 --> 00:00:04,000\r\nB';
-    expect(parseSubtitleText(text).map((s) => [s.index, s.start, s.end])).toEqual([
-      [1, 1000, 2000],
-      [2, 3000, 4000],
+  it.each([
+    ['one blank line', '\n', '\n\n'],
+    ['two blank lines', '\n', '\n\n\n'],
+    ['three blank lines', '\n', '\n\n\n\n'],
+    ['a blank line holding spaces', '\n', '\n  \n\t\n'],
+    ['one Windows blank line', '\r\n', '\r\n\r\n'],
+    ['two Windows blank lines', '\r\n', '\r\n\r\n\r\n'],
+    ['three Windows blank lines', '\r\n', '\r\n\r\n\r\n\r\n'],
+    ['line ends of both kinds', '\r\n', '\n\r\n\n'],
+  ])('separates cues at %s', (_, end, gap) => {
+    const block = (...lines: string[]) => lines.join(end);
+    const text = [
+      'WEBVTT',
+      block('1', '00:00:01,000 --> 00:00:02,000', 'A', 'a'),
+      block('2', '00:00:03,000 --> 00:00:04,000', 'B'),
+      block('00:00:05.000 --> 00:00:06.000', 'C'),
+    ].join(gap);
+    expect(cues(text)).toEqual([
+      [1, 1000, 2000, ['A', 'a']],
+      [2, 3000, 4000, ['B']],
+      [-1, 5000, 6000, ['C']],
     ]);
   });
 

@@ -8,6 +8,9 @@ const timingSeparator = ' --> ';
 const wholeNumber = /^\s*\d+\s*$/;
 const signedWholeNumber = /^\s*[+-]?\d+\s*$/;
 const fractionDigits = /^\s*(\d+)\s*$/;
+/** A line end and then one blank line or more (white space only), with either kind of line end. */
+const cueSeparator = /\r?\n(?:[ \t]*\r?\n)+/;
+const lineEnd = /\r?\n/;
 
 /** Reads "[hh:]mm:ss.fff" (or ","); a time that does not read is zero. */
 function stringToDuration(value: string): number {
@@ -37,7 +40,7 @@ function stringToDuration(value: string): number {
 }
 
 function parseBlock(block: string): ReelPlayerSubtitle | undefined {
-  const lines = block.split('\n');
+  const lines = block.split(lineEnd);
   if (lines.length < 2) return undefined;
   let index: number | undefined = -1;
   let timing: string;
@@ -63,12 +66,13 @@ function parseBlock(block: string): ReelPlayerSubtitle | undefined {
   );
 }
 
-/** Splits a subtitle text into its cues; a block without a timing line yields nothing. */
+/**
+ * Splits a subtitle text into its cues at every run of blank lines; a block without a timing
+ * line yields nothing.
+ */
 export function parseSubtitleText(text: string): ReelPlayerSubtitle[] {
-  let blocks = text.split('\r\n\r\n');
-  if (blocks.length === 1) blocks = text.split('\n\n');
   const subtitles: ReelPlayerSubtitle[] = [];
-  for (const block of blocks) {
+  for (const block of text.split(cueSeparator)) {
     if (block === '') continue;
     const subtitle = parseBlock(block);
     if (subtitle) subtitles.push(subtitle);

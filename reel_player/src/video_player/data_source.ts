@@ -15,6 +15,8 @@ export interface DataSourceFields {
   maxCacheSize?: number;
   maxCacheFileSize?: number;
   showNotification?: boolean;
+  /** The stream's kind ("hls", "dash", "other") when the source states one. */
+  formatHint?: string | null;
 }
 
 const showValue = (value: string | number | boolean | null | Readonly<Record<string, string>>) => {
@@ -28,8 +30,8 @@ const showValue = (value: string | number | boolean | null | Readonly<Record<str
 };
 
 /**
- * One source handed to a native player. The optional fields the native side knows
- * (DRM, notification texts, format hint, …) are never set by this system and travel as null.
+ * One source handed to a native player. Of the optional fields the native side knows only the
+ * format hint is ever set; the others (DRM, notification texts, …) travel as null.
  */
 export class DataSource {
   readonly sourceType: DataSourceType;
@@ -39,7 +41,7 @@ export class DataSource {
   readonly maxCacheSize: number;
   readonly maxCacheFileSize: number;
   readonly showNotification: boolean;
-  readonly formatHint: string | null = null;
+  readonly formatHint: string | null;
   readonly asset: string | null = null;
   readonly package: string | null = null;
   readonly cacheKey: string | null = null;
@@ -62,6 +64,7 @@ export class DataSource {
     this.maxCacheSize = fields.maxCacheSize ?? 0;
     this.maxCacheFileSize = fields.maxCacheFileSize ?? 0;
     this.showNotification = fields.showNotification ?? false;
+    this.formatHint = fields.formatHint ?? null;
     Object.freeze(this);
   }
 

@@ -3,6 +3,7 @@ import { PlatformException } from 'platform/channel/method_channel';
 import { fakeVideoPlayerEnvironment } from 'platform/video_player/testing/fake_media_element';
 import { registerVideoPlayerPlatform } from 'platform/video_player/video_player_platform';
 import { ReelPlayerBufferingConfiguration } from '../configuration/reel_player_buffering_configuration';
+import { SupersededError } from '../core/reel_player_errors';
 import { FakeNativeVideoPlayer } from '../testing/fake_native_video_player';
 import { VideoEventType, type VideoEvent } from './video_event';
 import { VideoPlayerController } from './video_player_controller';
@@ -325,6 +326,139 @@ describe('VideoPlayerController', () => {
     native.clear();
     await vi.advanceTimersByTimeAsync(900);
     expect(native.methods()).toEqual([]);
+  });
+});
+
+describe('a source replaced before it is ready', () => {
+  const other = 'https://cdn.test/other/master.m3u8';
+
+  it('fails the earlier set-up as superseded and completes the newer one', async () => {
+    const controller = newController();
+    const first = controller.setNetworkDataSource(URL);
+    await vi.waitFor(() => expect(native.callsOf('setDataSource')).toHaveLength(1));
+    const second = controller.setNetworkDataSource(other);
+    await expect(first).rejects.toBeInstanceOf(SupersededError);
+    await vi.waitFor(() => expect(native.callsOf('setDataSource')).toHaveLength(2));
+    native.emit(1, { event: 'initialized', key: other, duration: 5000 });
+    await expect(second).resolves.toBeUndefined();
+    expect(controller.value.duration).toBe(5000);
+  });
+
+  it('never sends a source superseded while "create" is still under way', async () => {
+    let replyToCreate!: () => void;
+    native.reply(
+      'create',
+      () => new Promise((resolve) => (replyToCreate = () => resolve({ textureId: 1 }))),
+    );
+    const controller = newController();
+    const first = controller.setNetworkDataSource(URL);
+    const second = controller.setNetworkDataSource(other);
+    await vi.waitFor(() => expect(native.methods()).toContain('create'));
+    replyToCreate();
+    await expect(first).rejects.toBeInstanceOf(SupersededError);
+    await vi.waitFor(() => expect(native.callsOf('setDataSource')).toHaveLength(1));
+    expect(native.callsOf('setDataSource')[0]!.dataSource).toMatchObject({ uri: other });
+    native.emit(1, { event: 'initialized', key: other, duration: 5000 });
+    await second;
+  });
+
+  it('fails a pending set-up as superseded when the player is disposed', async () => {
+    const controller = newController();
+    const setUp = controller.setNetworkDataSource(URL);
+    await vi.waitFor(() => expect(native.methods()).toContain('setDataSource'));
+    await controller.dispose();
+    await expect(setUp).rejects.toBeInstanceOf(SupersededError);
+  });
+
+  it('still fails with the native error, which is no supersession', async () => {
+    const controller = newController();
+    const setUp = controller.setNetworkDataSource(URL);
+    await vi.waitFor(() => expect(native.methods()).toContain('setDataSource'));
+    native.emitError(1, new PlatformException('VideoError', 'gone'));
+    const error: unknown = await setUp.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(PlatformException);
+    expect(error).not.toBeInstanceOf(SupersededError);
+  });
+});
+
+describe('native failures of calls nobody waits for', () => {
+  const unhandled: unknown[] = [];
+  const onUnhandled = (reason: unknown) => unhandled.push(reason);
+
+  beforeEach(() => {
+    unhandled.length = 0;
+    process.on('unhandledRejection', onUnhandled);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    process.off('unhandledRejection', onUnhandled);
+    vi.restoreAllMocks();
+  });
+
+  /** Lets the event loop run, so a rejection nobody caught would be reported. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+  const refuse = (method: string) =>
+    native.reply(method, () => {
+      throw new PlatformException('unknownTexture', `${method} refused`);
+    });
+  const logged = () => vi.mocked(console.debug).mock.calls.map((call) => String(call[0]));
+
+  it.each<[string, string, (c: VideoPlayerController) => void]>([
+    ['play asked by the native side', 'play', () => native.emit(1, { event: 'play' })],
+    ['pause asked by the native side', 'pause', () => native.emit(1, { event: 'pause' })],
+    [
+      'a seek asked by the native side',
+      'seekTo',
+      () => native.emit(1, { event: 'seek', position: 10 }),
+    ],
+    ['the play or pause after a seek', 'pause', (c) => void c.seekTo(2000)],
+  ])('%s that fails becomes the error of the value', async (_, method, act) => {
+    const controller = await initializedController();
+    refuse(method);
+    act(controller);
+    await settle();
+    expect(controller.value.errorDescription).toBe(`${method} refused`);
+    expect(unhandled).toEqual([]);
+  });
+
+  it('a source that fails to start after its initialisation reports it in the value', async () => {
+    refuse('pause');
+    const controller = await initializedController();
+    await settle();
+    expect(controller.value.errorDescription).toBe('pause refused');
+    expect(unhandled).toEqual([]);
+  });
+
+  it.each([
+    ['the position poll', 'position', 'in polling the position: '],
+    ['the absolute position poll', 'absolutePosition', 'in polling the position: '],
+    ['an audio track choice', 'setAudioTrack', 'in choosing the audio track: '],
+  ])('%s that fails is logged and changes nothing', async (_, method, step) => {
+    const controller = await initializedController();
+    vi.useFakeTimers();
+    await controller.play();
+    refuse(method);
+    controller.setAudioTrack('English', 1);
+    await vi.advanceTimersByTimeAsync(700);
+    vi.useRealTimers();
+    await settle();
+    expect(logged().some((line) => line.includes(step) && line.includes(`${method} refused`))).toBe(
+      true,
+    );
+    expect(controller.value.errorDescription).toBeUndefined();
+    expect(controller.value.isPlaying).toBe(true);
+    expect(unhandled).toEqual([]);
+  });
+
+  it('looping and volume refused at creation are logged', async () => {
+    refuse('setLooping');
+    refuse('setVolume');
+    const controller = newController();
+    await controller.creatingCompleter.future;
+    await settle();
+    expect(logged().filter((line) => line.includes('refused'))).toHaveLength(2);
+    expect(unhandled).toEqual([]);
   });
 });
 

@@ -1,5 +1,7 @@
 import { PlatformException } from 'platform/channel/method_channel';
 import type { ReelPlayerBufferingConfiguration } from '../configuration/reel_player_buffering_configuration';
+import { logFailure } from '../core/log_failure';
+import { SupersededError } from '../core/reel_player_errors';
 import { BroadcastStream, type EventStream, type StreamSubscription } from './broadcast_stream';
 import { Completer } from './completer';
 import { DataSource } from './data_source';
@@ -30,7 +32,12 @@ export interface NetworkSourceOptions {
   maxCacheSize?: number;
   maxCacheFileSize?: number;
   showNotification?: boolean;
+  /** The stream's kind, when the source states one. */
+  formatHint?: string | null;
 }
+
+const describeFailure = (error: unknown): string =>
+  error instanceof PlatformException ? error.message : String(error);
 
 /**
  * Owns one native player: hands it sources, mirrors what it reports in the value,
@@ -44,6 +51,8 @@ export class VideoPlayerController extends ValueNotifier<VideoPlayerValue> {
   private positionTimer: ReturnType<typeof setInterval> | null = null;
   private _isDisposed = false;
   private initializingCompleter: Completer | null = null;
+  /** Bumped by every source, so a source superseded while "create" is awaited is never sent. */
+  private sourceGeneration = 0;
   private eventSubscription: StreamSubscription | null = null;
   private seekPosition: number | null = null;
 
@@ -52,7 +61,7 @@ export class VideoPlayerController extends ValueNotifier<VideoPlayerValue> {
     private readonly platform: VideoPlayerPlatform = videoPlayerPlatform(),
   ) {
     super(VideoPlayerValue.uninitialized());
-    void this.create();
+    void this.create().catch(logFailure('in creating the player: '));
   }
 
   static clearCache(platform: VideoPlayerPlatform = videoPlayerPlatform()): Promise<void> {
@@ -81,8 +90,8 @@ export class VideoPlayerController extends ValueNotifier<VideoPlayerValue> {
     }
     this.created = true;
     this.creatingCompleter.complete();
-    void this.applyLooping();
-    void this.applyVolume();
+    void this.applyLooping().catch(logFailure('in setting looping: '));
+    void this.applyVolume().catch(logFailure('in setting the volume: '));
     this.eventSubscription = this.platform
       .videoEventsFor(this._textureId)
       .listen(this.eventListener, this.errorListener);
@@ -96,14 +105,28 @@ export class VideoPlayerController extends ValueNotifier<VideoPlayerValue> {
     return this.setDataSource(DataSource.file(path, options));
   }
 
+  /**
+   * Completes when the source is initialised and fails with its error. A newer source, or the
+   * disposal, before then makes it fail with a `SupersededError` instead of leaving it pending.
+   */
   private async setDataSource(dataSource: DataSource): Promise<void> {
     if (this._isDisposed) return;
+    const generation = ++this.sourceGeneration;
+    this.supersedeInitializing('A newer source replaced this one before it was ready');
     this.value = new VideoPlayerValue({ volume: this.value.volume });
     if (!this.creatingCompleter.isCompleted) await this.creatingCompleter.future;
+    if (generation !== this.sourceGeneration || this._isDisposed) {
+      throw new SupersededError('A newer source or the disposal came before this one was sent');
+    }
     const initializing = new Completer();
     this.initializingCompleter = initializing;
     await this.platform.setDataSource(this._textureId, dataSource);
     await initializing.future;
+  }
+
+  private supersedeInitializing(reason: string): void {
+    this.initializingCompleter?.completeError(new SupersededError(reason));
+    this.initializingCompleter = null;
   }
 
   async play(): Promise<void> {
@@ -151,8 +174,7 @@ export class VideoPlayerController extends ValueNotifier<VideoPlayerValue> {
     this.seekPosition = clamped;
     await this.platform.seekTo(this._textureId, clamped);
     this.updatePosition(clamped, null);
-    if (playAfterwards) void this.play();
-    else void this.pause();
+    void (playAfterwards ? this.play() : this.pause()).catch(this.reportFailure);
   }
 
   async setTrackParameters(
@@ -164,7 +186,9 @@ export class VideoPlayerController extends ValueNotifier<VideoPlayerValue> {
   }
 
   setAudioTrack(name: string | null, index: number): void {
-    void this.platform.setAudioTrack(this._textureId, name, index);
+    void this.platform
+      .setAudioTrack(this._textureId, name, index)
+      .catch(logFailure('in choosing the audio track: '));
   }
 
   async isPictureInPictureSupported(): Promise<boolean> {
@@ -198,6 +222,7 @@ export class VideoPlayerController extends ValueNotifier<VideoPlayerValue> {
     try {
       if (!this._isDisposed) {
         this._isDisposed = true;
+        this.supersedeInitializing('The player was disposed before the source was ready');
         this.value = VideoPlayerValue.uninitialized();
         this.stopPositionTimer();
         this.eventSubscription?.cancel();
@@ -218,7 +243,7 @@ export class VideoPlayerController extends ValueNotifier<VideoPlayerValue> {
       case VideoEventType.initialized:
         this.value = this.value.copyWith({ duration: event.duration, size: event.size });
         this.initializingCompleter?.complete();
-        void this.applyPlayPause();
+        void this.applyPlayPause().catch(this.reportFailure);
         break;
       case VideoEventType.completed:
         this.value = this.value.copyWith({ isPlaying: false, position: this.value.duration });
@@ -234,13 +259,14 @@ export class VideoPlayerController extends ValueNotifier<VideoPlayerValue> {
         if (this.value.isBuffering) this.value = this.value.copyWith({ isBuffering: false });
         break;
       case VideoEventType.play:
-        void this.play();
+        void this.play().catch(this.reportFailure);
         break;
       case VideoEventType.pause:
-        void this.pause();
+        void this.pause().catch(this.reportFailure);
         break;
       case VideoEventType.seek:
-        if (event.position !== undefined) void this.seekTo(event.position);
+        if (event.position !== undefined)
+          void this.seekTo(event.position).catch(this.reportFailure);
         break;
       case VideoEventType.pipStart:
         this.value = this.value.copyWith({ isPip: true });
@@ -257,10 +283,18 @@ export class VideoPlayerController extends ValueNotifier<VideoPlayerValue> {
   };
 
   private readonly errorListener = (error: unknown): void => {
-    const errorDescription = error instanceof PlatformException ? error.message : String(error);
-    this.value = this.value.copyWith({ errorDescription });
+    this.value = this.value.copyWith({ errorDescription: describeFailure(error) });
     this.stopPositionTimer();
     this.initializingCompleter?.completeError(error);
+  };
+
+  /** A command nobody waits for that the native side failed: the player's state is in doubt. */
+  private readonly reportFailure = (error: unknown): void => {
+    if (this._isDisposed) {
+      logFailure('after the disposal: ')(error);
+      return;
+    }
+    this.value = this.value.copyWith({ errorDescription: describeFailure(error) });
   };
 
   private async applyPlayPause(): Promise<void> {
@@ -271,7 +305,11 @@ export class VideoPlayerController extends ValueNotifier<VideoPlayerValue> {
       // a pause, a second play or a disposal may have come while the reply was under way
       if (!this.value.isPlaying || this._isDisposed) return;
       this.stopPositionTimer();
-      this.positionTimer = setInterval(() => void this.pollPosition(), POSITION_POLL_MS);
+      this.positionTimer = setInterval(
+        // a failed poll is tried again on the next tick
+        () => void this.pollPosition().catch(logFailure('in polling the position: ')),
+        POSITION_POLL_MS,
+      );
     } else {
       await this.platform.pause(this._textureId);
     }
