@@ -27,6 +27,6 @@ export default defineConfig({
     target: 'es2022',
   },
   // pre-bundled up front, so the dev server never reloads open pages to add it later
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'], include: ['hls.js'] },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'], include: ['hls.js', 'dashjs'] },
   worker: { format: 'es' },
 });

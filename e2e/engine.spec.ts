@@ -1,8 +1,40 @@
 import { expect, test, type Page } from '@playwright/test';
+import { controlUrl, resetService } from './support';
 
 const harnessUrl = 'http://127.0.0.1:5174/e2e/harness/engine.html';
 const cdn = 'http://127.0.0.1:4182';
 const hlsUrl = `${cdn}/hls/master.m3u8`;
+const dashUrl = `${cdn}/dash/manifest.mpd`;
+
+let pageErrors: Error[] = [];
+
+test.beforeEach(async ({ page }) => {
+  await resetService();
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+});
+
+test.afterEach(async () => {
+  await resetService();
+  expect(pageErrors).toEqual([]);
+});
+
+async function setSwitches(values: Record<string, unknown>): Promise<void> {
+  await fetch(`${controlUrl}/switches`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(values),
+  });
+}
+
+/** When each request for the address went out, in milliseconds of the test's clock. */
+function requestTimes(page: Page, url: string): number[] {
+  const times: number[] = [];
+  page.on('request', (request) => {
+    if (request.url() === url) times.push(Date.now());
+  });
+  return times;
+}
 
 async function openHarness(page: Page): Promise<string[]> {
   const requested: string[] = [];
@@ -150,6 +182,126 @@ test.describe('the engine over the fixture stream', () => {
 
     await page.evaluate(() => window.engineHarness!.play());
     await expect.poll(async () => (await state(page)).position).toBeGreaterThan(1000);
+  });
+
+  test('a subtitle segment that answers 404 twice shows its line once it answers, asked for ever more slowly', async ({
+    page,
+  }) => {
+    const segment = `${cdn}/hls/subs_en/segment_0.vtt`;
+    await setSwitches({ missing: { '/hls/subs_en/segment_0.vtt': 2 } });
+    const times = requestTimes(page, segment);
+    await openHarness(page);
+    await setUpFixture(page);
+    await page.evaluate(() => window.engineHarness!.setSubtitles(1));
+    // paused at the cue: only the engine's own retries can bring the line
+    await page.evaluate(() => window.engineHarness!.seekTo(1500));
+    await expect(shownLines(page)).toHaveText('English subtitle 1');
+    expect(times).toHaveLength(3);
+    const gaps = times.slice(1).map((time, i) => time - times[i]!);
+    expect(gaps[0]).toBeGreaterThanOrEqual(900);
+    expect(gaps[1]).toBeGreaterThan(gaps[0]!);
+  });
+
+  test('a manifest whose body stalls ends the set-up of its lists at the read limit, and the stream plays', async ({
+    page,
+  }) => {
+    // the engine reads the manifest before the native player asks for it, so only its read stalls
+    await setSwitches({ stalledBodies: { '/hls/master.m3u8': 1 } });
+    await openHarness(page);
+    await page.evaluate((url) => window.engineHarness!.setup(url), hlsUrl);
+    await page.evaluate(() => window.engineHarness!.play());
+    await expect.poll(async () => (await state(page)).position).toBeGreaterThan(1000);
+    expect((await state(page)).subtitles).toEqual([]);
+    await expect
+      .poll(async () => (await state(page)).subtitles.map((s) => s.name), { timeout: 8000 })
+      .toEqual(['Default subtitles']);
+    const after = await state(page);
+    expect(after.selectedSubtitles).toBe('Default subtitles');
+    expect(after.tracks).toEqual([]);
+    expect(await page.evaluate(() => window.engineHarness!.events)).not.toContain('dataLoaded');
+    await expect.poll(async () => (await state(page)).position).toBeGreaterThan(after.position);
+  });
+
+  test('a new source draws no line of the old one, even before its own lists arrive', async ({
+    page,
+  }) => {
+    const episode2 = `${hlsUrl}?episode=2`;
+    // the engine's read of the new manifest comes late; the native player's is not held
+    let releaseManifest!: () => void;
+    const manifestHeld = new Promise<void>((resolve) => (releaseManifest = resolve));
+    await page.route(episode2, async (route) => {
+      if (route.request().resourceType() === 'fetch') await manifestHeld;
+      await route.continue();
+    });
+    await openHarness(page);
+    await setUpFixture(page);
+    await page.evaluate(() => window.engineHarness!.setSubtitles(1));
+    await page.evaluate(() => window.engineHarness!.seekTo(1500));
+    await expect(shownLines(page)).toHaveText('English subtitle 1');
+
+    await page.evaluate(() => window.engineHarness!.watchLines());
+    await page.evaluate((url) => window.engineHarness!.setup(url), episode2);
+    await page.evaluate(() => window.engineHarness!.seekTo(1500));
+    await page.evaluate(() => window.engineHarness!.play());
+    await expect.poll(async () => (await state(page)).position).toBeGreaterThan(3600);
+    expect((await state(page)).selectedSubtitles).toBeUndefined();
+    releaseManifest();
+    await expect.poll(async () => (await state(page)).subtitles.length).toBe(3);
+    expect((await state(page)).selectedSubtitles).toBe('Default subtitles');
+    expect(await page.evaluate(() => window.engineHarness!.drawnLines)).toEqual([]);
+  });
+
+  test('plays the DASH stream through dashjs, loaded on first use, with its qualities, audio and subtitles', async ({
+    page,
+  }) => {
+    const requested = await openHarness(page);
+    const isDashJs = (url: string) => /dashjs/.test(url);
+    await setUpFixture(page);
+    expect(requested.some(isDashJs)).toBe(false);
+
+    await page.evaluate((url) => window.engineHarness!.setup(url), dashUrl);
+    await expect.poll(async () => (await state(page)).subtitles.length).toBe(2);
+    expect(requested.some(isDashJs)).toBe(true);
+    const offered = await state(page);
+    expect(offered.tracks.map((t) => t.height)).toEqual([360, 720]);
+    expect(offered.audioTracks).toEqual([
+      { id: 0, label: 'Dari', language: 'fa' },
+      { id: 1, label: 'English', language: 'en' },
+    ]);
+    expect(offered.subtitles.map((s) => s.name)).toEqual(['English', 'Default subtitles']);
+    expect(offered.duration).toBeGreaterThan(11_900);
+
+    await page.evaluate(() => window.engineHarness!.play());
+    await expect.poll(async () => (await state(page)).position).toBeGreaterThan(1000);
+    expect(await video(page)).toMatchObject({ paused: false });
+    expect(requested.some((url) => /\/dash\/segment_\d_\d\.m4s$/.test(url))).toBe(true);
+
+    const shown = (await video(page))!.videoHeight;
+    const other = shown === 720 ? 360 : 720;
+    await page.evaluate((index) => window.engineHarness!.setTrack(index), other === 720 ? 1 : 0);
+    await expect
+      .poll(async () => (await video(page))?.videoHeight, { timeout: 20_000 })
+      .toBe(other);
+
+    await page.evaluate(() => window.engineHarness!.setSubtitles(0));
+    await page.evaluate(() => window.engineHarness!.seekTo(5500));
+    await expect(shownLines(page)).toHaveText('English subtitle 2');
+  });
+
+  test('the app’s back key closes the engine’s page when the browser refused its full screen', async ({
+    page,
+  }) => {
+    await openHarness(page);
+    await setUpFixture(page);
+    // no tap: the browser refuses its own full screen, the engine's page opens all the same
+    await page.evaluate(() => window.engineHarness!.setFullScreen(true));
+    await expect(page.getByTestId('reel-player-full-screen')).toHaveCount(1);
+    expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
+
+    expect(await page.evaluate(() => window.engineHarness!.closeFullScreenByBack())).toBe(true);
+    await expect(page.getByTestId('reel-player-full-screen')).toHaveCount(0);
+    expect((await state(page)).isFullScreen).toBe(false);
+    expect(await page.evaluate(() => window.engineHarness!.closeFullScreenByBack())).toBe(false);
   });
 
   test('full screen moves the picture to the engine’s page and back, playing on', async ({

@@ -1,7 +1,15 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { appOrigins, host, ports, type OriginName } from './config';
-import { delayFor, shouldFail } from './switches';
+import { PassThrough } from 'node:stream';
+import { delayFor, shouldBeMissing, shouldFail, shouldStallBody } from './switches';
+
+/** A body that sends its first bytes and then nothing, until the client gives up. */
+function stalledBody(): PassThrough {
+  const body = new PassThrough();
+  body.write('#');
+  return body;
+}
 
 /**
  * One fastify app per origin, with the CORS a deployment sends to the app's pages and the test
@@ -29,6 +37,8 @@ export async function createOrigin(
       const delay = delayFor(path);
       if (delay > 0) await new Promise((r) => setTimeout(r, delay));
       if (shouldFail(path)) await reply.code(500).send({ message: 'Server error' });
+      else if (shouldBeMissing(path)) await reply.code(404).send({ message: 'Not found' });
+      else if (shouldStallBody(path)) await reply.send(stalledBody());
     });
   }
   await register(app);

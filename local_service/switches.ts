@@ -13,6 +13,10 @@ export interface Switches {
   failing: Record<string, number>;
   /** Endpoint path prefix -> delay in milliseconds. */
   slow: Record<string, number>;
+  /** Path prefix -> how many of the next calls answer 404 (-1: all of them). */
+  missing: Record<string, number>;
+  /** Path prefix -> how many of the next answers send their headers and then stall their body. */
+  stalledBodies: Record<string, number>;
 }
 
 const defaults = (): Switches => ({
@@ -23,6 +27,8 @@ const defaults = (): Switches => ({
   advertisementQualities: ['fhd', 'hd', 'sd'],
   failing: {},
   slow: {},
+  missing: {},
+  stalledBodies: {},
 });
 
 export const switches: Switches = defaults();
@@ -31,15 +37,19 @@ export function resetSwitches(): void {
   Object.assign(switches, defaults());
 }
 
-/** Consumes one failure of the first failing prefix that matches the path. */
-export function shouldFail(path: string): boolean {
-  for (const [prefix, count] of Object.entries(switches.failing)) {
+/** Consumes one of the counted answers of the first prefix that matches the path. */
+function takeCounted(counts: Record<string, number>, path: string): boolean {
+  for (const [prefix, count] of Object.entries(counts)) {
     if (!path.startsWith(prefix) || count === 0) continue;
-    if (count > 0) switches.failing[prefix] = count - 1;
+    if (count > 0) counts[prefix] = count - 1;
     return true;
   }
   return false;
 }
+
+export const shouldFail = (path: string): boolean => takeCounted(switches.failing, path);
+export const shouldBeMissing = (path: string): boolean => takeCounted(switches.missing, path);
+export const shouldStallBody = (path: string): boolean => takeCounted(switches.stalledBodies, path);
 
 export function delayFor(path: string): number {
   for (const [prefix, ms] of Object.entries(switches.slow)) if (path.startsWith(prefix)) return ms;

@@ -11,6 +11,8 @@ import {
   ReelPlayerDataSourceType,
   ReelPlayerEventType,
   ReelPlayerSubtitlesConfiguration,
+  reelPlayerFullScreen,
+  type ReelPlayerVideoFormat,
 } from 'reel_player';
 
 export interface EngineState {
@@ -29,7 +31,7 @@ declare global {
     engineHarness?: {
       /** Event type names in posting order. */
       events: string[];
-      setup(url: string): Promise<void>;
+      setup(url: string, videoFormat?: ReelPlayerVideoFormat): Promise<void>;
       state(): EngineState;
       play(): Promise<void>;
       pause(): Promise<void>;
@@ -39,6 +41,11 @@ declare global {
       setSubtitles(index: number): Promise<void>;
       restyle(fontSize: number, fontColor: number): void;
       setFullScreen(on: boolean): void;
+      /** What the app's back key does to the engine's full-screen page. */
+      closeFullScreenByBack(): boolean;
+      /** Every subtitle line drawn since `watchLines`, in order. */
+      drawnLines: string[];
+      watchLines(): void;
       /** Takes the player's view out of the layout, or puts it back. */
       setViewShown(shown: boolean): void;
       videoElement(): { videoHeight: number; paused: boolean; muted: boolean } | null;
@@ -74,11 +81,12 @@ const player = () => {
 
 window.engineHarness = {
   events,
-  async setup(url) {
+  async setup(url, videoFormat) {
     await controller.setupDataSource(
       new ReelPlayerDataSource({
         type: ReelPlayerDataSourceType.network,
         url,
+        videoFormat,
         buffering: new ReelPlayerBufferingConfiguration(10000, 30000, 1500, 2500),
       }),
     );
@@ -121,6 +129,17 @@ window.engineHarness = {
       controller.subtitlesConfigNotifier.value.copyWith({ fontSize, fontColor }),
     ),
   setFullScreen: (on) => (on ? controller.enterFullScreen() : controller.exitFullScreen()),
+  closeFullScreenByBack: () => reelPlayerFullScreen.closeNewest(),
+  drawnLines: [],
+  watchLines() {
+    const drawn = this.drawnLines;
+    new MutationObserver(() => {
+      for (const line of document.querySelectorAll('[data-testid="reel-player-subtitle-line"]')) {
+        const text = line.lastElementChild?.textContent ?? '';
+        if (drawn.at(-1) !== text) drawn.push(text);
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  },
   setViewShown(shown) {
     host.style.display = shown ? '' : 'none';
   },

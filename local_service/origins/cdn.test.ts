@@ -24,5 +24,8 @@ describe('the CDN origin', () => {
     const playlist = await app.inject({ url: '/hls/master.m3u8' });
     expect(playlist.headers['content-type']).toContain('mpegurl');
     expect(playlist.body).toContain('#EXTM3U');
+    const manifest = await app.inject({ url: '/dash/manifest.mpd' });
+    expect(manifest.headers['content-type']).toBe('application/dash+xml');
+    expect(manifest.body).toContain('<MPD');
   });
 });

@@ -14,6 +14,7 @@ export async function registerCdnOrigin(app: FastifyInstance): Promise<void> {
     setHeaders: (res, path) => {
       if (path.endsWith('.m3u8')) res.setHeader('Content-Type', 'application/vnd.apple.mpegurl');
       if (path.endsWith('.vtt')) res.setHeader('Content-Type', 'text/vtt; charset=utf-8');
+      if (path.endsWith('.mpd')) res.setHeader('Content-Type', 'application/dash+xml');
     },
   });
 }

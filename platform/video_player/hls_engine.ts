@@ -1,7 +1,7 @@
-import type { HlsEngine, MediaElementLike } from './media_element';
+import type { MediaElementLike, StreamEngine } from './media_element';
 
 /** hls.js is loaded on first use, so pages that play nothing never download it. */
-export async function loadHlsEngine(): Promise<HlsEngine> {
+export async function loadHlsEngine(): Promise<StreamEngine> {
   const { default: Hls } = await import('hls.js');
   return {
     isSupported: () => Hls.isSupported(),

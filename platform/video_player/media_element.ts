@@ -29,34 +29,35 @@ export interface MediaElementLike extends EventTarget {
   requestPictureInPicture(): Promise<unknown>;
 }
 
-export interface HlsLevel {
+export interface StreamLevel {
   readonly width: number;
   readonly height: number;
-  /** The variant's BANDWIDTH. */
+  /** The variant's BANDWIDTH, or the representation's bandwidth. */
   readonly bitrate: number;
 }
 
-export interface HlsAudioTrack {
+export interface StreamAudioTrack {
   readonly name: string;
   readonly lang?: string;
 }
 
-/** The buffer sizes a playlist player aims for, in seconds. */
-export interface HlsBufferSettings {
+/** The buffer sizes a stream player aims for, in seconds. */
+export interface StreamBufferSettings {
   readonly maxBufferLength: number;
   readonly maxMaxBufferLength: number;
 }
 
-export interface HlsPlayerCallbacks {
+export interface StreamPlayerCallbacks {
+  /** The manifest is read and its levels and audio tracks are known. */
   onManifestParsed(): void;
   onFatalError(description: string): void;
 }
 
-/** One playlist player over MSE, as the native player drives it. */
-export interface HlsPlayer {
-  readonly levels: readonly HlsLevel[];
-  readonly audioTracks: readonly HlsAudioTrack[];
-  /** The wall-clock time of the playing position, when the playlist dates its segments. */
+/** One adaptive stream player over MSE (hls.js for HLS, dashjs for DASH), as the native player drives it. */
+export interface StreamPlayer {
+  readonly levels: readonly StreamLevel[];
+  readonly audioTracks: readonly StreamAudioTrack[];
+  /** The wall-clock time of the playing position, when the stream dates its segments. */
   readonly playingDate: Date | null;
   /** -1 lets the player choose. */
   selectLevel(index: number): void;
@@ -66,9 +67,9 @@ export interface HlsPlayer {
   destroy(): void;
 }
 
-export interface HlsEngine {
+export interface StreamEngine {
   isSupported(): boolean;
-  create(settings: HlsBufferSettings, callbacks: HlsPlayerCallbacks): HlsPlayer;
+  create(settings: StreamBufferSettings, callbacks: StreamPlayerCallbacks): StreamPlayer;
 }
 
 export interface MediaSessionLike {

@@ -1,10 +1,10 @@
 import { PlatformException } from '../channel/method_channel';
 import type {
-  HlsBufferSettings,
-  HlsEngine,
-  HlsPlayer,
   MediaElementLike,
   MediaSessionLike,
+  StreamBufferSettings,
+  StreamEngine,
+  StreamPlayer,
   TimeRangesLike,
 } from './media_element';
 
@@ -12,7 +12,8 @@ export interface NativeVideoPlayerEnvironment {
   createMediaElement(): MediaElementLike;
   publishTexture(textureId: number, element: MediaElementLike): void;
   unpublishTexture(textureId: number): void;
-  loadHlsEngine(): Promise<HlsEngine>;
+  loadHlsEngine(): Promise<StreamEngine>;
+  loadDashEngine(): Promise<StreamEngine>;
   /** A file of the documents folder by its path. */
   openFile(path: string): Promise<Blob>;
   createObjectUrl(blob: Blob): string;
@@ -58,8 +59,16 @@ const SESSION_ACTIONS: MediaSessionAction[] = ['seekto', 'seekforward', 'seekbac
 // the media session has one set of handlers per page: the player that played last holds them
 const mediaSession: { owner: NativeVideoPlayer | null } = { owner: null };
 
-const isPlaylist = (uri: string, formatHint: string | null): boolean =>
-  formatHint === 'hls' || /\.m3u8$/i.test(uri.split(/[?#]/)[0] ?? '');
+type StreamKind = 'hls' | 'dash' | 'other';
+
+/** The kind the source states, else the one the extension of its path names. */
+function streamKindOf(uri: string, formatHint: string | null): StreamKind {
+  if (formatHint === 'hls' || formatHint === 'dash' || formatHint === 'other') return formatHint;
+  const path = uri.split(/[?#]/, 1)[0] ?? '';
+  if (/\.m3u8$/i.test(path)) return 'hls';
+  if (/\.mpd$/i.test(path)) return 'dash';
+  return 'other';
+}
 
 const secondsToMs = (seconds: number): number => Math.round(seconds * 1000);
 
@@ -71,19 +80,20 @@ function rangesOf(ranges: TimeRangesLike): number[][] {
   return values;
 }
 
-/** hls.js has no counterpart for the two start thresholds; the media element decides those. */
-export const hlsBufferSettingsOf = (buffering: BufferingValues): HlsBufferSettings => ({
+/** The stream players have no counterpart for the two start thresholds; the element decides those. */
+export const streamBufferSettingsOf = (buffering: BufferingValues): StreamBufferSettings => ({
   maxBufferLength: buffering.minBufferMs / 1000,
   maxMaxBufferLength: Math.max(buffering.minBufferMs, buffering.maxBufferMs) / 1000,
 });
 
 /**
- * One native player: a media element published as a texture, fed directly for files and
- * through hls.js for playlists, reporting what happens as event maps.
+ * One native player: a media element published as a texture, fed directly for files and plain
+ * streams, through hls.js for HLS and through dashjs for DASH, reporting what happens as event
+ * maps.
  */
 export class NativeVideoPlayer {
   readonly element: MediaElementLike;
-  private hls: HlsPlayer | null = null;
+  private stream: StreamPlayer | null = null;
   private objectUrl: string | null = null;
   private key: string | null = null;
   private generation = 0;
@@ -119,12 +129,17 @@ export class NativeVideoPlayer {
         if (generation !== this.generation) return;
         this.objectUrl = this.env.createObjectUrl(file);
         this.element.src = this.objectUrl;
-      } else if (isPlaylist(uri, source.formatHint)) {
+      } else if (streamKindOf(uri, source.formatHint) === 'hls') {
         const engine = await this.env.loadHlsEngine();
         if (generation !== this.generation) return;
-        if (engine.isSupported()) this.startHls(engine, uri);
+        if (engine.isSupported()) this.startStream(engine, uri);
         else if (this.element.canPlayType('application/vnd.apple.mpegurl')) this.element.src = uri;
         else throw new Error('this browser plays no HLS');
+      } else if (streamKindOf(uri, source.formatHint) === 'dash') {
+        const engine = await this.env.loadDashEngine();
+        if (generation !== this.generation) return;
+        if (!engine.isSupported()) throw new Error('this browser plays no DASH');
+        this.startStream(engine, uri);
       } else {
         this.element.src = uri;
       }
@@ -161,7 +176,7 @@ export class NativeVideoPlayer {
   }
 
   get absolutePosition(): number | null {
-    return this.hls?.playingDate?.getTime() ?? null;
+    return this.stream?.playingDate?.getTime() ?? null;
   }
 
   setVolume(volume: number): void {
@@ -214,18 +229,18 @@ export class NativeVideoPlayer {
     this.env.unpublishTexture(this.textureId);
   }
 
-  private startHls(engine: HlsEngine, uri: string): void {
-    const hls = engine.create(hlsBufferSettingsOf(this.bufferingValues), {
+  private startStream(engine: StreamEngine, uri: string): void {
+    const stream = engine.create(streamBufferSettingsOf(this.bufferingValues), {
       onManifestParsed: () => {
-        if (this.hls === hls) this.applyPendingTracks();
+        if (this.stream === stream) this.applyPendingTracks();
       },
       onFatalError: (description) => {
-        if (this.hls === hls) this.fail(description);
+        if (this.stream === stream) this.fail(description);
       },
     });
-    this.hls = hls;
-    hls.attachMedia(this.element);
-    hls.loadSource(uri);
+    this.stream = stream;
+    stream.attachMedia(this.element);
+    stream.loadSource(uri);
   }
 
   private resetSource(): void {
@@ -236,8 +251,8 @@ export class NativeVideoPlayer {
     this.reportedBuffered = '';
     this.pendingTrack = null;
     this.pendingAudioTrack = null;
-    this.hls?.destroy();
-    this.hls = null;
+    this.stream?.destroy();
+    this.stream = null;
     this.element.pause();
     this.element.removeAttribute('src');
     this.element.load();
@@ -245,18 +260,18 @@ export class NativeVideoPlayer {
     this.objectUrl = null;
   }
 
-  /** Track choices wait for the playlist; a plain file has one quality and one sound. */
+  /** Track choices wait for the manifest; a plain file has one quality and one sound. */
   private applyPendingTracks(): void {
-    const hls = this.hls;
-    if (!hls || hls.levels.length === 0) return;
+    const stream = this.stream;
+    if (!stream || stream.levels.length === 0) return;
     if (this.pendingTrack) {
-      const level = levelIndexOf(hls.levels, this.pendingTrack);
-      if (level !== null) hls.selectLevel(level);
+      const level = levelIndexOf(stream.levels, this.pendingTrack);
+      if (level !== null) stream.selectLevel(level);
       this.pendingTrack = null;
     }
     if (this.pendingAudioTrack) {
-      const track = audioTrackIndexOf(hls.audioTracks, this.pendingAudioTrack);
-      if (track !== null) hls.selectAudioTrack(track);
+      const track = audioTrackIndexOf(stream.audioTracks, this.pendingAudioTrack);
+      if (track !== null) stream.selectAudioTrack(track);
       this.pendingAudioTrack = null;
     }
   }

@@ -14,6 +14,7 @@ const buffering = {
 };
 const HLS_URL = 'http://127.0.0.1:4182/hls/master.m3u8';
 const MP4_URL = 'http://127.0.0.1:4182/videos/sample_360.mp4';
+const DASH_URL = 'http://127.0.0.1:4182/dash/manifest.mpd';
 
 let fake: ReturnType<typeof fakeVideoPlayerEnvironment>;
 let subscriptions: EventSubscription[] = [];
@@ -34,8 +35,8 @@ async function createPlayer() {
   const element = fake.elements.at(-1)!;
   const call = (method: string, args: Record<string, unknown> = {}) =>
     channel.invokeMethod(method, { textureId, ...args });
-  const setSource = (uri: string) =>
-    call('setDataSource', { dataSource: { key: uri, uri, formatHint: null } });
+  const setSource = (uri: string, formatHint: string | null = null) =>
+    call('setDataSource', { dataSource: { key: uri, uri, formatHint } });
   const names = () => events.map((event) => event.event);
   return { textureId, element, events, errors, call, setSource, names };
 }
@@ -76,6 +77,36 @@ describe('the native video player', () => {
     expect(hls.destroyed).toBe(true);
     expect(player.element.src).toBe(MP4_URL);
     expect(fake.hls.players).toHaveLength(1);
+  });
+
+  it.each([
+    ['a DASH manifest', DASH_URL, null, 'dash'],
+    ['a DASH manifest with a query', `${DASH_URL}?token=m3u8`, null, 'dash'],
+    ['a stated DASH source', 'http://127.0.0.1:4182/play?id=1', 'dash', 'dash'],
+    ['a stated HLS source', 'http://127.0.0.1:4182/play?id=1', 'hls', 'hls'],
+    ['an HLS playlist in a folder named mpd', 'http://127.0.0.1:4182/mpd/a.m3u8', null, 'hls'],
+    ['an mp4 whose name holds mpd', 'http://127.0.0.1:4182/mpd/mpd.mp4', null, 'element'],
+    ['a stated plain source', 'http://127.0.0.1:4182/a.m3u8', 'other', 'element'],
+  ])('plays %s through the %s player', async (_, uri, formatHint, through) => {
+    const player = await createPlayer();
+    await player.setSource(uri, formatHint);
+    const used = {
+      hls: fake.hls.last?.source ?? null,
+      dash: fake.dash.last?.source ?? null,
+      element: player.element.src || null,
+    };
+    expect(used).toEqual({
+      hls: through === 'hls' ? uri : null,
+      dash: through === 'dash' ? uri : null,
+      element: through === 'element' ? uri : null,
+    });
+  });
+
+  it('reports a browser without DASH support as an error event', async () => {
+    const player = await createPlayer();
+    fake.dash.supported = false;
+    await player.setSource(DASH_URL);
+    expect(player.errors[0]!.message).toBe('Video player had error this browser plays no DASH');
   });
 
   it('plays a documents file through an object URL and revokes it with the next source', async () => {
@@ -204,38 +235,49 @@ describe('the native video player', () => {
     expect(player.names()).toEqual(['pipStart']);
   });
 
-  it('chooses hls.js levels and audio tracks once the playlist is read', async () => {
+  it.each([
+    ['hls.js', HLS_URL, 'hls'],
+    ['dashjs', DASH_URL, 'dash'],
+  ] as const)(
+    'chooses %s levels and audio tracks once the manifest is read',
+    async (_, url, kind) => {
+      const player = await createPlayer();
+      await player.setSource(url);
+      const hls = fake[kind].last!;
+      await player.call('setTrackParameters', { width: 1280, height: 720, bitrate: 900000 });
+      await player.call('setAudioTrack', { name: 'English', index: 1 });
+      expect(hls.selectedLevel).toBeNull();
+
+      hls.parseManifest(
+        [
+          { width: 640, height: 360, bitrate: 400000 },
+          { width: 1280, height: 720, bitrate: 900000 },
+        ],
+        [
+          { name: 'Dari', lang: 'fa' },
+          { name: 'English', lang: 'en' },
+        ],
+      );
+      expect([hls.selectedLevel, hls.selectedAudioTrack]).toEqual([1, 1]);
+
+      await player.call('setTrackParameters', { width: 0, height: 0, bitrate: 0 });
+      await player.call('setAudioTrack', { name: 'Dari', index: 0 });
+      expect([hls.selectedLevel, hls.selectedAudioTrack]).toEqual([-1, 0]);
+    },
+  );
+
+  it.each([
+    ['hls.js', HLS_URL, 'hls'],
+    ['dashjs', DASH_URL, 'dash'],
+  ] as const)('reports a fatal %s error as an error event', async (_, url, kind) => {
     const player = await createPlayer();
-    await player.setSource(HLS_URL);
-    const hls = fake.hls.last!;
-    await player.call('setTrackParameters', { width: 1280, height: 720, bitrate: 900000 });
-    await player.call('setAudioTrack', { name: 'English', index: 1 });
-    expect(hls.selectedLevel).toBeNull();
-
-    hls.parseManifest(
-      [
-        { width: 640, height: 360, bitrate: 400000 },
-        { width: 1280, height: 720, bitrate: 900000 },
-      ],
-      [
-        { name: 'Dari', lang: 'fa' },
-        { name: 'English', lang: 'en' },
-      ],
-    );
-    expect([hls.selectedLevel, hls.selectedAudioTrack]).toEqual([1, 1]);
-
-    await player.call('setTrackParameters', { width: 0, height: 0, bitrate: 0 });
-    await player.call('setAudioTrack', { name: 'Dari', index: 0 });
-    expect([hls.selectedLevel, hls.selectedAudioTrack]).toEqual([-1, 0]);
-  });
-
-  it('reports a fatal hls.js error as an error event', async () => {
-    const player = await createPlayer();
-    await player.setSource(HLS_URL);
-    fake.hls.last!.failFatally('networkError: manifestLoadError');
+    await player.setSource(url);
+    fake[kind].last!.failFatally('networkError: manifestLoadError');
     expect(player.errors[0]!.message).toBe(
       'Video player had error networkError: manifestLoadError',
     );
+    await player.setSource(MP4_URL);
+    expect(fake[kind].last!.destroyed).toBe(true);
   });
 
   it('answers an unknown method and an unknown texture with errors', async () => {

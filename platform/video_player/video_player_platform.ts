@@ -1,8 +1,9 @@
 import { PlatformEventChannel } from '../channel/event_channel';
 import { PlatformException, PlatformMethodChannel } from '../channel/method_channel';
 import { readFile } from '../path_provider/documents_directory';
+import { loadDashEngine } from './dash_engine';
 import { loadHlsEngine } from './hls_engine';
-import type { HlsEngine } from './media_element';
+import type { StreamEngine } from './media_element';
 import {
   NativeVideoPlayer,
   type BufferingValues,
@@ -43,8 +44,19 @@ function bufferingOf(args: Args): BufferingValues {
   };
 }
 
+/** Loads an engine once; a failed load is tried again on the next source. */
+function loadedOnce(load: () => Promise<StreamEngine>): () => Promise<StreamEngine> {
+  let engine: Promise<StreamEngine> | null = null;
+  return () => {
+    engine ??= load().catch((error: unknown) => {
+      engine = null;
+      throw error;
+    });
+    return engine;
+  };
+}
+
 function browserEnvironment(): NativeVideoPlayerEnvironment {
-  let hlsEngine: Promise<HlsEngine> | null = null;
   return {
     createMediaElement: () => {
       const element = document.createElement('video');
@@ -55,13 +67,8 @@ function browserEnvironment(): NativeVideoPlayerEnvironment {
     },
     publishTexture: (id, element) => publishTexture(id, element as HTMLVideoElement),
     unpublishTexture,
-    loadHlsEngine: () => {
-      hlsEngine ??= loadHlsEngine().catch((error: unknown) => {
-        hlsEngine = null;
-        throw error;
-      });
-      return hlsEngine;
-    },
+    loadHlsEngine: loadedOnce(loadHlsEngine),
+    loadDashEngine: loadedOnce(loadDashEngine),
     openFile: (path) => readFile(path),
     createObjectUrl: (blob) => URL.createObjectURL(blob),
     revokeObjectUrl: (url) => URL.revokeObjectURL(url),
@@ -165,7 +172,7 @@ export function registerVideoPlayerPlatform(
         return null;
       }
       case 'clearCache':
-        // hls.js keeps nothing beyond each player's own buffer, and a page cannot reach the
+        // the stream players keep nothing beyond each player's own buffer, and a page cannot reach the
         // browser's HTTP cache, so there is nothing for the page to empty
         return null;
       default:

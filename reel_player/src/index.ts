@@ -30,6 +30,7 @@ export {
   type ReelPlayerDataSourceFields,
 } from './configuration/reel_player_data_source';
 export { ReelPlayerDataSourceType } from './configuration/reel_player_data_source_type';
+export { ReelPlayerVideoFormat } from './configuration/reel_player_video_format';
 export {
   ReelPlayerSubtitlesSource,
   type ReelPlayerSubtitlesSourceFields,
@@ -39,7 +40,7 @@ export { ReelPlayerSubtitlesSourceType } from './subtitles/reel_player_subtitles
 // control, and what a controller reports
 export { ReelPlayerController } from './core/reel_player_controller';
 export { AppLifecycleState } from './core/app_lifecycle_state';
-export { ArgumentError, StateError } from './core/reel_player_errors';
+export { ArgumentError, StateError, SupersededError } from './core/reel_player_errors';
 export type { SubtitlesConfigurationNotifier } from './core/subtitles_configuration_notifier';
 export type {
   ReelPlayerEvent,
@@ -58,6 +59,10 @@ export type { VideoPlayerValue } from './video_player/video_player_value';
 
 // views
 export { ReelPlayer } from './core/reel_player';
+export {
+  reelPlayerFullScreen,
+  type ReelPlayerFullScreenPages,
+} from './core/reel_player_full_screen';
 export { useReelPlayerController } from './core/reel_player_controller_provider';
 export { ReelPlayerUtils } from './core/reel_player_utils';
 export { VideoPlayer } from './video_player/video_player';

@@ -1,12 +1,12 @@
 import type {
-  HlsAudioTrack,
-  HlsBufferSettings,
-  HlsEngine,
-  HlsLevel,
-  HlsPlayer,
-  HlsPlayerCallbacks,
   MediaElementLike,
   MediaSessionLike,
+  StreamAudioTrack,
+  StreamBufferSettings,
+  StreamEngine,
+  StreamLevel,
+  StreamPlayer,
+  StreamPlayerCallbacks,
   TimeRangesLike,
 } from '../media_element';
 import type { NativeVideoPlayerEnvironment } from '../native_video_player';
@@ -115,9 +115,10 @@ export class FakeMediaElement extends EventTarget implements MediaElementLike {
   }
 }
 
-export class FakeHlsPlayer implements HlsPlayer {
-  levels: HlsLevel[] = [];
-  audioTracks: HlsAudioTrack[] = [];
+/** A stream player of either kind that loads nothing; the test tells it what the manifest held. */
+export class FakeStreamPlayer implements StreamPlayer {
+  levels: StreamLevel[] = [];
+  audioTracks: StreamAudioTrack[] = [];
   playingDate: Date | null = null;
   selectedLevel: number | null = null;
   selectedAudioTrack: number | null = null;
@@ -126,8 +127,8 @@ export class FakeHlsPlayer implements HlsPlayer {
   destroyed = false;
 
   constructor(
-    readonly settings: HlsBufferSettings,
-    private readonly callbacks: HlsPlayerCallbacks,
+    readonly settings: StreamBufferSettings,
+    private readonly callbacks: StreamPlayerCallbacks,
   ) {}
 
   selectLevel(index: number): void {
@@ -146,7 +147,7 @@ export class FakeHlsPlayer implements HlsPlayer {
     this.destroyed = true;
   }
 
-  parseManifest(levels: HlsLevel[], audioTracks: HlsAudioTrack[]): void {
+  parseManifest(levels: StreamLevel[], audioTracks: StreamAudioTrack[]): void {
     this.levels = levels;
     this.audioTracks = audioTracks;
     this.callbacks.onManifestParsed();
@@ -157,21 +158,21 @@ export class FakeHlsPlayer implements HlsPlayer {
   }
 }
 
-export class FakeHlsEngine implements HlsEngine {
-  readonly players: FakeHlsPlayer[] = [];
+export class FakeStreamEngine implements StreamEngine {
+  readonly players: FakeStreamPlayer[] = [];
   supported = true;
 
   isSupported(): boolean {
     return this.supported;
   }
 
-  create(settings: HlsBufferSettings, callbacks: HlsPlayerCallbacks): FakeHlsPlayer {
-    const player = new FakeHlsPlayer(settings, callbacks);
+  create(settings: StreamBufferSettings, callbacks: StreamPlayerCallbacks): FakeStreamPlayer {
+    const player = new FakeStreamPlayer(settings, callbacks);
     this.players.push(player);
     return player;
   }
 
-  get last(): FakeHlsPlayer | undefined {
+  get last(): FakeStreamPlayer | undefined {
     return this.players.at(-1);
   }
 }
@@ -194,7 +195,8 @@ export function fakeVideoPlayerEnvironment(files: Record<string, Blob> = {}) {
   const elements: FakeMediaElement[] = [];
   const textures = new Map<number, MediaElementLike>();
   const revoked: string[] = [];
-  const hls = new FakeHlsEngine();
+  const hls = new FakeStreamEngine();
+  const dash = new FakeStreamEngine();
   const mediaSession = new FakeMediaSession();
   let urls = 0;
   const env: NativeVideoPlayerEnvironment = {
@@ -206,6 +208,7 @@ export function fakeVideoPlayerEnvironment(files: Record<string, Blob> = {}) {
     publishTexture: (id, element) => textures.set(id, element),
     unpublishTexture: (id) => textures.delete(id),
     loadHlsEngine: () => Promise.resolve(hls),
+    loadDashEngine: () => Promise.resolve(dash),
     openFile: (path) => {
       const file = files[path];
       return file ? Promise.resolve(file) : Promise.reject(new Error(`${path} is not there`));
@@ -215,5 +218,5 @@ export function fakeVideoPlayerEnvironment(files: Record<string, Blob> = {}) {
     pictureInPictureEnabled: () => true,
     mediaSession,
   };
-  return { env, elements, textures, revoked, hls, mediaSession };
+  return { env, elements, textures, revoked, hls, dash, mediaSession };
 }

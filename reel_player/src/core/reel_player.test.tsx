@@ -18,6 +18,7 @@ import { FakeNativeVideoPlayer, sampleMedia } from '../testing/fake_native_video
 import { ReelPlayer } from './reel_player';
 import { ReelPlayerController } from './reel_player_controller';
 import { useReelPlayerController } from './reel_player_controller_provider';
+import { reelPlayerFullScreen } from './reel_player_full_screen';
 
 /** Stands in for the browser's observer; tests report fractions through it. */
 class FakeIntersectionObserver {
@@ -260,5 +261,36 @@ describe('full screen', () => {
     expect(screen.queryByTestId('reel-player-full-screen')).toBeNull();
     expect(systemOrientation.preferredOrientations).toHaveLength(4);
     expect(controller.isDisposed).toBe(true);
+    expect(reelPlayerFullScreen.isOpen).toBe(false);
   });
+
+  it.each<[string, () => void]>([
+    ['the controller', () => controller.enterFullScreen()],
+    ['picture-in-picture', () => void controller.enablePictureInPicture()],
+  ])(
+    'a page opened through %s is one the host’s back key closes, as the system back would',
+    async (_, open) => {
+      createController({ fullScreenOrientations: ['landscapeLeft', 'landscapeRight'] });
+      render(<ReelPlayer controller={controller} />);
+      await act(() => controller.setupDataSource(source()));
+      expect(reelPlayerFullScreen.isOpen).toBe(false);
+      expect(reelPlayerFullScreen.closeNewest()).toBe(false);
+      // jsdom grants no browser full screen, as a browser refuses one without a tap
+      act(open);
+      await flush();
+      expect(reelPlayerFullScreen.isOpen).toBe(true);
+
+      let closed = false;
+      act(() => {
+        closed = reelPlayerFullScreen.closeNewest();
+      });
+      await flush();
+      expect(closed).toBe(true);
+      expect(screen.queryByTestId('reel-player-full-screen')).toBeNull();
+      expect(controller.isFullScreen).toBe(false);
+      expect(reelPlayerFullScreen.isOpen).toBe(false);
+      expect(systemOrientation.preferredOrientations).toHaveLength(4);
+      expect(fullScreenEvents()).toEqual(['openFullscreen']);
+    },
+  );
 });

@@ -7,6 +7,7 @@ import { currentAppLifecycleState } from './app_lifecycle_state';
 import { fullScreenSystem, ScreenWakeLock } from './full_screen_system';
 import type { ReelPlayerController } from './reel_player_controller';
 import { ReelPlayerControllerProvider } from './reel_player_controller_provider';
+import { reelPlayerFullScreen } from './reel_player_full_screen';
 import { ReelPlayerVisibilityDetector } from './reel_player_visibility_detector';
 import { ReelPlayerWithControls } from './reel_player_with_controls';
 
@@ -40,6 +41,7 @@ export function ReelPlayer({ controller }: { controller: ReelPlayerController })
   const translationsSetUp = useRef(false);
   const isFullScreen = useRef(false);
   const popFullScreenPage = useRef<(() => void) | null>(null);
+  const forgetFullScreenPage = useRef<(() => void) | null>(null);
   const wakeLock = useRef(new ScreenWakeLock());
 
   useLayoutEffect(() => {
@@ -58,10 +60,15 @@ export function ReelPlayer({ controller }: { controller: ReelPlayerController })
       const popped = new Promise<void>((resolve) => {
         popFullScreenPage.current = () => {
           popFullScreenPage.current = null;
+          forgetFullScreenPage.current?.();
           setFullScreenPageOpen(false);
           resolve();
         };
       });
+      // the host's back key closes the page as the system back does
+      forgetFullScreenPage.current = reelPlayerFullScreen.opened(() =>
+        popFullScreenPage.current?.(),
+      );
       setFullScreenPageOpen(true);
       await fullScreenSystem.enterImmersive();
       await systemOrientation.setPreferredOrientations(configuration.fullScreenOrientations);
@@ -115,6 +122,7 @@ export function ReelPlayer({ controller }: { controller: ReelPlayerController })
       if (isFullScreen.current) {
         isFullScreen.current = false;
         popFullScreenPage.current = null;
+        forgetFullScreenPage.current?.();
         lock.allowSleep();
         void fullScreenSystem.leaveImmersive();
         void systemOrientation.setPreferredOrientations(allOrientations);

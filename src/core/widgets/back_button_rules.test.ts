@@ -16,6 +16,7 @@ interface Situation {
   drawerItem?: number;
   canPop?: boolean;
   mounted?: boolean;
+  fullScreenPlayer?: boolean;
 }
 
 /** A world of plain values that records what the rules did. */
@@ -29,7 +30,14 @@ function world(situation: Situation = {}) {
   homeTabs.currentIndex = situation.homeTab ?? 0;
   drawer.currentIndex = situation.drawerItem ?? 1;
   let drawerOpen = situation.drawerOpen ?? false;
+  let fullScreenPlayer = situation.fullScreenPlayer ?? false;
   const rules = new BackButtonRules({
+    closeFullScreenPlayer: () => {
+      if (!fullScreenPlayer) return false;
+      fullScreenPlayer = false;
+      did.push('close full screen');
+      return true;
+    },
     isMobileLayout: () => situation.phone ?? true,
     isTabletDevice: () => situation.tablet ?? false,
     isFilterScreenOpen: () => situation.filterOpen ?? false,
@@ -173,11 +181,35 @@ describe('BackButtonRules', () => {
       [],
       { bottom: 0, homeTab: 0 },
     ],
+    [
+      'the player in full screen over open filters and a drawer: closes only the full screen',
+      { fullScreenPlayer: true, filterOpen: true, drawerOpen: true, nested: true },
+      root,
+      ['close full screen'],
+      {},
+    ],
+    [
+      'the player in full screen at home: closes it, no exit snackbar',
+      { fullScreenPlayer: true },
+      root,
+      ['close full screen'],
+      {},
+    ],
   ])('%s', async (_name, situation, inputs, expected, indices) => {
     const { rules, did, indices: read } = world(situation);
     await expect(rules.handle(inputs)).resolves.toBe(true);
     expect(did).toEqual(expected);
     expect(read()).toMatchObject(indices);
+  });
+
+  it('closes the full-screen player before the screen’s own back action', async () => {
+    const { rules, did } = world({ fullScreenPlayer: true });
+    const onBackPressed = vi.fn();
+    await rules.handle({ ...root, onBackPressed });
+    expect(did).toEqual(['close full screen']);
+    expect(onBackPressed).not.toHaveBeenCalled();
+    await rules.handle({ ...root, onBackPressed });
+    expect(onBackPressed).toHaveBeenCalledOnce();
   });
 
   it('runs only the given back action, awaiting it before the key counts as handled', async () => {

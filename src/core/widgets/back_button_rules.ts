@@ -14,6 +14,8 @@ export interface BackButtonRulesInputs {
 
 /** Everything the rules read or drive, handed in so that each rule can be tried on its own. */
 export interface BackButtonRulesWorld {
+  /** Closes the player's open full-screen page; false when none is open. */
+  readonly closeFullScreenPlayer: () => boolean;
   readonly isMobileLayout: () => boolean;
   readonly isTabletDevice: () => boolean;
   readonly isFilterScreenOpen: () => boolean;
@@ -44,6 +46,8 @@ export class BackButtonRules {
   async handle(inputs: BackButtonRulesInputs): Promise<true> {
     const world = this.world;
     console.log('listner');
+    // the full-screen player covers everything, so it goes first, whatever opened it
+    if (world.closeFullScreenPlayer()) return true;
     if (inputs.onBackPressed) {
       await inputs.onBackPressed();
       return true;

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { reelPlayerFullScreen } from 'reel_player';
 import { BottomNavigationBarProvider } from '../providers/bottom_navigation_bar_provider';
 import { DrawerProvider } from '../providers/drawer_provider';
 import { HomeTabBarProvider } from '../providers/home_tab_bar_provider';
@@ -37,6 +38,7 @@ export function CustomBackButtonListener({
     let mounted = true;
     // the rules and their exit window live as long as this registration
     const rules = new BackButtonRules({
+      closeFullScreenPlayer: () => reelPlayerFullScreen.closeNewest(),
       isMobileLayout: () => isMobileLayout,
       isTabletDevice: () => isTabletDevice,
       isFilterScreenOpen: () => isFilterScreenOpen.value,
