@@ -293,7 +293,11 @@ test.describe('the engine over the fixture stream', () => {
   }) => {
     await openHarness(page);
     await setUpFixture(page);
-    // no tap: the browser refuses its own full screen, the engine's page opens all the same
+    // the browser refuses its own full screen, as it does without a tap; the page opens all the same
+    await page.evaluate(() => {
+      Element.prototype.requestFullscreen = () =>
+        Promise.reject(new TypeError('Permissions check failed'));
+    });
     await page.evaluate(() => window.engineHarness!.setFullScreen(true));
     await expect(page.getByTestId('reel-player-full-screen')).toHaveCount(1);
     expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();

@@ -124,18 +124,19 @@ export class NativeVideoPlayer {
     this.key = source.key;
     const uri = source.uri;
     try {
-      if (uri.startsWith(FILE_SCHEME)) {
+      const kind = uri.startsWith(FILE_SCHEME) ? 'file' : streamKindOf(uri, source.formatHint);
+      if (kind === 'file') {
         const file = await this.env.openFile(uri.slice(FILE_SCHEME.length));
         if (generation !== this.generation) return;
         this.objectUrl = this.env.createObjectUrl(file);
         this.element.src = this.objectUrl;
-      } else if (streamKindOf(uri, source.formatHint) === 'hls') {
+      } else if (kind === 'hls') {
         const engine = await this.env.loadHlsEngine();
         if (generation !== this.generation) return;
         if (engine.isSupported()) this.startStream(engine, uri);
         else if (this.element.canPlayType('application/vnd.apple.mpegurl')) this.element.src = uri;
         else throw new Error('this browser plays no HLS');
-      } else if (streamKindOf(uri, source.formatHint) === 'dash') {
+      } else if (kind === 'dash') {
         const engine = await this.env.loadDashEngine();
         if (generation !== this.generation) return;
         if (!engine.isSupported()) throw new Error('this browser plays no DASH');
