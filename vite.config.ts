@@ -26,6 +26,8 @@ export default defineConfig({
     manifest: true,
     target: 'es2022',
   },
+  // the pre-bundled dependencies belong to this checkout, not to a node_modules another shares
+  cacheDir: '.vite',
   // pre-bundled up front, so the dev server never reloads open pages to add it later
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'], include: ['hls.js', 'dashjs'] },
   worker: { format: 'es' },
