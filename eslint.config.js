@@ -133,6 +133,17 @@ export default tseslint.config(
       'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...productionZones] }],
     },
   },
+  // a diagnostic may carry a token; the reporter's print redacts it on the way to the console
+  {
+    files: ['src/**/*.{ts,tsx}', 'platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'platform/reporting/reporter.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'console', message: 'print diagnostics with reporter.print, which redacts them' },
+      ],
+    },
+  },
   {
     files: [
       'src/core/services/http_client.ts',

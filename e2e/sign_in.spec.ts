@@ -84,12 +84,15 @@ test('a viewer signs in on the account server, stays signed in, signs out and go
   await expect.poll(() => state(page)).toEqual({ signedIn: true, guest: false, route: home });
   expect(refreshes.some((body) => body.includes('grant_type=refresh_token'))).toBe(true);
 
-  // signing out ends the account server's session too, and comes back signed out
+  // signing out ends the account server's session too, once the viewer confirms on its own
+  // page, and comes back signed out
   await page.evaluate(() => window.signInHarness!.openLogoutDialog());
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await page.waitForURL(`${accountOrigin}/session/end**`);
   const signedOutThere = page.waitForResponse((r) =>
     r.url().startsWith(`${accountOrigin}/session/end/confirm`),
   );
-  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await page.getByRole('button', { name: 'Sign out', exact: true }).click();
   await signedOutThere;
   await page.waitForURL(`${harnessOrigin}/**`);
   await started(page);

@@ -6,6 +6,7 @@ import './config/theme/global.css';
 import { registerAndroidSide } from 'platform/android/android_side';
 import { registerVideoPlayerPlatform } from 'platform/video_player/video_player_platform';
 import { appAuth } from 'platform/appauth/app_auth';
+import { reporter } from 'platform/reporting/reporter';
 import { initializeDependencies } from './core/dependency_injection/injection_container';
 import { serviceLocator } from './core/dependency_injection/service_locator';
 import { localization, initializeLocalization } from './core/resources/localization';
@@ -49,6 +50,6 @@ const reload = () => window.location.reload();
 
 const root = createRoot(document.getElementById('root')!);
 main(root).catch((error: unknown) => {
-  console.error(error);
+  reporter.print(`Start-up failed: ${String(error)}`);
   root.render(<StartupErrorView error={error} onRetry={reload} />);
 });

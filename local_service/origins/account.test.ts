@@ -49,8 +49,7 @@ class Browser {
   }
 }
 
-async function signIn(app: FastifyInstance) {
-  const browser = new Browser(app);
+async function signIn(app: FastifyInstance, browser = new Browser(app)) {
   const verifier = randomBytes(32).toString('base64url');
   const challenge = createHash('sha256').update(verifier).digest('base64url');
   const query = new URLSearchParams({
@@ -194,6 +193,57 @@ describe('the account server', () => {
       payload: { client_id: 'someone-else' },
     });
     expect(stranger.statusCode).toBe(401);
+  });
+
+  it('signs out only when the viewer confirms on its own page', async () => {
+    const browser = new Browser(app);
+    const { id_token: idToken } = await signIn(app, browser);
+    const endSession = `/session/end?${new URLSearchParams({
+      id_token_hint: idToken!,
+      post_logout_redirect_uri: callback,
+    })}`;
+    const ask = async () => {
+      const page = await browser.request('GET', endSession);
+      expect(page.statusCode).toBe(200);
+      return {
+        body: page.body,
+        action: /<form id="op.logoutForm" method="post" action="([^"]+)"/.exec(page.body)![1]!,
+        xsrf: /name="xsrf" value="([^"]+)"/.exec(page.body)![1]!,
+      };
+    };
+    // a sign-in that may show no page asks for the credentials only once the session is gone
+    const silentSignIn = async () =>
+      browser.follow(
+        await browser.request(
+          'GET',
+          `/auth?${new URLSearchParams({
+            client_id: appClientId,
+            redirect_uri: callback,
+            response_type: 'code',
+            scope: 'openid',
+            code_challenge: 'x'.repeat(43),
+            code_challenge_method: 'S256',
+            prompt: 'none',
+          })}`,
+        ),
+      );
+
+    // the page asks; nothing on it submits by itself
+    const asked = await ask();
+    expect(asked.body).not.toContain('<script');
+    expect(asked.body).toMatch(/<button[^>]*name="logout" value="yes"[^>]*>Sign out</);
+
+    // staying signed in keeps the session
+    await browser.follow(await browser.request('POST', asked.action, { xsrf: asked.xsrf }));
+    expect(await silentSignIn()).not.toContain('login_required');
+
+    const confirm = await ask();
+    const confirmed = await browser.request('POST', confirm.action, {
+      xsrf: confirm.xsrf,
+      logout: 'yes',
+    });
+    expect(await browser.follow(confirmed)).toBe(callback);
+    expect(await silentSignIn()).toContain('error=login_required');
   });
 
   it('refuses a wrong password on its own page', async () => {

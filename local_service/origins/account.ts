@@ -29,7 +29,7 @@ const page = (title: string, body: string): string => `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>body{font-family:sans-serif;background:#111;color:#eee;display:flex;justify-content:center;padding:48px 16px}
-form{display:flex;flex-direction:column;gap:12px;width:100%;max-width:320px}input,button{font-size:16px;padding:10px}
+form,.panel{display:flex;flex-direction:column;gap:12px;width:100%;max-width:320px}input,button{font-size:16px;padding:10px}
 .error{color:#f66}</style></head><body>${body}</body></html>`;
 
 function loginPage(uid: string, error?: string): string {
@@ -92,12 +92,14 @@ function buildProvider(): Provider {
       devInteractions: { enabled: false },
       rpInitiatedLogout: {
         enabled: true,
-        // the app sends the viewer here only after the viewer confirmed the sign-out in the app
+        // the viewer confirms on the provider's own page: a page that merely sends a browser to
+        // the end-session address signs no one out
         logoutSource: (ctx: { body: string }, form: string) => {
           ctx.body = page(
-            'Signing out',
-            `${form}<script>const f=document.forms[0];const i=document.createElement('input');` +
-              `i.type='hidden';i.name='logout';i.value='yes';f.appendChild(i);f.submit();</script>`,
+            'Sign out',
+            `<div class="panel"><h1>Sign out of Nuvora?</h1>${form}` +
+              '<button type="submit" form="op.logoutForm" name="logout" value="yes">Sign out</button>' +
+              '<button type="submit" form="op.logoutForm">Stay signed in</button></div>',
           );
         },
         postLogoutSuccessSource: (ctx: { body: string }) => {

@@ -161,9 +161,32 @@ describe('AppAuth', () => {
       .token({ ...request, refreshToken: 'r-secret-1', grantType: 'refresh_token' })
       .catch((e: unknown) => e);
 
-    expect(error).toMatchObject({ code: 'token_failed', message: 'invalid_grant: grant revoked' });
+    expect(error).toMatchObject({
+      code: 'token_failed',
+      message: 'invalid_grant: grant revoked',
+      grantRejected: true,
+    });
     expect(String((error as Error).message)).not.toContain('r-secret-1');
     expect(setup.server.tokenRequests[0]?.get('grant_type')).toBe('refresh_token');
+  });
+
+  it.each([
+    ['a server in trouble', () => new Response('busy', { status: 503 })],
+    ['another refusal', () => json({ error: 'invalid_client' }, 401)],
+    [
+      'no answer',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+  ])('does not count %s as a refused grant', async (_case, answer) => {
+    const error = await setUp(answer)
+      .appAuth()
+      .token({ ...request, refreshToken: 'r-1', grantType: 'refresh_token' })
+      .catch((e: unknown) => e);
+
+    expect(error).toBeInstanceOf(AppAuthError);
+    expect(error).toMatchObject({ code: 'token_failed', grantRejected: false });
   });
 
   it('ends the session with the ID token hint and the post-sign-out redirect', async () => {

@@ -41,6 +41,8 @@ export class AppAuthError extends Error {
   constructor(
     readonly code: AppAuthErrorCode,
     message: string,
+    /** The account server answered that the grant is no longer valid ("invalid_grant"). */
+    readonly grantRejected = false,
   ) {
     super(message);
   }
@@ -236,7 +238,9 @@ export class AppAuth {
       );
       return toTokenResponse(await oauth.processRefreshTokenResponse(server, client, response));
     } catch (error) {
-      throw new AppAuthError('token_failed', messageOf(error));
+      // told apart by the server's answer, not by a message: an outage or a time-out rejects nothing
+      const rejected = error instanceof oauth.ResponseBodyError && error.error === 'invalid_grant';
+      throw new AppAuthError('token_failed', messageOf(error), rejected);
     }
   }
 

@@ -1,16 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DownloadPool } from './download_pool';
 import type { ImageCacheBackend } from './image_cache_backend';
 import { ImageCacheStore, ImageDownloadError, type ImageCacheSettings } from './image_cache_store';
-import { fitInside } from './image_resizer';
+import { fitInside, ImageDecodeError } from './image_resizer';
 
 class MapBackend implements ImageCacheBackend {
   readonly blobs = new Map<string, Blob>();
+  indexWrites = 0;
   read(key: string) {
     return Promise.resolve(this.blobs.get(key));
   }
   write(key: string, blob: Blob) {
     this.blobs.set(key, blob);
+    if (key === '__index__') this.indexWrites++;
     return Promise.resolve();
   }
   remove(key: string) {
@@ -27,7 +29,13 @@ const settings: ImageCacheSettings = {
   maxConcurrentDownloads: 10,
 };
 
-function harness(overrides: Partial<ImageCacheSettings> = {}, backend = new MapBackend()) {
+const png = (text: string) => new Blob([text], { type: 'image/png' });
+
+function harness(
+  overrides: Partial<ImageCacheSettings> = {},
+  backend = new MapBackend(),
+  answer: (url: string) => Blob = (url) => png(`image of ${url}`),
+) {
   const fetched: string[] = [];
   const resized: string[] = [];
   let clock = 1_000;
@@ -38,7 +46,7 @@ function harness(overrides: Partial<ImageCacheSettings> = {}, backend = new MapB
       now: () => clock,
       fetcher: (url) => {
         fetched.push(url);
-        return Promise.resolve(new Blob([`image of ${url}`], { type: 'image/png' }));
+        return Promise.resolve(answer(url));
       },
       resizer: async (blob, w, h) => {
         resized.push(`${await blob.text()} @${w}x${h}`);
@@ -97,26 +105,58 @@ describe('ImageCacheStore', () => {
       backend,
       resizer: (b) => Promise.resolve(b),
       fetcher: () =>
-        fail
-          ? Promise.reject(new ImageDownloadError('HTTP 404'))
-          : Promise.resolve(new Blob(['ok'])),
+        fail ? Promise.reject(new ImageDownloadError('HTTP 404')) : Promise.resolve(png('ok')),
     });
     await expect(store.getImage('http://cdn/x')).rejects.toBeInstanceOf(ImageDownloadError);
     fail = false;
     expect(await (await store.getImage('http://cdn/x')).text()).toBe('ok');
   });
 
-  it('keeps its index between runs and starts empty from a damaged one', async () => {
-    const first = harness();
-    await first.store.getImage('http://cdn/a');
-    const second = harness({}, first.backend);
-    await second.store.getImage('http://cdn/a');
-    expect(second.fetched).toEqual([]);
+  it.each([
+    ['an HTML error page', new Blob(['<html>Not found</html>'], { type: 'text/html' })],
+    ['a body without a type', new Blob(['GIF89a'])],
+  ])('never caches %s as an image, and asks again next time', async (_case, body) => {
+    const { store, backend, fetched } = harness({}, new MapBackend(), () => body);
+    await expect(store.getImage('http://cdn/a.jpg')).rejects.toBeInstanceOf(ImageDecodeError);
+    await expect(store.getImage('http://cdn/a.jpg')).rejects.toBeInstanceOf(ImageDecodeError);
+    expect(fetched).toHaveLength(2);
+    expect(backend.blobs.has('http://cdn/a.jpg')).toBe(false);
+  });
 
-    first.backend.blobs.set('__index__', new Blob(['{not json']));
-    const third = harness({}, first.backend);
-    await third.store.getImage('http://cdn/a');
-    expect(third.fetched).toEqual(['http://cdn/a']);
+  describe('its index', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('is written once for a burst of loads and hits, and not when nothing changed', async () => {
+      vi.useFakeTimers();
+      const { store, backend, advance } = harness();
+      for (const name of ['a', 'b', 'c']) await store.getImage(`http://cdn/${name}`);
+      expect(backend.indexWrites).toBe(0);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(backend.indexWrites).toBe(1);
+
+      advance(10);
+      for (let i = 0; i < 5; i++) await store.getImage('http://cdn/a');
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(backend.indexWrites).toBe(2);
+
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(backend.indexWrites).toBe(2);
+    });
+
+    it('is kept between runs, and a damaged one starts the cache empty', async () => {
+      vi.useFakeTimers();
+      const first = harness();
+      await first.store.getImage('http://cdn/a');
+      await vi.advanceTimersByTimeAsync(1_000);
+      const second = harness({}, first.backend);
+      await second.store.getImage('http://cdn/a');
+      expect(second.fetched).toEqual([]);
+
+      first.backend.blobs.set('__index__', new Blob(['{not json']));
+      const third = harness({}, first.backend);
+      await third.store.getImage('http://cdn/a');
+      expect(third.fetched).toEqual(['http://cdn/a']);
+    });
   });
 
   it('downloads at most ten images at once and shares one download per address', async () => {
@@ -126,8 +166,7 @@ describe('ImageCacheStore', () => {
       {
         backend: new MapBackend(),
         resizer: (b) => Promise.resolve(b),
-        fetcher: () =>
-          new Promise<Blob>((resolve) => releases.push(() => resolve(new Blob(['x'])))),
+        fetcher: () => new Promise<Blob>((resolve) => releases.push(() => resolve(png('x')))),
       },
     );
     const all = Array.from({ length: 15 }, (_, i) => store.getImage(`http://cdn/${i}`));

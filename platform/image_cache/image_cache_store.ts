@@ -1,6 +1,7 @@
 import { DownloadPool } from './download_pool';
 import type { ImageCacheBackend } from './image_cache_backend';
 import { ImageDecodeError, type ImageResizer } from './image_resizer';
+import { reporter } from '../reporting/reporter';
 
 export interface ImageCacheSettings {
   /** Names the Cache Storage bucket that holds the files and the index. */
@@ -37,6 +38,8 @@ interface IndexEntry {
 }
 
 const INDEX_KEY = '__index__';
+/** Changes to the index within this long are written together, in one write. */
+const INDEX_WRITE_DELAY_MS = 1_000;
 
 export interface ImageCacheDependencies {
   readonly backend: ImageCacheBackend;
@@ -55,6 +58,7 @@ export class ImageCacheStore {
   private index: Promise<Map<string, IndexEntry>> | null = null;
   private readonly inFlight = new Map<string, Promise<Blob>>();
   private writes: Promise<void> = Promise.resolve();
+  private indexWrite: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly settings: ImageCacheSettings,
@@ -105,16 +109,23 @@ export class ImageCacheStore {
     const blob = await this.deps.backend.read(key);
     if (!blob) {
       index.delete(key);
-      await this.saveIndex();
+      this.indexChanged();
       return undefined;
     }
-    entry.touchedAt = this.now();
-    await this.saveIndex();
+    const now = this.now();
+    if (entry.touchedAt !== now) {
+      entry.touchedAt = now;
+      this.indexChanged();
+    }
     return blob;
   }
 
   private async store(key: string, blob: Blob): Promise<void> {
     if (blob.size === 0) throw new ImageDecodeError(`${key}: empty image`);
+    // a server may answer 200 with an error page; only an image body may stand for a poster
+    if (!blob.type.toLowerCase().startsWith('image/')) {
+      throw new ImageDecodeError(`${key}: not an image (${blob.type || 'no content type'})`);
+    }
     const index = await this.entries();
     await this.deps.backend.write(key, blob);
     const now = this.now();
@@ -134,7 +145,7 @@ export class ImageCacheStore {
     if (excess > 0) doomed.push(...live.slice(0, excess));
     for (const entry of doomed) index.delete(entry.key);
     await Promise.all(doomed.map((e) => this.deps.backend.remove(e.key)));
-    await this.saveIndex();
+    this.indexChanged();
   }
 
   private entries(): Promise<Map<string, IndexEntry>> {
@@ -154,15 +165,22 @@ export class ImageCacheStore {
     }
   }
 
-  private saveIndex(): Promise<void> {
-    this.writes = this.writes
-      .then(async () => {
-        const index = await this.entries();
-        const json = JSON.stringify([...index.values()]);
-        await this.deps.backend.write(INDEX_KEY, new Blob([json], { type: 'application/json' }));
-      })
-      .catch((error: unknown) => console.log(`Image cache index: ${String(error)}`));
-    return this.writes;
+  /**
+   * The index is written a moment after it changes, once for all the changes of that moment: a
+   * screen full of posters costs one write, not one per image. A write lost with the page only
+   * costs refetching.
+   */
+  private indexChanged(): void {
+    if (this.indexWrite !== undefined) return;
+    this.indexWrite = setTimeout(() => {
+      this.indexWrite = undefined;
+      this.writes = this.writes
+        .then(async () => {
+          const json = JSON.stringify([...(await this.entries()).values()]);
+          await this.deps.backend.write(INDEX_KEY, new Blob([json], { type: 'application/json' }));
+        })
+        .catch((error: unknown) => reporter.print(`Image cache index: ${String(error)}`));
+    }, INDEX_WRITE_DELAY_MS);
   }
 }
 

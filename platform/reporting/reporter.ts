@@ -1,4 +1,4 @@
-import { redact } from './redact';
+import { redact, redactFields } from './redact';
 
 export interface AnalyticsEvent {
   kind: 'analytics';
@@ -28,6 +28,10 @@ export const reporter = {
   initialize(next: ReporterOptions): void {
     options = next;
   },
+  /** The app's diagnostics: a line on the console, redacted as a report is. */
+  print(message: string): void {
+    console.log(redact(message));
+  },
 
   logEvent(name: string, parameters: AnalyticsEvent['parameters'] = {}): Promise<void> {
     return send({ kind: 'analytics', name, parameters });
@@ -41,9 +45,11 @@ export const reporter = {
 };
 
 async function send(report: Report): Promise<void> {
-  // no token or secret may leave the device inside a report
-  const body = redact(JSON.stringify({ ...report, appId: options?.appId ?? '', at: Date.now() }));
-  console.info(`report: ${body}`);
+  // each text is redacted before encoding: escaped inside JSON, a secret would slip through
+  const body = JSON.stringify(
+    redactFields({ ...report, appId: options?.appId ?? '', at: Date.now() }),
+  );
+  reporter.print(`report: ${body}`);
   if (!options?.collectorUrl) return;
   try {
     await fetch(options.collectorUrl, {
@@ -54,6 +60,6 @@ async function send(report: Report): Promise<void> {
     });
   } catch (error) {
     // a report that cannot be delivered must not raise a new one
-    console.warn(`report not delivered: ${String(error)}`);
+    reporter.print(`report not delivered: ${String(error)}`);
   }
 }

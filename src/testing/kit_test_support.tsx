@@ -3,14 +3,12 @@ import i18next, { type i18n } from 'i18next';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach } from 'vitest';
-import en from '../../assets/localization/en.json';
-import fa from '../../assets/localization/fa.json';
-import ps from '../../assets/localization/ps.json';
 import type { Token } from '@/core/dependency_injection/service_locator';
 import type { ChangeNotifier } from '@/core/providers/change_notifier';
 import { ProvideHolder } from '@/core/providers/holder_scope';
 import type { AppLanguage } from '@/core/resources/app_language';
 import { setLayoutFlags } from '@/core/utils/layout_flags';
+import { translationResources } from './localization_fixture';
 
 // every test starts from an empty page
 afterEach(cleanup);
@@ -32,7 +30,7 @@ export function renderInLanguage(
     lng: language,
     fallbackLng: false,
     initAsync: false,
-    resources: { en: { translation: en }, fa: { translation: fa }, ps: { translation: ps } },
+    resources: translationResources,
     interpolation: { escapeValue: false },
   });
   document.documentElement.dir = language === 'en' ? 'ltr' : 'rtl';
@@ -62,5 +60,3 @@ export function setTestLayout({
     innerHeight: landscape ? width : height,
   });
 }
-
-export const translations = { en, fa, ps };

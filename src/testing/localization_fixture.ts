@@ -1,15 +1,41 @@
 import en from '../../assets/localization/en.json';
+import fa from '../../assets/localization/fa.json';
+import ps from '../../assets/localization/ps.json';
+import type { AppLanguage } from '@/core/resources/app_language';
 import { localization } from '@/core/resources/localization';
 
-/** Starts the shared localisation in English from the real asset, once per test file. */
-export async function useEnglishTranslations(): Promise<void> {
-  if (localization.isInitialized) return;
+/** The app's real translation assets: a key missing from one of them fails the test that needs it. */
+export const translationAssets: Readonly<Record<AppLanguage, Readonly<Record<string, string>>>> = {
+  en,
+  fa,
+  ps,
+};
+
+/** The assets in the shape i18next takes them. */
+export const translationResources = Object.fromEntries(
+  Object.entries(translationAssets).map(([code, texts]) => [code, { translation: texts }]),
+);
+
+/**
+ * Starts the shared localisation from the real assets, in `language`, as the app does: no key
+ * falls back to another language. Later calls only switch the language.
+ */
+export async function useTranslations(language: AppLanguage = 'en'): Promise<void> {
+  if (localization.isInitialized) {
+    await localization.changeLanguage(language);
+    return;
+  }
   await localization.init({
-    lng: 'en',
+    lng: language,
     fallbackLng: false,
-    resources: { en: { translation: en } },
+    resources: translationResources,
     interpolation: { escapeValue: false },
+    returnNull: false,
+    returnEmptyString: false,
   });
 }
+
+/** Starts the shared localisation in English from the real assets, once per test file. */
+export const useEnglishTranslations = (): Promise<void> => useTranslations('en');
 
 export const somethingWentWrong = en.somethingWentWringPleaseTryAgain;

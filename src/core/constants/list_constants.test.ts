@@ -1,29 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { localization } from '../resources/localization';
+import { translationAssets, useTranslations } from '@/testing/localization_fixture';
 import { ListConstants } from './list_constants';
 
-const faq = (language: string) =>
-  Object.fromEntries(
-    ['First', 'Second', 'Third', 'Fourth', 'Fifth', 'Sixth'].flatMap((n) => [
-      [`faq${n}Question`, `${language} ${n} question`],
-      [`faq${n}Answer`, `${language} ${n} answer`],
-    ]),
-  );
+const order = ['First', 'Second', 'Third', 'Fourth', 'Fifth', 'Sixth'] as const;
 
 describe('ListConstants.faqList', () => {
   it('holds the six entries in order, translated once in the language of the first read', async () => {
-    await localization.init({
-      lng: 'en',
-      resources: { en: { translation: faq('en') }, fa: { translation: faq('fa') } },
-    });
+    await useTranslations('en');
     const constants = new ListConstants();
     const first = constants.faqList;
-    await localization.changeLanguage('fa');
+    await useTranslations('fa');
 
     expect(constants.faqList).toBe(first);
     expect(first.map((entry) => entry.question)).toEqual(
-      ['First', 'Second', 'Third', 'Fourth', 'Fifth', 'Sixth'].map((n) => `en ${n} question`),
+      order.map((n) => translationAssets.en[`faq${n}Question`]),
     );
-    expect(first[5]?.answer).toBe('en Sixth answer');
+    expect(first[5]?.answer).toBe(translationAssets.en.faqSixthAnswer);
   });
 });

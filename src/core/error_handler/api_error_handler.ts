@@ -1,6 +1,7 @@
 import { localization } from '../resources/localization';
 import { isHttpClientError } from '../services/http_client';
 import { DataFailed, type DataState } from './data_state';
+import { reporter } from 'platform/reporting/reporter';
 
 /** Runs a repository's work so that no exception ever reaches a state holder or a view. */
 export class ApiErrorHandler {
@@ -9,9 +10,9 @@ export class ApiErrorHandler {
       return await request();
     } catch (error) {
       if (isHttpClientError(error)) {
-        console.log(`Safe Execute [${error.name}]: ${error.message || 'null'}`);
+        reporter.print(`Safe Execute [${error.name}]: ${error.message || 'null'}`);
       } else {
-        console.log(`Safe Execute [Catch]: ${String(error)}`);
+        reporter.print(`Safe Execute [Catch]: ${String(error)}`);
       }
       return new DataFailed<T>(localization.t('somethingWentWringPleaseTryAgain'));
     }

@@ -1,5 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { apiPaths } from '../paths/api_paths';
+import { reporter } from 'platform/reporting/reporter';
 
 /** Yields the signed-in viewer's valid access token, or nothing. */
 export type AccessTokenSource = () => Promise<string | undefined>;
@@ -45,7 +46,7 @@ export class AuthInterceptor {
       const token = await this.tokenSource();
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
     } catch (error) {
-      console.log(
+      reporter.print(
         `AuthInterceptor Error: ${error instanceof Error ? error.message : String(error)}`,
       );
     }

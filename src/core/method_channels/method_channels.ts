@@ -1,5 +1,6 @@
 import { MethodChannel, PlatformException } from 'platform/channel/method_channel';
 import { isJsonObject } from '../utils/json_reader';
+import { reporter } from 'platform/reporting/reporter';
 
 export type WidgetOpenListener = (entry: Record<string, string>) => void;
 
@@ -40,7 +41,7 @@ async function invokeLoggingPlatformErrors(channel: MethodChannel, method: strin
     await channel.invokeMethod(method);
   } catch (error) {
     if (!(error instanceof PlatformException)) throw error;
-    console.log(`${prefix}${error.message}`);
+    reporter.print(`${prefix}${error.message}`);
   }
 }
 

@@ -1,11 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ApiErrorHandler } from '../error_handler/api_error_handler';
+import { DataFailed, DataSuccess } from '../error_handler/data_state';
 import { Order } from '../enums/order';
+import { HttpClient } from '../services/http_client';
 import { ProgramType } from '../enums/program_type';
 import { apiHelper, type ApiQuery } from './api_helper';
-import { apiPaths } from './api_paths';
+import { apiPaths, InvalidPathSegmentError } from './api_paths';
+import { somethingWentWrong, useEnglishTranslations } from '@/testing/localization_fixture';
 
 const base = apiPaths.apiBaseUrl;
 const tail = 'filter[isDeleted]=false&pagination[page]=1&pagination[perPage]=15';
+
+beforeAll(useEnglishTranslations);
+afterEach(() => vi.restoreAllMocks());
 
 describe('ApiHelper.getApiPath', () => {
   it.each<[string, string, ApiQuery, string]>([
@@ -91,6 +98,33 @@ describe('ApiPaths builders', () => {
   ])('keeps the outside key %s one path segment', (key, encoded) => {
     expect(apiPaths.programDetails(key, 'MOVIE')).toBe(`programs/movies/${encoded}`);
     expect(apiPaths.eventDetails(key)).toBe(`events/${encoded}`);
+  });
+
+  it.each(['', '.', '..', '...'])('refuses the outside key %j before any path is built', (key) => {
+    expect(() => apiPaths.programDetails(key, 'MOVIE')).toThrow(InvalidPathSegmentError);
+    expect(() => apiPaths.programDetails(key, 'SERIAL')).toThrow(InvalidPathSegmentError);
+    expect(() => apiPaths.eventDetails(key)).toThrow(InvalidPathSegmentError);
+  });
+
+  it('turns a refused key into a failure of the request, with nothing sent', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const sent: string[] = [];
+    const http = new HttpClient({
+      adapter: (config) => {
+        sent.push(config.url ?? '');
+        return Promise.resolve({ data: {}, status: 200, statusText: 'OK', headers: {}, config });
+      },
+    });
+    const details = (slug: string) =>
+      new ApiErrorHandler().safeExecute(async () => {
+        await http.get(apiPaths.apiBaseUrl + apiPaths.programDetails(slug, 'MOVIE'));
+        return new DataSuccess(slug);
+      });
+
+    expect(await details('..')).toEqual(new DataFailed(somethingWentWrong));
+    expect(sent).toEqual([]);
+    expect(await details('a..b')).toEqual(new DataSuccess('a..b'));
+    expect(sent).toEqual([`${apiPaths.apiBaseUrl}programs/movies/a..b`]);
   });
 
   it('builds the id paths in plain decimal', () => {

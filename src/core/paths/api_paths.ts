@@ -8,8 +8,17 @@ export type TmdbMediaType = 'movie' | 'series';
 
 const withSlash = (base: string): string => (base.endsWith('/') ? base : `${base}/`);
 
-// an outside key must stay one path segment: it may never add segments or a query
-const segment = (value: string): string => encodeURIComponent(value);
+/** An outside slug or key that cannot name one item; the request is never built. */
+export class InvalidPathSegmentError extends Error {
+  override readonly name = 'InvalidPathSegmentError';
+}
+
+// an outside key must stay one path segment: it may never add segments or a query, and an empty
+// one or one of dots only ("." and ".." are resolved, encoded or not) would name the list instead
+const segment = (value: string): string => {
+  if (/^\.*$/.test(value)) throw new InvalidPathSegmentError(`not an item key: "${value}"`);
+  return encodeURIComponent(value);
+};
 
 const indexed = (key: string, values: readonly (number | string)[]): string =>
   values.map((value, i) => `filter[${key}][${i}]=${value}`).join('&');

@@ -1,7 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '../dependency_injection/service_locator';
 import { ChangeNotifier } from './change_notifier';
-import { ProvideHolder, useHolder } from './holder_scope';
+import { ProvideHolder, RegistryHolders, useHolder, useWatchedHolder } from './holder_scope';
 
 /** An interface as a feature's domain declares it for views outside the feature. */
 abstract class CountHolder extends ChangeNotifier {
@@ -60,5 +62,42 @@ describe('useHolder', () => {
       ),
     ).toThrow('CountHolder is not provided above this view.');
     vi.restoreAllMocks();
+  });
+});
+
+class TapsProvider extends ChangeNotifier {
+  taps = 0;
+  tap() {
+    this.taps++;
+    this.notifyListeners();
+  }
+}
+
+function ShowTaps() {
+  return <span data-testid="taps">{useWatchedHolder(TapsProvider).taps}</span>;
+}
+
+describe('RegistryHolders', () => {
+  it('keeps an app-wide holder alive through the development double mount and after the root goes', () => {
+    const registry = new ServiceLocator();
+    registry.registerLazySingleton(TapsProvider, () => new TapsProvider());
+    const root = render(
+      <StrictMode>
+        <RegistryHolders registry={registry} tokens={[TapsProvider]}>
+          <ShowTaps />
+        </RegistryHolders>
+      </StrictMode>,
+    );
+    const holder = registry.get(TapsProvider);
+
+    act(() => holder.tap());
+    expect(screen.getByTestId('taps')).toHaveTextContent('1');
+    expect(holder.isDisposed).toBe(false);
+
+    root.unmount();
+    const heard: number[] = [];
+    holder.addListener(() => heard.push(holder.taps));
+    holder.tap();
+    expect([holder.isDisposed, heard]).toEqual([false, [2]]);
   });
 });

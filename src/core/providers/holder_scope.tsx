@@ -22,7 +22,9 @@ const ScopeContext = createContext<Scope | null>(null);
 
 /**
  * Provides the application-wide holders from `registry` to the view tree: each is taken from the
- * registry the first time a view reads it, so the tree and the registry share one object.
+ * registry the first time a view reads it, so the tree and the registry share one object. They
+ * live as long as the registry: neither an unmount nor React's development double mount of the
+ * root disposes them.
  */
 export function RegistryHolders({
   registry,
@@ -34,23 +36,12 @@ export function RegistryHolders({
   children: ReactNode;
 }) {
   const parent = useContext(ScopeContext);
-  const [state] = useState(() => {
-    const made = new Set<ChangeNotifier>();
-    const holders = new Map(
-      tokens.map((token) => [
-        token,
-        () => {
-          const holder = registry.get(token);
-          made.add(holder);
-          return holder;
-        },
-      ]),
-    );
-    return { scope: { parent, registry, holders } satisfies Scope, made };
-  });
-  // the holders outlive every rebuild; they go only when the root itself is removed
-  useEffect(() => () => state.made.forEach((h) => h.dispose()), [state]);
-  return <ScopeContext.Provider value={state.scope}>{children}</ScopeContext.Provider>;
+  const [scope] = useState<Scope>(() => ({
+    parent,
+    registry,
+    holders: new Map(tokens.map((token) => [token, () => registry.get(token)])),
+  }));
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
 /** Provides a screen-scoped holder to that screen's subtree; the screen owns and disposes it. */

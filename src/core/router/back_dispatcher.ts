@@ -1,3 +1,5 @@
+import { reporter } from 'platform/reporting/reporter';
+
 /** Answers true when it handled the back key, which ends the dispatch. */
 export type BackListener = () => boolean | Promise<boolean>;
 
@@ -34,7 +36,7 @@ export class BackDispatcher {
       try {
         if (await listener()) return;
       } catch (error) {
-        console.error(error);
+        reporter.print(`Back listener failed: ${String(error)}`);
         return;
       }
     }

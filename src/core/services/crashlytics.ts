@@ -14,9 +14,8 @@ export const crashlytics = {
     });
   },
 
-  /** A view failed to build: printed as usual, then sent as a fatal report. */
+  /** A view failed to build: sent as a fatal report, which is printed, redacted, as well. */
   recordFrameworkError(error: unknown): void {
-    console.error(error);
     void reporter.recordError(error, true);
   },
 };

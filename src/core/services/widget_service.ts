@@ -2,6 +2,7 @@ import { MethodChannel } from 'platform/channel/method_channel';
 import { HomeWidget } from 'platform/home_widget/home_widget';
 import type { ProgramEntity } from '../entities/program_entity';
 import { apiPaths } from '../paths/api_paths';
+import { reporter } from 'platform/reporting/reporter';
 
 const widgetProvider = 'NewAppWidget';
 
@@ -24,7 +25,7 @@ export class WidgetService {
     try {
       await this.channel.invokeMethod('updateWidget');
     } catch (error) {
-      console.log(`Platform channel widget update failed: ${String(error)}`);
+      reporter.print(`Platform channel widget update failed: ${String(error)}`);
     }
   }
 

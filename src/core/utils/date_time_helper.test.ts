@@ -1,14 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { localization } from '../resources/localization';
+import { useTranslations } from '@/testing/localization_fixture';
 import { dateTimeHelper } from './date_time_helper';
 
-beforeAll(async () => {
-  await localization.init({
-    lng: 'fa',
-    resources: { fa: { translation: { am: 'ق.ظ', pm: 'ب.ظ', dateTime: '{{date}} - {{time}}' } } },
-    interpolation: { escapeValue: false },
-  });
-});
+beforeAll(() => useTranslations('fa'));
 
 describe('DateTimeHelper', () => {
   it.each([
@@ -26,7 +20,7 @@ describe('DateTimeHelper', () => {
 
   it('names the day as written and the time after the shift, even across midnight', () => {
     expect(dateTimeHelper.getPublishDateTime('fa', '2024-03-20T20:00:00Z')).toBe(
-      'چهار شنبه 01 حمل - 12:30 ق.ظ',
+      'چهار شنبه 01 حمل، ساعت 12:30 ق.ظ',
     );
   });
 });

@@ -3,6 +3,7 @@ import {
   getApplicationDocumentsDirectory,
   writeFileBytes,
 } from 'platform/path_provider/documents_directory';
+import { reporter } from 'platform/reporting/reporter';
 
 /** Where the intro video is copied; set on every start where the documents folder is known. */
 export let motionVideoPath: string | undefined;
@@ -20,6 +21,6 @@ export async function saveMP4ToDevice(
     if (await fileExists(motionVideoPath)) return;
     await writeFileBytes(motionVideoPath, await readAsset());
   } catch (error) {
-    console.log(`Error: ${String(error)}`);
+    reporter.print(`Error: ${String(error)}`);
   }
 }

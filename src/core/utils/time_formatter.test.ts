@@ -1,14 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { localization } from '../resources/localization';
+import { useTranslations } from '@/testing/localization_fixture';
 import { timeFormatter } from './time_formatter';
 
-beforeAll(async () => {
-  await localization.init({
-    lng: 'fa',
-    resources: { fa: { translation: { am: 'ق.ظ', pm: 'ب.ظ', dateTime: '{{date}} - {{time}}' } } },
-    interpolation: { escapeValue: false },
-  });
-});
+beforeAll(() => useTranslations('fa'));
 
 describe('TimeFormatter.formatDateHourTime', () => {
   it.each([

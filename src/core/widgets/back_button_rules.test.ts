@@ -246,9 +246,9 @@ describe('BackButtonRules', () => {
     expect(later.did).toEqual(['snackbar', 'snackbar']);
   });
 
-  it('writes its trace line on every press', async () => {
+  it('writes nothing to the console on a press', async () => {
     const { rules } = world();
     await rules.handle({ ...root, isRoot: false });
-    expect(console.log).toHaveBeenCalledWith('listner');
+    expect(console.log).not.toHaveBeenCalled();
   });
 });

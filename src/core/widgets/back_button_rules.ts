@@ -45,7 +45,6 @@ export class BackButtonRules {
 
   async handle(inputs: BackButtonRulesInputs): Promise<true> {
     const world = this.world;
-    console.log('listner');
     // the full-screen player covers everything, so it goes first, whatever opened it
     if (world.closeFullScreenPlayer()) return true;
     if (inputs.onBackPressed) {

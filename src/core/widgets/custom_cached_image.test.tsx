@@ -26,7 +26,7 @@ function serve(outcome: 'ok' | 'missing' | 'undecodable', requested: string[] = 
         requested.push(url);
         return outcome === 'missing'
           ? Promise.reject(new ImageDownloadError(`${url}: HTTP 404`))
-          : Promise.resolve(new Blob(['image']));
+          : Promise.resolve(new Blob(['image'], { type: 'image/png' }));
       },
       resizer: (blob) =>
         outcome === 'undecodable'

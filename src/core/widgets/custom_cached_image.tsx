@@ -6,6 +6,7 @@ import { h } from '../utils/screen_util';
 import { CustomSvgPicture } from './custom_svg_picture';
 import { LimitedCacheManager } from './limited_cache_manager';
 import styles from './custom_cached_image.module.css';
+import { reporter } from 'platform/reporting/reporter';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'fitWidth';
 
@@ -97,7 +98,7 @@ export function CustomCachedImage({
       (reason: unknown) => {
         if (!live) return;
         const error = asError(reason);
-        console.log(error.message);
+        reporter.print(error.message);
         setLoad({
           key: address,
           load: {
@@ -165,7 +166,7 @@ function ImagePlaceholder({
   height?: number;
 }) {
   useEffect(() => {
-    if (error) console.log(`Image loading error: ${error.message}`);
+    if (error) reporter.print(`Image loading error: ${error.message}`);
   }, [error]);
   return (
     <span className={styles.placeholder} style={{ width, height }} data-placeholder>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import styles from './custom_refresh_indicator.module.css';
+import { reporter } from 'platform/reporting/reporter';
 
 /** How far a pull must go before letting go refreshes. */
 const TRIGGER_PX = 64;
@@ -61,7 +62,7 @@ export function CustomRefreshIndicator({
     if (pulled < TRIGGER_PX) return;
     setRefreshing(true);
     onRefresh()
-      .catch((error: unknown) => console.log(String(error)))
+      .catch((error: unknown) => reporter.print(String(error)))
       .finally(() => setRefreshing(false));
   };
 

@@ -6,6 +6,7 @@ import { CustomSvgPicture } from './custom_svg_picture';
 import { CustomTextButton } from './custom_text_button';
 import { useScreenLayout } from './use_screen_layout';
 import styles from './error_column.module.css';
+import { reporter } from 'platform/reporting/reporter';
 
 /** A failed load: the message, a retry, and a way to the device's Wi-Fi settings. */
 export function ErrorColumn({
@@ -50,7 +51,7 @@ export function ErrorColumn({
           onPressed={() =>
             void methodChannels
               .openWifiSettings()
-              .catch((error: unknown) => console.log(`Open Wifi Settings: ${String(error)}`))
+              .catch((error: unknown) => reporter.print(`Open Wifi Settings: ${String(error)}`))
           }
         />
       </div>

@@ -7,6 +7,7 @@ import { SecurePreferences } from '@/core/services/secure_preferences';
 import type { JsonObject } from '@/core/utils/json_reader';
 import type { AuthAppAuthDataSource } from '../data_sources/auth_app_auth_data_source';
 import type { TokenExchangeModel } from '../models/token_exchange_model';
+import { AccountServerUnavailable } from '../../domain/repositories/auth_repository';
 import { AuthRepositoryImpl } from './auth_repository_impl';
 
 const NOW = 1_760_000_000_000;
@@ -191,21 +192,38 @@ describe('AuthRepositoryImpl.refreshTokens', () => {
     expect((await stored()).accessToken).toBe('access-1');
   });
 
-  it('keeps the tokens when the authorisation client reports the failure', async () => {
+  it.each([
+    ['the account server cannot be reached', new AppAuthError('token_failed', 'offline'), true],
+    ['the request times out', new DOMException('timed out', 'TimeoutError'), true],
+    ['the fetch itself fails', new TypeError('Failed to fetch'), true],
+    [
+      'the account server refuses the grant',
+      new AppAuthError('token_failed', 'invalid_grant: grant revoked', true),
+      false,
+    ],
+  ])('keeps the tokens when %s, and tells an outage apart', async (_case, error, outage) => {
     const { dataSource, secure, repository, stored } = setUp();
     await signedIn(secure, NOW);
-    dataSource.refreshAnswer = () => Promise.reject(new AppAuthError('token_failed', 'offline'));
+    dataSource.refreshAnswer = () => Promise.reject(error);
 
-    expect(await repository.refreshTokens()).toEqual(
-      new DataFailed('Session expired. Please log in again.'),
-    );
-    expect((await stored()).accessToken).toBe('access-1');
+    const result = await repository.refreshTokens();
+
+    expect(result).toBeInstanceOf(DataFailed);
+    expect(result.error).toBe('Session expired. Please log in again.');
+    expect(result instanceof AccountServerUnavailable).toBe(outage);
+    expect(await stored()).toEqual({
+      accessToken: 'access-1',
+      idToken: 'id-1',
+      refreshToken: 'refresh-1',
+      expiry: NOW,
+    });
   });
 
-  it('clears the tokens on any other failure', async () => {
+  it('clears the tokens when the renewed ones cannot be stored', async () => {
     const { dataSource, secure, repository, stored } = setUp();
     await signedIn(secure, NOW);
-    dataSource.refreshAnswer = () => Promise.reject(new TypeError('broken'));
+    dataSource.refreshAnswer = () => Promise.resolve({ accessToken: 'access-2' });
+    vi.spyOn(secure, 'saveTokens').mockRejectedValue(new Error('the store is full'));
 
     expect(await repository.refreshTokens()).toEqual(
       new DataFailed('Session expired. Please log in again.'),

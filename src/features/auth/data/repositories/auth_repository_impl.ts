@@ -8,9 +8,14 @@ import {
 import type { SecurePreferences } from '@/core/services/secure_preferences';
 import { readOptionalString, readString, type JsonObject } from '@/core/utils/json_reader';
 import { AuthTokensEntity } from '../../domain/entities/auth_tokens_entity';
-import type { AuthRepository, AuthTokensResult } from '../../domain/repositories/auth_repository';
+import {
+  AccountServerUnavailable,
+  type AuthRepository,
+  type AuthTokensResult,
+} from '../../domain/repositories/auth_repository';
 import type { AuthAppAuthDataSource } from '../data_sources/auth_app_auth_data_source';
 import { TokenExchangeModel } from '../models/token_exchange_model';
+import { reporter } from 'platform/reporting/reporter';
 
 /** An access token with less than this left is refreshed before it is handed out. */
 const refreshMarginMs = 60_000;
@@ -84,9 +89,11 @@ export class AuthRepositoryImpl implements AuthRepository {
       try {
         response = await this.dataSource.refreshTokens(refreshToken);
       } catch (error) {
-        // the account server refused or could not be reached: the viewer may still sign in again
-        if (error instanceof AppAuthError) return new DataFailed(expired);
-        throw error;
+        // nothing is cleared here; a refused grant ends the session through the sign-out, while
+        // after a network failure or a time-out the tokens wait for the next try
+        return error instanceof AppAuthError && error.grantRejected
+          ? new DataFailed(expired)
+          : new AccountServerUnavailable(expired);
       }
       if (!response?.accessToken) return new DataFailed(expired);
       const tokens = new AuthTokensEntity({
@@ -115,7 +122,7 @@ export class AuthRepositoryImpl implements AuthRepository {
       return new DataSuccess(undefined);
     } catch (error) {
       const message = `Logout error: ${textOf(error)}`;
-      console.log(message);
+      reporter.print(message);
       return new DataFailed(message);
     }
   }

@@ -1,7 +1,14 @@
-import type { DataState } from '@/core/error_handler/data_state';
+import { DataFailed, type DataState } from '@/core/error_handler/data_state';
 import type { AuthTokensEntity } from '../entities/auth_tokens_entity';
 
 export type AuthTokensResult = DataState<AuthTokensEntity>;
+
+/**
+ * The account server could not renew the session: it did not answer, did not answer in time, or
+ * answered with a failure of its own. The stored session is kept for the next try; only the
+ * server's answer that the grant is no longer valid ends it.
+ */
+export class AccountServerUnavailable extends DataFailed<AuthTokensEntity> {}
 
 export abstract class AuthRepository {
   /** A sign-in came back to this page load from the account server and waits for `logIn`. */

@@ -1,5 +1,5 @@
 import type { AxiosAdapter } from 'axios';
-import type { TokenResponse } from 'platform/appauth/app_auth';
+import { AppAuth, type TokenResponse } from 'platform/appauth/app_auth';
 import { SecureStorage } from 'platform/secure_storage/secure_storage';
 import { MemorySecureStorageBackend } from 'platform/secure_storage/secure_storage_backend';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -29,7 +29,18 @@ const viewer = {
 };
 const guestTokens = { access: 'guest-access-44ab1e', refresh: 'guest-refresh-88e0c3' };
 
-/** The account server as the authorisation client would answer it. */
+const issuer = 'http://127.0.0.1:4181';
+
+/** How the account server answers a refresh. */
+type Mood = 'up' | 'unreachable' | 'timing out' | 'failing' | 'refusing the grant';
+
+const json = (body: unknown, status = 200) =>
+  new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+
+/**
+ * The account server as the authorisation client would answer it; refreshes go through the real
+ * client, so a failure reaches the repository in the shape the client gives it.
+ */
 class FakeAccountServer {
   signIn: () => Promise<TokenResponse> = () =>
     Promise.resolve({
@@ -38,14 +49,25 @@ class FakeAccountServer {
       refreshToken: viewer.refresh,
       accessTokenExpirationDateTime: new Date(Date.now() + 3_600_000),
     });
+  mood: Mood = 'up';
   readonly endedSessions: string[] = [];
   hasReturnedSignIn = false;
+  private readonly appAuth = new AppAuth({
+    fetch: (input) => this.answer(input instanceof Request ? input.url : input.toString()),
+  });
 
   logIn() {
     return this.signIn();
   }
-  refreshTokens() {
-    return Promise.resolve({ accessToken: viewer.access2, idToken: viewer.id });
+  refreshTokens(refreshToken: string) {
+    return this.appAuth.token({
+      clientId: 'nuvora-app',
+      redirectUrl: 'http://127.0.0.1:4173/auth/callback',
+      discoveryUrl: `${issuer}/.well-known/openid-configuration`,
+      refreshToken,
+      scopes: ['openid', 'offline_access'],
+      grantType: 'refresh_token',
+    });
   }
   logOut(idToken: string) {
     this.endedSessions.push(idToken);
@@ -53,6 +75,23 @@ class FakeAccountServer {
   }
   switchProfile() {
     return Promise.resolve({});
+  }
+
+  private answer(url: string): Promise<Response> {
+    if (this.mood === 'unreachable') return Promise.reject(new TypeError('Failed to fetch'));
+    if (this.mood === 'timing out') {
+      return Promise.reject(new DOMException('signal timed out', 'TimeoutError'));
+    }
+    if (url.endsWith('/.well-known/openid-configuration')) {
+      return Promise.resolve(json({ issuer, token_endpoint: `${issuer}/token` }));
+    }
+    if (this.mood === 'failing') return Promise.resolve(new Response('busy', { status: 503 }));
+    if (this.mood === 'refusing the grant') {
+      return Promise.resolve(json({ error: 'invalid_grant', error_description: 'expired' }, 400));
+    }
+    return Promise.resolve(
+      json({ access_token: viewer.access2, token_type: 'Bearer', expires_in: 3600 }),
+    );
   }
 }
 
@@ -68,7 +107,9 @@ class FakeProfiles implements ProfileSession {
   }
 }
 
-function setUp() {
+function setUp(
+  secure = new SecurePreferences(new SecureStorage(new MemorySecureStorageBackend())),
+) {
   const sent: { url: string; authorization: string | undefined }[] = [];
   const adapter: AxiosAdapter = (config) => {
     const authorization = config.headers.get('Authorization');
@@ -81,7 +122,6 @@ function setUp() {
   const http = new HttpClient({ adapter });
   const bottomBar = new BottomNavigationBarProvider();
 
-  const secure = new SecurePreferences(new SecureStorage(new MemorySecureStorageBackend()));
   const server = new FakeAccountServer();
   const auth = new AuthRepositoryImpl(server as unknown as AuthAppAuthDataSource, secure);
   const guests = new GuestRepositoryImpl(
@@ -174,16 +214,46 @@ describe('AuthProvider', () => {
     expect(sent.at(-1)?.authorization).toBeUndefined();
   });
 
-  it('a restore that fails signs out completely', async () => {
+  it.each([
+    ['no refresh token is stored', undefined, 'up'],
+    ['the account server refuses the grant', viewer.refresh, 'refusing the grant'],
+  ] as const)('a restore signs out completely when %s', async (_case, refresh, mood) => {
     const { provider, secure, server } = setUp();
-    await secure.saveTokens(viewer.access, new Date(0), viewer.id, undefined);
+    await secure.saveTokens(viewer.access, new Date(0), viewer.id, refresh);
+    server.mood = mood;
 
     await provider.initializeAuthFlow();
 
     expect(provider.isSignedIn).toBe(false);
     expect(server.endedSessions).toEqual([viewer.id]);
     expect(await secure.getAccessToken()).toBeUndefined();
+    expect(await secure.getRefreshToken()).toBeUndefined();
   });
+
+  it.each(['unreachable', 'timing out', 'failing'] as const)(
+    'a restore while the account server is %s keeps the stored session for the next start',
+    async (mood) => {
+      const first = setUp();
+      await first.secure.saveTokens(viewer.access, new Date(0), viewer.id, viewer.refresh);
+      first.server.mood = mood;
+
+      await first.provider.initializeAuthFlow();
+
+      expect(first.provider.isSignedIn).toBe(false);
+      expect(first.server.endedSessions).toEqual([]);
+      expect(await first.secure.getRefreshToken()).toBe(viewer.refresh);
+      expect(await first.secure.getIdToken()).toBe(viewer.id);
+
+      // the next start, over the same secure storage, finds the account server answering again
+      const next = setUp(first.secure);
+      await next.provider.initializeAuthFlow();
+
+      expect(next.provider.isSignedIn).toBe(true);
+      expect(next.provider.authTokens?.accessToken).toBe(viewer.access2);
+      expect(next.profiles.fetches).toBe(1);
+      expect(await next.secure.getRefreshToken()).toBe(viewer.refresh);
+    },
+  );
 
   it('writes no token to the console through sign-in, refresh, guest and sign-out', async () => {
     const lines: string[] = [];

@@ -5,6 +5,7 @@ import { clearNestedScreensCounts } from '@/core/utils/nested_screens';
 import type { GuestHolder } from '@/features/guest/domain/holders/guest_holder';
 import type { AuthTokensEntity } from '../../domain/entities/auth_tokens_entity';
 import { AuthHolder } from '../../domain/holders/auth_holder';
+import { AccountServerUnavailable } from '../../domain/repositories/auth_repository';
 import type { GetValidTokensUseCase } from '../../domain/use_cases/get_valid_tokens_use_case';
 import type { LogInUseCase } from '../../domain/use_cases/log_in_use_case';
 import type { LogOutUseCase } from '../../domain/use_cases/log_out_use_case';
@@ -75,7 +76,9 @@ export class AuthProvider extends AuthHolder {
       this.addInterceptorOnce();
       await this.profile?.fetchProfile();
     } else {
-      await this.logout();
+      // the viewer's sign-out clears the stored tokens first, so it does not run while the
+      // account server is away: the next start restores the session once it answers
+      if (!(result instanceof AccountServerUnavailable)) await this.logout();
       this.authTokens = undefined;
     }
     this.notifyListeners();

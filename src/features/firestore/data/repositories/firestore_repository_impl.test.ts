@@ -5,7 +5,6 @@ import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
 import { DataFailed, DataSuccess } from '@/core/error_handler/data_state';
 import { apiPaths } from '@/core/paths/api_paths';
 import { languageCode } from '@/core/resources/app_language';
-import { localization } from '@/core/resources/localization';
 import { AppPreferences } from '@/core/services/app_preferences';
 import type { JsonObject } from '@/core/utils/json_reader';
 import {
@@ -15,6 +14,7 @@ import {
 } from '../../domain/remote_config_values';
 import type { FirestoreDataSource } from '../data_sources/firestore_data_source';
 import { FirestoreRepositoryImpl } from './firestore_repository_impl';
+import { translationAssets, useTranslations } from '@/testing/localization_fixture';
 
 interface Editable {
   mobile: Record<string, Record<string, unknown>>;
@@ -61,12 +61,7 @@ const repository = (body: JsonObject | Error) => {
 };
 
 describe('FirestoreRepositoryImpl', () => {
-  beforeAll(async () => {
-    await localization.init({
-      lng: 'ps',
-      resources: { ps: { translation: { aboutNuvoraDescription1: 'د نوورا په اړه' } } },
-    });
-  });
+  beforeAll(() => useTranslations('ps'));
 
   beforeEach(() => {
     storage = new MemoryStorage();
@@ -113,7 +108,7 @@ describe('FirestoreRepositoryImpl', () => {
   it('falls back to the translated default when the language has no about text', async () => {
     languageCode.value = 'ps';
     expect(await repository(config()).getFirestoreData()).toBeInstanceOf(DataSuccess);
-    expect(remoteConfigValues.value.aboutUsText).toBe('د نوورا په اړه');
+    expect(remoteConfigValues.value.aboutUsText).toBe(translationAssets.ps.aboutNuvoraDescription1);
   });
 
   it('keeps a good online read a success when the cache cannot be written', async () => {

@@ -16,6 +16,7 @@ import { applyRemoteConfig } from '../../domain/remote_config_values';
 import type { FirestoreDataSource } from '../data_sources/firestore_data_source';
 import { FirestoreMapper } from '../mappers/firestore_mapper';
 import { FirestoreDataModel } from '../models/firestore_data_model';
+import { reporter } from 'platform/reporting/reporter';
 
 const cacheKey = appPreferencesKeyConstants.firestoreDataCache;
 
@@ -55,7 +56,7 @@ export class FirestoreRepositoryImpl implements FirestoreRepository {
       const written = await this.preferences
         .setString(cacheKey, JSON.stringify(combined))
         .catch(() => false);
-      if (!written) console.log('The remote configuration could not be cached.');
+      if (!written) reporter.print('The remote configuration could not be cached.');
       return new DataSuccess(config);
     });
   }

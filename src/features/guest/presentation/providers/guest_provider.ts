@@ -4,6 +4,7 @@ import { GuestHolder } from '../../domain/holders/guest_holder';
 import type { ClearGuestUseCase } from '../../domain/use_cases/clear_guest_use_case';
 import type { CreateGuestUseCase } from '../../domain/use_cases/create_guest_use_case';
 import type { GetGuestTokenUseCase } from '../../domain/use_cases/get_guest_token_use_case';
+import { reporter } from 'platform/reporting/reporter';
 
 /** The guest session: it only admits a viewer who has not signed in to the home screen. */
 export class GuestProvider extends GuestHolder {
@@ -24,9 +25,9 @@ export class GuestProvider extends GuestHolder {
     const result = await this.getGuestTokenUseCase.call();
     if (isDataSuccess(result)) {
       this.guest = result.data;
-      console.log('Guest loaded successfully');
+      reporter.print('Guest loaded successfully');
     } else {
-      console.log('No valid guest token found.');
+      reporter.print('No valid guest token found.');
       await this.clearGuestSession();
     }
     this.setLoading(false);
@@ -41,7 +42,7 @@ export class GuestProvider extends GuestHolder {
       this.notifyListeners();
       return true;
     }
-    console.log('Failed to create guest session.');
+    reporter.print('Failed to create guest session.');
     return false;
   }
 
@@ -50,7 +51,7 @@ export class GuestProvider extends GuestHolder {
       await this.clearGuestUseCase.call();
     } catch {
       // the keys stay; the session is still dropped for this run
-      console.log('Failed to clear the guest session.');
+      reporter.print('Failed to clear the guest session.');
     }
     this.guest = undefined;
     this.setLoading(false);

@@ -17,6 +17,14 @@ class FakeReactionService {
   readonly sent: string[] = [];
   status: DataState<string | null> = new DataSuccess(null);
   answer: DataState<void> = new DataSuccess(undefined);
+  /** While set, each send waits until the test answers it through `held`. */
+  holdAnswers = false;
+  readonly held: ((answer: DataState<void>) => void)[] = [];
+
+  private reply(): Promise<DataState<void>> {
+    if (!this.holdAnswers) return Promise.resolve(this.answer);
+    return new Promise((resolve) => this.held.push(resolve));
+  }
 
   provider(): ReactionProvider {
     return new ReactionProvider(
@@ -29,13 +37,13 @@ class FakeReactionService {
       {
         call: (params: PostReactionParams) => {
           this.sent.push(`POST ${params.targetType}/${params.id} ${ReactionTypeEnum[params.type]}`);
-          return Promise.resolve(this.answer);
+          return this.reply();
         },
       } as PostReactionUseCase,
       {
         call: ([target, id]: ReactionTarget) => {
           this.sent.push(`DELETE ${target}/${id}`);
-          return Promise.resolve(this.answer);
+          return this.reply();
         },
       } as DeleteReactionUseCase,
     );
@@ -120,6 +128,55 @@ describe('ReactionProvider.toggleReaction', () => {
     expect([state(provider), notified]).toEqual([restored, 1]);
   });
 
+  it.each([
+    ['like then dislike from none', null, [like, disLike], [null, 4, 2]],
+    ['dislike then like from a like', like, [disLike, like], [like, 4, 2]],
+    ['like, like, dislike from a dislike', disLike, [like, like, disLike], [disLike, 4, 2]],
+  ])(
+    'a failed send after a burst of %s restores the state from before the burst',
+    async (_, before, taps, restored) => {
+      service.answer = new DataFailed('x');
+      const provider = service.provider();
+      Object.assign(provider, { reaction: before, likes: 4, dislikes: 2 });
+      for (const type of taps) provider.toggleReaction(program, 1, type);
+      await quietSecond();
+      expect(service.sent).toHaveLength(1);
+      expect(state(provider)).toEqual(restored);
+    },
+  );
+
+  it('leaves taps made during a send to their own answer, and rolls back to what the service holds', async () => {
+    service.holdAnswers = true;
+    const provider = service.provider();
+    Object.assign(provider, { reaction: null, likes: 4, dislikes: 2 });
+    provider.toggleReaction(program, 1, like);
+    await quietSecond();
+    provider.toggleReaction(program, 1, disLike);
+
+    // the like is refused after the dislike was tapped: the screen keeps the dislike
+    service.held.shift()!(new DataFailed('x'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state(provider)).toEqual([disLike, 4, 3]);
+
+    // the dislike is refused too: back to what the service held before both
+    await quietSecond();
+    service.held.shift()!(new DataFailed('x'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.sent).toEqual(['POST 0/1 like', 'POST 0/1 disLike']);
+    expect(state(provider)).toEqual([null, 4, 2]);
+  });
+
+  it('rolls a later failure back to what the service accepted before', async () => {
+    const provider = service.provider();
+    Object.assign(provider, { reaction: null, likes: 4, dislikes: 2 });
+    provider.toggleReaction(program, 1, like);
+    await quietSecond();
+    service.answer = new DataFailed('x');
+    provider.toggleReaction(program, 1, disLike);
+    await quietSecond();
+    expect(state(provider)).toEqual([like, 5, 2]);
+  });
+
   it('keeps the new state when the service accepts it', async () => {
     const provider = service.provider();
     provider.toggleReaction(program, 1, disLike);
@@ -135,7 +192,8 @@ describe('ReactionProvider.loadStatus', () => {
     ['Like', like],
     ['DISLIKE', disLike],
     ['dislike', disLike],
-    ['LOVE', like],
+    ['LOVE', null],
+    ['', null],
     [null, null],
   ])('reads the stored text %j as %j', async (text, reaction) => {
     service.status = new DataSuccess(text);

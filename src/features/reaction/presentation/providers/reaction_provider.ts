@@ -21,19 +21,31 @@ export interface ReactedComment {
 
 type Counter = 'likes' | 'dislikes';
 
+/** What the screen shows of a reaction. */
+interface ReactionState {
+  readonly reaction: ReactionTypeEnum | null;
+  readonly likes: number | null;
+  readonly dislikes: number | null;
+}
+
 const maxCount = 999_999;
 const counterOf = (type: ReactionTypeEnum): Counter =>
   type === ReactionTypeEnum.like ? 'likes' : 'dislikes';
 
 /**
  * One target's reaction: a tap changes the screen at once, and only the last tap of a burst is
- * sent, one quiet second later; a refused send puts back what that tap changed.
+ * sent, one quiet second later; a refused send puts back what the screen showed before the burst,
+ * the state the service still holds.
  */
 export class ReactionProvider extends ReactionHolder {
   readonly debounceTimer = new DebounceTimer();
   reaction: ReactionTypeEnum | null = null;
   likes: number | null = null;
   dislikes: number | null = null;
+  /** The state the service holds while taps are not yet confirmed by it; none when all are. */
+  private confirmed: ReactionState | undefined;
+  /** Counts the taps, so that an answer can tell whether taps came after what it confirms. */
+  private taps = 0;
 
   constructor(
     private readonly getReactionStatusUseCase: GetReactionStatusUseCase,
@@ -57,11 +69,8 @@ export class ReactionProvider extends ReactionHolder {
     ]);
     if (isDataSuccess(result)) {
       const text = result.data?.toUpperCase();
-      this.reaction =
-        text === undefined
-          ? null
-          : (reactionTypes.find((type) => reactionTypeWireText(type) === text) ??
-            ReactionTypeEnum.like);
+      // a status this app does not know is no reaction of the viewer's
+      this.reaction = reactionTypes.find((type) => reactionTypeWireText(type) === text) ?? null;
     }
     this.notifyListeners();
   }
@@ -79,10 +88,11 @@ export class ReactionProvider extends ReactionHolder {
   }
 
   toggleReaction(targetType: ReactionTargetTypeEnum, id: number, type: ReactionTypeEnum): void {
+    this.confirmed ??= this.state();
+    this.taps++;
     const previous = this.reaction;
     const counter = counterOf(type);
-    const cleared = previous === type;
-    if (cleared) {
+    if (previous === type) {
       const count = this[counter];
       if (count !== null) this[counter] = Math.min(Math.max(count - 1, 0), maxCount);
       this.reaction = null;
@@ -96,43 +106,31 @@ export class ReactionProvider extends ReactionHolder {
     }
     this.notifyListeners();
     // a send still pending when the view goes away runs anyway, so the tap is not lost
-    this.debounceTimer.run(() => {
-      if (cleared) void this.sendDelete(targetType, id, type, previous);
-      else void this.sendPost(targetType, id, type, previous);
-    });
+    this.debounceTimer.run(() => void this.send(targetType, id));
   }
 
-  private async sendDelete(
-    targetType: ReactionTargetTypeEnum,
-    id: number,
-    type: ReactionTypeEnum,
-    previous: ReactionTypeEnum | null,
-  ): Promise<void> {
-    const result = await this.deleteReactionUseCase.call([targetType, id]);
-    if (isDataSuccess(result)) return;
-    const counter = counterOf(type);
-    this.reaction = previous;
-    this[counter] = (this[counter] ?? 0) + 1;
-    this.notifyListeners();
-  }
-
-  private async sendPost(
-    targetType: ReactionTargetTypeEnum,
-    id: number,
-    type: ReactionTypeEnum,
-    previous: ReactionTypeEnum | null,
-  ): Promise<void> {
-    const result = await this.postReactionUseCase.call(
-      new PostReactionParams({ targetType, id, type }),
-    );
-    if (isDataSuccess(result)) return;
-    const counter = counterOf(type);
-    this.reaction = previous;
-    this[counter] = Math.max((this[counter] ?? 0) - 1, 0);
-    if (previous !== null) {
-      const opposite = counterOf(previous);
-      this[opposite] = (this[opposite] ?? 0) + 1;
+  /** Sends what the screen shows now: the reaction, or its removal. */
+  private async send(targetType: ReactionTargetTypeEnum, id: number): Promise<void> {
+    const sent = this.state();
+    const taps = this.taps;
+    const result =
+      sent.reaction === null
+        ? await this.deleteReactionUseCase.call([targetType, id])
+        : await this.postReactionUseCase.call(
+            new PostReactionParams({ targetType, id, type: sent.reaction }),
+          );
+    const later = this.taps !== taps;
+    if (isDataSuccess(result)) {
+      // the service now holds what was sent; taps made since wait for their own answer
+      this.confirmed = later && this.confirmed ? sent : undefined;
+    } else if (!later && this.confirmed) {
+      Object.assign(this, this.confirmed);
+      this.confirmed = undefined;
+      this.notifyListeners();
     }
-    this.notifyListeners();
+  }
+
+  private state(): ReactionState {
+    return { reaction: this.reaction, likes: this.likes, dislikes: this.dislikes };
   }
 }

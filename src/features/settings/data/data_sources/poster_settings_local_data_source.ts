@@ -1,6 +1,7 @@
 import { appPreferencesKeyConstants } from '@/core/constants/app_preferences_key_constants';
 import type { AppPreferences } from '@/core/services/app_preferences';
 import { SettingsModel } from '../models/settings_model';
+import { reporter } from 'platform/reporting/reporter';
 
 const key = appPreferencesKeyConstants.posterSettings;
 
@@ -10,7 +11,7 @@ function decodeSettings(text: string): SettingsModel | undefined {
   try {
     return SettingsModel.fromJson(JSON.parse(text));
   } catch (error) {
-    console.log(`Poster settings unreadable, using the defaults: ${String(error)}`);
+    reporter.print(`Poster settings unreadable, using the defaults: ${String(error)}`);
     return undefined;
   }
 }

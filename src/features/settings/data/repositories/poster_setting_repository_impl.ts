@@ -6,6 +6,7 @@ import type { PosterSettingsRepository } from '../../domain/repositories/poster_
 import type { PosterSettingsLocalDataSource } from '../data_sources/poster_settings_local_data_source';
 import { PosterSettingMapper } from '../mappers/poster_setting_mapper';
 import { SettingsModel } from '../models/settings_model';
+import { reporter } from 'platform/reporting/reporter';
 
 const mapper = new PosterSettingMapper();
 
@@ -32,7 +33,7 @@ export class PosterSettingRepositoryImpl implements PosterSettingsRepository {
         mapper.convert(settings, SettingsEntity, SettingsModel),
       );
       if (!kept) {
-        console.log('Poster settings were not saved: the store refused the write');
+        reporter.print('Poster settings were not saved: the store refused the write');
         return new DataFailed<void>(localization.t('somethingWentWringPleaseTryAgain'));
       }
       return new DataSuccess<void>(undefined);

@@ -6,6 +6,7 @@ import { PosterSideOption } from '../../domain/enums/poster_side_option';
 import { SettingPosterSide } from '../../domain/enums/setting_poster_side';
 import type { GetPosterSettingsUseCase } from '../../domain/use_cases/get_poster_settings_use_case';
 import type { SavePosterSettingsUseCase } from '../../domain/use_cases/save_poster_settings_use_case';
+import { reporter } from 'platform/reporting/reporter';
 
 const corners: readonly SettingPosterSide[] = [
   SettingPosterSide.topLeft,
@@ -36,7 +37,7 @@ export class PosterSettingsProvider extends PosterSettingsHolder {
       const result = await this.getPosterSettingsUseCase.call();
       if (isDataSuccess(result)) this._settings = result.data;
     } catch (error) {
-      console.log(`Poster settings could not be loaded: ${String(error)}`);
+      reporter.print(`Poster settings could not be loaded: ${String(error)}`);
     } finally {
       this.notifyListeners();
     }
@@ -89,7 +90,7 @@ export class PosterSettingsProvider extends PosterSettingsHolder {
       const result = await this.savePosterSettingsUseCase.call(settings);
       if (!isDataSuccess(result)) this.notifyListeners();
     } catch (error) {
-      console.log(`Poster settings could not be saved: ${String(error)}`);
+      reporter.print(`Poster settings could not be saved: ${String(error)}`);
       this.notifyListeners();
     }
   }

@@ -9,6 +9,7 @@ import {
   ReelPlayerNotificationConfiguration,
   type ReelPlayerEvent,
 } from 'reel_player';
+import { reporter } from 'platform/reporting/reporter';
 
 /** How long the intro may go without playing further before the splash stops waiting for it. */
 export const introStallTimeoutMs = 5000;
@@ -78,7 +79,7 @@ export class IntroVideo {
     this.unsubscribeVisibility = this.visibility.subscribe(this.onVisibilityChanged);
     this.armStallTimer();
     this.controller.setupDataSource(introDataSource(path)).catch((error: unknown) => {
-      console.log(`Intro video: ${String(error)}`);
+      reporter.print(`Intro video: ${String(error)}`);
       this.end();
     });
     // the browser lets only a silent video start on its own

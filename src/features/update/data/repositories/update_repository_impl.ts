@@ -1,5 +1,6 @@
 import { StoreUpdate, UpdateAvailability } from 'platform/store_update/store_update';
 import { UpdateRepository } from '../../domain/repositories/update_repository';
+import { reporter } from 'platform/reporting/reporter';
 
 export class UpdateRepositoryImpl extends UpdateRepository {
   constructor(private readonly store: StoreUpdate = new StoreUpdate()) {
@@ -11,7 +12,7 @@ export class UpdateRepositoryImpl extends UpdateRepository {
       const info = await this.store.checkForUpdate();
       return info.updateAvailability === UpdateAvailability.updateAvailable;
     } catch (error) {
-      console.log(`Check Update: ${String(error)}`);
+      reporter.print(`Check Update: ${String(error)}`);
       return false;
     }
   }

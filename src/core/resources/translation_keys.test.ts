@@ -1,0 +1,130 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { listConstants } from '../constants/list_constants';
+import { DateType, dateTypeTitle } from '../enums/date_type';
+import { Language, languageTitle } from '../enums/language';
+import { ProgramType } from '../enums/program_type';
+import { timeFormatter } from '../utils/time_formatter';
+import { localization } from './localization';
+import { CategoryEnums } from '@/features/categories/domain/enums/category_enums';
+import {
+  posterNameDisplayOptions,
+  posterNameDisplayOptionTitle,
+} from '@/features/settings/domain/enums/poster_name_display_option';
+import {
+  posterSideOptions,
+  posterSideOptionTitle,
+} from '@/features/settings/domain/enums/poster_side_option';
+import {
+  settingPosterSides,
+  settingPosterSideTitle,
+} from '@/features/settings/domain/enums/setting_poster_side';
+import { translationAssets, useTranslations } from '@/testing/localization_fixture';
+
+const root = join(import.meta.dirname, '../../..');
+
+/** The app's own code: its views, holders and tables, without tests and test support. */
+function sourceFiles(dir = join(root, 'src')): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+const sources = sourceFiles().map((path) => ({
+  file: relative(root, path),
+  text: readFileSync(path, 'utf8'),
+}));
+
+// `t(` of a view's translator, or `.t(` of the shared instance
+const translatorCall = /(?<![\w$])(?:t|[\w$]+\.t)\(\s*/g;
+const literalKey = /^(['"`])((?:(?!\1)[^$\\])*)\1\s*[,)]/;
+const transKey = /i18nKey=\{?\s*(['"`])([^'"`]+)\1/g;
+
+/**
+ * Files that hand the translator a computed key, each with where its keys come from: a table in
+ * the source, or else the functions run below with the translator watched.
+ */
+const sourceTables: Record<string, { readonly pattern: RegExp; readonly inEveryFile?: true }> = {
+  'src/core/widgets/mobile_home_header_row.tsx': { pattern: /\bkey: '([^']+)'/g },
+  // the like and dislike buttons hand their caption keys to the reaction button
+  'src/core/widgets/reaction_button.tsx': {
+    pattern: /\bcaptionKey=["']([^"']+)["']/g,
+    inEveryFile: true,
+  },
+};
+const watchedTables = new Set([
+  'src/core/constants/list_constants.ts',
+  'src/core/enums/date_type.ts',
+  'src/core/enums/language.ts',
+  'src/core/enums/program_type.ts',
+  'src/core/utils/time_formatter.ts',
+  'src/features/categories/domain/enums/category_enums.ts',
+  'src/features/settings/domain/enums/poster_name_display_option.ts',
+  'src/features/settings/domain/enums/poster_side_option.ts',
+  'src/features/settings/domain/enums/setting_poster_side.ts',
+]);
+
+function keysInSource(): { keys: Set<string>; computedIn: Set<string> } {
+  const keys = new Set<string>();
+  const computedIn = new Set<string>();
+  for (const { file, text } of sources) {
+    for (const call of text.matchAll(translatorCall)) {
+      const literal = literalKey.exec(text.slice(call.index + call[0].length));
+      if (literal) keys.add(literal[2]!);
+      else computedIn.add(file);
+    }
+    for (const [, , key] of text.matchAll(transKey)) keys.add(key!);
+  }
+  for (const [owner, { pattern, inEveryFile }] of Object.entries(sourceTables)) {
+    for (const { file, text } of sources) {
+      if (!inEveryFile && file !== owner) continue;
+      for (const [, key] of text.matchAll(pattern)) keys.add(key!);
+    }
+  }
+  return { keys, computedIn };
+}
+
+/** Every key the tables hand the translator, as the translator itself is asked for them. */
+function keysOfTables(): Set<string> {
+  const asked = new Set<string>();
+  const t = vi.spyOn(localization, 't');
+  void listConstants.faqList;
+  Object.values(DateType).forEach(dateTypeTitle);
+  Object.values(Language).forEach(languageTitle);
+  ProgramType.values.forEach((type) => type.title);
+  CategoryEnums.values.forEach((category) => category.name);
+  posterNameDisplayOptions.forEach(posterNameDisplayOptionTitle);
+  posterSideOptions.forEach(posterSideOptionTitle);
+  settingPosterSides.forEach(settingPosterSideTitle);
+  // before and after noon in Afghanistan time
+  ['2024-03-20T03:00:00Z', '2024-03-20T10:00:00Z'].forEach((text) =>
+    timeFormatter.formatDateHourTime(text),
+  );
+  for (const [key] of t.mock.calls) asked.add(String(key));
+  return asked;
+}
+
+beforeAll(() => useTranslations('en'));
+afterEach(() => vi.restoreAllMocks());
+
+describe('translation keys', () => {
+  it('finds every key the code uses in the Dari, Pashto and English assets', () => {
+    const { keys, computedIn } = keysInSource();
+    const known = new Set([...Object.keys(sourceTables), ...watchedTables]);
+    expect(
+      [...computedIn].filter((file) => !known.has(file)),
+      'files whose computed keys this test cannot list yet',
+    ).toEqual([]);
+
+    const used = new Set([...keys, ...keysOfTables()]);
+    // a scan that finds nothing would pass on any asset
+    expect(used.size).toBeGreaterThan(80);
+    const missing = Object.entries(translationAssets).flatMap(([language, texts]) =>
+      [...used].filter((key) => !texts[key]?.trim()).map((key) => `${language}: ${key}`),
+    );
+    expect(missing).toEqual([]);
+  });
+});
