@@ -1,63 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { DataFailed, DataSuccess, type DataState } from '@/core/error_handler/data_state';
-import { ProfileEntity } from '../../domain/entities/profile_entity';
-import { ProfileRepository } from '../../domain/repositories/profile_repository';
-import { CreateProfileUseCase } from '../../domain/use_cases/create_profile_use_case';
-import { GetAllProfilesUseCase } from '../../domain/use_cases/get_all_profiles_use_case';
-import { GetProfileByAccesTokenUseCase } from '../../domain/use_cases/get_profile_by_acces_token_use_case';
-import { UpdateProfileUseCase } from '../../domain/use_cases/update_profile_use_case';
+import { DataFailed } from '@/core/error_handler/data_state';
+import type { ProfileEntity } from '../../domain/entities/profile_entity';
 import { CreateProfileParams } from '../../params/create_profile_params';
 import { UpdateProfileParams } from '../../params/update_profile_params';
-import { ProfileProvider } from './profile_provider';
-
-const profile = (
-  id: string,
-  fields: Partial<ConstructorParameters<typeof ProfileEntity>[0]> = {},
-) =>
-  new ProfileEntity({
-    id,
-    firstName: `First ${id}`,
-    lastName: `Last ${id}`,
-    avatarPath: undefined,
-    hasPinCode: false,
-    dateOfBirth: '1990-05-21',
-    preferences: {},
-    ...fields,
-  });
-
-/** The account server as the repository sees it: answers that a test can change. */
-class FakeProfileRepository extends ProfileRepository {
-  active: DataState<ProfileEntity> = new DataSuccess(profile('p1'));
-  list: () => DataState<ProfileEntity[]> = () =>
-    new DataSuccess([profile('p1'), profile('p2'), profile('p3')]);
-  created: DataState<ProfileEntity> = new DataSuccess(profile('new'));
-  updated: DataState<void> = new DataSuccess(undefined);
-  readonly calls: string[] = [];
-
-  getAllProfiles() {
-    this.calls.push('list');
-    return Promise.resolve(this.list());
-  }
-  getProfileByAccesToken() {
-    this.calls.push('userinfo');
-    return Promise.resolve(this.active);
-  }
-  createProfile() {
-    return Promise.resolve(this.created);
-  }
-  updateProfile() {
-    return Promise.resolve(this.updated);
-  }
-}
+import {
+  FakeProfileRepository,
+  profileProviderOver,
+  testProfile as profile,
+} from '../../testing/fake_profile_repository';
 
 function setUp() {
   const repository = new FakeProfileRepository();
-  const provider = new ProfileProvider(
-    new GetProfileByAccesTokenUseCase(repository),
-    new GetAllProfilesUseCase(repository),
-    new CreateProfileUseCase(repository),
-    new UpdateProfileUseCase(repository),
-  );
+  const provider = profileProviderOver(repository);
   const loading: boolean[] = [];
   provider.addListener(() => loading.push(provider.isLoading));
   return { repository, provider, loading };
@@ -115,7 +69,7 @@ describe('creating and editing', () => {
 
   it('answers false and changes nothing when creation fails', async () => {
     const { provider, repository } = await fetched();
-    repository.created = new DataFailed('no');
+    repository.created = () => Promise.resolve(new DataFailed('no'));
     expect(await provider.createProfile(new CreateProfileParams({ firstName: 'N' }))).toBe(false);
     expect(ids(provider.profiles)).toEqual(['p1', 'p2', 'p3']);
   });
@@ -168,7 +122,7 @@ describe('creating and editing', () => {
 
   it('answers false and changes nothing when the update fails', async () => {
     const { provider, repository, loading } = await fetched();
-    repository.updated = new DataFailed('no');
+    repository.updated = () => Promise.resolve(new DataFailed('no'));
     expect(
       await provider.updateProfile(new UpdateProfileParams({ id: 'p1', firstName: 'X' })),
     ).toBe(false);
