@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { backDispatcher } from '../router/back_dispatcher';
 import { AnchoredPopupMenu, placeMenu } from './anchored_popup_menu';
-import { renderInLanguage } from './kit_test_support';
+import { renderInLanguage } from '@/testing/kit_test_support';
 import { ModalRouteHost } from './modal_route_host';
 import { modalRoutes } from './modal_routes';
 

@@ -1,6 +1,6 @@
 import { useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useWatch } from '@/core/providers/holder_scope';
+import { useWatchedHolder } from '@/core/providers/holder_scope';
 import { loadRandomAvatar } from '@/core/services/load_random_avatar';
 import { isTabletDevice } from '@/core/utils/layout_flags';
 import { w } from '@/core/utils/screen_util';
@@ -29,7 +29,7 @@ import styles from './creat_profile_mobile_layout.module.css';
 /** The form that creates a profile, or edits the one it was given. */
 export function CreatProfileMobileLayout({ profile }: { profile: ProfileEntity | undefined }) {
   const { t } = useTranslation();
-  const holder = useWatch(ProfileProvider);
+  const holder = useWatchedHolder(ProfileProvider);
   const layout = useScreenLayout();
   const pop = useRoutePop();
   const shown = useIsMounted();

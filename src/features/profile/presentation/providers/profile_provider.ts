@@ -1,6 +1,6 @@
 import { isDataSuccess } from '@/core/error_handler/data_state';
-import { ChangeNotifier } from '@/core/providers/change_notifier';
 import type { ProfileEntity } from '../../domain/entities/profile_entity';
+import { ProfileHolder } from '../../domain/holders/profile_holder';
 import type { CreateProfileUseCase } from '../../domain/use_cases/create_profile_use_case';
 import type { GetAllProfilesUseCase } from '../../domain/use_cases/get_all_profiles_use_case';
 import type { GetProfileByAccesTokenUseCase } from '../../domain/use_cases/get_profile_by_acces_token_use_case';
@@ -24,7 +24,7 @@ function withChanges(profile: ProfileEntity, params: UpdateProfileParams): Profi
  * The signed-in account's viewer profiles and the active one. The list is one object changed in
  * place, so a screen that was handed it sees creations, edits and the order after a switch.
  */
-export class ProfileProvider extends ChangeNotifier {
+export class ProfileProvider extends ProfileHolder {
   currentProfile: ProfileEntity | undefined;
   profiles: ProfileEntity[] = [];
   isLoading = false;

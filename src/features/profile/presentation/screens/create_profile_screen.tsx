@@ -1,4 +1,4 @@
-import type { ScreenProps } from '@/core/router/app_routes';
+import type { ScreenProps } from '@/core/router/screen_props';
 import { responsive } from '@/core/utils/layout_flags';
 import { windowSize } from '@/core/utils/screen_util';
 import { CustomScaffold } from '@/core/widgets/custom_scaffold';

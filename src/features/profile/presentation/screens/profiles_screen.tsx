@@ -1,5 +1,5 @@
-import { useWatch } from '@/core/providers/holder_scope';
-import type { ScreenProps } from '@/core/router/app_routes';
+import { useWatchedHolder } from '@/core/providers/holder_scope';
+import type { ScreenProps } from '@/core/router/screen_props';
 import { CustomScaffold } from '@/core/widgets/custom_scaffold';
 import { ProfileEntity } from '../../domain/entities/profile_entity';
 import { ProfilesBodyTabletLayout } from '../layouts/profiles_body_tablet_layout';
@@ -13,6 +13,6 @@ const profilesOf = (extra: unknown): readonly ProfileEntity[] =>
  * profile state's changes, so a profile created or edited from here shows on return.
  */
 export function ProfilesScreen({ extra }: ScreenProps) {
-  useWatch(ProfileProvider);
+  useWatchedHolder(ProfileProvider);
   return <CustomScaffold body={<ProfilesBodyTabletLayout profiles={profilesOf(extra)} />} />;
 }

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { useRead } from '@/core/providers/holder_scope';
+import { useHolder } from '@/core/providers/holder_scope';
 import { appRouter } from '@/core/router/app_router';
 import { routeNames } from '@/core/router/route_names';
 import { loadRandomAvatar } from '@/core/services/load_random_avatar';
@@ -8,7 +8,7 @@ import { CustomProfileCachedImage } from '@/core/widgets/custom_profile_cached_i
 import { customSnackbar } from '@/core/widgets/custom_snackbar';
 import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
-import { AuthProvider } from '@/features/auth/presentation/providers/auth_provider';
+import { AuthHolder } from '@/features/auth/domain/holders/auth_holder';
 import type { ProfileEntity } from '../../domain/entities/profile_entity';
 import { ProfileProvider } from '../providers/profile_provider';
 import { switchToProfile } from '../providers/switch_to_profile';
@@ -37,8 +37,8 @@ export function ProfileContainer({
   profile,
 }: ProfileContainerProps) {
   const { t } = useTranslation();
-  const auth = useRead(AuthProvider);
-  const profiles = useRead(ProfileProvider);
+  const auth = useHolder(AuthHolder);
+  const profiles = useHolder(ProfileProvider);
   const shown = useIsMounted();
 
   const onTap = async () => {

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { useWatch } from '@/core/providers/holder_scope';
+import { useWatchedHolder } from '@/core/providers/holder_scope';
 import { appRouter } from '@/core/router/app_router';
 import { routeNames } from '@/core/router/route_names';
 import { w } from '@/core/utils/screen_util';
@@ -12,7 +12,7 @@ import styles from './profiles_list.module.css';
 /** The account tab's strip: the active profile first and larger, then the others in list order. */
 export function ProfilesList() {
   const { t } = useTranslation();
-  const holder = useWatch(ProfileProvider);
+  const holder = useWatchedHolder(ProfileProvider);
   const layout = useScreenLayout();
   const active = holder.currentProfile;
   const tiles = [
