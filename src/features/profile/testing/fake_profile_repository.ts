@@ -1,3 +1,4 @@
+import { AuthHolder } from '@/features/auth/domain/holders/auth_holder';
 import { DataSuccess, type DataState } from '@/core/error_handler/data_state';
 import {
   ProfileEntity,
@@ -67,4 +68,25 @@ export function profileProviderOver(repository: ProfileRepository): ProfileProvi
     new CreateProfileUseCase(repository),
     new UpdateProfileUseCase(repository),
   );
+}
+
+/** Test-only: the sign-in state as the profile tiles see it; its exchange is granted or not. */
+export class FakeProfileExchange extends AuthHolder {
+  readonly authTokens = undefined;
+  readonly exchanged: string[] = [];
+  grants = true;
+
+  get isSignedIn(): boolean {
+    return true;
+  }
+  get hasReturnedSignIn(): boolean {
+    return false;
+  }
+  initializeAuthFlow(): Promise<void> {
+    return Promise.resolve();
+  }
+  switchProfile(profileId: string): Promise<boolean> {
+    this.exchanged.push(profileId);
+    return Promise.resolve(this.grants);
+  }
 }
