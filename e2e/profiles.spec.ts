@@ -25,7 +25,10 @@ function textsOf(language: Language) {
   };
 }
 
-/** Every page of the harness origin, the sign-in callback included, is the profiles harness. */
+/**
+ * Every page asked of the harness origin is the profiles harness. The sign-in callback comes at the
+ * end of a redirect, which no route sees, so the harness has a callback page of its own.
+ */
 async function serveHarness(page: Page): Promise<void> {
   await page.route(`${harnessOrigin}/**`, async (route) => {
     if (route.request().resourceType() !== 'document') return route.fallback();
@@ -66,6 +69,13 @@ async function shot(page: Page, name: string): Promise<void> {
 async function pick(page: Page, box: string, entry: string): Promise<void> {
   await page.getByRole('button', { name: new RegExp(`^${box}:`) }).click();
   await page.getByRole('menu').getByRole('menuitem', { name: entry, exact: true }).click();
+}
+
+/** Replaces a field's text the way a viewer does: select it all, then type. */
+async function retype(field: Locator, text: string): Promise<void> {
+  await field.focus();
+  await field.selectText();
+  await field.page().keyboard.insertText(text);
 }
 
 const exchangeAnswer = (page: Page) =>
@@ -158,10 +168,12 @@ test.describe('viewer profiles', () => {
       const form = page.locator('[data-route="addProfile"]');
       await expect(form.getByRole('heading', { name: t('creatProfile') })).toBeVisible();
       await form.getByLabel(t('profileName')).fill('Sara');
+      await expect(form.getByLabel(t('profileName'))).toHaveValue('Sara');
       await pick(page, t('dobDay'), '1');
       await pick(page, t('dobMonth'), 'حمل');
       await pick(page, t('dobYear'), '1370');
       await shot(page, `${language}-create`);
+      await expect(form.getByLabel(t('profileName'))).toHaveValue('Sara');
       const created = page.waitForResponse(
         (r) => r.url().endsWith(profilesPath) && r.request().method() === 'POST',
       );
@@ -189,7 +201,7 @@ test.describe('viewer profiles', () => {
       await expect(form.getByRole('button', { name: new RegExp(`^${t('dobMonth')}:`) })).toHaveText(
         'حمل',
       );
-      await form.getByLabel(t('profileName')).fill('Sarah');
+      await retype(form.getByLabel(t('profileName')), 'Sarah');
       const updated = page.waitForRequest(
         (r) => r.url().endsWith(`${profilesPath}/${stored.id}`) && r.method() === 'PUT',
       );
@@ -208,7 +220,7 @@ test.describe('viewer profiles', () => {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ failing: { [profilesPath]: 1 } }),
       });
-      await form.getByLabel(t('profileName')).fill('Sarah B');
+      await retype(form.getByLabel(t('profileName')), 'Sarah B');
       await form.getByRole('button', { name: t('applyChanges') }).click();
       await expect(page.getByRole('status')).toHaveText(t('failourMessage'));
       await expect(form.getByLabel(t('profileName'))).toHaveValue('Sarah B');
@@ -247,6 +259,6 @@ test.describe('viewer profiles', () => {
     const listed = await request.get(`${accountOrigin}${profilesPath}`, {
       headers: { authorization: `Bearer ${access}` },
     });
-    expect(await listed.text()).not.toContain('pin_code');
+    expect(await listed.text()).not.toMatch(/"pin_code"|4826/);
   });
 });

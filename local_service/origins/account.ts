@@ -22,6 +22,8 @@ const callbackUris = [
   ...appOrigins.map((origin) => `${origin}/auth/callback`),
   // the sign-in test page, which sets its base to its own folder
   `http://${host}:5174/e2e/harness/auth/callback`,
+  // the profiles test page, whose callback must start the profiles page again
+  `http://${host}:5174/e2e/harness/profiles/auth/callback`,
 ];
 
 const escapeHtml = (text: string): string =>

@@ -72,11 +72,13 @@ export function ProfileContainer({
       data-profile-id={profile.id}
       onClick={() => void onTap()}
     >
+      {/* the names sit under the disc, wherever the disc is placed */}
       <span
-        className={styles.discRow}
+        className={styles.column}
         style={{
-          height: tileWidth,
-          justifyContent: place === 'bottomStart' ? 'flex-start' : 'flex-end',
+          width: avatarSize,
+          paddingBlockStart: tileWidth - avatarSize,
+          alignSelf: place === 'bottomStart' ? 'flex-start' : 'flex-end',
         }}
       >
         <span className={styles.disc}>
@@ -94,13 +96,13 @@ export function ProfileContainer({
             </span>
           )}
         </span>
-      </span>
-      <span style={{ height: w(8) }} />
-      <span className={`${styles.line} ${textStyle}`} dir="auto">
-        {profile.firstName}
-      </span>
-      <span className={`${styles.line} ${textStyle}`} dir="auto">
-        {profile.lastName ?? ''}
+        <span style={{ height: w(8) }} />
+        <span className={`${styles.line} ${textStyle}`} dir="auto">
+          {profile.firstName}
+        </span>
+        <span className={`${styles.line} ${textStyle}`} dir="auto">
+          {profile.lastName ?? ''}
+        </span>
       </span>
     </button>
   );
