@@ -171,7 +171,9 @@ test.describe('viewer profiles', () => {
       await expect(form.getByLabel(t('profileName'))).toHaveValue('Sara');
       await pick(page, t('dobDay'), '1');
       await pick(page, t('dobMonth'), 'حمل');
-      await pick(page, t('dobYear'), '1370');
+      await page.getByRole('button', { name: new RegExp(`^${t('dobYear')}:`) }).click();
+      await shot(page, `${language}-year-menu`);
+      await page.getByRole('menu').getByRole('menuitem', { name: '1370', exact: true }).click();
       await shot(page, `${language}-create`);
       await expect(form.getByLabel(t('profileName'))).toHaveValue('Sara');
       const created = page.waitForResponse(
