@@ -63,7 +63,10 @@ const tileIds = (place: Locator) =>
 
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(screensDir, { recursive: true });
-  await page.screenshot({ path: `${screensDir}/${test.info().project.name}-${name}.png` });
+  await page.screenshot({
+    path: `${screensDir}/${test.info().project.name}-${name}.png`,
+    animations: 'disabled',
+  });
 }
 
 async function pick(page: Page, box: string, entry: string): Promise<void> {
