@@ -1,6 +1,7 @@
+import { realpathSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, searchForWorkspaceRoot } from 'vite';
 import { assetsFolder } from './scripts/vite_assets_plugin.ts';
 import { versionManifest } from './scripts/vite_version_plugin.ts';
 
@@ -31,4 +32,8 @@ export default defineConfig({
   // pre-bundled up front, so the dev server never reloads open pages to add it later
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'], include: ['hls.js', 'dashjs'] },
   worker: { format: 'es' },
+  server: {
+    // a checkout whose node_modules is a link to another folder still serves the packages' files
+    fs: { allow: [searchForWorkspaceRoot(process.cwd()), realpathSync(root('./node_modules'))] },
+  },
 });

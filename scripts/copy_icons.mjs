@@ -11,12 +11,15 @@ const target = join(root, 'assets/icons');
 /** our name -> lucide name */
 const icons = {
   account: 'circle-user',
+  add: 'plus',
   arrow_back_2: 'arrow-left',
   arrow_down: 'chevron-down',
   arrow_forward: 'arrow-right',
   check: 'check',
   clear: 'x',
+  delete: 'trash-2',
   dislike: 'thumbs-down',
+  edit: 'pencil',
   event_empty: 'calendar-x',
   heart: 'heart',
   like: 'thumbs-up',
@@ -26,6 +29,7 @@ const icons = {
   movie_search: 'search-x',
   my_account_filled: 'circle-user-round',
   play: 'play',
+  settings: 'settings',
   subtitle: 'captions',
   update: 'circle-arrow-up',
   success: 'circle-check',

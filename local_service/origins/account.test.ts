@@ -1,8 +1,10 @@
 import { createHash, randomBytes } from 'node:crypto';
 import Fastify, { type FastifyInstance, type LightMyRequestResponse } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appClientId, seededAccount } from '../fixtures/accounts';
+import { profileStore } from '../profile_store';
 import { registerAccountOrigin } from './account';
+import { registerControlOrigin } from './control';
 
 const callback = 'http://127.0.0.1:4173/auth/callback';
 
@@ -264,5 +266,171 @@ describe('the account server', () => {
       action: 'login',
     });
     expect(refused.body).toContain('Wrong e-mail or password.');
+  });
+});
+
+describe('the viewer profiles of the account server', () => {
+  const profilesUrl = '/api/v1/account/profiles';
+  let access: string;
+  const as = (token: string) => ({ authorization: `Bearer ${token}` });
+  const call = (
+    method: 'GET' | 'POST' | 'PUT',
+    url: string,
+    payload?: unknown,
+    token: string = access,
+  ) =>
+    app.inject({
+      method,
+      url,
+      headers: as(token),
+      ...(payload === undefined ? {} : { payload: payload as Record<string, unknown> }),
+    });
+  const exchange = (requestedPid: string, extra: Record<string, unknown> = {}, token = access) =>
+    call(
+      'POST',
+      '/api/v1/oauth/token',
+      { grant_type: 'token_exchange', requested_pid: requestedPid, subject_token: token, ...extra },
+      token,
+    );
+  const listed = async (token = access) =>
+    (await call('GET', profilesUrl, undefined, token)).json<{ data: Record<string, unknown>[] }>()
+      .data;
+
+  beforeAll(async () => {
+    access = (await signIn(app)).access_token!;
+  });
+  beforeEach(() => profileStore.reset());
+
+  it('creates a profile with an id of its own, which the list, userinfo and the switch know', async () => {
+    const created = await call('POST', profilesUrl, {
+      first_name: 'Sara',
+      last_name: null,
+      avatar_path: 'http://evil.example/a.png',
+      date_of_birth: '1991-03-21T00:00:00.000',
+      pin_code: '1111',
+      preferences: { x: 1 },
+      id: 'profile-1',
+    });
+    expect(created.statusCode).toBe(201);
+    const { id, ...profile } = created.json<Record<string, unknown>>();
+    expect(typeof id).toBe('string');
+    expect(id).not.toBe('profile-1');
+    expect(profile).toEqual({
+      first_name: 'Sara',
+      last_name: null,
+      avatar_path: null,
+      has_pin_code: false,
+      date_of_birth: '1991-03-21T00:00:00.000',
+      preferences: {},
+    });
+    expect((await listed()).map((p) => p.id)).toEqual(['profile-1', 'profile-2', 'profile-3', id]);
+
+    const switched = await exchange(String(id));
+    expect(switched.statusCode).toBe(200);
+    const token = switched.json<{ access_token: string }>().access_token;
+    const userinfo = await call('GET', '/api/v1/oauth/userinfo', undefined, token);
+    expect(userinfo.json()).toMatchObject({ profile: { id, first_name: 'Sara' } });
+  });
+
+  it('changes only the fields it is sent, clears the ones sent as null and ignores the rest', async () => {
+    const put = (payload: unknown) => call('PUT', `${profilesUrl}/profile-1`, payload);
+    expect((await put({})).json()).toMatchObject({ first_name: 'Test', last_name: 'Viewer' });
+    const changed = await put({ first_name: 'Sami', has_pin_code: true, id: 'x' });
+    expect(changed.statusCode).toBe(200);
+    expect(changed.json()).toMatchObject({
+      id: 'profile-1',
+      first_name: 'Sami',
+      last_name: 'Viewer',
+      has_pin_code: false,
+      date_of_birth: '1995-03-21',
+    });
+    await put({ last_name: null, date_of_birth: null });
+    expect((await listed())[0]).toMatchObject({
+      first_name: 'Sami',
+      last_name: null,
+      date_of_birth: null,
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['no first name', { last_name: 'Doe' }],
+    ['an empty first name', { first_name: '' }],
+    ['a first name of 65 characters', { first_name: 'a'.repeat(65) }],
+    ['a numeric first name', { first_name: 7 }],
+    ['a numeric last name', { first_name: 'A', last_name: 7 }],
+    ['a day that does not exist', { first_name: 'A', date_of_birth: '1990-04-31' }],
+    ['29 February of a common year', { first_name: 'A', date_of_birth: '2023-02-29' }],
+    ['a date in the future', { first_name: 'A', date_of_birth: '2999-01-01' }],
+    ['a date-time with a zone', { first_name: 'A', date_of_birth: '1990-05-21T00:00:00Z' }],
+    ['a date that is no date', { first_name: 'A', date_of_birth: 'yesterday' }],
+    ['a list for a body', ['first_name']],
+  ])('refuses a creation with %s', async (_, payload) => {
+    const refused = await call('POST', profilesUrl, payload);
+    expect(refused.statusCode).toBe(422);
+    expect(refused.json<{ message: string }>().message).toEqual(expect.any(String));
+    expect(await listed()).toHaveLength(3);
+  });
+
+  it.each<[string, unknown]>([
+    ['a null first name', { first_name: null }],
+    ['an empty first name', { first_name: '' }],
+    ['a day that does not exist', { date_of_birth: '2024-02-30' }],
+  ])('refuses an update with %s and keeps the profile', async (_, payload) => {
+    expect((await call('PUT', `${profilesUrl}/profile-1`, payload)).statusCode).toBe(422);
+    expect((await listed())[0]).toMatchObject({ first_name: 'Test', date_of_birth: '1995-03-21' });
+  });
+
+  it('accepts a first name of 64 characters, counted as characters', async () => {
+    const name = '😀'.repeat(64);
+    const created = await call('POST', profilesUrl, { first_name: name });
+    expect(created.statusCode).toBe(201);
+  });
+
+  it('answers 404 for a profile the account does not have', async () => {
+    const unknown = await call('PUT', `${profilesUrl}/someone-elses`, { first_name: 'X' });
+    expect(unknown.statusCode).toBe(404);
+  });
+
+  it('refuses every profile request without a live access token', async () => {
+    const guest = (
+      await app.inject({
+        method: 'POST',
+        url: '/api/v1/auth/guest',
+        payload: { client_id: appClientId },
+      })
+    ).json<{ access_token: string }>().access_token;
+    for (const token of ['', 'not-a-token', guest]) {
+      expect((await call('GET', profilesUrl, undefined, token)).statusCode).toBe(401);
+      expect((await call('POST', profilesUrl, { first_name: 'A' }, token)).statusCode).toBe(401);
+      expect((await call('PUT', `${profilesUrl}/profile-1`, {}, token)).statusCode).toBe(401);
+    }
+    expect(await listed()).toHaveLength(3);
+  });
+
+  it('lets nobody into the PIN profile without its PIN, and never tells the PIN', async () => {
+    expect((await exchange('profile-3')).statusCode).toBe(403);
+    expect((await exchange('profile-3', { pin_code: '0000' })).statusCode).toBe(403);
+    expect((await exchange('profile-3', { pin_code: 4826 })).statusCode).toBe(403);
+    const admitted = await exchange('profile-3', { pin_code: '4826' });
+    expect(admitted.statusCode).toBe(200);
+    const token = admitted.json<{ access_token: string }>().access_token;
+    const answers = [
+      (await call('GET', profilesUrl)).body,
+      (await call('GET', '/api/v1/oauth/userinfo', undefined, token)).body,
+      (await call('PUT', `${profilesUrl}/profile-3`, {})).body,
+      admitted.body,
+    ];
+    for (const body of answers) expect(body).not.toContain('4826');
+    expect((await listed())[2]).toMatchObject({ id: 'profile-3', has_pin_code: true });
+  });
+
+  it('goes back to the seeded profiles when the control origin resets the service', async () => {
+    await call('POST', profilesUrl, { first_name: 'Extra' });
+    await call('PUT', `${profilesUrl}/profile-2`, { first_name: 'Renamed' });
+    const control = Fastify();
+    registerControlOrigin(control);
+    await control.inject({ method: 'POST', url: '/reset' });
+    await control.close();
+    expect(await listed()).toEqual(seededAccount.profiles);
   });
 });

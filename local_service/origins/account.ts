@@ -10,6 +10,8 @@ import {
   type AccountFixture,
   type ProfileFixture,
 } from '../fixtures/accounts';
+import { profileStore } from '../profile_store';
+import { registerProfiles } from '../routes/profiles';
 
 const issuer = originUrl('account');
 const accessTokenSeconds = 3600;
@@ -20,6 +22,8 @@ const callbackUris = [
   ...appOrigins.map((origin) => `${origin}/auth/callback`),
   // the sign-in test page, which sets its base to its own folder
   `http://${host}:5174/e2e/harness/auth/callback`,
+  // the profiles test page, whose callback must start the profiles page again
+  `http://${host}:5174/e2e/harness/profiles/auth/callback`,
 ];
 
 const escapeHtml = (text: string): string =>
@@ -187,8 +191,10 @@ export function registerAccountOrigin(app: FastifyInstance): void {
     if (!token || token.isExpired) return undefined;
     const account = findAccountById(token.accountId);
     if (!account) return undefined;
-    const profileId = profileOfGrant.get(token.grantId);
-    const profile = account.profiles.find((p) => p.id === profileId) ?? account.profiles[0]!;
+    const profile =
+      profileStore.find(account.id, profileOfGrant.get(token.grantId)) ??
+      profileStore.profilesOf(account.id)[0];
+    if (!profile) return undefined;
     return { account, profile, token };
   }
 
@@ -283,8 +289,11 @@ export function registerAccountOrigin(app: FastifyInstance): void {
         if (bearer !== undefined && bearer !== subject) {
           return oauthError(reply, 400, 'invalid_request', 'bearer and subject token differ');
         }
-        const profile = viewer.account.profiles.find((p) => p.id === body.requested_pid);
+        const profile = profileStore.find(viewer.account.id, body.requested_pid);
         if (!profile) return oauthError(reply, 400, 'invalid_target', 'unknown profile');
+        if (!profileStore.admits(viewer.account.id, profile, body.pin_code)) {
+          return oauthError(reply, 403, 'access_denied', 'this profile is protected by a PIN');
+        }
         const client = await provider.Client.find(appClientId);
         const scope = typeof body.scope === 'string' ? body.scope : 'openid';
         const fields = {
@@ -326,11 +335,7 @@ export function registerAccountOrigin(app: FastifyInstance): void {
     };
   });
 
-  app.get('/api/v1/account/profiles', async (request, reply) => {
-    const viewer = await viewerOf(bearerOf(request));
-    if (!viewer) return oauthError(reply, 401, 'invalid_token', 'access token is not valid');
-    return { data: viewer.account.profiles };
-  });
+  registerProfiles(app, async (accessToken) => (await viewerOf(accessToken))?.account.id);
 
   const callback = provider.callback();
   app.route({

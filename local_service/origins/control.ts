@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { profileStore } from '../profile_store';
 import { receivedReports } from '../reports';
 import { resetSwitches, switches, type Switches } from '../switches';
 
@@ -12,6 +13,7 @@ export function registerControlOrigin(app: FastifyInstance): void {
   app.post('/reset', () => {
     resetSwitches();
     receivedReports.length = 0;
+    profileStore.reset();
     return switches;
   });
   app.get('/reports', () => receivedReports);

@@ -9,6 +9,7 @@ import { registerGuestDependencies } from '@/features/guest/guest_dependencies';
 import { registerKavoMovieDependencies } from '@/features/kavo_movie/kavo_movie_dependencies';
 import { registerLatestsDependencies } from '@/features/latests/latests_dependencies';
 import { registerMoviesDependencies } from '@/features/movies/movies_dependencies';
+import { registerProfileDependencies } from '@/features/profile/profile_dependencies';
 import { registerReactionDependencies } from '@/features/reaction/reaction_dependencies';
 import { registerSeriesDependencies } from '@/features/series/series_dependencies';
 import { registerSettingsDependencies } from '@/features/settings/settings_dependencies';
@@ -29,6 +30,7 @@ export async function initializeDependencies(locator: ServiceLocator): Promise<v
   registerFilterDependencies(locator);
   registerSettingsDependencies(locator);
   registerAuthDependencies(locator);
+  registerProfileDependencies(locator);
   registerGuestDependencies(locator);
   registerReactionDependencies(locator);
   registerUpdateDependencies(locator);

@@ -8,6 +8,7 @@ import { HomeTabBarProvider } from './home_tab_bar_provider';
 import { LanguagesProvider } from '@/features/filter/presentation/providers/languages_provider';
 import { PosterSettingsProvider } from '@/features/settings/presentation/providers/poster_settings_provider';
 import { EventPageViewProvider } from '@/features/event_categories/presentation/providers/event_page_view_provider';
+import { ProfileProvider } from '@/features/profile/presentation/providers/profile_provider';
 import { ThemeProvider } from './theme_provider';
 
 /** The holders the root view provides to the whole tree, in the root's order. */
@@ -21,4 +22,5 @@ export const appWideHolders: readonly Token<ChangeNotifier>[] = [
   PosterSettingsProvider,
   AuthProvider,
   GuestProvider,
+  ProfileProvider,
 ];

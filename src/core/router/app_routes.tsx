@@ -80,8 +80,20 @@ export const appRoutes: readonly AppRoute[] = [
   buildRoute(routeNames.eventDetails),
   buildRoute(routeNames.seeAll),
   buildRoute(routeNames.settings, { page: 'noTransition' }),
-  buildRoute(routeNames.profiles),
-  buildRoute(routeNames.addProfile),
+  buildRoute(routeNames.profiles, {
+    screen: lazy(() =>
+      import('@/features/profile/presentation/screens/profiles_screen').then((m) => ({
+        default: m.ProfilesScreen,
+      })),
+    ),
+  }),
+  buildRoute(routeNames.addProfile, {
+    screen: lazy(() =>
+      import('@/features/profile/presentation/screens/create_profile_screen').then((m) => ({
+        default: m.CreateProfileScreen,
+      })),
+    ),
+  }),
 ];
 
 export function routeFor(name: RouteName): AppRoute {

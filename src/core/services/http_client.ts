@@ -50,6 +50,14 @@ export class HttpClient {
     return this.client.post<T>(url, body, config(options));
   }
 
+  put<T = unknown>(
+    url: string,
+    body: unknown,
+    options: HttpRequestOptions = {},
+  ): Promise<AxiosResponse<T>> {
+    return this.client.put<T>(url, body, config(options));
+  }
+
   delete<T = unknown>(url: string, options: HttpRequestOptions = {}): Promise<AxiosResponse<T>> {
     return this.client.delete<T>(url, config(options));
   }

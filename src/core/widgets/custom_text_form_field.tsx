@@ -1,4 +1,12 @@
-import { useContext, useEffect, useEffectEvent, useId, useState, type FocusEvent } from 'react';
+import {
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useId,
+  useRef,
+  useState,
+  type FocusEvent,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { useListenable } from '../providers/use_listenable';
 import { w } from '../utils/screen_util';
@@ -57,12 +65,17 @@ export function CustomTextFormField({
   const { isMobileLayout } = useScreenLayout();
   const [own] = useState(() => controller ?? new TextEditingController(initialValue ?? ''));
   useListenable(own);
-  useEffect(
-    () => () => {
-      if (own !== controller) own.dispose();
-    },
-    [own, controller],
-  );
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // a development remount comes back before this runs and keeps its controller alive
+      queueMicrotask(() => {
+        if (!mounted.current && own !== controller) own.dispose();
+      });
+    };
+  }, [own, controller]);
   const [error, setError] = useState<string | undefined>();
   const form = useContext(FormValidationContext);
   const check = useEffectEvent(() => {

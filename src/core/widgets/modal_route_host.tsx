@@ -52,6 +52,8 @@ function ModalLayer({ route, routes }: { route: ModalRoute; routes: ModalRoutes 
           <div className={styles.dialogPlace} role="dialog" aria-modal>
             {build()}
           </div>
+        ) : kind === 'menu' ? (
+          <div className={styles.menuPlace}>{build()}</div>
         ) : (
           <DraggableSheetPlace onDismiss={() => routes.maybePop(route.id)}>
             {build()}

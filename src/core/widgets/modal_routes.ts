@@ -3,7 +3,8 @@ import { ChangeNotifier } from '../providers/change_notifier';
 import { backDispatcher, type BackDispatcher } from '../router/back_dispatcher';
 
 export interface ModalRouteOptions {
-  readonly kind: 'dialog' | 'sheet';
+  /** A menu places itself, at the view it was opened from. */
+  readonly kind: 'dialog' | 'sheet' | 'menu';
   /** The shade over the screen behind the route. */
   readonly barrierColor: string;
   /** A tap on the shade asks the route to close. */

@@ -4,6 +4,7 @@ import { HttpClient } from '@/core/services/http_client';
 import { SecurePreferences } from '@/core/services/secure_preferences';
 import { BottomNavigationBarProvider } from '@/core/providers/bottom_navigation_bar_provider';
 import { GuestProvider } from '@/features/guest/presentation/providers/guest_provider';
+import { ProfileProvider } from '@/features/profile/presentation/providers/profile_provider';
 import { AppAuth } from 'platform/appauth/app_auth';
 import { AuthAppAuthDataSource } from './data/data_sources/auth_app_auth_data_source';
 import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
@@ -38,8 +39,7 @@ export function registerAuthDependencies(locator: ServiceLocator): void {
         locator.get(LogOutUseCase),
         locator.get(SwitchProfileUseCase),
         locator.get(GetValidTokensUseCase),
-        // the viewer-profile holder takes this place once the account screens are registered
-        null,
+        locator.get(ProfileProvider),
         locator.get(GuestProvider),
         locator.get(HttpClient),
         locator.get(BottomNavigationBarProvider),

@@ -8,4 +8,6 @@ export abstract class AuthHolder extends ChangeNotifier {
   /** The viewer has just come back from the account server's sign-in pages. */
   abstract get hasReturnedSignIn(): boolean;
   abstract initializeAuthFlow(): Promise<void>;
+  /** Exchanges the tokens for the profile's; answers whether the account server granted it. */
+  abstract switchProfile(profileId: string): Promise<boolean>;
 }
