@@ -5,11 +5,11 @@ import type { AppLanguage } from '@/core/resources/app_language';
 import { localization } from '@/core/resources/localization';
 
 /** The app's real translation assets: a key missing from one of them fails the test that needs it. */
-export const translationAssets: Readonly<Record<AppLanguage, Readonly<Record<string, string>>>> = {
-  en,
-  fa,
-  ps,
-};
+/** The real assets with their keys typed, so a test that names a missing key does not compile. */
+export const texts = { en, fa, ps };
+
+export const translationAssets: Readonly<Record<AppLanguage, Readonly<Record<string, string>>>> =
+  texts;
 
 /** The assets in the shape i18next takes them. */
 export const translationResources = Object.fromEntries(

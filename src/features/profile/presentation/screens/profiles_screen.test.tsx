@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRouter } from '@/core/router/app_router';
 import { routeNames } from '@/core/router/route_names';
 import { AuthHolder } from '@/features/auth/domain/holders/auth_holder';
-import { renderInLanguage, setTestLayout, translations } from '@/testing/kit_test_support';
+import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
+import { texts as translations } from '@/testing/localization_fixture';
 import {
   FakeProfileExchange,
   FakeProfileRepository,
