@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { reporter } from 'platform/reporting/reporter';
 import { useHolder } from '@/core/providers/holder_scope';
 import { appRouter } from '@/core/router/app_router';
 import { routeNames } from '@/core/router/route_names';
@@ -42,7 +43,7 @@ export function ProfileContainer({
   const shown = useIsMounted();
 
   const onTap = async () => {
-    console.log(profile.id);
+    reporter.print(profile.id);
     if (isEditMode) {
       void appRouter.push(routeNames.addProfile, profile);
       return;
