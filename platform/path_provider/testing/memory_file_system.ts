@@ -3,7 +3,7 @@
  * can be made to fail, to see that no half-written file stays behind.
  */
 export class MemoryDirectory {
-  readonly files = new Map<string, Uint8Array>();
+  readonly files = new Map<string, Uint8Array<ArrayBuffer>>();
   readonly directories = new Map<string, MemoryDirectory>();
   /** The next write fails when its stream is closed. */
   failNextWrite = false;
@@ -68,7 +68,7 @@ class MemoryFileHandle {
   }
 }
 
-function concat(chunks: readonly Uint8Array[]): Uint8Array {
+function concat(chunks: readonly Uint8Array[]): Uint8Array<ArrayBuffer> {
   const whole = new Uint8Array(chunks.reduce((size, chunk) => size + chunk.length, 0));
   let at = 0;
   for (const chunk of chunks) {
