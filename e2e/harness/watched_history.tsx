@@ -5,12 +5,14 @@ import { I18nextProvider } from 'react-i18next';
 import '../../src/config/theme/fonts.css';
 import '../../src/config/theme/global.css';
 import { PreferencesStore } from 'platform/preferences/preferences_store';
+import { ServiceLocator } from '../../src/core/dependency_injection/service_locator';
 import { ApiErrorHandler } from '../../src/core/error_handler/api_error_handler';
-import { ProvideHolder, useWatch } from '../../src/core/providers/holder_scope';
+import { isDataSuccess } from '../../src/core/error_handler/data_state';
+import { apiPaths } from '../../src/core/paths/api_paths';
+import { RegistryHolders, useWatchedHolder } from '../../src/core/providers/holder_scope';
 import { ThemeProvider } from '../../src/core/providers/theme_provider';
-import { serviceLocator } from '../../src/core/dependency_injection/service_locator';
-import { RegistryHolders } from '../../src/core/providers/holder_scope';
 import { initializeLocalization, localization } from '../../src/core/resources/localization';
+import { AppPreferences } from '../../src/core/services/app_preferences';
 import { DatabaseService } from '../../src/core/services/database_service';
 import { HttpClient } from '../../src/core/services/http_client';
 import { setLayout } from '../../src/core/utils/layout_flags';
@@ -19,20 +21,13 @@ import { CustomScaffold } from '../../src/core/widgets/custom_scaffold';
 import { CdnDataSource } from '../../src/features/cdn/data/data_sources/cdn_data_source';
 import { CdnRepositoryImpl } from '../../src/features/cdn/data/repositories/cdn_repository_impl';
 import { GetCdnUseCase } from '../../src/features/cdn/domain/use_cases/get_cdn_use_case';
-import { downloadImageToLocal } from '../../src/features/downloads/data/repositories/download_image_to_local';
 import { EpisodeEntity } from '../../src/features/program_details/domain/entities/episode_entity';
 import { LocaleEntity } from '../../src/features/program_details/domain/entities/locale_entity';
 import { SkipIntervalEntity } from '../../src/features/program_details/domain/entities/skip_interval_entity';
-import { WatchedSessionsLocalDataSource } from '../../src/features/watched_session/data/data_sources/watched_sessions_local_data_source';
-import { WatchedSessionsRepositoryImpl } from '../../src/features/watched_session/data/repositories/watched_sessions_repository_impl';
 import { WatchedSessionEntity } from '../../src/features/watched_session/domain/entities/watched_session_entity';
-import { DeleteWatchedSessionUseCase } from '../../src/features/watched_session/domain/use_cases/delete_watched_session_use_case';
-import { GetEpisodesWatchedSessionsByProgramIdUseCase } from '../../src/features/watched_session/domain/use_cases/get_episodes_watched_sessions_by_program_id_use_case';
-import { GetProgramWatchedSessionByProgramIdUseCase } from '../../src/features/watched_session/domain/use_cases/get_program_watched_session_by_program_id_use_case';
-import { GetWatchedSessionsUseCase } from '../../src/features/watched_session/domain/use_cases/get_watched_sessions_use_case';
-import { InsertWatchedSessionUseCase } from '../../src/features/watched_session/domain/use_cases/insert_watched_session_use_case';
 import { WatchedSessionProvider } from '../../src/features/watched_session/presentation/providers/watched_session_provider';
 import { WatchedHistoryItemCard } from '../../src/features/watched_session/presentation/widgets/watched_history_item_card';
+import { registerWatchedSessionDependencies } from '../../src/features/watched_session/watched_session_dependencies';
 import { AppFrame } from '../../src/my_app';
 
 declare global {
@@ -90,7 +85,7 @@ function session(
 }
 
 function History() {
-  const holder = useWatch(WatchedSessionProvider);
+  const holder = useWatchedHolder(WatchedSessionProvider);
   return (
     <CustomScaffold
       body={
@@ -111,28 +106,23 @@ function History() {
 }
 
 async function start(): Promise<void> {
-  const preferences = await PreferencesStore.open();
-  serviceLocator.registerLazySingleton(PreferencesStore, () => preferences);
+  const preferences = new AppPreferences(await PreferencesStore.open());
   await initializeLocalization();
-  await setLayout(windowSize());
-  serviceLocator.registerLazySingleton(ThemeProvider, () => new ThemeProvider());
+  await setLayout(windowSize(), preferences);
   const errors = new ApiErrorHandler();
-  await new GetCdnUseCase(
+  const cdn = await new GetCdnUseCase(
     new CdnRepositoryImpl(errors, new CdnDataSource(new HttpClient())),
   ).call();
+  if (!isDataSuccess(cdn)) throw new Error(`the CDN locations did not answer: ${cdn.error}`);
+  apiPaths.apply({ cdnUrl: cdn.data });
+  // the harness's own registry, filled by the feature's own registration over the real database
+  const registry = new ServiceLocator();
   const database = await DatabaseService.create();
-  const repository = new WatchedSessionsRepositoryImpl(
-    errors,
-    new WatchedSessionsLocalDataSource(database),
-    downloadImageToLocal,
-  );
-  const provider = new WatchedSessionProvider(
-    new GetWatchedSessionsUseCase(repository),
-    new GetProgramWatchedSessionByProgramIdUseCase(repository),
-    new GetEpisodesWatchedSessionsByProgramIdUseCase(repository),
-    new InsertWatchedSessionUseCase(repository),
-    new DeleteWatchedSessionUseCase(repository),
-  );
+  registry.registerLazySingleton(DatabaseService, () => database);
+  registry.registerLazySingleton(ApiErrorHandler, () => errors);
+  registry.registerLazySingleton(ThemeProvider, () => new ThemeProvider());
+  registerWatchedSessionDependencies(registry);
+  const provider = registry.get(WatchedSessionProvider);
   await provider.getAllWatchedSession();
 
   window.watchedHistoryHarness = {
@@ -162,12 +152,10 @@ async function start(): Promise<void> {
 
   createRoot(document.getElementById('root')!).render(
     <I18nextProvider i18n={localization}>
-      <RegistryHolders tokens={[ThemeProvider]}>
-        <ProvideHolder token={WatchedSessionProvider} holder={provider}>
-          <AppFrame>
-            <History />
-          </AppFrame>
-        </ProvideHolder>
+      <RegistryHolders registry={registry} tokens={[ThemeProvider, WatchedSessionProvider]}>
+        <AppFrame>
+          <History />
+        </AppFrame>
       </RegistryHolders>
     </I18nextProvider>,
   );

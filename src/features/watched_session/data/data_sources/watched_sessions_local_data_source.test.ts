@@ -1,4 +1,4 @@
-import { openNodeMemoryDatabase } from 'platform/sqlite/node_sqlite';
+import { openNodeMemoryDatabase } from 'platform/sqlite/testing/node_sqlite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { databaseConstants } from '@/core/constants/database_constants';
 import { DatabaseService } from '@/core/services/database_service';

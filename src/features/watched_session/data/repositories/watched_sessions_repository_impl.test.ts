@@ -1,4 +1,4 @@
-import { openNodeMemoryDatabase } from 'platform/sqlite/node_sqlite';
+import { openNodeMemoryDatabase } from 'platform/sqlite/testing/node_sqlite';
 import {
   installMemoryFileSystem,
   type MemoryDirectory,
@@ -10,7 +10,7 @@ import { apiPaths } from '@/core/paths/api_paths';
 import { DatabaseService } from '@/core/services/database_service';
 import { CdnEntity, CdnUrlEntity } from '@/features/cdn/domain/entities/cdn_entity';
 import { downloadImageToLocal } from '@/features/downloads/data/repositories/download_image_to_local';
-import { somethingWentWrong, useEnglishTranslations } from '@/test/localization_fixture';
+import { somethingWentWrong, useEnglishTranslations } from '@/testing/localization_fixture';
 import type { WatchedSessionEntity } from '../../domain/entities/watched_session_entity';
 import { WatchedSessionVideoParams } from '../../params/watched_session_video_params';
 import { sessionOf } from '../../testing/watched_session_fixtures';

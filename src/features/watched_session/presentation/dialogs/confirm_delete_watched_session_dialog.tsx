@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { useRead } from '@/core/providers/holder_scope';
+import { useHolder } from '@/core/providers/holder_scope';
 import { CustomElevatedButton } from '@/core/widgets/custom_elevated_button';
 import { CustomTextButton } from '@/core/widgets/custom_text_button';
 import { dialogBarrierColor } from '@/core/widgets/error_dialog';
@@ -7,12 +7,12 @@ import { modalRoutes } from '@/core/widgets/modal_routes';
 import { useRoutePop } from '@/core/widgets/route_pop';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import type { WatchedSessionEntity } from '../../domain/entities/watched_session_entity';
-import { WatchedSessionProvider } from '../providers/watched_session_provider';
+import { WatchedSessionHolder } from '../../domain/holders/watched_session_holder';
 import { ButtonRow, WatchedSessionDialogContent } from './watched_session_dialog_content';
 
 function ConfirmDeleteWatchedSessionContent({ session }: { session: WatchedSessionEntity }) {
   const { t } = useTranslation();
-  const watchedSessions = useRead(WatchedSessionProvider);
+  const watchedSessions = useHolder(WatchedSessionHolder);
   const pop = useRoutePop();
   const shown = useIsMounted();
 

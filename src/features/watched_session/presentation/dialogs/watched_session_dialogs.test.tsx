@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProvideHolder } from '@/core/providers/holder_scope';
 import { backDispatcher } from '@/core/router/back_dispatcher';
-import { renderInLanguage, setTestLayout } from '@/core/widgets/kit_test_support';
+import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
 import { ModalRouteHost } from '@/core/widgets/modal_route_host';
 import { modalRoutes } from '@/core/widgets/modal_routes';
 import {

@@ -1,9 +1,9 @@
 import { isDataSuccess } from '@/core/error_handler/data_state';
-import { ChangeNotifier } from '@/core/providers/change_notifier';
 import {
   isSameWatchedVideo,
   type WatchedSessionEntity,
 } from '../../domain/entities/watched_session_entity';
+import { WatchedSessionHolder } from '../../domain/holders/watched_session_holder';
 import type { DeleteWatchedSessionUseCase } from '../../domain/use_cases/delete_watched_session_use_case';
 import type { GetEpisodesWatchedSessionsByProgramIdUseCase } from '../../domain/use_cases/get_episodes_watched_sessions_by_program_id_use_case';
 import type { GetProgramWatchedSessionByProgramIdUseCase } from '../../domain/use_cases/get_program_watched_session_by_program_id_use_case';
@@ -24,11 +24,10 @@ function withFirst(
  * Viewing progress for the whole app: the watch history, the stored session of what the player
  * is opening, and the sessions of the program on the details screen.
  */
-export class WatchedSessionProvider extends ChangeNotifier {
+export class WatchedSessionProvider extends WatchedSessionHolder {
   private _watchedSessions: WatchedSessionEntity[] | undefined;
   private _programWatchedSession: WatchedSessionEntity | undefined;
   private _episodesWatchedSessions: WatchedSessionEntity[] | undefined;
-  /** False while a per-program lookup runs and after a reset; the player screen also sets it. */
   isLoaded = false;
 
   constructor(
@@ -41,7 +40,6 @@ export class WatchedSessionProvider extends ChangeNotifier {
     super();
   }
 
-  /** The watch history, newest first; absent until it has been loaded. */
   get watchedSessions(): readonly WatchedSessionEntity[] | undefined {
     return this._watchedSessions;
   }
@@ -50,12 +48,10 @@ export class WatchedSessionProvider extends ChangeNotifier {
     return this._programWatchedSession;
   }
 
-  /** The details screen's program's sessions, newest first; the first is offered to continue. */
   get episodesWatchedSessions(): readonly WatchedSessionEntity[] | undefined {
     return this._episodesWatchedSessions;
   }
 
-  /** Loads the history once per run; later calls do nothing. */
   async getAllWatchedSession(): Promise<void> {
     if (this._watchedSessions) return;
     const result = await this.getWatchedSessionsUseCase.call();
@@ -81,7 +77,6 @@ export class WatchedSessionProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Stores the session the player built; the lists change in memory without a notification. */
   async insertWatchedSession(session: WatchedSessionEntity): Promise<void> {
     if (this._programWatchedSession) this.resetProgramWatchedSession();
     const episodesBefore = this._episodesWatchedSessions;
@@ -102,7 +97,6 @@ export class WatchedSessionProvider extends ChangeNotifier {
     this.isLoaded = false;
   }
 
-  /** Always notifies; the history loses the entry only when the deletion succeeded. */
   async removeWatchedSession(session: WatchedSessionEntity): Promise<void> {
     const result = await this.deleteWatchedSessionUseCase.call(session);
     if (isDataSuccess(result) && this._watchedSessions) {
@@ -112,7 +106,6 @@ export class WatchedSessionProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** When the details screen closes; the watch history stays as it is. */
   reset(): void {
     this._programWatchedSession = undefined;
     this._episodesWatchedSessions = undefined;

@@ -6,7 +6,7 @@ import { ProvideHolder } from '@/core/providers/holder_scope';
 import { appRouter } from '@/core/router/app_router';
 import { routeNames } from '@/core/router/route_names';
 import { isDrawerExpanded } from '@/core/utils/nested_screens';
-import { renderInLanguage, setTestLayout } from '@/core/widgets/kit_test_support';
+import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
 import { ModalRouteHost } from '@/core/widgets/modal_route_host';
 import { modalRoutes } from '@/core/widgets/modal_routes';
 import { PlayerTypeEnum } from '@/features/player/domain/enums/player_type_enums';

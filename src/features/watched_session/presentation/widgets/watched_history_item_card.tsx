@@ -2,14 +2,12 @@ import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { documentsDirectoryPath } from 'platform/path_provider/documents_directory';
 import { PlayerParams } from '@/core/params/player_params';
-import { isDrawerExpanded } from '@/core/utils/nested_screens';
 import { h, w } from '@/core/utils/screen_util';
 import { CustomCachedImage } from '@/core/widgets/custom_cached_image';
 import { CustomCard } from '@/core/widgets/custom_card';
 import { CustomIconButton } from '@/core/widgets/custom_icon_button';
-import { playAndReturn } from '@/core/widgets/play_and_return';
-import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
+import { useScreenOpener } from '@/core/widgets/use_screen_opener';
 import { PlayerTypeEnum } from '@/features/player/domain/enums/player_type_enums';
 import { SkipIntervalParams } from '@/features/player/param/skip_interval_params';
 import { localeFor } from '@/features/program_details/domain/entities/locale_entity';
@@ -59,16 +57,16 @@ function playerParamsOf(session: WatchedSessionEntity, programTitle: string): Pl
 export function WatchedHistoryItemCard({ session }: { session: WatchedSessionEntity }) {
   const { t, i18n } = useTranslation();
   const layout = useScreenLayout();
-  const mounted = useIsMounted();
+  const opener = useScreenOpener(undefined);
   const width = 1.15 * (layout.isLandscape ? h(150) : h(200));
   const backdropHeight = 1.15 * h(100);
   // a backdrop that could not be copied when it was saved is drawn from the network
   const isLocalCopy = session.backdropPath.startsWith(`${documentsDirectoryPath}/`);
 
+  // folds the rail, and puts the orientation rule back once the player closes
   const onTap = () => {
-    isDrawerExpanded.value = false;
     const title = watchedSessionPlayerTitle(session, t, i18n.language);
-    void playAndReturn(playerParamsOf(session, title), undefined, mounted);
+    void opener.openPlayer(playerParamsOf(session, title));
   };
 
   return (
