@@ -1,3 +1,4 @@
+import { reporter } from 'platform/reporting/reporter';
 import type { SqlRow } from 'platform/sqlite/sqlite_connection';
 import { databaseConstants } from '@/core/constants/database_constants';
 import type { ColumnValues, DatabaseService } from '@/core/services/database_service';
@@ -112,7 +113,7 @@ export class WatchedSessionsLocalDataSource {
       try {
         sessions.push(fromRow(row));
       } catch (error) {
-        console.log(`Skipped watched session row ${String(row.id)}: ${String(error)}`);
+        reporter.print(`Skipped watched session row ${String(row.id)}: ${String(error)}`);
       }
     }
     return sessions;

@@ -1,3 +1,4 @@
+import { reporter } from 'platform/reporting/reporter';
 import { documentsDirectoryPath } from 'platform/path_provider/documents_directory';
 import type { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
 import { DataSuccess, type DataState } from '@/core/error_handler/data_state';
@@ -90,7 +91,7 @@ export class WatchedSessionsRepositoryImpl implements WatchedSessionsRepository 
       // named after the whole address: two programs' "backdrop.jpg" stay two files
       return await this.downloadImageToLocal(url, await fileHelper.storedFileNameFromUrl(url));
     } catch (error) {
-      console.log(`The backdrop was not copied and is stored as given: ${String(error)}`);
+      reporter.print(`The backdrop was not copied and is stored as given: ${String(error)}`);
       return backdropPath;
     }
   }
