@@ -46,6 +46,13 @@ const features = readdirSync(new URL('./src/features', import.meta.url), { withF
 const sharedFeatureParts = './src/features/*/{domain,params,param}/**';
 
 /**
+ * The wire forms of the records nested in a program (episode, locale, skip interval and the
+ * rest): the catalogue's shared data model, which stored rows such as watched sessions hold as
+ * JSON, so a feature's data layer may read and write them.
+ */
+const sharedNestedModels = './src/features/program_details/data/models/**';
+
+/**
  * Rules for production code only: tests and test support wire real parts of several features
  * together, as the registry does.
  */
@@ -55,7 +62,7 @@ const productionZones = [
   ...features.map((feature) => ({
     target: `./src/features/${feature}/*/**`,
     from: './src/features/*/**',
-    except: [`./src/features/${feature}/**`, sharedFeatureParts],
+    except: [`./src/features/${feature}/**`, sharedFeatureParts, sharedNestedModels],
     message:
       'reach another feature through its domain (entities, use cases, holder interfaces in domain/holders) or params; its dependencies module wires the classes',
   })),

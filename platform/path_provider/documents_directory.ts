@@ -35,12 +35,29 @@ export async function fileExists(path: string): Promise<boolean> {
   }
 }
 
+/** Writes the whole file or nothing: a file made for a write that fails is removed again. */
 export async function writeFileBytes(path: string, bytes: ArrayBuffer): Promise<void> {
   const dir = await documentsDirectory();
-  const handle = await dir.getFileHandle(documentsFileName(path), { create: true });
-  const writable = await handle.createWritable();
-  await writable.write(bytes);
-  await writable.close();
+  const name = documentsFileName(path);
+  const existed = await dir.getFileHandle(name).then(
+    () => true,
+    () => false,
+  );
+  const handle = await dir.getFileHandle(name, { create: true });
+  try {
+    const writable = await handle.createWritable();
+    try {
+      await writable.write(bytes);
+      await writable.close();
+    } catch (error) {
+      await writable.abort().catch(() => undefined);
+      throw error;
+    }
+  } catch (error) {
+    // an empty file left behind would pass every later existence check as the written one
+    if (!existed) await dir.removeEntry(name).catch(() => undefined);
+    throw error;
+  }
 }
 
 export async function readFile(path: string): Promise<File> {

@@ -15,6 +15,7 @@ import { registerSeriesDependencies } from '@/features/series/series_dependencie
 import { registerSettingsDependencies } from '@/features/settings/settings_dependencies';
 import { registerSplashDependencies } from '@/features/splash/splash_dependencies';
 import { registerUpdateDependencies } from '@/features/update/update_dependencies';
+import { registerWatchedSessionDependencies } from '@/features/watched_session/watched_session_dependencies';
 import { registerCoreDependencies } from './core_dependencies';
 import type { ServiceLocator } from './service_locator';
 
@@ -41,4 +42,5 @@ export async function initializeDependencies(locator: ServiceLocator): Promise<v
   registerLatestsDependencies(locator);
   registerEventCategoriesDependencies(locator);
   registerSplashDependencies(locator);
+  registerWatchedSessionDependencies(locator);
 }

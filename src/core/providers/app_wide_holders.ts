@@ -9,6 +9,7 @@ import { LanguagesProvider } from '@/features/filter/presentation/providers/lang
 import { PosterSettingsProvider } from '@/features/settings/presentation/providers/poster_settings_provider';
 import { EventPageViewProvider } from '@/features/event_categories/presentation/providers/event_page_view_provider';
 import { ProfileProvider } from '@/features/profile/presentation/providers/profile_provider';
+import { WatchedSessionProvider } from '@/features/watched_session/presentation/providers/watched_session_provider';
 import { ThemeProvider } from './theme_provider';
 
 /** The holders the root view provides to the whole tree, in the root's order. */
@@ -23,4 +24,5 @@ export const appWideHolders: readonly Token<ChangeNotifier>[] = [
   AuthProvider,
   GuestProvider,
   ProfileProvider,
+  WatchedSessionProvider,
 ];

@@ -81,6 +81,50 @@ describe('DatabaseService', () => {
     expect(programs.sort()).toEqual(left);
   });
 
+  it.each([
+    ['an episode replaces only that episode', 11, [10, 12, 11]],
+    ['no episode replaces every row of the program', undefined, [null]],
+  ])('replacing a watched session: %s', async (_name, episodeId, episodes) => {
+    service = await DatabaseService.create(openNodeMemoryDatabase);
+    for (const episode of [10, 11, 12])
+      await service.insert(session(1, episode), watchedSessionsTable);
+    await service.insert(session(2, 11), watchedSessionsTable);
+    const id = await service.replaceWatchedSession(session(1, episodeId ?? null), 1, episodeId);
+    const rows = await service.queryAll(watchedSessionsTable, (row) => row);
+    expect(rows.filter((row) => row.programId === 1).map((row) => row.episodeId)).toEqual(episodes);
+    expect(rows.at(-1)?.id).toBe(id);
+    expect(rows.filter((row) => row.programId === 2)).toHaveLength(1);
+  });
+
+  it('keeps the earlier rows when the insert of a replacement fails', async () => {
+    const file = await openNodeMemoryDatabase(DatabaseService.fileName);
+    // each statement answers a little later, as the database worker does
+    const slow: SqliteConnection = {
+      execute: async (sql, params) => {
+        await new Promise((resolve) => setTimeout(resolve, 1));
+        return file.execute(sql, params);
+      },
+      close: () => file.close(),
+    };
+    service = await DatabaseService.create(() => Promise.resolve(slow));
+    await service.insert(session(1, 10), watchedSessionsTable);
+    const { programTitle: _missing, ...incomplete } = session(1, 10);
+    const failing = service.replaceWatchedSession(incomplete, 1, 10);
+    await new Promise((resolve) => setTimeout(resolve, 3));
+    // issued while the transaction runs: it must neither land inside it nor be rolled back
+    const other = service.insert(session(2), watchedSessionsTable);
+    await expect(failing).rejects.toThrow(/NOT NULL/);
+    await other;
+    const rows = await service.queryAll(watchedSessionsTable, (row) => [
+      row.programId,
+      row.episodeId,
+    ]);
+    expect(rows).toEqual([
+      [1, 10],
+      [2, null],
+    ]);
+  });
+
   it('updates downloads by task id and reports how many rows changed', async () => {
     service = await DatabaseService.create(openNodeMemoryDatabase);
     await service.insert(downloadRowOf('old'), downloadsTable);

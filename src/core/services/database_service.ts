@@ -1,4 +1,5 @@
 import {
+  type SqlResult,
   type SqlRow,
   type SqlValue,
   type SqliteConnection,
@@ -64,6 +65,13 @@ const columns: Record<DatabaseTable, ReadonlySet<string>> = {
   ]),
 };
 
+function deleteWatchedSessions(programId: number, episodeId?: number): [string, SqlValue[]] {
+  const table = databaseConstants.watchedSessionsTable;
+  return episodeId === undefined
+    ? [`DELETE FROM ${table} WHERE programId = ?`, [programId]]
+    : [`DELETE FROM ${table} WHERE programId = ? AND episodeId = ?`, [programId, episodeId]];
+}
+
 export type ColumnValues = Readonly<Record<string, SqlValue | undefined>>;
 
 function checkTable(table: string): DatabaseTable {
@@ -88,6 +96,9 @@ function checkColumns(table: DatabaseTable, values: ColumnValues): [string[], Sq
 export class DatabaseService {
   static readonly fileName = 'nuvora.db';
   static readonly version = 1;
+
+  // a transaction holds the connection: statements issued meanwhile wait, so none lands inside it
+  private queue: Promise<unknown> = Promise.resolve();
 
   private constructor(private readonly connection: SqliteConnection) {}
 
@@ -126,12 +137,12 @@ export class DatabaseService {
       names.length === 0
         ? `INSERT OR REPLACE INTO ${name} DEFAULT VALUES`
         : `INSERT OR REPLACE INTO ${name} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
-    return (await this.connection.execute(sql, bound)).lastInsertRowId;
+    return (await this.execute(sql, bound)).lastInsertRowId;
   }
 
   /** Every row of the table, in the order the database gives them. */
   async queryAll<T>(table: string, fromMap: (row: SqlRow) => T): Promise<T[]> {
-    const { rows } = await this.connection.execute(`SELECT * FROM ${checkTable(table)}`);
+    const { rows } = await this.execute(`SELECT * FROM ${checkTable(table)}`);
     return rows.map(fromMap);
   }
 
@@ -141,23 +152,53 @@ export class DatabaseService {
     const [names, bound] = checkColumns(table, values);
     if (names.length === 0) return 0;
     const sql = `UPDATE OR FAIL ${table} SET ${names.map((n) => `${n} = ?`).join(', ')} WHERE taskId = ?`;
-    return (await this.connection.execute(sql, [...bound, taskId])).changes;
+    return (await this.execute(sql, [...bound, taskId])).changes;
   }
 
   /** Deletes a program's watched sessions, or only those of one of its episodes. */
   async deleteWatchedSessionByProgramId(programId: number, episodeId?: number): Promise<number> {
+    const [sql, params] = deleteWatchedSessions(programId, episodeId);
+    return (await this.execute(sql, params)).changes;
+  }
+
+  /**
+   * Deletes the watched sessions as `deleteWatchedSessionByProgramId` does and adds the new row,
+   * in one transaction: when the insert fails the earlier rows stay. Gives the new row id.
+   */
+  async replaceWatchedSession(
+    values: ColumnValues,
+    programId: number,
+    episodeId?: number,
+  ): Promise<number> {
     const table = databaseConstants.watchedSessionsTable;
-    const result =
-      episodeId === undefined
-        ? await this.connection.execute(`DELETE FROM ${table} WHERE programId = ?`, [programId])
-        : await this.connection.execute(
-            `DELETE FROM ${table} WHERE programId = ? AND episodeId = ?`,
-            [programId, episodeId],
-          );
-    return result.changes;
+    const [names, bound] = checkColumns(table, values);
+    const insert = `INSERT OR REPLACE INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
+    const [deletion, deletionParams] = deleteWatchedSessions(programId, episodeId);
+    return this.exclusive(async () => {
+      await this.connection.execute('BEGIN IMMEDIATE');
+      try {
+        await this.connection.execute(deletion, deletionParams);
+        const { lastInsertRowId } = await this.connection.execute(insert, bound);
+        await this.connection.execute('COMMIT');
+        return lastInsertRowId;
+      } catch (error) {
+        await this.connection.execute('ROLLBACK');
+        throw error;
+      }
+    });
+  }
+
+  private execute(sql: string, params?: readonly SqlValue[]): Promise<SqlResult> {
+    return this.exclusive(() => this.connection.execute(sql, params));
+  }
+
+  private exclusive<T>(work: () => Promise<T>): Promise<T> {
+    const turn = this.queue.then(work);
+    this.queue = turn.catch(() => undefined);
+    return turn;
   }
 
   dispose(): Promise<void> {
-    return this.connection.close();
+    return this.exclusive(() => this.connection.close());
   }
 }

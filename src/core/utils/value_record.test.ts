@@ -21,6 +21,13 @@ describe('value records', () => {
     expect(new Point({ x: 1 }).equals(new Other({ x: 1 }))).toBe(false);
   });
 
+  it('compare date-times by the instant they denote', () => {
+    const at = (ms: number) => new Point({ x: 1, meta: { at: new Date(ms) } });
+    expect(at(1_710_928_800_000).equals(at(1_710_928_800_000))).toBe(true);
+    expect(at(1_710_928_800_000).hashCode()).toBe(at(1_710_928_800_000).hashCode());
+    expect(at(1_710_928_800_000).equals(at(1_710_928_800_001))).toBe(false);
+  });
+
   it('keep an absent list apart from an empty one', () => {
     expect(new Point({ x: 1, tags: [] }).equals(new Point({ x: 1 }))).toBe(false);
   });

@@ -127,10 +127,14 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return prototype === Object.prototype || prototype === null;
 }
 
-/** Lists element by element, maps key by key, records by their own equality; absent ≠ empty. */
+/**
+ * Lists element by element, maps key by key, records by their own equality, date-times by their
+ * instant; absent ≠ empty.
+ */
 export function deepEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a instanceof ValueRecord) return a.equals(b);
+  if (a instanceof Date) return b instanceof Date && Object.is(a.getTime(), b.getTime());
   if (Array.isArray(a)) {
     if (!Array.isArray(b) || a.length !== b.length) return false;
     for (let i = 0; i < a.length; i++) if (!deepEquals(a[i], b[i])) return false;
@@ -148,6 +152,7 @@ export function deepEquals(a: unknown, b: unknown): boolean {
 export function deepHash(value: unknown): number {
   if (value === undefined || value === null) return 0;
   if (value instanceof ValueRecord) return value.hashCode();
+  if (value instanceof Date) return deepHash(value.getTime());
   if (Array.isArray(value)) {
     let hash = 1;
     for (const item of value) hash = combine(hash, deepHash(item));

@@ -1,0 +1,98 @@
+import { reporter } from 'platform/reporting/reporter';
+import { documentsDirectoryPath } from 'platform/path_provider/documents_directory';
+import type { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
+import { DataSuccess, type DataState } from '@/core/error_handler/data_state';
+import { apiPaths } from '@/core/paths/api_paths';
+import { fileHelper } from '@/core/utils/file_helper';
+import { WatchedSessionEntity } from '../../domain/entities/watched_session_entity';
+import type { WatchedSessionsRepository } from '../../domain/repositories/watched_sessions_repository';
+import type { WatchedSessionVideoParams } from '../../params/watched_session_video_params';
+import type { WatchedSessionsLocalDataSource } from '../data_sources/watched_sessions_local_data_source';
+import { WatchedSessionMapper } from '../mappers/watched_session_mapper';
+import { WatchedSessionModel } from '../models/watched_session_model';
+
+/** Keeps a copy of the image at the URL under the file name; answers the copy's path. */
+export type DownloadImageToLocal = (url: string, fileName: string) => Promise<string>;
+
+const mapper = new WatchedSessionMapper();
+
+const toEntity = (model: WatchedSessionModel) =>
+  mapper.convert(model, WatchedSessionModel, WatchedSessionEntity);
+
+const toModel = (entity: WatchedSessionEntity) =>
+  mapper.convert(entity, WatchedSessionEntity, WatchedSessionModel);
+
+function newestFirst(models: readonly WatchedSessionModel[]): WatchedSessionEntity[] {
+  return models
+    .map(toEntity)
+    .sort((a, b) => a.lastWatchedAt.getTime() - b.lastWatchedAt.getTime())
+    .reverse();
+}
+
+const isLocalCopy = (path: string) => path.startsWith(`${documentsDirectoryPath}/`);
+
+export class WatchedSessionsRepositoryImpl implements WatchedSessionsRepository {
+  constructor(
+    private readonly errorHandler: ApiErrorHandler,
+    private readonly dataSource: WatchedSessionsLocalDataSource,
+    private readonly downloadImageToLocal: DownloadImageToLocal,
+  ) {}
+
+  getAllWatchedSession(): Promise<DataState<WatchedSessionEntity[]>> {
+    return this.errorHandler.safeExecute(async () => {
+      return new DataSuccess(newestFirst(await this.dataSource.getAllWatchedSession()));
+    });
+  }
+
+  getEpisodesWatchedSessionByProgramId(
+    programId: number,
+  ): Promise<DataState<WatchedSessionEntity[]>> {
+    return this.errorHandler.safeExecute(async () => {
+      const models = await this.dataSource.getEpisodesWatchedSessionByProgramId(programId);
+      return new DataSuccess(newestFirst(models));
+    });
+  }
+
+  getProgramWatchedSessionByProgramId(
+    params: WatchedSessionVideoParams,
+  ): Promise<DataState<WatchedSessionEntity>> {
+    return this.errorHandler.safeExecute(async () => {
+      const model = await this.dataSource.getProgramWatchedSessionByProgramId(params);
+      return new DataSuccess(toEntity(model));
+    });
+  }
+
+  /** Answers the session as stored: with the local backdrop copy when one could be made. */
+  insertProgramWatchedSession(
+    session: WatchedSessionEntity,
+  ): Promise<DataState<WatchedSessionEntity>> {
+    return this.errorHandler.safeExecute(async () => {
+      const stored = session.copyWith({ backdropPath: await this.localBackdrop(session) });
+      await this.dataSource.insertProgramWatchedSession(toModel(stored));
+      return new DataSuccess(stored);
+    });
+  }
+
+  removeWatchedSession(session: WatchedSessionEntity): Promise<DataState<void>> {
+    return this.errorHandler.safeExecute(async () => {
+      await this.dataSource.deleteWatchedSession(toModel(session));
+      return new DataSuccess<void>(undefined);
+    });
+  }
+
+  // the position matters more than the picture: a backdrop that cannot be copied (offline) is
+  // stored as given, and the next save of the session tries again
+  private async localBackdrop({ backdropPath }: WatchedSessionEntity): Promise<string> {
+    if (backdropPath === '' || isLocalCopy(backdropPath)) return backdropPath;
+    try {
+      const url = backdropPath.startsWith('http')
+        ? backdropPath
+        : `${apiPaths.cdnUrl.assetUrl}/${backdropPath}`;
+      // named after the whole address: two programs' "backdrop.jpg" stay two files
+      return await this.downloadImageToLocal(url, await fileHelper.storedFileNameFromUrl(url));
+    } catch (error) {
+      reporter.print(`The backdrop was not copied and is stored as given: ${String(error)}`);
+      return backdropPath;
+    }
+  }
+}

@@ -1,0 +1,27 @@
+import { ChangeNotifier } from '@/core/providers/change_notifier';
+import type { WatchedSessionVideoParams } from '../../params/watched_session_video_params';
+import type { WatchedSessionEntity } from '../entities/watched_session_entity';
+
+/** What the player, the details screen and the history tab use of the viewing-progress holder. */
+export abstract class WatchedSessionHolder extends ChangeNotifier {
+  /** The watch history, newest first; absent until it has been loaded. */
+  abstract get watchedSessions(): readonly WatchedSessionEntity[] | undefined;
+  /** The stored session of what the player is opening. */
+  abstract get programWatchedSession(): WatchedSessionEntity | undefined;
+  /** The details screen's program's sessions, newest first; the first is offered to continue. */
+  abstract get episodesWatchedSessions(): readonly WatchedSessionEntity[] | undefined;
+  /** False while a per-program lookup runs and after a reset; the player screen also sets it. */
+  abstract isLoaded: boolean;
+
+  /** Loads the history once per run; later calls do nothing. */
+  abstract getAllWatchedSession(): Promise<void>;
+  abstract getProgramWatchedSessionByProgramId(params: WatchedSessionVideoParams): Promise<void>;
+  abstract getEpisodesWatchedSessionsByProgramId(programId: number): Promise<void>;
+  /** Stores the session the player built; the lists change in memory without a notification. */
+  abstract insertWatchedSession(session: WatchedSessionEntity): Promise<void>;
+  abstract resetProgramWatchedSession(): void;
+  /** Always notifies; the history loses the entry only when the deletion succeeded. */
+  abstract removeWatchedSession(session: WatchedSessionEntity): Promise<void>;
+  /** When the details screen closes; the watch history stays as it is. */
+  abstract reset(): void;
+}

@@ -1,0 +1,22 @@
+import type { DataState } from '@/core/error_handler/data_state';
+import type { WatchedSessionVideoParams } from '../../params/watched_session_video_params';
+import type { WatchedSessionEntity } from '../entities/watched_session_entity';
+
+export interface WatchedSessionsRepository {
+  /** Every stored session, newest first; unreadable rows are left out. */
+  getAllWatchedSession(): Promise<DataState<WatchedSessionEntity[]>>;
+  /** The stored sessions of one program, newest first. */
+  getEpisodesWatchedSessionByProgramId(
+    programId: number,
+  ): Promise<DataState<WatchedSessionEntity[]>>;
+  /** The first stored session matching the key; fails when there is none. */
+  getProgramWatchedSessionByProgramId(
+    params: WatchedSessionVideoParams,
+  ): Promise<DataState<WatchedSessionEntity>>;
+  /** Stores the session in place of the earlier ones of its program and episode. */
+  insertProgramWatchedSession(
+    session: WatchedSessionEntity,
+  ): Promise<DataState<WatchedSessionEntity>>;
+  /** Deletes the stored sessions of the session's program and episode. */
+  removeWatchedSession(session: WatchedSessionEntity): Promise<DataState<void>>;
+}
