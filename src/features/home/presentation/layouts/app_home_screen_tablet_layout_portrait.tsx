@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { globalKeyConstants } from '@/core/router/global_key_constants';
+import { openHomeDrawer } from '@/core/utils/home_drawer';
 import { CustomScaffold } from '@/core/widgets/custom_scaffold';
 import type { HomeShellSlots } from '../home_shell_slots';
 import type { HomeNavigationWorld } from '../utils/home_navigation';
@@ -14,6 +15,14 @@ export function AppHomeScreenTabletLayoutPortrait({
   slots: HomeShellSlots;
   children: ReactNode;
 }) {
+  useEffect(() => {
+    const open = () => openHomeDrawer('destinations');
+    window.__openHomeDrawer = open;
+    // a shell that goes after the next one has come must not take the next one's hook
+    return () => {
+      if (window.__openHomeDrawer === open) delete window.__openHomeDrawer;
+    };
+  }, []);
   return (
     <CustomScaffold
       scaffoldKey={globalKeyConstants.homeScaffoldKey}
