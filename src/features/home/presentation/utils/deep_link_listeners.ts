@@ -1,3 +1,4 @@
+import { reporter } from 'platform/reporting/reporter';
 import type { WidgetOpenListener } from '@/core/method_channels/method_channels';
 import type { GetProgramDetailsParams } from '@/features/program_details/params/get_program_details_params';
 import { programOfLink, widgetLinkOf } from '../../domain/deep_link';
@@ -32,7 +33,7 @@ export function setupListeners(
     if (link === null || !mounted) return;
     const program = programOfLink(link, sources.webBaseUrl());
     if (!program) {
-      console.log('Handle Deep Link: Invalid');
+      reporter.print('Handle Deep Link: Invalid');
       return;
     }
     open(program);

@@ -63,7 +63,7 @@ export function TabletCustomDrawer({
           iconSource={expanded ? 'assets/icons/arrow_back.svg' : 'assets/icons/arrow_forward.svg'}
           iconColor="var(--color-white)"
           iconSize={1.25 * w(16)}
-          label={t(expanded ? 'collapseMenu' : 'expandMenu')}
+          label={expanded ? t('collapseMenu') : t('expandMenu')}
           className={english ? undefined : styles.turned}
           onPressed={() => (isDrawerExpanded.value = !isDrawerExpanded.value)}
         />
