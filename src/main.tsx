@@ -5,6 +5,7 @@ import './config/theme/fonts.css';
 import './config/theme/global.css';
 import { registerAndroidSide } from 'platform/android/android_side';
 import { registerVideoPlayerPlatform } from 'platform/video_player/video_player_platform';
+import { AppLinks } from 'platform/app_links/app_links';
 import { appAuth } from 'platform/appauth/app_auth';
 import { reporter } from 'platform/reporting/reporter';
 import { initializeDependencies } from './core/dependency_injection/injection_container';
@@ -22,6 +23,7 @@ import { MyApp } from './my_app';
 import { StartupErrorView } from './startup_error_view';
 
 async function main(root: Root): Promise<void> {
+  AppLinks.start();
   registerAndroidSide();
   registerVideoPlayerPlatform();
   await initializeLocalization();

@@ -8,6 +8,8 @@ import { ProgramType } from '../enums/program_type';
 import { timeFormatter } from '../utils/time_formatter';
 import { localization } from './localization';
 import { CategoryEnums } from '@/features/categories/domain/enums/category_enums';
+import { bottomBarItems } from '@/features/home/domain/enums/bottom_navigation_bar_enum';
+import { drawerItems } from '@/features/home/domain/enums/drawer_enum';
 import {
   posterNameDisplayOptions,
   posterNameDisplayOptionTitle,
@@ -65,6 +67,10 @@ const watchedTables = new Set([
   'src/features/settings/domain/enums/poster_name_display_option.ts',
   'src/features/settings/domain/enums/poster_side_option.ts',
   'src/features/settings/domain/enums/setting_poster_side.ts',
+  // the home shell's bar and drawers translate the labels of their item tables, read below
+  'src/features/home/presentation/widgets/custom_bottom_navigation_bar.tsx',
+  'src/features/home/presentation/widgets/drawer_item_list_tile.tsx',
+  'src/features/home/presentation/widgets/drawer_item_row.tsx',
 ]);
 
 function keysInSource(): { keys: Set<string>; computedIn: Set<string> } {
@@ -104,6 +110,8 @@ function keysOfTables(): Set<string> {
     timeFormatter.formatDateHourTime(text),
   );
   for (const [key] of t.mock.calls) asked.add(String(key));
+  [...bottomBarItems(true), ...bottomBarItems(false)].forEach((item) => asked.add(item.label));
+  drawerItems.forEach((item) => asked.add(item.title));
   return asked;
 }
 

@@ -40,8 +40,12 @@ const tab = (name: RouteName, screen?: Screen): AppRoute =>
     parentNavigatorKey: globalKeyConstants.shellNavigatorKey,
   });
 
-/** The home shell's own view, handed the current tab as its child; absent until it is built. */
-export const homeShellScreen: ComponentType<{ children: ReactNode }> | null = null;
+/** The home shell's own view, handed the current tab as its child; loaded after the splash. */
+export const homeShellScreen: ComponentType<{ children: ReactNode }> = lazy(() =>
+  import('@/features/home/presentation/screens/app_home_screen').then((m) => ({
+    default: m.AppHomeScreen,
+  })),
+);
 
 export const appRoutes: readonly AppRoute[] = [
   buildRoute(routeNames.splash, {

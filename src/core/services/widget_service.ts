@@ -29,9 +29,13 @@ export class WidgetService {
     }
   }
 
+  /** At least one of the app's widgets is on the launcher. */
+  async hasInstalledWidget(): Promise<boolean> {
+    return (await HomeWidget.getInstalledWidgets()).length > 0;
+  }
+
   async requestPinWidget(): Promise<void> {
-    const installed = await HomeWidget.getInstalledWidgets();
-    if (installed.length > 0) return;
+    if (await this.hasInstalledWidget()) return;
     await this.channel.invokeMethod('requestAlarmPermission');
     void HomeWidget.requestPinWidget({ androidName: widgetProvider });
   }

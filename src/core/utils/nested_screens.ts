@@ -55,6 +55,9 @@ export const hasNestedScreens = (): boolean =>
 /** The tablet side rail is expanded; views collapse it before they navigate. */
 export const isDrawerExpanded = new ValueNotifier(false);
 
+/** The upright-tablet drawer shows the filter panel instead of the destinations. */
+export const isDrawerTypeFilter = new ValueNotifier(false);
+
 /** True while the filters screen is shown. */
 export const isFilterScreenOpen = new ValueNotifier(false);
 

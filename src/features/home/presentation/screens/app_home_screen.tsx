@@ -1,0 +1,95 @@
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { AppLinks } from 'platform/app_links/app_links';
+import { methodChannels } from '@/core/method_channels/method_channels';
+import { apiPaths } from '@/core/paths/api_paths';
+import { BottomNavigationBarProvider } from '@/core/providers/bottom_navigation_bar_provider';
+import { DrawerProvider } from '@/core/providers/drawer_provider';
+import { useHolder } from '@/core/providers/holder_scope';
+import { appRouter } from '@/core/router/app_router';
+import { globalKeyConstants } from '@/core/router/global_key_constants';
+import { routeNames } from '@/core/router/route_names';
+import { isMobileLayout } from '@/core/utils/layout_flags';
+import { isPortraitSize, isTabletSize, windowSize } from '@/core/utils/screen_util';
+import { CustomBackButtonListener } from '@/core/widgets/custom_back_button_listener';
+import type { HomeShellSlots } from '../home_shell_slots';
+import { AppHomeScreenMobileLayout } from '../layouts/app_home_screen_mobile_layout';
+import { AppHomeScreenTabletLayoutLandscape } from '../layouts/app_home_screen_tablet_layout_landscape';
+import { AppHomeScreenTabletLayoutPortrait } from '../layouts/app_home_screen_tablet_layout_portrait';
+import type { DeepLinkSources } from '../utils/deep_link_listeners';
+import { setupListeners } from '../utils/deep_link_listeners';
+import type { HomeNavigationWorld } from '../utils/home_navigation';
+
+type Frame = 'mobile' | 'portrait' | 'landscape';
+
+const frameOf = (): Frame => {
+  const size = windowSize();
+  if (!isTabletSize(size)) return 'mobile';
+  return isPortraitSize(size) ? 'portrait' : 'landscape';
+};
+
+const subscribe = (onChange: () => void) => {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+};
+
+const linkSources: DeepLinkSources = {
+  getInitialLink: () => AppLinks.getInitialLink(),
+  listen: (listener) => AppLinks.listen(listener),
+  setWidgetOpenListener: (listener) => methodChannels.setWidgetOpenListener(listener),
+  webBaseUrl: () => apiPaths.webBaseUrl,
+};
+
+const noSearchReset = () => null;
+
+export interface AppHomeScreenProps {
+  children: ReactNode;
+  slots?: HomeShellSlots;
+}
+
+/** The page of the shell route: the frame around the current tab, chosen by the screen size. */
+export function AppHomeScreen({ children, slots = {} }: AppHomeScreenProps) {
+  const frame = useSyncExternalStore(subscribe, frameOf, frameOf);
+  const bottomBar = useHolder(BottomNavigationBarProvider);
+  const drawer = useHolder(DrawerProvider);
+  const searchReset = (slots.useSearchReset ?? noSearchReset)();
+
+  const world = useMemo<HomeNavigationWorld>(
+    () => ({
+      bottomBar,
+      drawer,
+      searchReset,
+      isMobileLayout,
+      isLandscape: () => !isPortraitSize(windowSize()),
+      homeScaffold: () => globalKeyConstants.homeScaffoldKey.currentState,
+      replace: (name) => appRouter.replace(name),
+    }),
+    [bottomBar, drawer, searchReset],
+  );
+
+  useEffect(
+    () =>
+      setupListeners(linkSources, (params) => {
+        // after the current frame, as a tap would
+        requestAnimationFrame(() => void appRouter.push(routeNames.programDetails, params));
+      }),
+    [],
+  );
+
+  let body: ReactNode;
+  if (frame === 'mobile')
+    body = <AppHomeScreenMobileLayout world={world}>{children}</AppHomeScreenMobileLayout>;
+  else if (frame === 'portrait') {
+    body = (
+      <AppHomeScreenTabletLayoutPortrait world={world} slots={slots}>
+        {children}
+      </AppHomeScreenTabletLayoutPortrait>
+    );
+  } else {
+    body = (
+      <AppHomeScreenTabletLayoutLandscape world={world} slots={slots}>
+        {children}
+      </AppHomeScreenTabletLayoutLandscape>
+    );
+  }
+  return <CustomBackButtonListener isRoot>{body}</CustomBackButtonListener>;
+}
