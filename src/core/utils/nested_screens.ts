@@ -55,6 +55,9 @@ export const hasNestedScreens = (): boolean =>
 /** The tablet side rail is expanded; views collapse it before they navigate. */
 export const isDrawerExpanded = new ValueNotifier(false);
 
+/** The home drawer shows the filter panel instead of its destinations. */
+export const isDrawerTypeFilter = new ValueNotifier(false);
+
 /** True while the filters screen is shown. */
 export const isFilterScreenOpen = new ValueNotifier(false);
 
