@@ -1,4 +1,4 @@
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useState, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useListenable } from '@/core/providers/use_listenable';
 import { w } from '@/core/utils/screen_util';
@@ -41,9 +41,9 @@ export function FilterOptionItemListTile({
 }: FilterOptionItemListTileProps) {
   useTranslation();
   const { isLandscape } = useScreenLayout();
+  // holds only text, so it goes with the row and needs no teardown
   const [searchController] = useState(() => new TextEditingController());
   useListenable(searchController);
-  useEffect(() => () => searchController.dispose(), [searchController]);
   const optionsList = matchingLabels(filters.options(filterOption), searchController.text);
   const isSorting = filterOption === FilterOptionsEnums.sorting;
   const hasCaption = filterOption.allText !== '';

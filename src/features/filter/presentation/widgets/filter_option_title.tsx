@@ -29,7 +29,7 @@ export function FilterOptionTitle({
   filterOption,
   onPressedArrowDown,
 }: FilterOptionTitleProps) {
-  useTranslation();
+  const { i18n } = useTranslation();
   const { isLandscape } = useScreenLayout();
   const years = useWatch(YearOfProductionTypeProvider);
   const isYear = filterOption === FilterOptionsEnums.yearOfProduction;
@@ -46,7 +46,8 @@ export function FilterOptionTitle({
       : String(selectedOptions.length);
   const onTap = () => {
     if (!isYear) return onPressedArrowDown();
-    void (isMobileLayout ? yearOfProductionModalBottomSheet : yearOfProductionDialog).show();
+    const picker = isMobileLayout ? yearOfProductionModalBottomSheet : yearOfProductionDialog;
+    void picker.show(years, i18n.language);
   };
   const phone = isMobileLayout;
   return (

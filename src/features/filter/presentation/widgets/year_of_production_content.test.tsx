@@ -38,7 +38,7 @@ function turn(wheel: HTMLElement, year: number) {
 
 function open() {
   act(() => {
-    void yearOfProductionDialog.show();
+    void yearOfProductionDialog.show(graph.years, localization.language);
   });
   return screen.getByRole('dialog');
 }
@@ -48,8 +48,9 @@ const press = (name: string, role: 'button' | 'radio' = 'button') =>
     fireEvent.click(screen.getByRole(role, { name }));
   });
 const tapOutside = () =>
-  act(() => {
+  act(async () => {
     fireEvent.click(screen.getByTestId('modal-barrier'));
+    await Promise.resolve();
   });
 const urls = () => graph.fake.urls.map(searchQuery);
 
@@ -107,13 +108,13 @@ describe('the year picker in Dari', () => {
     ]);
   });
 
-  it('puts the years and the calendar back when it closes without "ok"', () => {
+  it('puts the years and the calendar back when it closes without "ok"', async () => {
     renderSearchViews(<></>, graph);
     open();
     turn(wheels()[0]!, 1390);
     press(localization.t('gerogrian'), 'radio');
     expect(graph.years.isGregorian).toBe(true);
-    tapOutside();
+    await tapOutside();
     expect([graph.years.isGregorian, graph.years.isFullRange, graph.filters.isEmpty]).toEqual([
       false,
       true,
@@ -122,7 +123,7 @@ describe('the year picker in Dari', () => {
     expect(urls()).toEqual([]);
   });
 
-  it('on "defaultMode" resets at once, drops the range at 50 ms and remakes the wheels 100 ms later', () => {
+  it('on "defaultMode" resets at once, drops the range at 50 ms and remakes the wheels 100 ms later', async () => {
     graph.years.selectStartYear(1390, 111);
     graph.filters.changeYearsOfProductionType('1390', '1405');
     renderSearchViews(<></>, graph);
@@ -159,7 +160,7 @@ describe('the year picker in Dari', () => {
     expect(wheels()[0]).not.toBe(reset);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     // what the default left is what a close keeps
-    tapOutside();
+    await tapOutside();
     expect([graph.years.isFullRange, graph.filters.startYear]).toEqual([true, undefined]);
   });
 });
@@ -167,12 +168,12 @@ describe('the year picker in Dari', () => {
 describe('the year picker in English', () => {
   beforeEach(() => useLanguage('en'));
 
-  it('opens on the Gregorian calendar, and closing it unconfirmed returns to the solar one', () => {
+  it('opens on the Gregorian calendar, and closing it unconfirmed returns to the solar one', async () => {
     renderSearchViews(<></>, graph);
     open();
     const [from, to] = wheels();
     expect([centred(from!), centred(to!), graph.years.isGregorian]).toEqual(['1900', '2026', true]);
-    tapOutside();
+    await tapOutside();
     expect(graph.years.isGregorian).toBe(false);
   });
 

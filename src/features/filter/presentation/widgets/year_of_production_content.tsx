@@ -1,78 +1,37 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRead, useWatch } from '@/core/providers/holder_scope';
-import { languageHelper } from '@/core/utils/language_helper';
 import { w } from '@/core/utils/screen_util';
 import { CustomElevatedButton } from '@/core/widgets/custom_elevated_button';
 import { useRoutePop } from '@/core/widgets/route_pop';
-import { YearOfProductionTypesEnums } from '../../domain/enums/year_of_production_types_enums';
 import { FilterOptionsProvider } from '../providers/filter_options_provider';
-import {
-  YearOfProductionTypeProvider,
-  type YearState,
-} from '../providers/year_of_production_type_provider';
+import { YearOfProductionTypeProvider } from '../providers/year_of_production_type_provider';
 import { YearOfProductionTypeCustomSidingSegmentedControl } from './year_of_production_type_custom_siding_segmented_control';
+import type { YearPickerSession } from './year_picker_session';
 import { YearWheelPicker } from './year_wheel_picker';
 import styles from './year_of_production_content.module.css';
 
 /** After the default button, the wheels are made once more from the year state this much later. */
 const rebuildDelayMs = 100;
 
-/** What the year state held when the picker opened; a close without "ok" puts it back. */
-class YearPickerSession {
-  private kept: YearState;
-  private confirmed = false;
-
-  constructor(private readonly years: YearOfProductionTypeProvider) {
-    this.kept = years.snapshot();
-  }
-
-  confirm(): void {
-    this.confirmed = true;
-  }
-
-  keepCurrent(): void {
-    this.kept = this.years.snapshot();
-  }
-
-  close(): void {
-    if (!this.confirmed) this.years.restore(this.kept);
-  }
-}
-
 /**
  * The calendar switch, the two year wheels and the buttons of the year picker. The wheels write
  * the year state as they turn; closing without "ok" or "defaultMode" puts back what was there.
  */
-export function YearOfProductionContent() {
-  const { i18n } = useTranslation();
+export function YearOfProductionContent({ session }: { session: YearPickerSession }) {
   const years = useRead(YearOfProductionTypeProvider);
   const filters = useRead(FilterOptionsProvider);
   const pop = useRoutePop();
-  const english = languageHelper.isCurrentLanguageEnglish(i18n.language);
   const [isResetting, setIsResetting] = useState(false);
-  // English always picks Gregorian years; a Gregorian range already there stays as it is
-  const toGregorianInEnglish = () => {
-    if (english && !years.isGregorian)
-      years.changeType(YearOfProductionTypesEnums.gerogrian.index, () => undefined);
-  };
-  const [session] = useState(() => {
-    // taken before the language's calendar is applied
-    const opened = new YearPickerSession(years);
-    toGregorianInEnglish();
-    return opened;
-  });
   const rebuild = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
-
-  useLayoutEffect(() => {
+  useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
       clearTimeout(rebuild.current);
-      session.close();
     };
-  }, [session]);
+  }, []);
 
   const onOk = () => {
     session.confirm();
@@ -91,7 +50,7 @@ export function YearOfProductionContent() {
         if (mounted.current) setIsResetting(false);
       }, rebuildDelayMs);
     });
-    toGregorianInEnglish();
+    session.useCalendarOfLanguage();
     // the full range is what a close puts back from now on
     session.keepCurrent();
   };

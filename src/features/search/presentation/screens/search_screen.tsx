@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useRead } from '@/core/providers/holder_scope';
 import type { ScreenProps } from '@/core/router/app_routes';
 import { responsive } from '@/core/utils/layout_flags';
@@ -17,6 +17,7 @@ export function SearchScreen(_props: ScreenProps) {
   useScreenLayout();
   const search = useRead(SearchProgramProvider);
   const filters = useRead(FilterOptionsProvider);
+  // holds only text, so it goes with the screen and needs no teardown
   const [textController] = useState(() => new TextEditingController());
   // before anything is drawn, so an earlier search never shows for a frame; the notification
   // redraws the body with both cleared
@@ -24,7 +25,6 @@ export function SearchScreen(_props: ScreenProps) {
     filters.clearAllOptions(false, false);
     search.clearSearch(true);
   }, [search, filters]);
-  useEffect(() => () => textController.dispose(), [textController]);
   return (
     <CustomScaffold
       body={
