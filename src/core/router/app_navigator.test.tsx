@@ -23,6 +23,19 @@ describe('AppNavigator', () => {
     await Promise.resolve();
   });
 
+  it('keeps a tab mounted under a tab pushed over it inside the shell', () => {
+    const router = new AppRouter();
+    act(() => router.go(routeNames.myList));
+    render(<AppNavigator router={router} />);
+    const below = document.querySelector('[data-tab="my_list"]')!;
+    act(() => void router.push(routeNames.categories));
+    expect(document.querySelector('[data-tab="categories"]')).toBeVisible();
+    expect([below.isConnected, (below as HTMLElement).hidden]).toEqual([true, true]);
+    act(() => router.pop());
+    expect(document.querySelector('[data-tab="my_list"]')).toBe(below);
+    expect(below).toBeVisible();
+  });
+
   it('shows the top route in the address bar', () => {
     const router = new AppRouter();
     render(<AppNavigator router={router} />);

@@ -63,9 +63,23 @@ export const appRoutes: readonly AppRoute[] = [
   tab(routeNames.movies),
   tab(routeNames.series),
   tab(routeNames.latests),
-  tab(routeNames.search),
+  tab(
+    routeNames.search,
+    lazy(() =>
+      import('@/features/search/presentation/screens/search_screen').then((m) => ({
+        default: m.SearchScreen,
+      })),
+    ),
+  ),
   tab(routeNames.tvNetworks),
-  tab(routeNames.filters),
+  tab(
+    routeNames.filters,
+    lazy(() =>
+      import('@/features/filter/presentation/screens/filter_screen').then((m) => ({
+        default: m.FiltersScreen,
+      })),
+    ),
+  ),
   tab(routeNames.categories),
   tab(routeNames.myList),
   tab(routeNames.myAccount),
