@@ -7,11 +7,12 @@ import { I18nextProvider } from 'react-i18next';
 import '../../src/config/theme/fonts.css';
 import '../../src/config/theme/global.css';
 import { initializeDependencies } from '../../src/core/dependency_injection/injection_container';
-import { serviceLocator } from '../../src/core/dependency_injection/service_locator';
+import { ServiceLocator } from '../../src/core/dependency_injection/service_locator';
+import { isDataSuccess } from '../../src/core/error_handler/data_state';
+import { apiPaths } from '../../src/core/paths/api_paths';
 import { appWideHolders } from '../../src/core/providers/app_wide_holders';
-import { RegistryHolders, useRead } from '../../src/core/providers/holder_scope';
+import { RegistryHolders, useHolder } from '../../src/core/providers/holder_scope';
 import { useListenable } from '../../src/core/providers/use_listenable';
-import { resolveLanguage, setLanguageCode } from '../../src/core/resources/app_language';
 import { initializeLocalization, localization } from '../../src/core/resources/localization';
 import { appRouter, topPage, type RootEntry } from '../../src/core/router/app_router';
 import { routeFor } from '../../src/core/router/app_routes';
@@ -19,22 +20,20 @@ import { backDispatcher } from '../../src/core/router/back_dispatcher';
 import { installBrowserBackBridge } from '../../src/core/router/browser_back_bridge';
 import { globalKeyConstants } from '../../src/core/router/global_key_constants';
 import { routeNames } from '../../src/core/router/route_names';
+import { AppPreferences } from '../../src/core/services/app_preferences';
 import { setLayout } from '../../src/core/utils/layout_flags';
-import { isDrawerTypeFilter } from '../../src/core/utils/nested_screens';
+import { hideFilterDrawer, isDrawerTypeFilter } from '../../src/core/utils/nested_screens';
 import { w, windowSize } from '../../src/core/utils/screen_util';
 import { CustomBackButtonListener } from '../../src/core/widgets/custom_back_button_listener';
 import { CustomScaffold } from '../../src/core/widgets/custom_scaffold';
 import { useScreenLayout } from '../../src/core/widgets/use_screen_layout';
-import { hideFilterDrawer } from '../../src/core/widgets/video_item_card_state';
 import { GetCdnUseCase } from '../../src/features/cdn/domain/use_cases/get_cdn_use_case';
 import { CountriesProvider } from '../../src/features/filter/presentation/providers/countries_provider';
-import { FilterOptionsProvider } from '../../src/features/filter/presentation/providers/filter_options_provider';
 import { GenresProvider } from '../../src/features/filter/presentation/providers/genres_provider';
 import { LanguagesProvider } from '../../src/features/filter/presentation/providers/languages_provider';
 import { FilterBodyTabletLayout } from '../../src/features/filter/presentation/layouts/filter_body_tablet_layout';
-import { YearOfProductionTypeProvider } from '../../src/features/filter/presentation/providers/year_of_production_type_provider';
-import { SearchProgramProvider } from '../../src/features/search/presentation/providers/search_program_provider';
-import { registerSearch } from '../../src/features/search/register_search';
+import { FilterOptionsHolder } from '../../src/features/filter/domain/holders/filter_options_holder';
+import { SearchProgramHolder } from '../../src/features/search/domain/holders/search_program_holder';
 import { AppFrame } from '../../src/my_app';
 
 /** Every route of the stack stays mounted; only the top one shows, as the navigator does it. */
@@ -64,8 +63,8 @@ function Stack() {
 
 /** What the bottom bar does on leaving the search tab and on coming back to it. */
 function TabSwitch() {
-  const filters = useRead(FilterOptionsProvider);
-  const search = useRead(SearchProgramProvider);
+  const filters = useHolder(FilterOptionsHolder);
+  const search = useHolder(SearchProgramHolder);
   return (
     <div style={{ display: 'flex', gap: 8, position: 'fixed', insetInlineEnd: 4, bottom: 4 }}>
       <button type="button" onClick={() => appRouter.replace(routeNames.movies)}>
@@ -129,27 +128,22 @@ function Shell() {
 }
 
 await initializeLocalization();
-setLanguageCode(resolveLanguage(localization.language));
-await setLayout(windowSize());
-await initializeDependencies();
-registerSearch();
-await serviceLocator.get(GetCdnUseCase).call();
-await serviceLocator.get(LanguagesProvider).getLanguages();
-await serviceLocator.get(CountriesProvider).getCountries();
-await serviceLocator.get(GenresProvider).getGenres();
-await serviceLocator.get(GenresProvider).insertAnimationAtFirst();
+// the harness's own registry, filled as start-up fills the app's
+const registry = new ServiceLocator();
+await initializeDependencies(registry);
+await setLayout(windowSize(), registry.get(AppPreferences));
+const cdn = await registry.get(GetCdnUseCase).call();
+if (isDataSuccess(cdn)) apiPaths.apply({ cdnUrl: cdn.data });
+await registry.get(LanguagesProvider).getLanguages();
+await registry.get(CountriesProvider).getCountries();
+await registry.get(GenresProvider).getGenres();
+await registry.get(GenresProvider).insertAnimationAtFirst();
 installBrowserBackBridge(appRouter, backDispatcher);
 appRouter.go(routeNames.search);
 
-const holders = [
-  ...appWideHolders,
-  FilterOptionsProvider,
-  YearOfProductionTypeProvider,
-  SearchProgramProvider,
-];
 createRoot(document.getElementById('root')!).render(
   <I18nextProvider i18n={localization}>
-    <RegistryHolders tokens={holders}>
+    <RegistryHolders registry={registry} tokens={appWideHolders}>
       <AppFrame>
         <div style={{ position: 'fixed', inset: 0 }}>
           <Shell />

@@ -4,9 +4,8 @@ import { I18nextProvider } from 'react-i18next';
 import en from '../../../../assets/localization/en.json';
 import fa from '../../../../assets/localization/fa.json';
 import ps from '../../../../assets/localization/ps.json';
-import { serviceLocator } from '@/core/dependency_injection/service_locator';
 import { ProvideHolder } from '@/core/providers/holder_scope';
-import { PosterSettingsProvider } from '@/features/settings/presentation/providers/poster_settings_provider';
+import { PosterSettingsHolder } from '@/features/settings/domain/holders/poster_settings_holder';
 import type { AppLanguage } from '@/core/resources/app_language';
 import { localization } from '@/core/resources/localization';
 import { ModalRouteHost } from '@/core/widgets/modal_route_host';
@@ -33,21 +32,22 @@ export async function useLanguage(language: AppLanguage): Promise<void> {
   document.documentElement.dir = language === 'en' ? 'ltr' : 'rtl';
 }
 
+/** No poster settings loaded: every card shows its plain name. */
+class NoPosterSettings extends PosterSettingsHolder {
+  readonly settings = undefined;
+}
+
 /** Renders views of the search tab over the graph's holders, with dialogs and sheets above. */
 export function renderSearchViews(ui: ReactElement, graph: SearchGraph): RenderResult {
-  // the cards read the poster settings; none are set, so each shows the plain name
-  if (!serviceLocator.isRegistered(PosterSettingsProvider))
-    serviceLocator.registerLazySingleton(
-      PosterSettingsProvider,
-      () => ({ settings: undefined }) as PosterSettingsProvider,
-    );
   return render(
     <I18nextProvider i18n={localization}>
-      <ProvideHolder token={SearchProgramProvider} holder={graph.search}>
-        <ProvideHolder token={FilterOptionsProvider} holder={graph.filters}>
-          <ProvideHolder token={YearOfProductionTypeProvider} holder={graph.years}>
-            {ui}
-            <ModalRouteHost />
+      <ProvideHolder token={PosterSettingsHolder} holder={new NoPosterSettings()}>
+        <ProvideHolder token={SearchProgramProvider} holder={graph.search}>
+          <ProvideHolder token={FilterOptionsProvider} holder={graph.filters}>
+            <ProvideHolder token={YearOfProductionTypeProvider} holder={graph.years}>
+              {ui}
+              <ModalRouteHost />
+            </ProvideHolder>
           </ProvideHolder>
         </ProvideHolder>
       </ProvideHolder>

@@ -19,8 +19,8 @@ import { FilterOptionsProvider } from '@/features/filter/presentation/providers/
 import { GenresProvider } from '@/features/filter/presentation/providers/genres_provider';
 import { LanguagesProvider } from '@/features/filter/presentation/providers/languages_provider';
 import { YearOfProductionTypeProvider } from '@/features/filter/presentation/providers/year_of_production_type_provider';
-import { programOf } from '@/core/widgets/widget_test_programs';
-import { FakeHttpAdapter } from '@/test/fake_http_adapter';
+import { programOf } from '@/testing/widget_test_programs';
+import { FakeHttpAdapter } from '@/testing/fake_http_adapter';
 import { SearchProgramsDataSource } from '../data/data_sources/search_programs_data_source';
 import { SearchProgramsRepositoryImp } from '../data/repositories/search_programs_repository_imp';
 import { SearchProgramsRepository } from '../domain/repositories/search_programs_repository';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localization } from '@/core/resources/localization';
 import { isFilterScreenOpen } from '@/core/utils/nested_screens';
 import { afterNextFrame } from '@/core/utils/after_next_frame';
-import { setTestLayout } from '@/core/widgets/kit_test_support';
+import { setTestLayout } from '@/testing/kit_test_support';
 import { GenreEntity } from '@/features/filter/domain/entities/genre_entity';
 import {
   closeModalRoutes,

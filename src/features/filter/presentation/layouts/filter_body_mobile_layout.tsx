@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useWatch } from '@/core/providers/holder_scope';
+import { useWatchedHolder } from '@/core/providers/holder_scope';
 import { useListenable } from '@/core/providers/use_listenable';
 import { isDrawerTypeFilter, isFilterChangedNotifier } from '@/core/utils/nested_screens';
 import { w } from '@/core/utils/screen_util';
@@ -13,7 +13,7 @@ import styles from './filter_body_mobile_layout.module.css';
 
 /** The filter panel: its header and the seven option rows, one of them open at a time. */
 export function FilterBodyMobileLayout() {
-  const filters = useWatch(FilterOptionsProvider);
+  const filters = useWatchedHolder(FilterOptionsProvider);
   useListenable(isFilterChangedNotifier);
   const drawerTypeFilter = useListenable(isDrawerTypeFilter).value;
   const { isLandscape } = useScreenLayout();

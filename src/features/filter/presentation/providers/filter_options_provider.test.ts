@@ -6,7 +6,7 @@ import {
   searchGraph,
   type SearchGraph,
 } from '@/features/search/testing/search_fixture';
-import { useEnglishTranslations } from '@/test/localization_fixture';
+import { useEnglishTranslations } from '@/testing/localization_fixture';
 import { FilterOptionsEnums } from '../../domain/enums/filter_options_enums';
 import { FilterProgramSortingTypeEnum as Sorting } from '../../domain/enums/filter_program_sorting_type_enum';
 

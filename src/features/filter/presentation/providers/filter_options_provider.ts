@@ -1,14 +1,14 @@
 import { ProgramType } from '@/core/enums/program_type';
-import { ChangeNotifier, type ValueNotifier } from '@/core/providers/change_notifier';
+import type { ValueNotifier } from '@/core/providers/change_notifier';
 import { isFilterChangedNotifier } from '@/core/utils/nested_screens';
 import { gregorianYearOfSolarNewYear } from '@/core/utils/solar_hijri_calendar';
-import type { CatalogueSearch } from '@/features/search/domain/catalogue_search';
+import type { SearchProgramHolder } from '@/features/search/domain/holders/search_program_holder';
 import {
   FilterOptionsEnums,
   type FilterOptionSources,
 } from '../../domain/enums/filter_options_enums';
 import { FilterProgramSortingTypeEnum } from '../../domain/enums/filter_program_sorting_type_enum';
-import type { SearchFilterSource } from '../../domain/search_filter_source';
+import { FilterOptionsHolder } from '../../domain/holders/filter_options_holder';
 import { SearchFilterParams } from '../../params/search_filter_params';
 import type { CountriesProvider } from './countries_provider';
 import type { GenresProvider } from './genres_provider';
@@ -27,7 +27,7 @@ const videoTypes = [
  * The viewer's filter choices on the search tab, held as the labels the panel shows. Every change
  * the viewer makes starts a new search at once.
  */
-export class FilterOptionsProvider extends ChangeNotifier implements SearchFilterSource {
+export class FilterOptionsProvider extends FilterOptionsHolder {
   /** Ticked labels, plus one while a sorting other than the default is chosen. */
   selectedCount = 0;
   sortingType = FilterProgramSortingTypeEnum.defaultSorting;
@@ -43,7 +43,7 @@ export class FilterOptionsProvider extends ChangeNotifier implements SearchFilte
     private readonly languages: LanguagesProvider,
     private readonly years: YearOfProductionTypeProvider,
     // the search reads this state too, so it is reached only when it is first needed
-    private readonly search: () => CatalogueSearch,
+    private readonly search: () => SearchProgramHolder,
     private readonly changed: ValueNotifier<boolean> = isFilterChangedNotifier,
   ) {
     super();

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { ScreenProps } from '@/core/router/app_routes';
+import type { ScreenProps } from '@/core/router/screen_props';
 import { responsive } from '@/core/utils/layout_flags';
 import { isFilterScreenOpen } from '@/core/utils/nested_screens';
 import { windowSize } from '@/core/utils/screen_util';

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { useWatch } from '@/core/providers/holder_scope';
+import { useWatchedHolder } from '@/core/providers/holder_scope';
 import { isMobileLayout } from '@/core/utils/layout_flags';
 import { r, w } from '@/core/utils/screen_util';
 import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
@@ -31,7 +31,7 @@ export function FilterOptionTitle({
 }: FilterOptionTitleProps) {
   const { i18n } = useTranslation();
   const { isLandscape } = useScreenLayout();
-  const years = useWatch(YearOfProductionTypeProvider);
+  const years = useWatchedHolder(YearOfProductionTypeProvider);
   const isYear = filterOption === FilterOptionsEnums.yearOfProduction;
   const isSorting = filterOption === FilterOptionsEnums.sorting;
   const sortName = filterOptionsProvider.sortingType.name;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useRead, useWatch } from '@/core/providers/holder_scope';
+import { useHolder, useWatchedHolder } from '@/core/providers/holder_scope';
 import { w } from '@/core/utils/screen_util';
 import { CustomElevatedButton } from '@/core/widgets/custom_elevated_button';
 import { useRoutePop } from '@/core/widgets/route_pop';
@@ -19,8 +19,8 @@ const rebuildDelayMs = 100;
  * the year state as they turn; closing without "ok" or "defaultMode" puts back what was there.
  */
 export function YearOfProductionContent({ session }: { session: YearPickerSession }) {
-  const years = useRead(YearOfProductionTypeProvider);
-  const filters = useRead(FilterOptionsProvider);
+  const years = useHolder(YearOfProductionTypeProvider);
+  const filters = useHolder(FilterOptionsProvider);
   const pop = useRoutePop();
   const [isResetting, setIsResetting] = useState(false);
   const rebuild = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -68,7 +68,7 @@ function YearPickerBody({
   onDefault: () => void;
 }) {
   const { t } = useTranslation();
-  const years = useWatch(YearOfProductionTypeProvider);
+  const years = useWatchedHolder(YearOfProductionTypeProvider);
   const wheel = (which: 'start' | 'end') => (
     <YearWheelPicker
       key={`${which}_${years.startYear}_${isResetting}`}

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useWatch } from '@/core/providers/holder_scope';
+import { useWatchedHolder } from '@/core/providers/holder_scope';
 import { ScrollController } from '@/core/utils/scroll_controller';
 import { w } from '@/core/utils/screen_util';
 import { YearOfProductionTypeProvider } from '../providers/year_of_production_type_provider';
@@ -23,7 +23,7 @@ export function YearWheelPicker({
   onChanged,
   initialIndex,
 }: YearWheelPickerProps) {
-  const years = useWatch(YearOfProductionTypeProvider);
+  const years = useWatchedHolder(YearOfProductionTypeProvider);
   const extent = w(48);
   const count = Math.max(0, lastYear - firstYear + 1);
   const view = useRef<HTMLDivElement>(null);

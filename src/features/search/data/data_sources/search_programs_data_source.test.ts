@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localization } from '@/core/resources/localization';
-import { useEnglishTranslations } from '@/test/localization_fixture';
+import { useEnglishTranslations } from '@/testing/localization_fixture';
 import { FilterOptionsEnums } from '@/features/filter/domain/enums/filter_options_enums';
 import { FilterProgramSortingTypeEnum } from '@/features/filter/domain/enums/filter_program_sorting_type_enum';
 import {

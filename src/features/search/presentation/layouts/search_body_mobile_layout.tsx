@@ -1,6 +1,6 @@
 import { useEffect, useRef, type UIEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useWatch } from '@/core/providers/holder_scope';
+import { useWatchedHolder } from '@/core/providers/holder_scope';
 import { w } from '@/core/utils/screen_util';
 import { CustomSliverPersistentHeader } from '@/core/widgets/custom_sliver_persistent_header';
 import { EmptyDataColumn } from '@/core/widgets/empty_data_column';
@@ -8,7 +8,7 @@ import { ErrorColumn } from '@/core/widgets/error_column';
 import { SearchLoadingAnimation } from '@/core/widgets/search_loading_animation';
 import { SearchVideoMessageColumn } from '@/core/widgets/search_video_message_column';
 import type { TextEditingController } from '@/core/widgets/text_editing_controller';
-import { FilterOptionsProvider } from '@/features/filter/presentation/providers/filter_options_provider';
+import { FilterOptionsHolder } from '@/features/filter/domain/holders/filter_options_holder';
 import { SearchProgramProvider } from '../providers/search_program_provider';
 import { SearchHeaderRow } from '../widgets/search_header_row';
 import { SearchResultsGrid } from '../widgets/search_results_grid';
@@ -24,8 +24,8 @@ export function SearchBodyMobileLayout({
   textController: TextEditingController;
 }) {
   const { t } = useTranslation();
-  const search = useWatch(SearchProgramProvider);
-  const filters = useWatch(FilterOptionsProvider);
+  const search = useWatchedHolder(SearchProgramProvider);
+  const filters = useWatchedHolder(FilterOptionsHolder);
   const view = useRef<HTMLDivElement>(null);
   const active = filters.hasActiveFilters;
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FilterOptionsEnums } from '@/features/filter/domain/enums/filter_options_enums';
-import type { FakeReply } from '@/test/fake_http_adapter';
-import { useEnglishTranslations } from '@/test/localization_fixture';
+import type { FakeReply } from '@/testing/fake_http_adapter';
+import { useEnglishTranslations } from '@/testing/localization_fixture';
 import {
   DeferredSearchRepository,
   searchGraph,

@@ -1,9 +1,8 @@
 import type { ProgramEntity } from '@/core/entities/program_entity';
 import { DataFailed, isDataSuccess, type DataState } from '@/core/error_handler/data_state';
 import type { ApiResponseEntity } from '@/core/entities/api_response_entity';
-import { ChangeNotifier } from '@/core/providers/change_notifier';
-import type { SearchFilterSource } from '@/features/filter/domain/search_filter_source';
-import type { CatalogueSearch } from '../../domain/catalogue_search';
+import type { FilterOptionsHolder } from '@/features/filter/domain/holders/filter_options_holder';
+import { SearchProgramHolder } from '../../domain/holders/search_program_holder';
 import type { GetSearchedProgramsUseCase } from '../../domain/use_cases/get_searched_programs_use_case';
 import { SearchProgramsParams } from '../../params/search_programs_params';
 
@@ -11,7 +10,7 @@ import { SearchProgramsParams } from '../../params/search_programs_params';
  * The keyword, the results and the paging of the catalogue search. A new search supersedes every
  * request still running: they are cancelled and their answers, if any still come, are dropped.
  */
-export class SearchProgramProvider extends ChangeNotifier implements CatalogueSearch {
+export class SearchProgramProvider extends SearchProgramHolder {
   programs: readonly ProgramEntity[] = [];
   searchKeyword = '';
   isLoading = false;
@@ -28,7 +27,7 @@ export class SearchProgramProvider extends ChangeNotifier implements CatalogueSe
 
   constructor(
     private readonly getSearchedProgramsUseCase: GetSearchedProgramsUseCase,
-    private readonly filters: SearchFilterSource,
+    private readonly filters: FilterOptionsHolder,
   ) {
     super();
   }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localization } from '@/core/resources/localization';
 import { afterNextFrame } from '@/core/utils/after_next_frame';
-import { setTestLayout } from '@/core/widgets/kit_test_support';
+import { setTestLayout } from '@/testing/kit_test_support';
 import { FilterOptionsEnums } from '@/features/filter/domain/enums/filter_options_enums';
 import {
   closeModalRoutes,

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useWatch } from '@/core/providers/holder_scope';
+import { useWatchedHolder } from '@/core/providers/holder_scope';
 import { appRouter } from '@/core/router/app_router';
 import { globalKeyConstants } from '@/core/router/global_key_constants';
 import { routeNames } from '@/core/router/route_names';
@@ -15,7 +15,7 @@ import { CustomSearchTextField } from '@/core/widgets/custom_search_text_field';
 import type { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { FilterOptionsEnums } from '@/features/filter/domain/enums/filter_options_enums';
-import { FilterOptionsProvider } from '@/features/filter/presentation/providers/filter_options_provider';
+import { FilterOptionsHolder } from '@/features/filter/domain/holders/filter_options_holder';
 import { SearchProgramProvider } from '../providers/search_program_provider';
 import styles from './search_header_row.module.css';
 
@@ -36,8 +36,8 @@ export function SearchHeaderRow({
 }) {
   const { t } = useTranslation();
   const { isLandscape } = useScreenLayout();
-  const filters = useWatch(FilterOptionsProvider);
-  const search = useWatch(SearchProgramProvider);
+  const filters = useWatchedHolder(FilterOptionsHolder);
+  const search = useWatchedHolder(SearchProgramProvider);
   const [debounce] = useState(() => new DebounceTimer());
   // a search still waiting for its second is dropped with the header
   useEffect(() => () => debounce.dispose(), [debounce]);
