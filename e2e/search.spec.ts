@@ -71,6 +71,8 @@ async function openSearch(page: Page, language: Language, stage: Stage): Promise
 
 const stageOf = (project: string, landscape = false): Stage =>
   project === 'phone' ? 'phone' : landscape ? 'landscape' : 'portrait';
+/** One cell per result; a cell builds its card only while it is on screen. */
+const cells = (page: Page) => page.getByTestId('search-results').locator('[data-cell]');
 const cards = (page: Page) => page.getByTestId('search-results').locator('[data-program]');
 const chips = (page: Page) => page.getByTestId('filter-chips').getByRole('button');
 const field = (page: Page) => page.getByTestId('search-body').getByRole('textbox');
@@ -125,8 +127,10 @@ for (const language of ['fa', 'en'] as const) {
       page,
     }, testInfo) => {
       const sent = recordSearches(page);
-      await page.clock.install();
       await openSearch(page, language, stageOf(testInfo.project.name));
+      // from here the page's timers run on a stopped clock: a second passes when the test says so
+      await page.clock.install();
+      await page.clock.pauseAt(new Date('2030-01-01T00:00:00Z'));
       const keyword = language === 'fa' ? 'شب' : 'lan';
       await field(page).pressSequentially(keyword, { delay: 0 });
       await page.clock.runFor(999);
@@ -137,7 +141,7 @@ for (const language of ['fa', 'en'] as const) {
       const matching = live.filter((p) =>
         Object.values(p.titles).some((t) => t.toLowerCase().includes(keyword)),
       );
-      await expect(cards(page)).toHaveCount(matching.length);
+      await expect(cells(page)).toHaveCount(matching.length);
       await shot(page, `${testInfo.project.name}-${language}-typed`);
     });
 
@@ -167,7 +171,7 @@ for (const language of ['fa', 'en'] as const) {
           .filter((p) => [horror.id, adventure.id].every((id) => p.genreIds.includes(id)))
           .filter((p) => p.countryIds.includes(us.id))
           .sort((a, b) => a.releaseDate.localeCompare(b.releaseDate) || a.id - b.id);
-        await expect(cards(page)).toHaveCount(expected.length);
+        await expect(cells(page)).toHaveCount(expected.length);
         await expect(cards(page).first()).toContainText(expected[0]!.titles[language]);
         await expect(chips(page)).toHaveText([
           horror.names[language],
@@ -227,7 +231,7 @@ test.describe('production years', () => {
     await closeFilters(page, 'fa', stage);
     await expect(chips(page)).toHaveText(['1390 - 1400']);
     const inRange = live.filter((p) => p.releaseDate >= '2011' && p.releaseDate < '2022');
-    await expect(cards(page)).toHaveCount(inRange.length);
+    await expect(cells(page)).toHaveCount(inRange.length);
   });
 
   test('a Gregorian range in English, picked backwards, is sent earlier year first', async ({
@@ -271,10 +275,10 @@ test.describe('the search tab', () => {
     await row.locator('[data-filter-option="sorting"]').click();
     await row.getByText(t('en', 'imdbRating'), { exact: true }).click();
     await closeFilters(page, 'en', stage);
-    await expect(cards(page)).toHaveCount(25);
+    await expect(cells(page)).toHaveCount(25);
     expect(sent.map((q) => q.get('pagination[page]'))).toEqual(['1']);
     await page.getByTestId('search-body').evaluate((view) => view.scrollTo(0, view.scrollHeight));
-    await expect(cards(page)).toHaveCount(live.length);
+    await expect(cells(page)).toHaveCount(live.length);
     expect(sent.map((q) => q.get('pagination[page]'))).toEqual(['1', '2']);
   });
 

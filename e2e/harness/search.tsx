@@ -6,7 +6,17 @@ import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import '../../src/config/theme/fonts.css';
 import '../../src/config/theme/global.css';
-import { initializeDependencies } from '../../src/core/dependency_injection/injection_container';
+import { PreferencesStore } from 'platform/preferences/preferences_store';
+import { ApiErrorHandler } from '../../src/core/error_handler/api_error_handler';
+import { BottomNavigationBarProvider } from '../../src/core/providers/bottom_navigation_bar_provider';
+import { DrawerProvider } from '../../src/core/providers/drawer_provider';
+import { HomeTabBarProvider } from '../../src/core/providers/home_tab_bar_provider';
+import { ThemeProvider } from '../../src/core/providers/theme_provider';
+import { HttpClient } from '../../src/core/services/http_client';
+import { registerCdnDependencies } from '../../src/features/cdn/cdn_dependencies';
+import { registerFilterDependencies } from '../../src/features/filter/filter_dependencies';
+import { registerSearchDependencies } from '../../src/features/search/search_dependencies';
+import { registerSettingsDependencies } from '../../src/features/settings/settings_dependencies';
 import { ServiceLocator } from '../../src/core/dependency_injection/service_locator';
 import { isDataSuccess } from '../../src/core/error_handler/data_state';
 import { apiPaths } from '../../src/core/paths/api_paths';
@@ -66,7 +76,18 @@ function TabSwitch() {
   const filters = useHolder(FilterOptionsHolder);
   const search = useHolder(SearchProgramHolder);
   return (
-    <div style={{ display: 'flex', gap: 8, position: 'fixed', insetInlineEnd: 4, bottom: 4 }}>
+    <div
+      style={{
+        display: 'flex',
+        gap: 4,
+        position: 'fixed',
+        insetInlineEnd: 2,
+        bottom: 2,
+        zIndex: 20,
+        opacity: 0.5,
+        fontSize: 10,
+      }}
+    >
       <button type="button" onClick={() => appRouter.replace(routeNames.movies)}>
         leave
       </button>
@@ -128,10 +149,25 @@ function Shell() {
 }
 
 await initializeLocalization();
-// the harness's own registry, filled as start-up fills the app's
+// the harness's own registry: the shared services the search road needs, then the features'
+// own registrations as start-up makes them
 const registry = new ServiceLocator();
-await initializeDependencies(registry);
-await setLayout(windowSize(), registry.get(AppPreferences));
+const preferences = new AppPreferences(await PreferencesStore.open());
+registry.registerLazySingleton(AppPreferences, () => preferences);
+registry.registerLazySingleton(HttpClient, () => new HttpClient());
+registry.registerLazySingleton(ApiErrorHandler, () => new ApiErrorHandler());
+registry.registerLazySingleton(ThemeProvider, () => new ThemeProvider());
+registry.registerLazySingleton(
+  BottomNavigationBarProvider,
+  () => new BottomNavigationBarProvider(),
+);
+registry.registerLazySingleton(HomeTabBarProvider, () => new HomeTabBarProvider());
+registry.registerLazySingleton(DrawerProvider, () => new DrawerProvider());
+registerCdnDependencies(registry);
+registerSettingsDependencies(registry);
+registerFilterDependencies(registry);
+registerSearchDependencies(registry);
+await setLayout(windowSize(), preferences);
 const cdn = await registry.get(GetCdnUseCase).call();
 if (isDataSuccess(cdn)) apiPaths.apply({ cdnUrl: cdn.data });
 await registry.get(LanguagesProvider).getLanguages();
@@ -143,7 +179,10 @@ appRouter.go(routeNames.search);
 
 createRoot(document.getElementById('root')!).render(
   <I18nextProvider i18n={localization}>
-    <RegistryHolders registry={registry} tokens={appWideHolders}>
+    <RegistryHolders
+      registry={registry}
+      tokens={appWideHolders.filter((token) => registry.isRegistered(token))}
+    >
       <AppFrame>
         <div style={{ position: 'fixed', inset: 0 }}>
           <Shell />

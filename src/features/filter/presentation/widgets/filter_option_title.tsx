@@ -77,7 +77,7 @@ export function FilterOptionTitle({
         {hasSelectedOption && (
           <>
             <span style={{ width: w(12) }} />
-            <span data-testid="filter-badge">
+            <span className={styles.badge} data-testid="filter-badge">
               <TextContainer
                 text={selectedText}
                 radius={r(8)}

@@ -52,6 +52,8 @@ export function YearWheelPicker({
   useEffect(() => {
     if (version.current === years.version) return;
     version.current = years.version;
+    // a wheel already there stays still, so a drag that has just begun is not taken over
+    if (centred.current === initialIndex) return;
     setSelectedYear(firstYear + initialIndex);
     void controller.animateTo(initialIndex * extent, 300);
   }, [years.version, firstYear, initialIndex, extent, controller]);

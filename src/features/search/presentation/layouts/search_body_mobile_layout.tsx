@@ -30,6 +30,8 @@ export function SearchBodyMobileLayout({
   const active = filters.hasActiveFilters;
 
   const askForMoreNearEnd = (element: HTMLElement) => {
+    // a tab hidden under the filters route has no height, and no end to be near
+    if (element.clientHeight === 0) return;
     const end = element.scrollHeight - element.clientHeight;
     if (element.scrollTop >= end - nearEndPx && !search.isLoadingMore && search.hasMore)
       void search.getMore();

@@ -30,8 +30,14 @@ function LazyCell({ aspectRatio, children }: { aspectRatio: number; children: Re
     return () => observer.disconnect();
   }, []);
   return (
-    <div ref={cell} className={styles.cell} style={{ aspectRatio }}>
-      {visible && children}
+    // a padding in percent follows the cell's width, which a grid track's aspect ratio does not
+    <div
+      ref={cell}
+      className={styles.cell}
+      style={{ paddingBlockEnd: `${100 / aspectRatio}%` }}
+      data-cell
+    >
+      <div className={styles.content}>{visible && children}</div>
     </div>
   );
 }
@@ -48,7 +54,7 @@ export function SearchResultsGrid({
   const railExpanded = useListenable(isDrawerExpanded).value;
   const { columns, aspectRatio } = searchGridShape(layout, railExpanded);
   return (
-    <>
+    <div className={styles.results}>
       <div
         className={styles.grid}
         style={{
@@ -72,6 +78,6 @@ export function SearchResultsGrid({
           <span className={styles.spinner} role="progressbar" />
         </div>
       )}
-    </>
+    </div>
   );
 }
