@@ -146,6 +146,29 @@ describe('what the body shows', () => {
     expect(screen.getByText(localization.t('searchNotFound'))).toBeInTheDocument();
   });
 
+  it('repeats the search from the first page on a pull', async () => {
+    showScreen();
+    type('star');
+    act(() => {
+      fireEvent.keyDown(field(), { key: 'Enter' });
+    });
+    await wait(0);
+    const card = screen.getAllByRole('button', { name: /Program/ })[0]!;
+    act(() => {
+      fireEvent.pointerDown(card, { pointerId: 1, clientY: 100 });
+      fireEvent.pointerMove(card, { pointerId: 1, clientY: 220 });
+      fireEvent.pointerUp(card, { pointerId: 1, clientY: 220 });
+    });
+    await wait(0);
+    const pages = graph.fake.urls.map((url) =>
+      new URLSearchParams(searchQuery(url)).get('pagination[page]'),
+    );
+    expect([titles(), pages]).toEqual([
+      ['star', 'star'],
+      ['1', '1'],
+    ]);
+  });
+
   it('starts clean each time it opens', async () => {
     const { unmount } = showScreen();
     type('star');
