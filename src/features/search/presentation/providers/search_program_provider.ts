@@ -1,3 +1,4 @@
+import { reporter } from 'platform/reporting/reporter';
 import type { ProgramEntity } from '@/core/entities/program_entity';
 import { DataFailed, isDataSuccess, type DataState } from '@/core/error_handler/data_state';
 import type { ApiResponseEntity } from '@/core/entities/api_response_entity';
@@ -74,7 +75,7 @@ export class SearchProgramProvider extends SearchProgramHolder {
     if (isDataSuccess(result)) {
       const envelope = result.data;
       this.totalProgramsCount = envelope.meta?.total ?? this.totalProgramsCount;
-      console.log(`searchPrograms: totalProgramsCount: ${this.totalProgramsCount}`);
+      reporter.print(`searchPrograms: totalProgramsCount: ${this.totalProgramsCount}`);
       const items = envelope.data ?? [];
       this.programs = isNewSearch ? items : [...this.programs, ...items];
       // a page that brings nothing ends the paging, whatever total the server claims
@@ -115,7 +116,7 @@ export class SearchProgramProvider extends SearchProgramHolder {
     try {
       filter = this.filters.searchFilter();
     } catch (error) {
-      console.log(`searchPrograms: ${String(error)}`);
+      reporter.print(`searchPrograms: ${String(error)}`);
       return Promise.resolve(new DataFailed());
     }
     const params = new SearchProgramsParams({ page, title: this.searchKeyword, filter });
