@@ -12,6 +12,7 @@ const target = join(root, 'assets/icons');
 const icons = {
   account: 'circle-user',
   add: 'plus',
+  arrow_back: 'chevron-left',
   arrow_back_2: 'arrow-left',
   arrow_down: 'chevron-down',
   arrow_forward: 'arrow-right',
@@ -29,10 +30,12 @@ const icons = {
   movie_search: 'search-x',
   my_account_filled: 'circle-user-round',
   play: 'play',
+  search: 'search',
   settings: 'settings',
   subtitle: 'captions',
   update: 'circle-arrow-up',
   success: 'circle-check',
+  video_search: 'scan-search',
   warning: 'triangle-alert',
 };
 

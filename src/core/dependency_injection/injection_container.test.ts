@@ -3,7 +3,10 @@ import { PreferencesStore } from 'platform/preferences/preferences_store';
 import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
 import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { AuthProvider } from '@/features/auth/presentation/providers/auth_provider';
+import { FilterOptionsProvider } from '@/features/filter/presentation/providers/filter_options_provider';
+import { YearOfProductionTypeProvider } from '@/features/filter/presentation/providers/year_of_production_type_provider';
 import { GuestProvider } from '@/features/guest/presentation/providers/guest_provider';
+import { SearchProgramProvider } from '@/features/search/presentation/providers/search_program_provider';
 import { SplashState } from '@/features/splash/presentation/state/splash_state';
 import { ProgramRepositoryImpl } from '../data/program_repository_impl';
 import { appWideHolders } from '../providers/app_wide_holders';
@@ -36,6 +39,23 @@ describe('the filled registry', () => {
 
   it('can make every holder the root view provides', () => {
     for (const token of appWideHolders) expect(() => registry.get(token)).not.toThrow();
+  });
+
+  it('wires the filter state and the catalogue search to each other, the ones the root provides', () => {
+    const filters = registry.get(FilterOptionsProvider);
+    const search = registry.get(SearchProgramProvider);
+    expect((search as unknown as { filters: unknown }).filters).toBe(filters);
+    expect((filters as unknown as { search: () => unknown }).search()).toBe(search);
+    expect((filters as unknown as { years: unknown }).years).toBe(
+      registry.get(YearOfProductionTypeProvider),
+    );
+    expect(appWideHolders).toEqual(
+      expect.arrayContaining([
+        FilterOptionsProvider,
+        YearOfProductionTypeProvider,
+        SearchProgramProvider,
+      ]),
+    );
   });
 
   it('makes a fresh splash state for each splash screen, over the shared reference lists', () => {

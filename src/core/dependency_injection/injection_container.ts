@@ -11,6 +11,7 @@ import { registerLatestsDependencies } from '@/features/latests/latests_dependen
 import { registerMoviesDependencies } from '@/features/movies/movies_dependencies';
 import { registerProfileDependencies } from '@/features/profile/profile_dependencies';
 import { registerReactionDependencies } from '@/features/reaction/reaction_dependencies';
+import { registerSearchDependencies } from '@/features/search/search_dependencies';
 import { registerSeriesDependencies } from '@/features/series/series_dependencies';
 import { registerSettingsDependencies } from '@/features/settings/settings_dependencies';
 import { registerSplashDependencies } from '@/features/splash/splash_dependencies';
@@ -29,6 +30,7 @@ export async function initializeDependencies(locator: ServiceLocator): Promise<v
   registerAdsDependencies(locator);
   registerFirestoreDependencies(locator);
   registerFilterDependencies(locator);
+  registerSearchDependencies(locator);
   registerSettingsDependencies(locator);
   registerAuthDependencies(locator);
   registerProfileDependencies(locator);

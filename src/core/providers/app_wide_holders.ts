@@ -5,7 +5,10 @@ import { GuestProvider } from '@/features/guest/presentation/providers/guest_pro
 import { BottomNavigationBarProvider } from './bottom_navigation_bar_provider';
 import { DrawerProvider } from './drawer_provider';
 import { HomeTabBarProvider } from './home_tab_bar_provider';
+import { FilterOptionsProvider } from '@/features/filter/presentation/providers/filter_options_provider';
 import { LanguagesProvider } from '@/features/filter/presentation/providers/languages_provider';
+import { YearOfProductionTypeProvider } from '@/features/filter/presentation/providers/year_of_production_type_provider';
+import { SearchProgramProvider } from '@/features/search/presentation/providers/search_program_provider';
 import { PosterSettingsProvider } from '@/features/settings/presentation/providers/poster_settings_provider';
 import { EventPageViewProvider } from '@/features/event_categories/presentation/providers/event_page_view_provider';
 import { ProfileProvider } from '@/features/profile/presentation/providers/profile_provider';
@@ -25,4 +28,7 @@ export const appWideHolders: readonly Token<ChangeNotifier>[] = [
   GuestProvider,
   ProfileProvider,
   WatchedSessionProvider,
+  FilterOptionsProvider,
+  YearOfProductionTypeProvider,
+  SearchProgramProvider,
 ];

@@ -10,6 +10,8 @@ import { localization } from './localization';
 import { CategoryEnums } from '@/features/categories/domain/enums/category_enums';
 import { bottomBarItems } from '@/features/home/domain/enums/bottom_navigation_bar_enum';
 import { drawerItems } from '@/features/home/domain/enums/drawer_enum';
+import { FilterOptionsEnums } from '@/features/filter/domain/enums/filter_options_enums';
+import { YearOfProductionTypesEnums } from '@/features/filter/domain/enums/year_of_production_types_enums';
 import {
   posterNameDisplayOptions,
   posterNameDisplayOptionTitle,
@@ -64,6 +66,9 @@ const watchedTables = new Set([
   'src/core/enums/program_type.ts',
   'src/core/utils/time_formatter.ts',
   'src/features/categories/domain/enums/category_enums.ts',
+  'src/features/filter/domain/enums/filter_options_enums.ts',
+  'src/features/filter/domain/enums/filter_program_sorting_type_enum.ts',
+  'src/features/filter/domain/enums/year_of_production_types_enums.ts',
   'src/features/settings/domain/enums/poster_name_display_option.ts',
   'src/features/settings/domain/enums/poster_side_option.ts',
   'src/features/settings/domain/enums/setting_poster_side.ts',
@@ -102,6 +107,14 @@ function keysOfTables(): Set<string> {
   Object.values(Language).forEach(languageTitle);
   ProgramType.values.forEach((type) => type.title);
   CategoryEnums.values.forEach((category) => category.name);
+  const noLists = { genres: [], countries: [], languages: [], startYear: 0, endYear: 0 };
+  FilterOptionsEnums.values.forEach((category) => [
+    category.title,
+    category.allText,
+    category.hintText,
+    category.options(noLists),
+  ]);
+  YearOfProductionTypesEnums.values.forEach((calendar) => calendar.text);
   posterNameDisplayOptions.forEach(posterNameDisplayOptionTitle);
   posterSideOptions.forEach(posterSideOptionTitle);
   settingPosterSides.forEach(settingPosterSideTitle);

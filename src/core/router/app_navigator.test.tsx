@@ -1,8 +1,16 @@
-import { act, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import type * as AppRoutes from './app_routes';
+import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app_navigator';
 import { AppRouter } from './app_router';
 import { routeNames } from './route_names';
+
+// the navigator's own rules, without the real shell and the holders it reads
+vi.mock('./app_routes', async (importOriginal) => ({
+  ...(await importOriginal<typeof AppRoutes>()),
+  homeShellScreen: ({ children }: { children: ReactNode }) => children,
+}));
 
 describe('AppNavigator', () => {
   it('keeps the page below mounted while a pushed page is on top', async () => {
@@ -21,6 +29,19 @@ describe('AppNavigator', () => {
     expect(document.querySelector('[data-route="home"]')).toBe(home);
     expect(home).toBeVisible();
     await Promise.resolve();
+  });
+
+  it('keeps a tab mounted under a tab pushed over it inside the shell', async () => {
+    const router = new AppRouter();
+    act(() => router.go(routeNames.myList));
+    render(<AppNavigator router={router} />);
+    const below = document.querySelector('[data-tab="my_list"]')!;
+    act(() => void router.push(routeNames.categories));
+    await waitFor(() => expect(document.querySelector('[data-tab="categories"]')).toBeVisible());
+    expect([below.isConnected, (below as HTMLElement).hidden]).toEqual([true, true]);
+    act(() => router.pop());
+    expect(document.querySelector('[data-tab="my_list"]')).toBe(below);
+    expect(below).toBeVisible();
   });
 
   it('shows the top route in the address bar', () => {

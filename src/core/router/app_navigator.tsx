@@ -31,7 +31,23 @@ function PageView({ page }: { page: PageEntry }) {
 // a shell entry changes in place when tabs switch, so the routes are rebuilt on every render
 function LayerRoutes({ entry }: { entry: RootEntry }) {
   const page = topPage(entry);
-  const view = <PageView key={page.id} page={page} />;
+  // a tab pushed over another (the filters over the search) leaves the one below mounted
+  const view =
+    entry.kind === 'shell' ? (
+      entry.tabs.map((tab) => (
+        <div
+          key={tab.id}
+          className={styles.tab}
+          hidden={tab !== page}
+          inert={tab !== page}
+          data-tab={tab.name}
+        >
+          <PageView page={tab} />
+        </div>
+      ))
+    ) : (
+      <PageView key={page.id} page={page} />
+    );
   const Shell = entry.kind === 'shell' ? homeShellScreen : null;
   const routes: RouteObject[] = [
     { path: `/${page.name}`, element: Shell ? <Shell>{view}</Shell> : view },

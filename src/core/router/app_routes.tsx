@@ -2,6 +2,7 @@ import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } fr
 import { globalKeyConstants, type GlobalKey, type NavigatorState } from './global_key_constants';
 import { routeNames, type RouteName } from './route_names';
 import type { ScreenProps } from './screen_props';
+import { HomeShellScreen } from './home_shell_screen';
 
 export type Screen = ComponentType<ScreenProps> | LazyExoticComponent<ComponentType<ScreenProps>>;
 
@@ -40,12 +41,8 @@ const tab = (name: RouteName, screen?: Screen): AppRoute =>
     parentNavigatorKey: globalKeyConstants.shellNavigatorKey,
   });
 
-/** The home shell's own view, handed the current tab as its child; loaded after the splash. */
-export const homeShellScreen: ComponentType<{ children: ReactNode }> = lazy(() =>
-  import('@/features/home/presentation/screens/app_home_screen').then((m) => ({
-    default: m.AppHomeScreen,
-  })),
-);
+/** The home shell's own view, handed the current tab as its child. */
+export const homeShellScreen: ComponentType<{ children: ReactNode }> = HomeShellScreen;
 
 export const appRoutes: readonly AppRoute[] = [
   buildRoute(routeNames.splash, {
@@ -67,9 +64,23 @@ export const appRoutes: readonly AppRoute[] = [
   tab(routeNames.movies),
   tab(routeNames.series),
   tab(routeNames.latests),
-  tab(routeNames.search),
+  tab(
+    routeNames.search,
+    lazy(() =>
+      import('@/features/search/presentation/screens/search_screen').then((m) => ({
+        default: m.SearchScreen,
+      })),
+    ),
+  ),
   tab(routeNames.tvNetworks),
-  tab(routeNames.filters),
+  tab(
+    routeNames.filters,
+    lazy(() =>
+      import('@/features/filter/presentation/screens/filter_screen').then((m) => ({
+        default: m.FiltersScreen,
+      })),
+    ),
+  ),
   tab(routeNames.categories),
   tab(routeNames.myList),
   tab(routeNames.myAccount),

@@ -66,3 +66,6 @@ export const isFilterScreenOpen = new ValueNotifier(false);
  * shell hides its filter side panel meanwhile. Written only by `VideoItemCard`.
  */
 export const hideFilterDrawer = new ValueNotifier(false);
+
+/** Flips to true and back whenever a filter changes; the filter panel rebuilds on each flip. */
+export const isFilterChangedNotifier = new ValueNotifier(false);

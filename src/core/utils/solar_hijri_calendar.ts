@@ -1,4 +1,4 @@
-import { toJalaali } from 'jalaali-js';
+import { toGregorian, toJalaali } from 'jalaali-js';
 
 /** Weekday names, Saturday first. */
 export const solarHijriWeekdayNames = [
@@ -51,4 +51,14 @@ export function toSolarHijri(date: Date): SolarHijriDate {
     weekdayName: solarHijriWeekdayNames[weekday]!,
     monthName: afghanMonthNames[jm - 1]!,
   };
+}
+
+/** The solar Hijri year of a day given by its Gregorian year, month (1 to 12) and day. */
+export function solarHijriYearOf(year: number, month: number, day: number): number {
+  return toJalaali(year, month, day).jy;
+}
+
+/** The Gregorian year in which 1 Farvardin of a solar Hijri year falls (always in March). */
+export function gregorianYearOfSolarNewYear(solarYear: number): number {
+  return toGregorian(solarYear, 1, 1).gy;
 }

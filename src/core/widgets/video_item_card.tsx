@@ -79,9 +79,10 @@ export function VideoItemCard({
   return (
     <button
       type="button"
-      className={`${styles.tap} ${layout.isMobileLayout ? '' : styles.tablet}`}
+      className={`${styles.tap} ${layout.isMobileLayout ? '' : styles.tablet} ${inGrid ? styles.grid : ''}`}
       style={{
-        maxWidth: width + (rowInsets ? w(8) * 2 : 0),
+        // in a grid the cell decides the size and the poster takes what the name line leaves
+        maxWidth: inGrid ? undefined : width + (rowInsets ? w(8) * 2 : 0),
         paddingInlineEnd: rowInsets ? w(8) : 0,
         paddingInlineStart: rowInsets && index === 0 && layout.isMobileLayout ? w(8) : 0,
       }}
@@ -89,11 +90,11 @@ export function VideoItemCard({
       data-program={program.slug}
     >
       <CustomCard color="var(--color-scaffold)" className={styles.card}>
-        <div className={styles.poster} style={{ width, height: posterHeight }}>
+        <div className={styles.poster} style={inGrid ? undefined : { width, height: posterHeight }}>
           <CustomCachedImage
             imagePath={program.posterPath}
-            width={width}
-            height={posterHeight}
+            width={inGrid ? undefined : width}
+            height={inGrid ? undefined : posterHeight}
             fit="cover"
             showPlaceholder
           />
@@ -111,7 +112,12 @@ export function VideoItemCard({
             )}
         </div>
         <div className={styles.gap} />
-        <NameLine program={program} settings={settings} width={width} language={i18n.language} />
+        <NameLine
+          program={program}
+          settings={settings}
+          width={inGrid ? undefined : width}
+          language={i18n.language}
+        />
       </CustomCard>
     </button>
   );
@@ -125,7 +131,7 @@ function NameLine({
 }: {
   program: ProgramEntity;
   settings: SettingsEntity | undefined;
-  width: number;
+  width: number | undefined;
   language: string;
 }) {
   const option = settings?.nameDisplayOption ?? PosterNameDisplayOption.name;

@@ -7,9 +7,12 @@ import { FilterRepositoryImpl } from './data/repositories/filter_repository_impl
 import { GetCountriesUseCase } from './domain/use_cases/get_countries_use_case';
 import { GetGenresUseCase } from './domain/use_cases/get_genres_use_case';
 import { GetLanguagesUseCase } from './domain/use_cases/get_languages_use_case';
+import { SearchProgramProvider } from '@/features/search/presentation/providers/search_program_provider';
 import { CountriesProvider } from './presentation/providers/countries_provider';
+import { FilterOptionsProvider } from './presentation/providers/filter_options_provider';
 import { GenresProvider } from './presentation/providers/genres_provider';
 import { LanguagesProvider } from './presentation/providers/languages_provider';
+import { YearOfProductionTypeProvider } from './presentation/providers/year_of_production_type_provider';
 
 export function registerFilterDependencies(locator: ServiceLocator): void {
   locator.registerLazySingleton(
@@ -36,5 +39,21 @@ export function registerFilterDependencies(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     GenresProvider,
     () => new GenresProvider(locator.get(GetGenresUseCase)),
+  );
+  locator.registerLazySingleton(
+    YearOfProductionTypeProvider,
+    () => new YearOfProductionTypeProvider(),
+  );
+  // made after the splash has loaded the reference lists: it fixes its labels from them
+  locator.registerLazySingleton(
+    FilterOptionsProvider,
+    () =>
+      new FilterOptionsProvider(
+        locator.get(GenresProvider),
+        locator.get(CountriesProvider),
+        locator.get(LanguagesProvider),
+        locator.get(YearOfProductionTypeProvider),
+        () => locator.get(SearchProgramProvider),
+      ),
   );
 }

@@ -1,0 +1,75 @@
+import { useEffect, useRef, type UIEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useWatchedHolder } from '@/core/providers/holder_scope';
+import { w } from '@/core/utils/screen_util';
+import { CustomSliverPersistentHeader } from '@/core/widgets/custom_sliver_persistent_header';
+import { EmptyDataColumn } from '@/core/widgets/empty_data_column';
+import { ErrorColumn } from '@/core/widgets/error_column';
+import { SearchLoadingAnimation } from '@/core/widgets/search_loading_animation';
+import { SearchVideoMessageColumn } from '@/core/widgets/search_video_message_column';
+import type { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { FilterOptionsHolder } from '@/features/filter/domain/holders/filter_options_holder';
+import { SearchProgramProvider } from '../providers/search_program_provider';
+import { SearchHeaderRow } from '../widgets/search_header_row';
+import { SearchResultsGrid } from '../widgets/search_results_grid';
+import styles from './search_body_mobile_layout.module.css';
+
+/** The next page is asked for this close to the end of the list. */
+const nearEndPx = 100;
+
+/** The search tab's one scroll view: the pinned header, then prompt, animation, results or none. */
+export function SearchBodyMobileLayout({
+  textController,
+}: {
+  textController: TextEditingController;
+}) {
+  const { t } = useTranslation();
+  const search = useWatchedHolder(SearchProgramProvider);
+  const filters = useWatchedHolder(FilterOptionsHolder);
+  const view = useRef<HTMLDivElement>(null);
+  const active = filters.hasActiveFilters;
+
+  const askForMoreNearEnd = (element: HTMLElement) => {
+    // a tab hidden under the filters route has no height, and no end to be near
+    if (element.clientHeight === 0) return;
+    const end = element.scrollHeight - element.clientHeight;
+    if (element.scrollTop >= end - nearEndPx && !search.isLoadingMore && search.hasMore)
+      void search.getMore();
+  };
+  // a first page too short to scroll asks for the next one at once
+  useEffect(() => {
+    if (view.current && search.programs.length > 0) askForMoreNearEnd(view.current);
+  });
+
+  let content;
+  if (search.isLoading) content = <SearchLoadingAnimation />;
+  else if (search.hasError) content = <ErrorColumn onRetry={() => void search.searchPrograms()} />;
+  else if (!search.hasSearched && !active)
+    content = <SearchVideoMessageColumn message={t('searchHelperText')} />;
+  else if (!search.hasSearched || search.programs.length > 0)
+    content = <SearchResultsGrid programs={search.programs} isLoadingMore={search.isLoadingMore} />;
+  else
+    content = (
+      <EmptyDataColumn message={t('searchNotFound')} iconSource="assets/icons/movie_search.svg" />
+    );
+
+  return (
+    <div
+      ref={view}
+      className={styles.scroll}
+      onScroll={(event: UIEvent<HTMLDivElement>) => askForMoreNearEnd(event.currentTarget)}
+      data-scroll-view
+      data-testid="search-body"
+    >
+      <div className={styles.content}>
+        <CustomSliverPersistentHeader height={active ? w(48) * 2.45 : w(48) + w(16)}>
+          <SearchHeaderRow
+            controller={textController}
+            onSubmitted={() => void search.searchPrograms()}
+          />
+        </CustomSliverPersistentHeader>
+        <div className={styles.rest}>{content}</div>
+      </div>
+    </div>
+  );
+}

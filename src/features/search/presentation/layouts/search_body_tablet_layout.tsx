@@ -1,0 +1,11 @@
+import type { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { SearchBodyMobileLayout } from './search_body_mobile_layout';
+
+/** The same body as the phone's: the differences follow the layout flag and the orientation. */
+export function SearchBodyTabletLayout({
+  textController,
+}: {
+  textController: TextEditingController;
+}) {
+  return <SearchBodyMobileLayout textController={textController} />;
+}

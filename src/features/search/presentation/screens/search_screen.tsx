@@ -1,0 +1,39 @@
+import { useLayoutEffect, useState } from 'react';
+import { useHolder } from '@/core/providers/holder_scope';
+import type { ScreenProps } from '@/core/router/screen_props';
+import { responsive } from '@/core/utils/layout_flags';
+import { windowSize } from '@/core/utils/screen_util';
+import { CustomRefreshIndicator } from '@/core/widgets/custom_refresh_indicator';
+import { CustomScaffold } from '@/core/widgets/custom_scaffold';
+import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { useScreenLayout } from '@/core/widgets/use_screen_layout';
+import { FilterOptionsHolder } from '@/features/filter/domain/holders/filter_options_holder';
+import { SearchBodyMobileLayout } from '../layouts/search_body_mobile_layout';
+import { SearchBodyTabletLayout } from '../layouts/search_body_tablet_layout';
+import { SearchProgramProvider } from '../providers/search_program_provider';
+
+/** The search tab: every opening starts from an empty field, no filters and no results. */
+export function SearchScreen(_props: ScreenProps) {
+  useScreenLayout();
+  const search = useHolder(SearchProgramProvider);
+  const filters = useHolder(FilterOptionsHolder);
+  // holds only text, so it goes with the screen and needs no teardown
+  const [textController] = useState(() => new TextEditingController());
+  // before anything is drawn, so an earlier search never shows for a frame; the notification
+  // redraws the body with both cleared
+  useLayoutEffect(() => {
+    filters.clearAllOptions(false, false);
+    search.clearSearch(true);
+  }, [search, filters]);
+  return (
+    <CustomScaffold
+      body={
+        <CustomRefreshIndicator onRefresh={() => search.searchPrograms()}>
+          {responsive(windowSize(), <SearchBodyMobileLayout textController={textController} />, {
+            tablet: <SearchBodyTabletLayout textController={textController} />,
+          })}
+        </CustomRefreshIndicator>
+      }
+    />
+  );
+}
