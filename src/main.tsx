@@ -6,7 +6,6 @@ import './config/theme/global.css';
 import { registerAndroidSide } from 'platform/android/android_side';
 import { registerVideoPlayerPlatform } from 'platform/video_player/video_player_platform';
 import { AppLinks } from 'platform/app_links/app_links';
-import { appAuth } from 'platform/appauth/app_auth';
 import { reporter } from 'platform/reporting/reporter';
 import { initializeDependencies } from './core/dependency_injection/injection_container';
 import { serviceLocator } from './core/dependency_injection/service_locator';
@@ -14,6 +13,7 @@ import { localization, initializeLocalization } from './core/resources/localizat
 import { appRouter } from './core/router/app_router';
 import { backDispatcher } from './core/router/back_dispatcher';
 import { installBrowserBackBridge } from './core/router/browser_back_bridge';
+import { appAuth } from './core/services/app_auth';
 import { analytics, initializeCloudServices } from './core/services/cloud_services';
 import { crashlytics } from './core/services/crashlytics';
 import { CrashBoundary } from './core/utils/crash_boundary';
@@ -29,7 +29,8 @@ async function main(root: Root): Promise<void> {
   await initializeLocalization();
   await waitForScreenSize();
   await initializeCloudServices();
-  await analytics.logAppOpen();
+  // sent in the background: a collector that is slow or down must not hold the start
+  void analytics.logAppOpen();
   crashlytics.initialize();
   // a page that the account server sent back finishes its sign-in before anything asks for it
   await appAuth.completeRedirect();
