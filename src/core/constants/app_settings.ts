@@ -36,7 +36,7 @@ export const appSettings = {
     socialHandle: setting(env.VITE_CONTACT_SOCIAL_HANDLE, 'nuvora'),
   },
   /** Where analytics events and crash reports are posted. */
-  reportCollectorUrl: setting(env.VITE_REPORT_COLLECTOR_URL, 'http://127.0.0.1:4185/v1/reports'),
+  reportCollectorUrl: setting(env.VITE_REPORT_COLLECTOR_URL, 'http://127.0.0.1:4179/v1/reports'),
   /** The advertisement server's base, with a trailing slash. */
   adsBaseUrl: setting(env.VITE_ADS_BASE_URL, 'http://127.0.0.1:4183/'),
   /** The advertisement publisher id sent as "x-pub-app-id": eight decimal digits. */
