@@ -11,6 +11,7 @@ import { initializeDependencies } from './core/dependency_injection/injection_co
 import { serviceLocator } from './core/dependency_injection/service_locator';
 import { localization, initializeLocalization } from './core/resources/localization';
 import { appRouter } from './core/router/app_router';
+import { loadSplashScreen } from './core/router/app_routes';
 import { backDispatcher } from './core/router/back_dispatcher';
 import { installBrowserBackBridge } from './core/router/browser_back_bridge';
 import { appAuth } from './core/services/app_auth';
@@ -23,6 +24,8 @@ import { MyApp } from './my_app';
 import { StartupErrorView } from './startup_error_view';
 
 async function main(root: Root): Promise<void> {
+  // the first screen loads beside the steps below; a failure counts when it is awaited at the end
+  void loadSplashScreen().catch(() => undefined);
   AppLinks.start();
   registerAndroidSide();
   registerVideoPlayerPlatform();
@@ -36,6 +39,7 @@ async function main(root: Root): Promise<void> {
   await appAuth.completeRedirect();
   await initializeDependencies(serviceLocator);
   await saveMP4ToDevice();
+  await loadSplashScreen();
 
   installBrowserBackBridge(appRouter, backDispatcher);
   root.render(
