@@ -189,10 +189,11 @@ describe('ImageCacheStore', () => {
     vi.useFakeTimers();
     try {
       const signals: AbortSignal[] = [];
+      const backend = new MapBackend();
       const store = new ImageCacheStore(
         { ...settings, maxNrOfCacheObjects: 400 },
         {
-          backend: new MapBackend(),
+          backend,
           resizer: (b) => Promise.resolve(b),
           fetcher: (url, signal) => {
             signals.push(signal);
@@ -214,6 +215,9 @@ describe('ImageCacheStore', () => {
       expect(
         settled.map((s) => s.status === 'rejected' && s.reason instanceof ImageDownloadError),
       ).toEqual(Array(10).fill(true));
+      expect([...backend.blobs.keys()].filter((key) => key.startsWith('http'))).toEqual([
+        'http://cdn/10',
+      ]);
       expect(signals.slice(0, 10).every((s) => s.aborted)).toBe(true);
     } finally {
       vi.useRealTimers();

@@ -59,7 +59,9 @@ export class StoreUpdate {
 
   /** Fails when the manifest cannot be read in time or names no version. */
   async checkForUpdate(): Promise<AppUpdateInfo> {
-    const manifest = await requestWithTimeout(this.timeoutMs, this.env.fetchManifest);
+    const manifest = await requestWithTimeout(this.timeoutMs, (signal) =>
+      this.env.fetchManifest(signal),
+    );
     const version = (manifest as { version?: unknown } | null)?.version;
     if (typeof version !== 'string' || !versionPattern.test(version)) {
       throw new Error('The version manifest names no version.');
