@@ -17,9 +17,9 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  // the local service's switches are shared by every test, so the specs run one at a time
-  workers: 1,
+  // each test flips the local service's switches in a scope of its own (e2e/support.ts)
+  fullyParallel: true,
+  workers: 4,
   retries: 0,
   reporter: [['list']],
   outputDir: 'test-results',

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { saveLanguage } from './support';
+import type { Page } from '@playwright/test';
+import { expect, test, saveLanguage } from './support';
 
 const carouselUrl = 'http://127.0.0.1:5174/e2e/harness/carousel.html';
 // kept out of the output folder, which every run empties

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support';
 
 const harnessUrl = 'http://127.0.0.1:5174/e2e/harness/database.html';
 

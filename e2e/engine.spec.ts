@@ -1,31 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { controlUrl, resetService } from './support';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support';
 
 const harnessUrl = 'http://127.0.0.1:5174/e2e/harness/engine.html';
 const cdn = 'http://127.0.0.1:4182';
 const hlsUrl = `${cdn}/hls/master.m3u8`;
 const dashUrl = `${cdn}/dash/manifest.mpd`;
-
-let pageErrors: Error[] = [];
-
-test.beforeEach(async ({ page }) => {
-  await resetService();
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-});
-
-test.afterEach(async () => {
-  await resetService();
-  expect(pageErrors).toEqual([]);
-});
-
-async function setSwitches(values: Record<string, unknown>): Promise<void> {
-  await fetch(`${controlUrl}/switches`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(values),
-  });
-}
 
 /** When each request for the address went out, in milliseconds of the test's clock. */
 function requestTimes(page: Page, url: string): number[] {
@@ -186,9 +165,10 @@ test.describe('the engine over the fixture stream', () => {
 
   test('a subtitle segment that answers 404 twice shows its line once it answers, asked for ever more slowly', async ({
     page,
+    service,
   }) => {
     const segment = `${cdn}/hls/subs_en/segment_0.vtt`;
-    await setSwitches({ missing: { '/hls/subs_en/segment_0.vtt': 2 } });
+    await service.set({ missing: { '/hls/subs_en/segment_0.vtt': 2 } });
     const times = requestTimes(page, segment);
     await openHarness(page);
     await setUpFixture(page);
@@ -204,9 +184,10 @@ test.describe('the engine over the fixture stream', () => {
 
   test('a manifest whose body stalls ends the set-up of its lists at the read limit, and the stream plays', async ({
     page,
+    service,
   }) => {
     // the engine reads the manifest before the native player asks for it, so only its read stalls
-    await setSwitches({ stalledBodies: { '/hls/master.m3u8': 1 } });
+    await service.set({ stalledBodies: { '/hls/master.m3u8': 1 } });
     await openHarness(page);
     await page.evaluate((url) => window.engineHarness!.setup(url), hlsUrl);
     await page.evaluate(() => window.engineHarness!.play());

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { pressBack, resetService, saveLanguage } from './support';
+import type { Page } from '@playwright/test';
+import { expect, pressBack, saveLanguage, test } from './support';
 
 declare global {
   interface Window {
@@ -10,12 +10,6 @@ declare global {
 const phone = { width: 393, height: 851 };
 const portrait = { width: 800, height: 1280 };
 const landscape = { width: 1280, height: 800 };
-
-function failOnPageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
 
 /** Starts the app, continues as a guest and waits for the shell's first tab. */
 async function enterAsGuest(page: Page, language: 'en' | 'fa', home: RegExp): Promise<void> {
@@ -35,17 +29,12 @@ async function enterAsGuest(page: Page, language: 'en' | 'fa', home: RegExp): Pr
 
 const topRoute = (page: Page) => page.locator('[data-route]:not([hidden])').last();
 
-test.beforeEach(async () => {
-  await resetService();
-});
-
 test.describe('the phone shell', () => {
   test.use({ viewport: phone });
 
   test('the bar switches tabs, the fifth item opens the account, and back leads home and out', async ({
     page,
   }, info) => {
-    const errors = failOnPageErrors(page);
     await enterAsGuest(page, 'en', /\/home$/);
     const bar = page.getByTestId('bottom-navigation-bar');
     await expect(bar.getByRole('button')).toHaveText([
@@ -83,11 +72,9 @@ test.describe('the phone shell', () => {
     expect(await page.evaluate(() => window.__closes)).toBe(0);
     await pressBack(page);
     await expect.poll(() => page.evaluate(() => window.__closes)).toBe(1);
-    expect(errors).toEqual([]);
   });
 
   test('in Dari the bar reads right to left', async ({ page }, info) => {
-    const errors = failOnPageErrors(page);
     await enterAsGuest(page, 'fa', /\/home$/);
     const bar = page.getByTestId('bottom-navigation-bar');
     await expect(bar.getByRole('button')).toHaveText([
@@ -100,23 +87,19 @@ test.describe('the phone shell', () => {
     await bar.getByRole('button', { name: 'دسته‌بندی‌ها' }).click();
     await expect(page).toHaveURL(/\/categories$/);
     await page.screenshot({ path: info.outputPath('phone_fa.png') });
-    expect(errors).toEqual([]);
   });
 
   test.describe('outside links', () => {
     test('a share link opened after entering as a guest shows the program', async ({ page }) => {
-      const errors = failOnPageErrors(page);
       await enterAsGuest(page, 'en', /\/home$/);
       await page.goto('/en/movie/lantern-night-1');
       await expect(page).toHaveURL(/\/program_details$/, { timeout: 20_000 });
       await expect(topRoute(page)).toHaveAttribute('data-route', 'program_details');
-      expect(errors).toEqual([]);
     });
 
     test('a widget tap shows the program, and a link of another host opens nothing', async ({
       page,
     }) => {
-      const errors = failOnPageErrors(page);
       await enterAsGuest(page, 'en', /\/home$/);
       // the shell listens once it is on screen
       await expect(page.getByTestId('bottom-navigation-bar')).toBeVisible();
@@ -127,7 +110,6 @@ test.describe('the phone shell', () => {
       await expect(page).toHaveURL(/\/home$/);
       await page.goto('/?widget_program_type=MINI_SERIAL&widget_program_slug=winter-storm-2');
       await expect(page).toHaveURL(/\/program_details$/, { timeout: 20_000 });
-      expect(errors).toEqual([]);
     });
   });
 });
@@ -139,7 +121,6 @@ test.describe('the sideways tablet rail', () => {
     test(`expands, collapses and navigates; search shows the filter slot (${language})`, async ({
       page,
     }, info) => {
-      const errors = failOnPageErrors(page);
       await enterAsGuest(page, language, /\/kavo_movie$/);
       const rail = page.getByTestId('tablet-rail');
       await expect(rail).toHaveAttribute('data-expanded', 'false');
@@ -161,7 +142,6 @@ test.describe('the sideways tablet rail', () => {
       await expect(rail).toHaveAttribute('data-expanded', 'false');
       await expect(page.getByTestId('filter-panel')).toBeVisible();
       await page.screenshot({ path: info.outputPath(`rail_search_${language}.png`) });
-      expect(errors).toEqual([]);
     });
   }
 });
@@ -170,7 +150,6 @@ test.describe('the upright tablet drawer', () => {
   test.use({ viewport: portrait });
 
   test('opens, navigates and closes', async ({ page }, info) => {
-    const errors = failOnPageErrors(page);
     await enterAsGuest(page, 'en', /\/kavo_movie$/);
     const drawer = page.getByTestId('custom-drawer');
     await expect(drawer).toHaveCount(0);
@@ -191,6 +170,5 @@ test.describe('the upright tablet drawer', () => {
     await pressBack(page);
     await expect(drawer).toHaveCount(0);
     await expect(page).toHaveURL(/\/series$/);
-    expect(errors).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
+import { expect, test } from './support';
 
 const listsUrl = 'http://127.0.0.1:5174/e2e/harness/lists.html';
 
@@ -18,17 +19,11 @@ async function drag(cdp: CDPSession, x: number, fromY: number, toY: number): Pro
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-let pageErrors: Error[] = [];
-
 async function open(page: Page): Promise<CDPSession> {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
   await page.goto(listsUrl);
   await expect(page.getByTestId('card').first()).toBeVisible();
   return page.context().newCDPSession(page);
 }
-
-test.afterEach(() => expect(pageErrors.map(String)).toEqual([]));
 
 test.describe('lists under a finger', () => {
   test.skip(({ isMobile }) => !isMobile, 'touch only');

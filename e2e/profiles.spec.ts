@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
-import { controlUrl, resetService, saveLanguage } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { expect, saveLanguage, test } from './support';
 
 const harnessOrigin = 'http://127.0.0.1:5174';
 const accountOrigin = 'http://127.0.0.1:4181';
@@ -87,21 +87,15 @@ const exchangeAnswer = (page: Page) =>
   );
 
 test.describe('viewer profiles', () => {
-  let pageErrors: Error[];
-
   test.beforeEach(async ({ page }) => {
-    await resetService();
-    pageErrors = [];
-    page.on('pageerror', (error) => pageErrors.push(error));
     await serveHarness(page);
   });
 
-  test.afterEach(() => {
-    expect(pageErrors).toEqual([]);
-  });
-
   for (const language of ['fa', 'en'] as const) {
-    test(`a viewer switches, creates and edits profiles (${language})`, async ({ page }) => {
+    test(`a viewer switches, creates and edits profiles (${language})`, async ({
+      page,
+      service,
+    }) => {
       test.setTimeout(120_000);
       const t = textsOf(language);
       await saveLanguage(page, language);
@@ -220,11 +214,7 @@ test.describe('viewer profiles', () => {
 
       // a server failure keeps the form and its values, and says so
       await sara.click();
-      await fetch(`${controlUrl}/switches`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ failing: { [profilesPath]: 1 } }),
-      });
+      await service.set({ failing: { [profilesPath]: 1 } });
       await retype(form.getByLabel(t('profileName')), 'Sarah B');
       await form.getByRole('button', { name: t('applyChanges') }).click();
       await expect(page.getByRole('status')).toHaveText(t('failourMessage'));

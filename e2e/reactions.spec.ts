@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { createHash, randomBytes } from 'node:crypto';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support';
 
 const accountOrigin = 'http://127.0.0.1:4181';
 const reactionsUrl = 'http://127.0.0.1:4180/api/v2/client/program-reaction';

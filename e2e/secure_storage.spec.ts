@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support';
 
 const harnessUrl = 'http://127.0.0.1:5174/e2e/harness/secure_storage.html';
 

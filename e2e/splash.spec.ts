@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
-import { controlUrl, pressBack, resetService, saveLanguage } from './support';
+import type { Page } from '@playwright/test';
+import { expect, test, pressBack, saveLanguage } from './support';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
@@ -16,14 +16,6 @@ const sizes = [
   },
 ] as const;
 
-async function setSwitches(switches: Record<string, unknown>): Promise<void> {
-  await fetch(`${controlUrl}/switches`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(switches),
-  });
-}
-
 /** The paths of the service API that the page asked for, in order. */
 function apiRequests(page: Page): string[] {
   const paths: string[] = [];
@@ -38,14 +30,11 @@ const count = (paths: string[], end: string) => paths.filter((p) => p.endsWith(e
 
 const dialog = (page: Page) => page.getByRole('dialog');
 
-// the switches are global to the service, so one project drives them all, one test at a time;
-// the tablet size is a viewport of its own below
+// the sizes are viewports of their own below, so one project runs them all
 test.beforeEach(async ({ page }, testInfo) => {
-  testInfo.skip(testInfo.project.name !== 'phone', 'the service switches are shared');
-  await resetService();
+  testInfo.skip(testInfo.project.name !== 'phone', 'every size is a viewport of its own here');
   await saveLanguage(page, 'en');
 });
-test.afterAll(resetService);
 
 for (const size of sizes) {
   test.describe(`at ${size.name} size`, () => {
@@ -97,8 +86,9 @@ test('an intro video that cannot be played does not hold the start', async ({ pa
 test.describe('the checks before the catalogue', () => {
   test('maintenance shows a dialog that nothing closes, and nothing follows it', async ({
     page,
+    service,
   }) => {
-    await setSwitches({ maintenance: true, updateAvailable: true });
+    await service.set({ maintenance: true, updateAvailable: true });
     const requests = apiRequests(page);
     await page.goto('/');
     await expect(dialog(page)).toContainText('The service is under maintenance');
@@ -113,8 +103,9 @@ test.describe('the checks before the catalogue', () => {
 
   test('a forced update offers only "updateNow", cannot be closed, and reloads into the new build', async ({
     page,
+    service,
   }) => {
-    await setSwitches({ forceUpdate: true, updateAvailable: true });
+    await service.set({ forceUpdate: true, updateAvailable: true });
     const requests = apiRequests(page);
     await page.goto('/');
     await expect(dialog(page)).toContainText('A new update is available');
@@ -129,8 +120,11 @@ test.describe('the checks before the catalogue', () => {
     await expect(page).toHaveURL(/\/splash$/);
   });
 
-  test('an update that is not forced can be put off, and the start goes on', async ({ page }) => {
-    await setSwitches({ updateAvailable: true });
+  test('an update that is not forced can be put off, and the start goes on', async ({
+    page,
+    service,
+  }) => {
+    await service.set({ updateAvailable: true });
     await page.goto('/');
     await dialog(page).getByRole('button', { name: 'Remind me later' }).click();
     await expect(page).toHaveURL(/\/log_in$/);
@@ -138,8 +132,9 @@ test.describe('the checks before the catalogue', () => {
 
   test('the CDN endpoint failing twice shows the error dialog twice and then proceeds', async ({
     page,
+    service,
   }) => {
-    await setSwitches({ failing: { '/api/locations/cdn-urls': 2 } });
+    await service.set({ failing: { '/api/locations/cdn-urls': 2 } });
     const requests = apiRequests(page);
     await page.goto('/');
     for (let shown = 1; shown <= 2; shown++) {
@@ -153,8 +148,11 @@ test.describe('the checks before the catalogue', () => {
     expect(count(requests, '/languages')).toBe(1);
   });
 
-  test('the genres failing retries only the lists, and only the genres', async ({ page }) => {
-    await setSwitches({ failing: { '/api/genres': 1 } });
+  test('the genres failing retries only the lists, and only the genres', async ({
+    page,
+    service,
+  }) => {
+    await service.set({ failing: { '/api/genres': 1 } });
     const requests = apiRequests(page);
     await page.goto('/');
     await expect(dialog(page)).toContainText('Fetching data failed');

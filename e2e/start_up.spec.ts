@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { saveLanguage } from './support';
+import type { Page } from '@playwright/test';
+import { expect, test, saveLanguage } from './support';
 
 const rootStyle = (page: Page) =>
   page.evaluate(() => {
@@ -64,6 +64,38 @@ test.describe('start-up', () => {
     failing = false;
     await page.getByRole('alert').getByRole('button').click();
     await expect(page.locator('[data-route="splash"]')).toBeAttached();
+  });
+
+  test("paints the launch screen before any script has run, in the splash's black", async ({
+    page,
+  }) => {
+    await page.route('**/bundle/*.js', (route) => route.abort());
+    await page.goto('/');
+    const launch = page.locator('.launch');
+    await expect(launch.locator('img')).toBeVisible();
+    await expect(launch).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  });
+
+  test("the splash draws over the launch screen in the root's first frame", async ({ page }) => {
+    // an empty page in between would show the page's own grey, fading in
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        const layer = document.querySelector('[data-route="splash"]');
+        if (!layer) return;
+        document.documentElement.dataset.splashFirstDrawn = String(layer.childElementCount > 0);
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    const splash = page.locator('[data-route="splash"]');
+    await expect(splash.locator('img')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('data-splash-first-drawn', 'true');
+    const box = (await page.locator('.launch img').boundingBox())!;
+    const drawn = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('#root') !== null,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(drawn).toBe(true);
   });
 
   test('a page reloaded deep in the app starts again at the splash', async ({ page }) => {

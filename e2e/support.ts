@@ -1,6 +1,120 @@
-import type { Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+import { test as base, type Page } from '@playwright/test';
+
+export { expect } from '@playwright/test';
 
 export const controlUrl = 'http://127.0.0.1:4186';
+
+/** The header that names a test's scope of the local service's switches. */
+const scopeHeader = 'x-test-scope';
+
+/** The local service as one test sees it: its own switches, reports and held requests. */
+export interface Service {
+  /** Flips switches of this test's scope only; the rest keep their defaults. */
+  set(switches: Record<string, unknown>): Promise<void>;
+  /** The analytics events and crash reports this test's pages posted. */
+  reports(): Promise<Record<string, unknown>[]>;
+  /** Requests that this test's stalled origins hold right now. */
+  heldRequests(): Promise<number>;
+}
+
+/** Uncaught errors and unhandled rejections of the test's pages, which fail the test. */
+export interface PageFaults {
+  /** A fault whose text matches is part of the test. */
+  expect(pattern: RegExp): void;
+}
+
+interface Fixtures {
+  scope: string;
+  service: Service;
+  pageFaults: PageFaults;
+}
+
+/**
+ * The test every spec uses. Each test gets a scope of its own, sent as a header with every request
+ * of its browser, so tests that flip the service's switches can run side by side; and a test fails
+ * on any page error or unhandled rejection that it did not declare.
+ */
+export const test = base.extend<Fixtures, { serviceKnowsScopes: void }>({
+  // a service left running from an older checkout would share its switches between all tests
+  serviceKnowsScopes: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+    async ({}, provide) => {
+      const switches = (await (await fetch(`${controlUrl}/switches`)).json()) as {
+        stalled?: unknown;
+      };
+      if (!Array.isArray(switches.stalled)) {
+        throw new Error(
+          `The local service on ${controlUrl} has no test scopes: stop it, and the run starts its own.`,
+        );
+      }
+      await provide();
+    },
+    { scope: 'worker', auto: true },
+  ],
+
+  // eslint-disable-next-line no-empty-pattern -- as above
+  scope: async ({}, provide) => {
+    const scope = randomUUID();
+    await provide(scope);
+    // the scope's switches, reports and held requests go with the test that made them
+    await fetch(`${controlUrl}/reset`, { method: 'POST', headers: { [scopeHeader]: scope } });
+  },
+
+  extraHTTPHeaders: async ({ extraHTTPHeaders, scope }, provide) =>
+    provide({ ...extraHTTPHeaders, [scopeHeader]: scope }),
+
+  service: async ({ scope }, provide) => {
+    const control = async (path: string, body?: unknown) => {
+      const response = await fetch(`${controlUrl}${path}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: { 'Content-Type': 'application/json', [scopeHeader]: scope },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      if (!response.ok) throw new Error(`${path}: ${response.status}`);
+      return response.json() as Promise<unknown>;
+    };
+    await provide({
+      set: async (switches) => {
+        await control('/switches', switches);
+      },
+      reports: async () => (await control('/reports')) as Record<string, unknown>[],
+      heldRequests: async () => ((await control('/held-requests')) as { count: number }).count,
+    });
+  },
+
+  pageFaults: [
+    async ({ context }, provide) => {
+      const faults: string[] = [];
+      const expected: RegExp[] = [];
+      await context.exposeBinding('__reportPageFault', (_source, fault: string) => {
+        faults.push(fault);
+      });
+      // installed before the page's own scripts, so the app's handlers that mark an error as
+      // handled cannot hide it from the test
+      await context.addInitScript(() => {
+        const report = (window as unknown as { __reportPageFault: (fault: string) => void })
+          .__reportPageFault;
+        const text = (reason: unknown) =>
+          reason instanceof Error ? `${reason.name}: ${reason.message}` : String(reason);
+        window.addEventListener('error', (event) =>
+          report(`uncaught ${text(event.error ?? event.message)}`),
+        );
+        window.addEventListener('unhandledrejection', (event) =>
+          report(`unhandled rejection ${text(event.reason)}`),
+        );
+      });
+      await provide({ expect: (pattern) => expected.push(pattern) });
+      // a fault reported just before the end is still on its way
+      await Promise.all(context.pages().map((page) => page.evaluate(() => 0).catch(() => 0)));
+      const unexpected = faults.filter((fault) => !expected.some((p) => p.test(fault)));
+      if (unexpected.length > 0) {
+        throw new Error(`Unexpected page faults:\n${unexpected.join('\n')}`);
+      }
+    },
+    { auto: true },
+  ],
+});
 
 /** Starts the app with a language already saved, as a previous run would have left it. */
 export async function saveLanguage(page: Page, code: string): Promise<void> {
@@ -12,8 +126,4 @@ export async function saveLanguage(page: Page, code: string): Promise<void> {
 /** Presses the device back key through the app's back dispatcher. */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => window.__pressBack?.());
-}
-
-export async function resetService(): Promise<void> {
-  await fetch(`${controlUrl}/reset`, { method: 'POST' });
 }

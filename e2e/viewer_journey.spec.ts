@@ -1,5 +1,5 @@
-import { expect, test, type Page, type ViewportSize } from '@playwright/test';
-import { resetService, saveLanguage } from './support';
+import type { Page, ViewportSize } from '@playwright/test';
+import { expect, test, saveLanguage } from './support';
 
 /** Starts the app and waits for the sign-in screen; answers where "home" leads at this size. */
 async function openOnLogIn(page: Page, viewport: ViewportSize | null): Promise<RegExp> {
@@ -12,7 +12,6 @@ async function openOnLogIn(page: Page, viewport: ViewportSize | null): Promise<R
 
 test.describe('a viewer in the built app', () => {
   test.beforeEach(async ({ page }) => {
-    await resetService();
     await saveLanguage(page, 'en');
   });
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { saveLanguage } from './support';
+import type { Page } from '@playwright/test';
+import { expect, saveLanguage, test } from './support';
 
 const harnessUrl = 'http://127.0.0.1:5174/e2e/harness/watched_history.html';
 // kept out of the output folder, which every run empties
@@ -13,13 +13,6 @@ const texts = {
   },
   fa: { yes: 'بلی', remove: 'حذف از تاریخچهٔ تماشا', titles: ['شب فانوس', 'دریا', 'راه سنگی'] },
 } as const;
-
-/** Fails the test on any error the page did not expect. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 async function openHarness(page: Page): Promise<void> {
   await page.goto(harnessUrl);
@@ -36,7 +29,6 @@ for (const language of ['fa', 'en'] as const) {
   test(`watched sessions outlive a reload and one leaves through the dialog (${language})`, async ({
     page,
   }, testInfo) => {
-    const errors = watchErrors(page);
     const text = texts[language];
     await saveLanguage(page, language);
     await openHarness(page);
@@ -85,6 +77,5 @@ for (const language of ['fa', 'en'] as const) {
     await expect(cards(page)).toHaveCount(2);
     await expect(titles.nth(0)).toContainText(text.titles[2]);
     await expect(titles.nth(1)).toHaveText(text.titles[0]);
-    expect(errors).toEqual([]);
   });
 }

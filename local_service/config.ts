@@ -9,6 +9,7 @@ export const ports = {
   ads: 4183,
   tmdb: 4184,
   cloudStore: 4185,
+  collector: 4179,
   control: 4186,
 } as const;
 

@@ -7,10 +7,12 @@ import { registerAdsOrigin } from './origins/ads';
 import { registerAppOrigin } from './origins/app';
 import { registerCdnOrigin } from './origins/cdn';
 import { registerCloudStoreOrigin } from './origins/cloud_store';
+import { registerCollectorOrigin } from './origins/collector';
 import { registerControlOrigin } from './origins/control';
 import { registerTmdbOrigin } from './origins/tmdb';
 import { registerCdnLocations } from './routes/cdn_locations';
 import { registerReactions } from './routes/reactions';
+import { endAllScopes } from './switches';
 
 export async function startLocalService(): Promise<FastifyInstance[]> {
   return Promise.all([
@@ -25,6 +27,7 @@ export async function startLocalService(): Promise<FastifyInstance[]> {
     createOrigin('ads', registerAdsOrigin),
     createOrigin('tmdb', registerTmdbOrigin),
     createOrigin('cloudStore', registerCloudStoreOrigin),
+    createOrigin('collector', registerCollectorOrigin),
     createOrigin('control', registerControlOrigin, { switchable: false }),
   ]);
 }
@@ -33,6 +36,8 @@ const servers = await startLocalService();
 console.log(`Open ${originUrl('app')}`);
 
 const stop = () => {
+  // a stalled request would keep its server from closing
+  endAllScopes();
   void Promise.all(servers.map((s) => s.close())).then(() => process.exit(0));
 };
 process.on('SIGINT', stop);

@@ -10,25 +10,19 @@ const digest = (text: string): Buffer => createHash('sha256').update(text, 'utf8
 /**
  * The accounts' viewer profiles as the account server keeps them in memory: the seeded ones, and
  * the ones created since the last reset. PINs are kept apart from the profiles, so that no
- * answer built from a profile can carry one.
+ * answer built from a profile can carry one. Each test scope has a store of its own.
  */
-class ProfileStore {
+export class ProfileStore {
   private readonly byAccount = new Map<string, ProfileFixture[]>();
   private created = 0;
 
   constructor() {
-    this.reset();
-  }
-
-  reset(): void {
-    this.byAccount.clear();
     for (const account of accounts) {
       this.byAccount.set(
         account.id,
         account.profiles.map((profile) => structuredClone(profile)),
       );
     }
-    this.created = 0;
   }
 
   profilesOf(accountId: string): readonly ProfileFixture[] {
@@ -69,5 +63,3 @@ class ProfileStore {
     return timingSafeEqual(digest(pin), digest(stored));
   }
 }
-
-export const profileStore = new ProfileStore();

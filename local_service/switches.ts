@@ -1,3 +1,7 @@
+import type { Socket } from 'node:net';
+import type { OriginName } from './config';
+import { ProfileStore } from './profile_store';
+
 export type AdvertisementQuality = 'fhd' | 'hd' | 'sd';
 
 /** Behaviour switches that end-to-end tests flip through the control origin. */
@@ -17,6 +21,8 @@ export interface Switches {
   missing: Record<string, number>;
   /** Path prefix -> how many of the next answers send their headers and then stall their body. */
   stalledBodies: Record<string, number>;
+  /** Origins that take every request and never answer it. */
+  stalled: OriginName[];
 }
 
 const defaults = (): Switches => ({
@@ -29,12 +35,76 @@ const defaults = (): Switches => ({
   slow: {},
   missing: {},
   stalledBodies: {},
+  stalled: [],
 });
 
-export const switches: Switches = defaults();
+/**
+ * What one test sees of the service: its switches, the reports its pages posted, the viewer
+ * profiles it made or changed, and the requests its stalled origins hold. Tests that run side by
+ * side each send their own scope id, so none sees another's.
+ */
+export class Scope {
+  readonly switches: Switches = defaults();
+  readonly reports: unknown[] = [];
+  readonly profiles = new ProfileStore();
+  private readonly held = new Map<Socket, OriginName>();
 
-export function resetSwitches(): void {
-  Object.assign(switches, defaults());
+  update(next: Partial<Switches>): void {
+    Object.assign(this.switches, next);
+    for (const [socket, origin] of this.held) {
+      if (!this.switches.stalled.includes(origin)) socket.destroy();
+    }
+  }
+
+  /** Keeps the connection of a stalled origin's request open, unanswered, until it is dropped. */
+  hold(origin: OriginName, socket: Socket): void {
+    this.held.set(socket, origin);
+    // the client gave up, or the stall ended: nothing is held any longer
+    socket.once('close', () => this.held.delete(socket));
+  }
+
+  /** The requests held right now: a client that gives up in time leaves none behind. */
+  get heldRequests(): number {
+    return this.held.size;
+  }
+
+  end(): void {
+    for (const socket of this.held.keys()) socket.destroy();
+  }
+}
+
+/** The request header that names a test's scope; requests without it share the default scope. */
+export const scopeHeader = 'x-test-scope';
+const defaultScopeId = 'default';
+
+const scopes = new Map<string, Scope>();
+
+/** The scope of an id, made on first use. */
+export function scopeNamed(id: string = defaultScopeId): Scope {
+  let scope = scopes.get(id);
+  if (!scope) {
+    scope = new Scope();
+    scopes.set(id, scope);
+  }
+  return scope;
+}
+
+export function scopeOf(request: {
+  headers: Record<string, string | string[] | undefined>;
+}): Scope {
+  const id = request.headers[scopeHeader];
+  return scopeNamed(typeof id === 'string' && id !== '' ? id : defaultScopeId);
+}
+
+/** Forgets a scope: its held requests are dropped and its next use starts from the defaults. */
+export function endScope(id: string = defaultScopeId): void {
+  scopes.get(id)?.end();
+  scopes.delete(id);
+}
+
+/** Ends every scope, so that no stalled request keeps the service from closing. */
+export function endAllScopes(): void {
+  for (const id of [...scopes.keys()]) endScope(id);
 }
 
 /** Consumes one of the counted answers of the first prefix that matches the path. */
@@ -47,11 +117,14 @@ function takeCounted(counts: Record<string, number>, path: string): boolean {
   return false;
 }
 
-export const shouldFail = (path: string): boolean => takeCounted(switches.failing, path);
-export const shouldBeMissing = (path: string): boolean => takeCounted(switches.missing, path);
-export const shouldStallBody = (path: string): boolean => takeCounted(switches.stalledBodies, path);
+export const shouldFail = (switches: Switches, path: string): boolean =>
+  takeCounted(switches.failing, path);
+export const shouldBeMissing = (switches: Switches, path: string): boolean =>
+  takeCounted(switches.missing, path);
+export const shouldStallBody = (switches: Switches, path: string): boolean =>
+  takeCounted(switches.stalledBodies, path);
 
-export function delayFor(path: string): number {
+export function delayFor(switches: Switches, path: string): number {
   for (const [prefix, ms] of Object.entries(switches.slow)) if (path.startsWith(prefix)) return ms;
   return 0;
 }

@@ -6,14 +6,15 @@ import './config/theme/global.css';
 import { registerAndroidSide } from 'platform/android/android_side';
 import { registerVideoPlayerPlatform } from 'platform/video_player/video_player_platform';
 import { AppLinks } from 'platform/app_links/app_links';
-import { appAuth } from 'platform/appauth/app_auth';
 import { reporter } from 'platform/reporting/reporter';
 import { initializeDependencies } from './core/dependency_injection/injection_container';
 import { serviceLocator } from './core/dependency_injection/service_locator';
 import { localization, initializeLocalization } from './core/resources/localization';
 import { appRouter } from './core/router/app_router';
+import { loadSplashScreen } from './core/router/app_routes';
 import { backDispatcher } from './core/router/back_dispatcher';
 import { installBrowserBackBridge } from './core/router/browser_back_bridge';
+import { appAuth } from './core/services/app_auth';
 import { analytics, initializeCloudServices } from './core/services/cloud_services';
 import { crashlytics } from './core/services/crashlytics';
 import { CrashBoundary } from './core/utils/crash_boundary';
@@ -23,18 +24,22 @@ import { MyApp } from './my_app';
 import { StartupErrorView } from './startup_error_view';
 
 async function main(root: Root): Promise<void> {
+  // the first screen loads beside the steps below; a failure counts when it is awaited at the end
+  void loadSplashScreen().catch(() => undefined);
   AppLinks.start();
   registerAndroidSide();
   registerVideoPlayerPlatform();
   await initializeLocalization();
   await waitForScreenSize();
   await initializeCloudServices();
-  await analytics.logAppOpen();
+  // sent in the background: a collector that is slow or down must not hold the start
+  void analytics.logAppOpen();
   crashlytics.initialize();
   // a page that the account server sent back finishes its sign-in before anything asks for it
   await appAuth.completeRedirect();
   await initializeDependencies(serviceLocator);
   await saveMP4ToDevice();
+  await loadSplashScreen();
 
   installBrowserBackBridge(appRouter, backDispatcher);
   root.render(

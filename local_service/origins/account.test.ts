@@ -2,7 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import Fastify, { type FastifyInstance, type LightMyRequestResponse } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appClientId, seededAccount } from '../fixtures/accounts';
-import { profileStore } from '../profile_store';
+import { endScope } from '../switches';
 import { registerAccountOrigin } from './account';
 import { registerControlOrigin } from './control';
 
@@ -299,7 +299,7 @@ describe('the viewer profiles of the account server', () => {
   beforeAll(async () => {
     access = (await signIn(app)).access_token!;
   });
-  beforeEach(() => profileStore.reset());
+  beforeEach(() => endScope());
 
   it('creates a profile with an id of its own, which the list, userinfo and the switch know', async () => {
     const created = await call('POST', profilesUrl, {

@@ -10,7 +10,8 @@ import {
   type AccountFixture,
   type ProfileFixture,
 } from '../fixtures/accounts';
-import { profileStore } from '../profile_store';
+import type { ProfileStore } from '../profile_store';
+import { scopeOf } from '../switches';
 import { registerProfiles } from '../routes/profiles';
 
 const issuer = originUrl('account');
@@ -181,19 +182,29 @@ export function registerAccountOrigin(app: FastifyInstance): void {
   /** The profile a grant's tokens act for after a switch; the first profile otherwise. */
   const profileOfGrant = new Map<string, string>();
 
-  async function viewerOf(
+  async function accountOf(
     accessToken: string | undefined,
-  ): Promise<
-    { account: AccountFixture; profile: ProfileFixture; token: TokenInstance } | undefined
-  > {
+  ): Promise<{ account: AccountFixture; token: TokenInstance } | undefined> {
     if (!accessToken) return undefined;
     const token = await provider.AccessToken.find(accessToken);
     if (!token || token.isExpired) return undefined;
     const account = findAccountById(token.accountId);
-    if (!account) return undefined;
+    return account && { account, token };
+  }
+
+  /** The account and the profile a token acts for, among the asking scope's profiles. */
+  async function viewerOf(
+    accessToken: string | undefined,
+    profiles: ProfileStore,
+  ): Promise<
+    { account: AccountFixture; profile: ProfileFixture; token: TokenInstance } | undefined
+  > {
+    const found = await accountOf(accessToken);
+    if (!found) return undefined;
+    const { account, token } = found;
     const profile =
-      profileStore.find(account.id, profileOfGrant.get(token.grantId)) ??
-      profileStore.profilesOf(account.id)[0];
+      profiles.find(account.id, profileOfGrant.get(token.grantId)) ??
+      profiles.profilesOf(account.id)[0];
     if (!profile) return undefined;
     return { account, profile, token };
   }
@@ -283,15 +294,16 @@ export function registerAccountOrigin(app: FastifyInstance): void {
       }
       if (body.grant_type === 'token_exchange') {
         const subject = typeof body.subject_token === 'string' ? body.subject_token : undefined;
-        const viewer = await viewerOf(subject);
+        const { profiles } = scopeOf(request);
+        const viewer = await viewerOf(subject, profiles);
         if (!viewer) return oauthError(reply, 401, 'invalid_token', 'subject token is not valid');
         const bearer = bearerOf(request);
         if (bearer !== undefined && bearer !== subject) {
           return oauthError(reply, 400, 'invalid_request', 'bearer and subject token differ');
         }
-        const profile = profileStore.find(viewer.account.id, body.requested_pid);
+        const profile = profiles.find(viewer.account.id, body.requested_pid);
         if (!profile) return oauthError(reply, 400, 'invalid_target', 'unknown profile');
-        if (!profileStore.admits(viewer.account.id, profile, body.pin_code)) {
+        if (!profiles.admits(viewer.account.id, profile, body.pin_code)) {
           return oauthError(reply, 403, 'access_denied', 'this profile is protected by a PIN');
         }
         const client = await provider.Client.find(appClientId);
@@ -324,7 +336,7 @@ export function registerAccountOrigin(app: FastifyInstance): void {
   );
 
   app.get('/api/v1/oauth/userinfo', async (request, reply) => {
-    const viewer = await viewerOf(bearerOf(request));
+    const viewer = await viewerOf(bearerOf(request), scopeOf(request).profiles);
     if (!viewer) return oauthError(reply, 401, 'invalid_token', 'access token is not valid');
     return {
       sub: viewer.account.id,
@@ -335,7 +347,7 @@ export function registerAccountOrigin(app: FastifyInstance): void {
     };
   });
 
-  registerProfiles(app, async (accessToken) => (await viewerOf(accessToken))?.account.id);
+  registerProfiles(app, async (accessToken) => (await accountOf(accessToken))?.account.id);
 
   const callback = provider.callback();
   app.route({

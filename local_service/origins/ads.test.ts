@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { resetSwitches, switches } from '../switches';
+import { endScope, scopeHeader, scopeNamed } from '../switches';
 import { registerAdsOrigin } from './ads';
 
 let app: FastifyInstance;
@@ -11,12 +11,15 @@ beforeAll(async () => {
   await app.ready();
 });
 afterAll(() => app.close());
-afterEach(resetSwitches);
+afterEach(() => endScope('ads'));
 
 const request = (publisher?: string, type = 'video') =>
   app.inject({
     url: `/ads/request?type=${type}`,
-    headers: publisher === undefined ? {} : { 'x-pub-app-id': publisher },
+    headers: {
+      [scopeHeader]: 'ads',
+      ...(publisher === undefined ? {} : { 'x-pub-app-id': publisher }),
+    },
   });
 
 describe('the advertisement origin', () => {
@@ -25,6 +28,7 @@ describe('the advertisement origin', () => {
     expect(Object.keys(every.video)).toEqual(['fhd', 'hd', 'sd']);
     expect(every.video.sd).toBe('http://127.0.0.1:4182/videos/sample_360.mp4?ad=sd');
 
+    const { switches } = scopeNamed('ads');
     switches.advertisementQualities = ['sd'];
     const standard = (await request('10000001')).json<{ video: Record<string, string> }>();
     expect(Object.keys(standard.video)).toEqual(['sd']);

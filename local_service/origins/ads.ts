@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { originUrl } from '../config';
-import { switches } from '../switches';
+import { scopeOf } from '../switches';
 
 /** The app's built-in publisher id and the one the remote configuration hands out. */
 export const knownPublishers = new Set(['10000001', '48213907']);
@@ -17,6 +17,7 @@ export function registerAdsOrigin(app: FastifyInstance): void {
     if (request.query.type !== 'video') {
       return reply.code(400).send({ message: 'only video advertisements are served' });
     }
+    const { switches } = scopeOf(request);
     if (switches.noAdvertisement) return {};
     const cdn = originUrl('cdn');
     const video = Object.fromEntries(

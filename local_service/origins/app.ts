@@ -2,7 +2,7 @@ import fastifyStatic from '@fastify/static';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { switches } from '../switches';
+import { scopeOf } from '../switches';
 
 const dist = resolve(import.meta.dirname, '../../dist');
 
@@ -12,13 +12,14 @@ export async function registerAppOrigin(app: FastifyInstance): Promise<void> {
     throw new Error('dist/index.html is missing: build the app first (npm run build).');
   }
   // a deployment newer than the build that is running, when the switch says so
-  app.get('/version.json', (_request, reply) => {
+  app.get('/version.json', (request, reply) => {
     const { version } = JSON.parse(readFileSync(resolve(dist, 'version.json'), 'utf8')) as {
       version: string;
     };
     const [major = 0] = version.split('.').map(Number);
     void reply.header('Cache-Control', 'no-store');
-    return { version: switches.updateAvailable ? `${major + 1}.0.0` : version };
+    const { updateAvailable } = scopeOf(request).switches;
+    return { version: updateAvailable ? `${major + 1}.0.0` : version };
   });
   await app.register(fastifyStatic, { root: dist, index: ['index.html'], cacheControl: false });
   app.setNotFoundHandler((request, reply) => {

@@ -1,12 +1,12 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { toTypedFields } from '../../platform/cloud/typed_values';
 import { cloudApiKey, cloudProjectId, remoteConfigDocuments } from '../fixtures/remote_config';
-import { receivedReports } from '../reports';
+import { scopeOf } from '../switches';
 
 const notFound = (reply: FastifyReply, what: string) =>
   reply.code(404).send({ error: { code: 404, message: `${what} not found`, status: 'NOT_FOUND' } });
 
-/** The cloud document store's public REST document interface, and the report collector. */
+/** The cloud document store's public REST document interface. */
 export function registerCloudStoreOrigin(app: FastifyInstance): void {
   app.get<{ Querystring: { key?: string } }>('/v1/projects/*', (request, reply) => {
     if (request.query.key !== cloudApiKey) {
@@ -22,7 +22,7 @@ export function registerCloudStoreOrigin(app: FastifyInstance): void {
       .split('/')
       .slice(2)
       .map(decodeURIComponent);
-    const documents = remoteConfigDocuments()[collection ?? ''];
+    const documents = remoteConfigDocuments(scopeOf(request).switches)[collection ?? ''];
     const name = (id: string) =>
       `projects/${cloudProjectId}/databases/(default)/documents/${collection}/${id}`;
     if (rest.length > 0) return notFound(reply, 'Document');
@@ -37,10 +37,5 @@ export function registerCloudStoreOrigin(app: FastifyInstance): void {
     const fields = documents?.[doc];
     if (!fields) return notFound(reply, 'Document');
     return { name: name(doc), fields: toTypedFields(fields) };
-  });
-
-  app.post('/v1/reports', (request, reply) => {
-    receivedReports.push(request.body);
-    return reply.code(204).send();
   });
 }

@@ -1,20 +1,27 @@
-import type { FastifyInstance } from 'fastify';
-import { profileStore } from '../profile_store';
-import { receivedReports } from '../reports';
-import { resetSwitches, switches, type Switches } from '../switches';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { endScope, scopeHeader, scopeOf, type Switches } from '../switches';
 
-/** Lets tests flip the service's behaviour: POST a partial set of switches, or reset them. */
+const scopeIdOf = (request: FastifyRequest): string | undefined => {
+  const id = request.headers[scopeHeader];
+  return typeof id === 'string' && id !== '' ? id : undefined;
+};
+
+/**
+ * Lets tests flip the service's behaviour in their own scope (named by the scope header; the
+ * default scope without one): POST a partial set of switches, or reset them.
+ */
 export function registerControlOrigin(app: FastifyInstance): void {
-  app.get('/switches', () => switches);
+  app.get('/switches', (request) => scopeOf(request).switches);
   app.post<{ Body: Partial<Switches> }>('/switches', (request) => {
-    Object.assign(switches, request.body ?? {});
-    return switches;
+    const scope = scopeOf(request);
+    scope.update(request.body ?? {});
+    return scope.switches;
   });
-  app.post('/reset', () => {
-    resetSwitches();
-    receivedReports.length = 0;
-    profileStore.reset();
-    return switches;
+  // the scope's stalled requests are dropped and its switches and reports start again
+  app.post('/reset', (request) => {
+    endScope(scopeIdOf(request));
+    return scopeOf(request).switches;
   });
-  app.get('/reports', () => receivedReports);
+  app.get('/reports', (request) => scopeOf(request).reports);
+  app.get('/held-requests', (request) => ({ count: scopeOf(request).heldRequests }));
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { profileStore, type ProfileChanges } from '../profile_store';
+import type { ProfileChanges } from '../profile_store';
+import { scopeOf } from '../switches';
 import type { AccountVerifier } from './reactions';
 
 const maxFirstNameLength = 64;
@@ -91,7 +92,7 @@ export function registerProfiles(app: FastifyInstance, verify: AccountVerifier):
   app.get(url, async (request, reply) => {
     const account = await accountOf(request, reply);
     if (account === undefined) return reply;
-    return { data: profileStore.profilesOf(account) };
+    return { data: scopeOf(request).profiles.profilesOf(account) };
   });
 
   app.post(url, async (request, reply) => {
@@ -99,7 +100,7 @@ export function registerProfiles(app: FastifyInstance, verify: AccountVerifier):
     if (account === undefined) return reply;
     const changes = changesOr422(request.body, reply, true);
     if (!changes) return reply;
-    const profile = profileStore.create(account, {
+    const profile = scopeOf(request).profiles.create(account, {
       first_name: changes.first_name!,
       last_name: changes.last_name ?? null,
       date_of_birth: changes.date_of_birth ?? null,
@@ -111,11 +112,12 @@ export function registerProfiles(app: FastifyInstance, verify: AccountVerifier):
     const account = await accountOf(request, reply);
     if (account === undefined) return reply;
     // another account's profile is as unknown as one that does not exist
-    if (!profileStore.find(account, request.params.id)) {
+    const profiles = scopeOf(request).profiles;
+    if (!profiles.find(account, request.params.id)) {
       return reply.code(404).send({ message: 'Not found.' });
     }
     const changes = changesOr422(request.body, reply, false);
     if (!changes) return reply;
-    return profileStore.update(account, request.params.id, changes);
+    return profiles.update(account, request.params.id, changes);
   });
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppAuth, AppAuthError, type AuthorizationTokenRequest } from './app_auth';
 import { MemoryStorage } from '../preferences/testing/memory_storage';
 
@@ -15,12 +15,21 @@ const request: AuthorizationTokenRequest = {
 const json = (body: unknown, status = 200) =>
   new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
 
-/** The account server: discovery and a token endpoint that records what it was sent. */
-function fakeServer(tokenAnswer: () => Response) {
+type Endpoint = 'discovery' | 'token';
+
+/**
+ * The account server: discovery and a token endpoint that records what it was sent; a stalled
+ * endpoint takes the request and never answers.
+ */
+function fakeServer(tokenAnswer: () => Response, stalled?: Endpoint) {
   const tokenRequests: URLSearchParams[] = [];
+  const signals: AbortSignal[] = [];
   const fetch = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const url = String(input instanceof Request ? input.url : input);
-    if (url.endsWith('/.well-known/openid-configuration')) {
+    const endpoint = url.endsWith('/.well-known/openid-configuration') ? 'discovery' : 'token';
+    if (init?.signal) signals.push(init.signal);
+    if (endpoint === stalled) return new Promise(() => undefined);
+    if (endpoint === 'discovery') {
       return Promise.resolve(
         json({
           issuer,
@@ -38,18 +47,20 @@ function fakeServer(tokenAnswer: () => Response) {
     }
     return Promise.resolve(new Response('not found', { status: 404 }));
   };
-  return { fetch, tokenRequests };
+  return { fetch, tokenRequests, signals };
 }
 
 function setUp(
   tokenAnswer = () => json({ access_token: 'a-1', token_type: 'Bearer', expires_in: 60 }),
+  stalled?: Endpoint,
 ) {
   const storage = new MemoryStorage();
-  const server = fakeServer(tokenAnswer);
+  const server = fakeServer(tokenAnswer, stalled);
   const visited: string[] = [];
   const replaced: string[] = [];
   const appAuth = () =>
     new AppAuth({
+      timeoutMs: 10_000,
       storage,
       fetch: server.fetch,
       navigate: (url) => visited.push(url),
@@ -202,6 +213,58 @@ describe('AppAuth', () => {
     expect(Object.fromEntries(url.searchParams)).toEqual({
       id_token_hint: 'id-1',
       post_logout_redirect_uri: callback,
+    });
+  });
+
+  describe('an account server that takes a request and never answers', () => {
+    const refresh = (setup: ReturnType<typeof setUp>) =>
+      setup.appAuth().token({ ...request, refreshToken: 'r-1', grantType: 'refresh_token' });
+    const endSession = (setup: ReturnType<typeof setUp>) =>
+      setup.appAuth().endSession({
+        idTokenHint: 'id-1',
+        postLogoutRedirectUrl: callback,
+        discoveryUrl: request.discoveryUrl,
+      });
+    const signIn = (setup: ReturnType<typeof setUp>) =>
+      setup.appAuth().authorizeAndExchangeCode(request);
+
+    it.each([
+      ['a refresh', 'discovery', refresh, 'token_failed'],
+      ['a refresh', 'token', refresh, 'token_failed'],
+      ['a sign-in', 'discovery', signIn, 'authorize_and_exchange_code_failed'],
+      ['a sign-out', 'discovery', endSession, 'end_session_failed'],
+    ] as const)('fails %s stalled at %s once its time is up', async (_, stalled, run, code) => {
+      vi.useFakeTimers();
+      try {
+        const setup = setUp(undefined, stalled);
+        const failed = expect(run(setup)).rejects.toMatchObject({ code });
+        await vi.advanceTimersByTimeAsync(10_000);
+        await failed;
+        expect(setup.server.signals.at(-1)?.aborted).toBe(true);
+        expect(setup.visited).toEqual([]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('keeps the returned sign-in as failed when the code exchange is not answered', async () => {
+      const setup = setUp(undefined, 'token');
+      const state = (await leaveForSignIn(setup)).searchParams.get('state')!;
+      vi.useFakeTimers();
+      try {
+        const next = setup.appAuth();
+        const completed = next.completeRedirect(
+          `${callback}?code=c-1&state=${state}&iss=${encodeURIComponent(issuer)}`,
+        );
+        await vi.advanceTimersByTimeAsync(10_000);
+        await completed;
+        expect(setup.server.signals.at(-1)?.aborted).toBe(true);
+        await expect(next.authorizeAndExchangeCode(request)).rejects.toMatchObject({
+          code: 'authorize_and_exchange_code_failed',
+        });
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 });

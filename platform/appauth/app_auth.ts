@@ -1,4 +1,5 @@
 import * as oauth from 'oauth4webapi';
+import { requestWithTimeout } from '../network/request_with_timeout';
 
 /** Sign-in: authorise in the account server's own pages, then exchange the code. */
 export interface AuthorizationTokenRequest {
@@ -62,6 +63,8 @@ type ReturnedAuthorization =
   | { readonly clientId: string; readonly redirectUrl: string; readonly error: AppAuthError };
 
 export interface AppAuthOptions {
+  /** How long one request to the account server may take, reading its answer included. */
+  readonly timeoutMs: number;
   /** Leaves the page for the account server. */
   readonly navigate?: (url: string) => void;
   readonly storage?: Storage;
@@ -104,7 +107,7 @@ export class AppAuth {
   private returned: ReturnedAuthorization | undefined;
 
   // the browser's objects are looked up on use, so that the module loads where they are missing
-  constructor(private readonly options: AppAuthOptions = {}) {}
+  constructor(private readonly options: AppAuthOptions) {}
 
   private get storage(): Storage {
     return this.options.storage ?? window.sessionStorage;
@@ -197,20 +200,19 @@ export class AppAuth {
       const client: oauth.Client = { client_id: pending.clientId };
       // checks the state and, as the server announces it, the issuer of the response
       const parameters = oauth.validateAuthResponse(server, client, new URL(href), pending.state);
-      const response = await oauth.authorizationCodeGrantRequest(
-        server,
-        client,
-        oauth.None(),
-        parameters,
-        pending.redirectUrl,
-        pending.codeVerifier,
-        this.requestOptions(server.issuer),
-      );
-      finish({
-        tokens: toTokenResponse(
-          await oauth.processAuthorizationCodeResponse(server, client, response),
-        ),
+      const result = await this.timed(async (signal) => {
+        const response = await oauth.authorizationCodeGrantRequest(
+          server,
+          client,
+          oauth.None(),
+          parameters,
+          pending.redirectUrl,
+          pending.codeVerifier,
+          { ...this.requestOptions(server.issuer), signal },
+        );
+        return oauth.processAuthorizationCodeResponse(server, client, response);
       });
+      finish({ tokens: toTokenResponse(result) });
     } catch (error) {
       const cancelled =
         error instanceof oauth.AuthorizationResponseError && error.error === 'access_denied';
@@ -226,17 +228,21 @@ export class AppAuth {
     try {
       const server = await this.discover(request.discoveryUrl);
       const client: oauth.Client = { client_id: request.clientId };
-      const response = await oauth.refreshTokenGrantRequest(
-        server,
-        client,
-        oauth.None(),
-        request.refreshToken,
-        {
-          ...this.requestOptions(server.issuer),
-          additionalParameters: { scope: request.scopes.join(' ') },
-        },
-      );
-      return toTokenResponse(await oauth.processRefreshTokenResponse(server, client, response));
+      const result = await this.timed(async (signal) => {
+        const response = await oauth.refreshTokenGrantRequest(
+          server,
+          client,
+          oauth.None(),
+          request.refreshToken,
+          {
+            ...this.requestOptions(server.issuer),
+            additionalParameters: { scope: request.scopes.join(' ') },
+            signal,
+          },
+        );
+        return oauth.processRefreshTokenResponse(server, client, response);
+      });
+      return toTokenResponse(result);
     } catch (error) {
       // told apart by the server's answer, not by a message: an outage or a time-out rejects nothing
       const rejected = error instanceof oauth.ResponseBodyError && error.error === 'invalid_grant';
@@ -262,8 +268,18 @@ export class AppAuth {
   private async discover(discoveryUrl: string): Promise<oauth.AuthorizationServer> {
     if (!discoveryUrl.endsWith(wellKnown)) throw new Error('not a discovery document address');
     const issuer = new URL(discoveryUrl.slice(0, -wellKnown.length));
-    const response = await oauth.discoveryRequest(issuer, this.requestOptions(issuer.href));
-    return oauth.processDiscoveryResponse(issuer, response);
+    return this.timed(async (signal) => {
+      const response = await oauth.discoveryRequest(issuer, {
+        ...this.requestOptions(issuer.href),
+        signal,
+      });
+      return oauth.processDiscoveryResponse(issuer, response);
+    });
+  }
+
+  // an account server that does not answer must not hold a start or a sign-in for good
+  private timed<T>(request: (signal: AbortSignal) => Promise<T>): Promise<T> {
+    return requestWithTimeout(this.options.timeoutMs, request);
   }
 
   // plain HTTP is allowed only to the local service on this machine
@@ -289,6 +305,3 @@ function toTokenResponse(result: oauth.TokenEndpointResponse): TokenResponse {
         : undefined,
   };
 }
-
-/** The one client of the page: start-up completes a returning redirect on this very instance. */
-export const appAuth = new AppAuth();

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { RequestTimeoutError } from '../network/request_with_timeout';
 import { CloudDocumentStore, CloudStoreException } from './cloud_document_store';
 import { fromTypedValue, toTypedFields, type PlainValue } from './typed_values';
 
@@ -25,7 +26,7 @@ function storeAnswering(routes: Record<string, unknown>) {
     );
   };
   return {
-    store: new CloudDocumentStore('http://store/v1', options, fetchImpl as typeof fetch),
+    store: new CloudDocumentStore('http://store/v1', options, 5000, fetchImpl as typeof fetch),
     asked,
   };
 }
@@ -59,6 +60,37 @@ describe('CloudDocumentStore', () => {
       exists: false,
     });
     await expect(store.getCollection('API')).rejects.toBeInstanceOf(CloudStoreException);
+  });
+
+  it.each([
+    ['never answers', () => new Promise<Response>(() => undefined)],
+    [
+      'answers but never ends its body',
+      () => Promise.resolve(new Response(new ReadableStream({ start: () => undefined }))),
+    ],
+  ])('gives up on a store that %s, and aborts the read', async (_, answer) => {
+    vi.useFakeTimers();
+    try {
+      const signals: AbortSignal[] = [];
+      const fetchImpl = (_input: URL, init?: RequestInit) => {
+        signals.push(init!.signal!);
+        return answer();
+      };
+      const store = new CloudDocumentStore(
+        'http://store/v1',
+        options,
+        5000,
+        fetchImpl as typeof fetch,
+      );
+      const failed = expect(store.getCollection('mobile')).rejects.toBeInstanceOf(
+        RequestTimeoutError,
+      );
+      await vi.advanceTimersByTimeAsync(5000);
+      await failed;
+      expect(signals.map((s) => s.aborted)).toEqual([true]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps a name inside its own path segment', async () => {

@@ -1,3 +1,4 @@
+import { requestWithTimeout } from '../network/request_with_timeout';
 import { fromTypedFields, type PlainValue, type TypedValue } from './typed_values';
 
 export interface CloudOptions {
@@ -35,11 +36,12 @@ export class CloudStoreException extends Error {
   }
 }
 
-/** Reads documents over the store's public REST interface. */
+/** Reads documents over the store's public REST interface; each page read has a deadline. */
 export class CloudDocumentStore {
   constructor(
     private readonly baseUrl: string,
     private readonly options: CloudOptions,
+    private readonly timeoutMs: number,
     private readonly fetchImpl: typeof fetch = (input, init) => fetch(input, init),
   ) {}
 
@@ -72,15 +74,20 @@ export class CloudDocumentStore {
     );
     url.searchParams.set('key', this.options.apiKey);
     for (const [k, v] of Object.entries(query)) url.searchParams.set(k, v);
-    const response = await this.fetchImpl(url, { headers: { Accept: 'application/json' } });
-    if (response.status === 404 && missingIsEmpty) return null;
-    if (!response.ok) {
-      throw new CloudStoreException(
-        response.status,
-        `Document store answered ${response.status} for ${path}`,
-      );
-    }
-    return (await response.json()) as T;
+    return requestWithTimeout(this.timeoutMs, async (signal) => {
+      const response = await this.fetchImpl(url, {
+        headers: { Accept: 'application/json' },
+        signal,
+      });
+      if (response.status === 404 && missingIsEmpty) return null;
+      if (!response.ok) {
+        throw new CloudStoreException(
+          response.status,
+          `Document store answered ${response.status} for ${path}`,
+        );
+      }
+      return (await response.json()) as T;
+    });
   }
 }
 

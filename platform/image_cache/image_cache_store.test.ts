@@ -27,6 +27,7 @@ const settings: ImageCacheSettings = {
   stalePeriodMs: 7 * DAY,
   maxNrOfCacheObjects: 3,
   maxConcurrentDownloads: 10,
+  downloadTimeoutMs: 20_000,
 };
 
 const png = (text: string) => new Blob([text], { type: 'image/png' });
@@ -182,6 +183,45 @@ describe('ImageCacheStore', () => {
     releases.slice(11).forEach((release) => release());
     await Promise.all(all);
     expect(releases).toHaveLength(15);
+  });
+
+  it('gives a slot back when a download hangs, and keeps nothing of it', async () => {
+    vi.useFakeTimers();
+    try {
+      const signals: AbortSignal[] = [];
+      const backend = new MapBackend();
+      const store = new ImageCacheStore(
+        { ...settings, maxNrOfCacheObjects: 400 },
+        {
+          backend,
+          resizer: (b) => Promise.resolve(b),
+          fetcher: (url, signal) => {
+            signals.push(signal);
+            // the eleventh address answers; the first ten hang
+            return url.endsWith('/10')
+              ? Promise.resolve(new Blob(['x'], { type: 'image/png' }))
+              : new Promise<Blob>(() => undefined);
+          },
+        },
+      );
+      const hung = Array.from({ length: 10 }, (_, i) => store.getImage(`http://cdn/${i}`));
+      const failures = Promise.allSettled(hung);
+      const eleventh = store.getImage('http://cdn/10');
+      await vi.advanceTimersByTimeAsync(19_999);
+      expect(signals).toHaveLength(10);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(eleventh).resolves.toBeInstanceOf(Blob);
+      const settled = await failures;
+      expect(
+        settled.map((s) => s.status === 'rejected' && s.reason instanceof ImageDownloadError),
+      ).toEqual(Array(10).fill(true));
+      expect([...backend.blobs.keys()].filter((key) => key.startsWith('http'))).toEqual([
+        'http://cdn/10',
+      ]);
+      expect(signals.slice(0, 10).every((s) => s.aborted)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,3 +1,4 @@
+import { RequestTimeoutError, requestWithTimeout } from '../network/request_with_timeout';
 import { DownloadPool } from './download_pool';
 import type { ImageCacheBackend } from './image_cache_backend';
 import { ImageDecodeError, type ImageResizer } from './image_resizer';
@@ -10,18 +11,20 @@ export interface ImageCacheSettings {
   readonly stalePeriodMs: number;
   readonly maxNrOfCacheObjects: number;
   readonly maxConcurrentDownloads: number;
+  /** A download that has not finished by then is aborted and gives its slot back. */
+  readonly downloadTimeoutMs: number;
 }
 
 export class ImageDownloadError extends Error {
   override readonly name = 'ImageDownloadError';
 }
 
-export type ImageFetcher = (url: string) => Promise<Blob>;
+export type ImageFetcher = (url: string, signal: AbortSignal) => Promise<Blob>;
 
-export const fetchImage: ImageFetcher = async (url) => {
+export const fetchImage: ImageFetcher = async (url, signal) => {
   let response: Response;
   try {
-    response = await fetch(url);
+    response = await fetch(url, { signal });
   } catch (error) {
     throw new ImageDownloadError(`${url}: ${String(error)}`);
   }
@@ -91,7 +94,7 @@ export class ImageCacheStore {
     const cached = await this.readFresh(key);
     if (cached) return cached;
     if (!box) {
-      const blob = await this.pool.run(() => this.deps.fetcher(url));
+      const blob = await this.pool.run(() => this.download(url));
       await this.store(key, blob);
       return blob;
     }
@@ -99,6 +102,19 @@ export class ImageCacheStore {
     const copy = await this.deps.resizer(original, box.maxWidth, box.maxHeight);
     await this.store(key, copy);
     return copy;
+  }
+
+  private async download(url: string): Promise<Blob> {
+    try {
+      return await requestWithTimeout(this.settings.downloadTimeoutMs, (signal) =>
+        this.deps.fetcher(url, signal),
+      );
+    } catch (error) {
+      if (error instanceof RequestTimeoutError) {
+        throw new ImageDownloadError(`${url}: ${error.message}`);
+      }
+      throw error;
+    }
   }
 
   private async readFresh(key: string): Promise<Blob | undefined> {

@@ -1,3 +1,4 @@
+import { requestWithTimeout } from '../network/request_with_timeout';
 import { redact, redactFields } from './redact';
 
 export interface AnalyticsEvent {
@@ -19,6 +20,8 @@ export interface ReporterOptions {
   /** Where reports are posted; none keeps them on the console only. */
   collectorUrl?: string;
   appId: string;
+  /** How long one post may take; a collector that does not answer holds nothing up. */
+  timeoutMs: number;
 }
 
 let options: ReporterOptions | null = null;
@@ -51,13 +54,17 @@ async function send(report: Report): Promise<void> {
   );
   reporter.print(`report: ${body}`);
   if (!options?.collectorUrl) return;
+  const { collectorUrl, timeoutMs } = options;
   try {
-    await fetch(options.collectorUrl, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body,
-      keepalive: true,
-    });
+    await requestWithTimeout(timeoutMs, (signal) =>
+      fetch(collectorUrl, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+        keepalive: true,
+        signal,
+      }),
+    );
   } catch (error) {
     // a report that cannot be delivered must not raise a new one
     reporter.print(`report not delivered: ${String(error)}`);

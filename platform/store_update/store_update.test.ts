@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { RequestTimeoutError } from '../network/request_with_timeout';
 import { compareVersions, StoreUpdate, UpdateAvailability } from './store_update';
 
 function storeWith(manifest: unknown, runningVersion = '1.2.0') {
   const reloads: number[] = [];
-  const store = new StoreUpdate({
+  const store = new StoreUpdate(5000, {
     runningVersion,
     fetchManifest: () =>
       manifest instanceof Error ? Promise.reject(manifest) : Promise.resolve(manifest),
@@ -42,6 +43,30 @@ describe('the store update check', () => {
     ['no JSON object at all', null],
   ])('fails on %s', async (_, manifest) => {
     await expect(storeWith(manifest).store.checkForUpdate()).rejects.toThrow();
+  });
+
+  it('gives up on a manifest that does not come, and aborts its read', async () => {
+    vi.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      const store = new StoreUpdate(5000, {
+        runningVersion: '1.2.0',
+        fetchManifest: (given) => {
+          signal = given;
+          return new Promise(() => undefined);
+        },
+        reload: () => undefined,
+      });
+      const check = store.checkForUpdate();
+      const failed = expect(check).rejects.toBeInstanceOf(RequestTimeoutError);
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await failed;
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('updates by reloading into the deployed build', async () => {

@@ -1,3 +1,4 @@
+import { requestWithTimeout } from '../network/request_with_timeout';
 import { packageVersion } from './package_info';
 
 /** What the store says about updates; only `updateAvailable` means a newer build can be had. */
@@ -17,15 +18,15 @@ export interface AppUpdateInfo {
 export interface StoreUpdateEnvironment {
   readonly runningVersion: string;
   /** Fetches the deployed build's version manifest, bypassing every cache. */
-  readonly fetchManifest: () => Promise<unknown>;
+  readonly fetchManifest: (signal: AbortSignal) => Promise<unknown>;
   /** Loads the deployed build in place of the running one. */
   readonly reload: () => void;
 }
 
 const browserEnvironment = (): StoreUpdateEnvironment => ({
   runningVersion: packageVersion,
-  fetchManifest: async () => {
-    const response = await fetch('/version.json', { cache: 'no-store' });
+  fetchManifest: async (signal) => {
+    const response = await fetch('/version.json', { cache: 'no-store', signal });
     if (!response.ok) throw new Error(`version.json: ${response.status}`);
     return response.json() as Promise<unknown>;
   },
@@ -50,11 +51,17 @@ export function compareVersions(a: string, b: string): number {
  * reload the immediate update.
  */
 export class StoreUpdate {
-  constructor(private readonly env: StoreUpdateEnvironment = browserEnvironment()) {}
+  constructor(
+    /** How long reading the manifest may take. */
+    private readonly timeoutMs: number,
+    private readonly env: StoreUpdateEnvironment = browserEnvironment(),
+  ) {}
 
-  /** Fails when the manifest cannot be read or names no version. */
+  /** Fails when the manifest cannot be read in time or names no version. */
   async checkForUpdate(): Promise<AppUpdateInfo> {
-    const manifest = await this.env.fetchManifest();
+    const manifest = await requestWithTimeout(this.timeoutMs, (signal) =>
+      this.env.fetchManifest(signal),
+    );
     const version = (manifest as { version?: unknown } | null)?.version;
     if (typeof version !== 'string' || !versionPattern.test(version)) {
       throw new Error('The version manifest names no version.');

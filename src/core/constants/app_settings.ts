@@ -36,7 +36,7 @@ export const appSettings = {
     socialHandle: setting(env.VITE_CONTACT_SOCIAL_HANDLE, 'nuvora'),
   },
   /** Where analytics events and crash reports are posted. */
-  reportCollectorUrl: setting(env.VITE_REPORT_COLLECTOR_URL, 'http://127.0.0.1:4185/v1/reports'),
+  reportCollectorUrl: setting(env.VITE_REPORT_COLLECTOR_URL, 'http://127.0.0.1:4179/v1/reports'),
   /** The advertisement server's base, with a trailing slash. */
   adsBaseUrl: setting(env.VITE_ADS_BASE_URL, 'http://127.0.0.1:4183/'),
   /** The advertisement publisher id sent as "x-pub-app-id": eight decimal digits. */
@@ -49,4 +49,24 @@ export const appSettings = {
   tmdbApiKey: setting(env.VITE_TMDB_API_KEY, '00000000000000000000000000000000'),
   /** The TMDB website's domain, whose pasted title links the TMDB search understands. */
   tmdbWebDomain: setting(env.VITE_TMDB_WEB_DOMAIN, 'www.themoviedb.org'),
+} as const;
+
+/** How long each kind of request may go unanswered before it counts as failed. */
+export const requestTimeouts = {
+  /** One request through the shared HTTP client, once its interceptors have run. */
+  apiMs: 30_000,
+  /** One read of the cloud document store; a stalled store falls back to the cached copy. */
+  cloudStoreMs: 10_000,
+  /** One request to the account server: discovery, code exchange, refresh, end of session. */
+  accountServerMs: 10_000,
+  /** The bearer interceptor's wait for a valid token: longer than a refresh's two requests. */
+  tokenWaitMs: 25_000,
+  /** Posting one analytics event or crash report. */
+  reportMs: 10_000,
+  /** Reading the deployed build's version manifest for the update check. */
+  updateCheckMs: 10_000,
+  /** Reading one of the app's own assets: a translation, the intro video. */
+  appAssetMs: 20_000,
+  /** Downloading one image; a download that hangs gives its slot back at this deadline. */
+  imageMs: 20_000,
 } as const;

@@ -1,4 +1,4 @@
-import { appAuth, AppAuth } from 'platform/appauth/app_auth';
+import { AppAuth } from 'platform/appauth/app_auth';
 import { CloudDocumentStore } from 'platform/cloud/cloud_document_store';
 import { PreferencesStore } from 'platform/preferences/preferences_store';
 import { ApiProgramDataSource } from '../data/api_program_data_source';
@@ -8,6 +8,7 @@ import { BottomNavigationBarProvider } from '../providers/bottom_navigation_bar_
 import { DrawerProvider } from '../providers/drawer_provider';
 import { HomeTabBarProvider } from '../providers/home_tab_bar_provider';
 import { ThemeProvider } from '../providers/theme_provider';
+import { appAuth } from '../services/app_auth';
 import { AppPreferences } from '../services/app_preferences';
 import { defaultDocumentStore } from '../services/cloud_services';
 import { DatabaseService } from '../services/database_service';

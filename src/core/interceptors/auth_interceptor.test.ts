@@ -73,4 +73,19 @@ describe('AuthInterceptor', () => {
     expect(config.headers.has('Authorization')).toBe(false);
     expect(log).toHaveBeenCalledWith('AuthInterceptor Error: store locked');
   });
+
+  it('stops waiting for a token that does not come and passes the request on without it', async () => {
+    vi.useFakeTimers();
+    try {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const interceptor = new AuthInterceptor(() => new Promise<string>(() => undefined), 15_000);
+      const passed = interceptor.onRequest(request('http://127.0.0.1:4180/api/v2/client/x'));
+      await vi.advanceTimersByTimeAsync(15_000);
+      const config = await passed;
+      expect(config.headers.has('Authorization')).toBe(false);
+      expect(log).toHaveBeenCalledWith('AuthInterceptor Error: No answer within 15000 ms');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -1,4 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
+import { requestWithTimeout } from 'platform/network/request_with_timeout';
+import { requestTimeouts } from '../constants/app_settings';
 import { apiPaths } from '../paths/api_paths';
 import { reporter } from 'platform/reporting/reporter';
 
@@ -38,12 +40,16 @@ export function needsBearer(address: string, base?: string): boolean {
 
 /** Adds the signed-in viewer's bearer token; it never rejects a request and never retries one. */
 export class AuthInterceptor {
-  constructor(private readonly tokenSource: AccessTokenSource) {}
+  constructor(
+    private readonly tokenSource: AccessTokenSource,
+    // the client's own time-out starts only once the interceptors are done
+    private readonly tokenWaitMs: number = requestTimeouts.tokenWaitMs,
+  ) {}
 
   onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
     if (!needsBearer(config.url ?? '', config.baseURL)) return config;
     try {
-      const token = await this.tokenSource();
+      const token = await requestWithTimeout(this.tokenWaitMs, () => this.tokenSource());
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
     } catch (error) {
       reporter.print(

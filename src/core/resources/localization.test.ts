@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { RequestTimeoutError } from 'platform/network/request_with_timeout';
+import { requestTimeouts } from '../constants/app_settings';
 import { languageCode } from './app_language';
 import { initializeLocalization, localization, setLocale } from './localization';
 
@@ -35,5 +37,22 @@ describe('localisation root', () => {
     await expect(setLocale('en')).rejects.toThrow('en.json (404)');
     expect(localization.language).toBe('ps');
     expect(languageCode.value).toBe('ps');
+  });
+});
+
+describe('a translation asset that is never answered', () => {
+  beforeAll(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', () => new Promise<Response>(() => undefined));
+  });
+  afterAll(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('fails the start at its deadline, so the start-up error with its retry is shown', async () => {
+    const failed = expect(initializeLocalization()).rejects.toBeInstanceOf(RequestTimeoutError);
+    await vi.advanceTimersByTimeAsync(requestTimeouts.appAssetMs);
+    await failed;
   });
 });

@@ -1,5 +1,7 @@
 import i18next, { type i18n } from 'i18next';
+import { requestWithTimeout } from 'platform/network/request_with_timeout';
 import { PreferencesStore } from 'platform/preferences/preferences_store';
+import { requestTimeouts } from '../constants/app_settings';
 import {
   languageCode,
   resolveLanguage,
@@ -12,11 +14,13 @@ const ASSET_DIR = '/assets/localization';
 
 export const localization: i18n = i18next.createInstance();
 
-async function loadAsset(code: AppLanguage): Promise<Record<string, unknown>> {
-  const response = await fetch(`${ASSET_DIR}/${code}.json`);
-  if (!response.ok)
-    throw new Error(`Unable to load ${ASSET_DIR}/${code}.json (${response.status})`);
-  return (await response.json()) as Record<string, unknown>;
+function loadAsset(code: AppLanguage): Promise<Record<string, unknown>> {
+  return requestWithTimeout(requestTimeouts.appAssetMs, async (signal) => {
+    const response = await fetch(`${ASSET_DIR}/${code}.json`, { signal });
+    if (!response.ok)
+      throw new Error(`Unable to load ${ASSET_DIR}/${code}.json (${response.status})`);
+    return (await response.json()) as Record<string, unknown>;
+  });
 }
 
 /**

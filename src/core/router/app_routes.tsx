@@ -1,4 +1,10 @@
-import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import {
+  createElement,
+  lazy,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
 import { globalKeyConstants, type GlobalKey, type NavigatorState } from './global_key_constants';
 import { routeNames, type RouteName } from './route_names';
 import type { ScreenProps } from './screen_props';
@@ -44,14 +50,27 @@ const tab = (name: RouteName, screen?: Screen): AppRoute =>
 /** The home shell's own view, handed the current tab as its child. */
 export const homeShellScreen: ComponentType<{ children: ReactNode }> = HomeShellScreen;
 
+let splashScreen: ComponentType<ScreenProps> | undefined;
+
+/**
+ * Loads the first screen of every start. Start-up awaits it beside its own steps, so that the
+ * root's first frame draws the splash over the launch screen instead of an empty page.
+ */
+export async function loadSplashScreen(): Promise<{ default: ComponentType<ScreenProps> }> {
+  splashScreen ??= (await import('@/features/splash/presentation/screens/splash_screen'))
+    .SplashScreen;
+  return { default: splashScreen };
+}
+
+const LazySplashScreen = lazy(loadSplashScreen);
+
+// once loaded, drawn at once: a lazy screen always suspends for its first frame
+function SplashRoute(props: ScreenProps) {
+  return splashScreen ? createElement(splashScreen, props) : <LazySplashScreen {...props} />;
+}
+
 export const appRoutes: readonly AppRoute[] = [
-  buildRoute(routeNames.splash, {
-    screen: lazy(() =>
-      import('@/features/splash/presentation/screens/splash_screen').then((m) => ({
-        default: m.SplashScreen,
-      })),
-    ),
-  }),
+  buildRoute(routeNames.splash, { screen: SplashRoute }),
   buildRoute(routeNames.logIn, {
     screen: lazy(() =>
       import('@/features/auth/presentation/screens/log_in_screen').then((m) => ({

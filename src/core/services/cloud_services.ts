@@ -1,13 +1,21 @@
 import { CloudDocumentStore, type CloudOptions } from 'platform/cloud/cloud_document_store';
 import { reporter } from 'platform/reporting/reporter';
-import { appSettings } from '../constants/app_settings';
+import { appSettings, requestTimeouts } from '../constants/app_settings';
 
 let documentStore: CloudDocumentStore | undefined;
 
 /** Initialises the default cloud app: the document store, analytics and crash reports. */
 export function initializeCloudServices(options: CloudOptions = appSettings.cloud): Promise<void> {
-  documentStore = new CloudDocumentStore(appSettings.cloudStoreBaseUrl, options);
-  reporter.initialize({ collectorUrl: appSettings.reportCollectorUrl, appId: options.appId });
+  documentStore = new CloudDocumentStore(
+    appSettings.cloudStoreBaseUrl,
+    options,
+    requestTimeouts.cloudStoreMs,
+  );
+  reporter.initialize({
+    collectorUrl: appSettings.reportCollectorUrl,
+    appId: options.appId,
+    timeoutMs: requestTimeouts.reportMs,
+  });
   return Promise.resolve();
 }
 

@@ -5,11 +5,9 @@ import axios, {
   type AxiosRequestConfig,
   type AxiosResponse,
 } from 'axios';
+import { requestTimeouts } from '../constants/app_settings';
 import { apiPaths } from '../paths/api_paths';
 import { languageCode } from '../resources/app_language';
-
-/** Connecting, sending and receiving each must finish within this. */
-export const requestTimeoutMs = 30_000;
 
 export interface HttpRequestOptions {
   /** Cancels the request; a cancelled request fails like any other. */
@@ -27,7 +25,7 @@ export class HttpClient {
   constructor(options: { adapter?: AxiosAdapter } = {}) {
     this.client = axios.create({
       baseURL: apiPaths.apiBaseUrl,
-      timeout: requestTimeoutMs,
+      timeout: requestTimeouts.apiMs,
       headers: { 'Accept-Language': languageCode.value },
       ...(options.adapter ? { adapter: options.adapter } : {}),
     });

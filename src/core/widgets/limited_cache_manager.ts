@@ -5,12 +5,14 @@ import {
   type ImageCacheSettings,
 } from 'platform/image_cache/image_cache_store';
 import { resizeImage } from 'platform/image_cache/image_resizer';
+import { requestTimeouts } from '../constants/app_settings';
 
 export const limitedCacheSettings: ImageCacheSettings = {
   cacheKey: 'stbLimitedImageCache',
   stalePeriodMs: 604_800 * 1000,
   maxNrOfCacheObjects: 400,
   maxConcurrentDownloads: 10,
+  downloadTimeoutMs: requestTimeouts.imageMs,
 };
 
 /** The one image cache of the run, made on first use. */

@@ -1,3 +1,5 @@
+import { StoreUpdate } from 'platform/store_update/store_update';
+import { requestTimeouts } from '@/core/constants/app_settings';
 import { registerUseCases } from '@/core/dependency_injection/register_use_cases';
 import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
 import { UpdateRepositoryImpl } from './data/repositories/update_repository_impl';
@@ -6,6 +8,9 @@ import { CheckUpdateUseCase } from './domain/use_cases/check_update_use_case';
 import { UpdateAppUseCase } from './domain/use_cases/update_app_use_case';
 
 export function registerUpdateDependencies(locator: ServiceLocator): void {
-  locator.registerLazySingleton(UpdateRepository, () => new UpdateRepositoryImpl());
+  locator.registerLazySingleton(
+    UpdateRepository,
+    () => new UpdateRepositoryImpl(new StoreUpdate(requestTimeouts.updateCheckMs)),
+  );
   registerUseCases(locator, UpdateRepository, [CheckUpdateUseCase, UpdateAppUseCase]);
 }

@@ -53,6 +53,7 @@ class FakeAccountServer {
   readonly endedSessions: string[] = [];
   hasReturnedSignIn = false;
   private readonly appAuth = new AppAuth({
+    timeoutMs: 10_000,
     fetch: (input) => this.answer(input instanceof Request ? input.url : input.toString()),
   });
 

@@ -1,9 +1,10 @@
-import { requestTimeoutMs } from '@/core/services/http_client';
+import { requestWithTimeout } from 'platform/network/request_with_timeout';
 import {
   fileExists,
   getApplicationDocumentsDirectory,
   writeFileBytes,
 } from 'platform/path_provider/documents_directory';
+import { requestTimeouts } from '@/core/constants/app_settings';
 
 // the formats an image decoder takes, by their first bytes; an HTML error page matches none
 const signatures: readonly (readonly (number | null)[])[] = [
@@ -32,9 +33,11 @@ function isImage(bytes: Uint8Array): boolean {
 export async function downloadImageToLocal(url: string, fileName: string): Promise<string> {
   const path = `${await getApplicationDocumentsDirectory()}/${fileName}`;
   if (await fileExists(path)) return path;
-  const response = await fetch(url, { signal: AbortSignal.timeout(requestTimeoutMs) });
-  if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
-  const body = await response.arrayBuffer();
+  const body = await requestWithTimeout(requestTimeouts.imageMs, async (signal) => {
+    const response = await fetch(url, { signal });
+    if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+    return response.arrayBuffer();
+  });
   if (!isImage(new Uint8Array(body))) throw new Error(`${url}: the answer is not an image`);
   await writeFileBytes(path, body);
   return path;

@@ -6,7 +6,11 @@ class FakeStore extends StoreUpdate {
   updates = 0;
 
   constructor(private readonly answer: () => Promise<UpdateAvailability>) {
-    super({ runningVersion: '1.0.0', fetchManifest: () => Promise.resolve({}), reload: () => {} });
+    super(1000, {
+      runningVersion: '1.0.0',
+      fetchManifest: () => Promise.resolve({}),
+      reload: () => {},
+    });
   }
 
   override async checkForUpdate() {

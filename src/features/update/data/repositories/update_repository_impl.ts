@@ -1,9 +1,9 @@
-import { StoreUpdate, UpdateAvailability } from 'platform/store_update/store_update';
+import { UpdateAvailability, type StoreUpdate } from 'platform/store_update/store_update';
 import { UpdateRepository } from '../../domain/repositories/update_repository';
 import { reporter } from 'platform/reporting/reporter';
 
 export class UpdateRepositoryImpl extends UpdateRepository {
-  constructor(private readonly store: StoreUpdate = new StoreUpdate()) {
+  constructor(private readonly store: StoreUpdate) {
     super();
   }
 

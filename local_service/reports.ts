@@ -1,2 +1,0 @@
-/** Analytics events and crash reports that the app posted, kept for tests to read. */
-export const receivedReports: unknown[] = [];
