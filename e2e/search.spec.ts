@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
-import { controlUrl, pressBack, resetService, saveLanguage } from './support';
+import type { Locator, Page, Request } from '@playwright/test';
+import { expect, pressBack, saveLanguage, test } from './support';
 
 const searchUrl = 'http://127.0.0.1:5174/e2e/harness/search.html';
 // kept out of the output folder, which every run empties
@@ -42,14 +42,6 @@ function t(language: Language, key: string): string {
   const text = assets[language]?.[key];
   if (text === undefined) throw new Error(`"${key}" is missing from ${language}.json`);
   return text;
-}
-
-async function setSwitches(switches: Record<string, unknown>): Promise<void> {
-  await fetch(`${controlUrl}/switches`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(switches),
-  });
 }
 
 /** The search requests the page sends, read back as their query values. */
@@ -112,14 +104,6 @@ async function turnWheel(page: Page, which: 0 | 1, year: number): Promise<void> 
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${screensDir}/${name}.png` });
-
-let pageErrors: Error[];
-test.beforeEach(async ({ page }) => {
-  await resetService();
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-});
-test.afterEach(() => expect(pageErrors).toEqual([]));
 
 for (const language of ['fa', 'en'] as const) {
   test.describe(`search in ${language}`, () => {
@@ -282,9 +266,9 @@ test.describe('the search tab', () => {
     expect(sent.map((q) => q.get('pagination[page]'))).toEqual(['1', '2']);
   });
 
-  test('a failed search offers a retry', async ({ page }, testInfo) => {
+  test('a failed search offers a retry', async ({ page, service }, testInfo) => {
     await openSearch(page, 'fa', stageOf(testInfo.project.name));
-    await setSwitches({ failing: { '/api/programs': 1 } });
+    await service.set({ failing: { '/api/programs': 1 } });
     await field(page).fill('شب');
     await field(page).press('Enter');
     const retry = page.getByRole('button', { name: t('fa', 'tryAgain') });
