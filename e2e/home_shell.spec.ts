@@ -55,9 +55,11 @@ test.describe('the phone shell', () => {
     await expect(bar.getByRole('button', { name: 'Home' })).not.toHaveAttribute('aria-current');
 
     // the selected item again builds its page anew
+    await bar.getByRole('button', { name: 'Categories' }).click();
+    await expect(page).toHaveURL(/\/categories$/);
     const page1 = await topRoute(page).locator('[class*="_empty_"]').elementHandle();
-    await bar.getByRole('button', { name: 'Search' }).click();
-    await expect(page).toHaveURL(/\/search$/);
+    await bar.getByRole('button', { name: 'Categories' }).click();
+    await expect(page).toHaveURL(/\/categories$/);
     await expect.poll(() => page1.evaluate((el) => el.isConnected)).toBe(false);
 
     await bar.getByRole('button', { name: 'Menu' }).click();
