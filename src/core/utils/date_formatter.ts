@@ -11,7 +11,8 @@ const englishWeekdays = [
   'Friday',
   'Saturday',
 ] as const;
-const englishMonths = [
+/** The Gregorian month names, as the date field and the English dates write them. */
+export const gregorianMonthNames = [
   'January',
   'February',
   'March',
@@ -27,7 +28,7 @@ const englishMonths = [
 ] as const;
 
 const englishWeekdayAndDay = (date: Date) =>
-  `${englishWeekdays[date.getUTCDay()]!} ${date.getUTCDate()} ${englishMonths[date.getUTCMonth()]!}`;
+  `${englishWeekdays[date.getUTCDay()]!} ${date.getUTCDate()} ${gregorianMonthNames[date.getUTCMonth()]!}`;
 
 const solarWeekdayAndDay = (date: Date) => {
   const solar = toSolarHijri(date);

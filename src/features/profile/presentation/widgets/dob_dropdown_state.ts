@@ -1,22 +1,8 @@
 import { isLeapJalaaliYear, isValidJalaaliDate, toGregorian, toJalaali } from 'jalaali-js';
 import { DateType } from '@/core/enums/date_type';
+import { gregorianMonthNames } from '@/core/utils/date_formatter';
 import { afghanMonthNames } from '@/core/utils/solar_hijri_calendar';
 import { dateText, isRealGregorianDate, type CalendarDate } from '../utils/calendar_date';
-
-export const gregorianMonthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
 
 /** The earliest solar year the year list offers. */
 const firstSolarYear = 1301;
