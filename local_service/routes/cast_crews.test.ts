@@ -1,5 +1,13 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import type { AxiosAdapter } from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DataSuccess } from '@/core/error_handler/data_state';
+import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
+import { HttpClient } from '@/core/services/http_client';
+import { CastAndCrewRemoteDataSource } from '@/features/cast_and_crew/data/data_sources/cast_and_crew_remote_data_source';
+import { CastAndCrewRepositoryImpl } from '@/features/cast_and_crew/data/repositories/cast_and_crew_repository_impl';
+import { CastCrewType } from '@/features/cast_and_crew/domain/enums/cast_crew_type';
+import { GetCastAndCrewParams } from '@/features/cast_and_crew/params/get_cast_and_crew_params';
 import { catalogue } from '../catalogue';
 import { registerApiOrigin } from '../origins/api';
 import { registerCastCrews } from './cast_crews';
@@ -96,5 +104,36 @@ describe('a program’s cast and crew', () => {
       url: '/api/programs/1/cast-crews/CAST?pagination[perPage]=x',
     });
     expect(response.statusCode).toBe(400);
+  });
+
+  it('is read whole by the app’s strict readers, for every program and person', async () => {
+    const adapter: AxiosAdapter = async (config) => {
+      const url = new URL(config.url!);
+      const response = await app.inject({ url: url.pathname + url.search });
+      return {
+        data: response.body,
+        status: response.statusCode,
+        statusText: response.statusMessage,
+        headers: { 'content-type': String(response.headers['content-type']) },
+        config,
+      };
+    };
+    const repository = new CastAndCrewRepositoryImpl(
+      new ApiErrorHandler(),
+      new CastAndCrewRemoteDataSource(new HttpClient({ adapter })),
+    );
+    const people = new Set<number>();
+    for (const program of catalogue.programs) {
+      for (const type of [CastCrewType.cast, CastCrewType.crew]) {
+        const result = await repository.getCastAndCrew(
+          new GetCastAndCrewParams({ programId: program.id, type }),
+        );
+        expect(result).toBeInstanceOf(DataSuccess);
+        result.data!.data!.forEach((c) => c.castCrewId !== undefined && people.add(c.castCrewId));
+      }
+    }
+    for (const person of people) {
+      expect(await repository.getCastAndCrewPrograms(person)).toBeInstanceOf(DataSuccess);
+    }
   });
 });
