@@ -58,10 +58,12 @@ describe('a program’s cast and crew', () => {
     expect(data).toHaveLength(15);
   });
 
-  it('gives crew credits a crew role and no character', async () => {
+  it('gives crew credits a crew role, named by the credit too', async () => {
     const { data } = await credits(5, 'CREW');
     expect(data.length).toBeGreaterThan(0);
-    for (const credit of data) expect(credit).toMatchObject({ name: null, role: { type: 'CREW' } });
+    for (const credit of data) {
+      expect(credit).toMatchObject({ name: credit.role?.name, role: { type: 'CREW' } });
+    }
   });
 
   it('has credits with a part missing, and people without a bio, a photo or a name', async () => {

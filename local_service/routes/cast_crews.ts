@@ -146,12 +146,11 @@ function generateCredits(
       person: personOf(personId),
       role: actor,
     }));
-    const crew = Array.from({ length: random.int(2, 4) }, (_, i): Credit => ({
-      id: nextId++,
-      name: null,
-      person: personOf(random.int(15, 24)),
-      role: crewRoles[(program.id + i) % crewRoles.length]!,
-    }));
+    // a crew credit names the job, which the app shows as its role line
+    const crew = Array.from({ length: random.int(2, 4) }, (_, i): Credit => {
+      const role = crewRoles[(program.id + i) % crewRoles.length]!;
+      return { id: nextId++, name: role.name, person: personOf(random.int(15, 24)), role };
+    });
     if (program.id === 2) {
       // credits with a part missing: no person, no character, no role
       cast.push(
