@@ -6,7 +6,7 @@ import { AuthInterceptor } from '@/core/interceptors/auth_interceptor';
 import { DeviceInfoService } from '@/core/services/device_info_service';
 import { HttpClient } from '@/core/services/http_client';
 import { NetworkService } from '@/core/services/network_service';
-import { FakeHttpAdapter, type FakeReply } from '@/test/fake_http_adapter';
+import { FakeHttpAdapter, type FakeReply } from '@/testing/fake_http_adapter';
 import { TrackViewRemoteDataSource } from './data_sources/track_view_remote_data_source';
 import { TrackViewModel } from './models/track_view_model';
 import { TrackViewHelperImpl } from './track_view_helper_impl';

@@ -2,8 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
 import { DataFailed, DataSuccess } from '@/core/error_handler/data_state';
 import { HttpClient } from '@/core/services/http_client';
-import { FakeHttpAdapter, type FakeReply } from '@/test/fake_http_adapter';
-import { somethingWentWrong, useEnglishTranslations } from '@/test/localization_fixture';
+import { FakeHttpAdapter, type FakeReply } from '@/testing/fake_http_adapter';
+import { somethingWentWrong, useEnglishTranslations } from '@/testing/localization_fixture';
 import { CastAndCrewEntity } from '../../domain/entities/cast_and_crew_entity';
 import { CastCrewEntity } from '../../domain/entities/cast_crew_entity';
 import { RoleEntity } from '../../domain/entities/role_entity';

@@ -1,7 +1,7 @@
 import type { ProgramEntity } from '@/core/entities/program_entity';
 import { isDataSuccess } from '@/core/error_handler/data_state';
-import { ChangeNotifier } from '@/core/providers/change_notifier';
 import type { CastAndCrewEntity } from '../../domain/entities/cast_and_crew_entity';
+import { CastAndCrewHolder } from '../../domain/holders/cast_and_crew_holder';
 import { CastCrewType } from '../../domain/enums/cast_crew_type';
 import type { GetCastAndCrewProgramsUseCase } from '../../domain/use_cases/get_cast_and_crew_programs_use_case';
 import type { GetCastAndCrewUseCase } from '../../domain/use_cases/get_cast_and_crew_use_case';
@@ -11,7 +11,7 @@ import { GetCastAndCrewParams } from '../../params/get_cast_and_crew_params';
  * A program's credits, or a person's programs, for the one screen that made it. A failure keeps
  * what was there and sets only a flag; an empty answer changes nothing.
  */
-export class CastAndCrewProvider extends ChangeNotifier {
+export class CastAndCrewProvider extends CastAndCrewHolder {
   casts: readonly CastAndCrewEntity[] = [];
   crews: readonly CastAndCrewEntity[] = [];
   programs: readonly ProgramEntity[] = [];

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRouter } from '@/core/router/app_router';
-import { renderInLanguage, setTestLayout } from '@/core/widgets/kit_test_support';
+import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
 import { CastAndCrewEntity } from '../../domain/entities/cast_and_crew_entity';
 import { CastCrewEntity } from '../../domain/entities/cast_crew_entity';
 import { RoleEntity } from '../../domain/entities/role_entity';

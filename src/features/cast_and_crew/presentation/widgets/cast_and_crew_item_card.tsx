@@ -1,11 +1,10 @@
-import { appRouter } from '@/core/router/app_router';
 import { routeNames } from '@/core/router/route_names';
-import { isDrawerExpanded } from '@/core/utils/nested_screens';
 import { h, r, w } from '@/core/utils/screen_util';
 import { CustomCachedImage } from '@/core/widgets/custom_cached_image';
 import { CustomCard } from '@/core/widgets/custom_card';
 import { CustomProfileCachedImage } from '@/core/widgets/custom_profile_cached_image';
 import { useScreenLayout, type ScreenLayout } from '@/core/widgets/use_screen_layout';
+import { useScreenOpener } from '@/core/widgets/use_screen_opener';
 import type { CastAndCrewEntity } from '../../domain/entities/cast_and_crew_entity';
 import styles from './cast_and_crew_item_card.module.css';
 
@@ -45,10 +44,8 @@ export function CastAndCrewItemCard({ index, credit }: CastAndCrewItemCardProps)
   const image = person?.image ?? '';
   const line = roleLine(credit);
   const smaller = layout.isMobileLayout ? undefined : { fontSize: 'var(--text-label-small-size)' };
-  const open = () => {
-    isDrawerExpanded.value = false;
-    void appRouter.push(routeNames.castAndCrewDetails, credit);
-  };
+  const opener = useScreenOpener(undefined);
+  const open = () => void opener.open(routeNames.castAndCrewDetails, credit);
   return (
     <div
       className={styles.card}

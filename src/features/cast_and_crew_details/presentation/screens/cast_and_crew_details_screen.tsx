@@ -1,15 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { serviceLocator } from '@/core/dependency_injection/service_locator';
-import { ProvideHolder } from '@/core/providers/holder_scope';
-import type { ScreenProps } from '@/core/router/app_routes';
+import { useEffect, useRef } from 'react';
+import { ProvideHolder, useScreenHolder } from '@/core/providers/holder_scope';
+import type { ScreenProps } from '@/core/router/screen_props';
 import { responsive } from '@/core/utils/layout_flags';
 import { windowSize } from '@/core/utils/screen_util';
 import { CustomScaffold } from '@/core/widgets/custom_scaffold';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { CastAndCrewEntity } from '@/features/cast_and_crew/domain/entities/cast_and_crew_entity';
-import { GetCastAndCrewProgramsUseCase } from '@/features/cast_and_crew/domain/use_cases/get_cast_and_crew_programs_use_case';
-import { GetCastAndCrewUseCase } from '@/features/cast_and_crew/domain/use_cases/get_cast_and_crew_use_case';
-import { CastAndCrewProvider } from '@/features/cast_and_crew/presentation/providers/cast_and_crew_provider';
+import { CastAndCrewHolder } from '@/features/cast_and_crew/domain/holders/cast_and_crew_holder';
 import { CastAndCrewDetailsBodyMobileLayout } from '../layouts/cast_and_crew_details_body_mobile_layout';
 import { CastAndCrewDetailsBodyTabletLayout } from '../layouts/cast_and_crew_details_body_tablet_layout';
 
@@ -22,13 +19,7 @@ export function CastAndCrewDetailsScreen({ extra }: ScreenProps) {
 function PersonScreen({ credit }: { credit: CastAndCrewEntity }) {
   useScreenLayout();
   const scrollView = useRef<HTMLDivElement>(null);
-  const [provider] = useState(
-    () =>
-      new CastAndCrewProvider(
-        serviceLocator.get(GetCastAndCrewUseCase),
-        serviceLocator.get(GetCastAndCrewProgramsUseCase),
-      ),
-  );
+  const provider = useScreenHolder(CastAndCrewHolder);
   const personId = credit.castCrewId;
   useEffect(() => {
     // without a person there is nobody to ask programs for
@@ -40,7 +31,7 @@ function PersonScreen({ credit }: { credit: CastAndCrewEntity }) {
     { tablet: <CastAndCrewDetailsBodyTabletLayout scrollView={scrollView} credit={credit} /> },
   );
   return (
-    <ProvideHolder token={CastAndCrewProvider} holder={provider}>
+    <ProvideHolder token={CastAndCrewHolder} holder={provider}>
       <CustomScaffold body={body} />
     </ProvideHolder>
   );

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { h } from '@/core/utils/screen_util';
-import { renderInLanguage, setTestLayout } from '@/core/widgets/kit_test_support';
+import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
 import { ModalRouteHost } from '@/core/widgets/modal_route_host';
 import { modalRoutes } from '@/core/widgets/modal_routes';
 import { CastAndCrewEntity } from '@/features/cast_and_crew/domain/entities/cast_and_crew_entity';

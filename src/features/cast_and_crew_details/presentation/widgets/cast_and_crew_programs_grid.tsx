@@ -1,9 +1,9 @@
-import { useWatch } from '@/core/providers/holder_scope';
+import { useWatchedHolder } from '@/core/providers/holder_scope';
 import { h, w } from '@/core/utils/screen_util';
 import { CustomResponsiveGridView } from '@/core/widgets/custom_responsive_grid_view';
 import { ShimmerVideoItem } from '@/core/widgets/loading/shimmer_video_item';
 import { VideoItemCard } from '@/core/widgets/video_item_card';
-import { CastAndCrewProvider } from '@/features/cast_and_crew/presentation/providers/cast_and_crew_provider';
+import { CastAndCrewHolder } from '@/features/cast_and_crew/domain/holders/cast_and_crew_holder';
 
 export interface CastAndCrewProgramsGridProps {
   minItemsPerRow: number;
@@ -18,7 +18,7 @@ export function CastAndCrewProgramsGrid({
   minItemsPerRow,
   isPhoneBody,
 }: CastAndCrewProgramsGridProps) {
-  const { isProgramsLoading, programs } = useWatch(CastAndCrewProvider);
+  const { isProgramsLoading, programs } = useWatchedHolder(CastAndCrewHolder);
   let items;
   if (isProgramsLoading) {
     items = Array.from({ length: placeholders }, (_, i) => (

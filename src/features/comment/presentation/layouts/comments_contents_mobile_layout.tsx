@@ -1,14 +1,14 @@
 import { useEffect, useEffectEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useWatch } from '@/core/providers/holder_scope';
+import { useWatchedHolder } from '@/core/providers/holder_scope';
 import { isMobileLayout } from '@/core/utils/layout_flags';
 import { w } from '@/core/utils/screen_util';
 import { CustomTextButton } from '@/core/widgets/custom_text_button';
 import { ErrorColumn } from '@/core/widgets/error_column';
 import spinner from '@/core/widgets/spinner.module.css';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
-import { AuthProvider } from '@/features/auth/presentation/providers/auth_provider';
-import { CommentProvider } from '../providers/comment_provider';
+import { AuthHolder } from '@/features/auth/domain/holders/auth_holder';
+import { CommentHolder } from '../../domain/holders/comment_holder';
 import { CommentItemCard } from '../widgets/comment_item_card';
 import { CommentWarningCard } from '../widgets/comment_warning_card';
 import { InputRow } from '../widgets/input_row';
@@ -27,8 +27,8 @@ export interface CommentsContentsProps {
 export function CommentsContentsMobileLayout({ programId, programType }: CommentsContentsProps) {
   const { t } = useTranslation();
   const { isLandscape } = useScreenLayout();
-  const signedIn = useWatch(AuthProvider).isSignedIn;
-  const provider = useWatch(CommentProvider);
+  const signedIn = useWatchedHolder(AuthHolder).isSignedIn;
+  const provider = useWatchedHolder(CommentHolder);
   const load = useEffectEvent(() => void provider.loadComments(programId));
   // every time the view is made: page 1 at first, the following page when it comes back
   useEffect(() => load(), []);

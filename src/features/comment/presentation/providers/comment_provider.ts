@@ -1,6 +1,7 @@
 import { isDataSuccess } from '@/core/error_handler/data_state';
-import { ChangeNotifier } from '@/core/providers/change_notifier';
+import type { AuthHolder } from '@/features/auth/domain/holders/auth_holder';
 import type { CommentEntity } from '../../domain/entities/comment_entity';
+import { CommentHolder } from '../../domain/holders/comment_holder';
 import type { CreateCommentUseCase } from '../../domain/use_cases/create_comment_use_case';
 import type { GetProgramCommentsUseCase } from '../../domain/use_cases/get_program_comments_use_case';
 import type { CreateCommentParams } from '../../params/create_comment_params';
@@ -9,16 +10,11 @@ import { GetProgramCommentsParams } from '../../params/get_program_comments_para
 /** The service sends no page size; a page shorter than this is the last. */
 export const commentsPageSize = 10;
 
-/** Whether a viewer is signed in, which picks the path of a page request. */
-export interface SignInState {
-  readonly isSignedIn: boolean;
-}
-
 /**
  * The comments of one program: the pages read so far, whether more may follow, and the
  * requests running. A failure never takes away what has been read.
  */
-export class CommentProvider extends ChangeNotifier {
+export class CommentProvider extends CommentHolder {
   /** Top-level comments, each with its replies; absent until a page or a post arrives. */
   comments: readonly CommentEntity[] | undefined = undefined;
   /** The page to ask for next. */
@@ -35,7 +31,8 @@ export class CommentProvider extends ChangeNotifier {
   constructor(
     private readonly getProgramCommentsUseCase: GetProgramCommentsUseCase,
     private readonly createCommentUseCase: CreateCommentUseCase,
-    private readonly auth: SignInState,
+    // whether a viewer is signed in picks the path of a page request
+    private readonly auth: Pick<AuthHolder, 'isSignedIn'>,
   ) {
     super();
   }
@@ -70,7 +67,6 @@ export class CommentProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Starts over from page 1; a page still on its way is dropped. */
   async reloadComments(programId: number): Promise<void> {
     this.cancelPageRequest();
     this.isLoading = false;
@@ -87,7 +83,6 @@ export class CommentProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Posts a comment or a reply; answers whether the service stored it. */
   async createComment(params: CreateCommentParams): Promise<boolean> {
     if (this.isSending) return false;
     this.isSending = true;

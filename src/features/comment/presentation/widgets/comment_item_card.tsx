@@ -1,11 +1,7 @@
 import { useState } from 'react';
-import { ProvideHolder } from '@/core/providers/holder_scope';
-import { serviceLocator } from '@/core/dependency_injection/service_locator';
-import { DeleteReactionUseCase } from '@/features/reaction/domain/use_cases/delete_reaction_use_case';
-import { GetReactionStatusUseCase } from '@/features/reaction/domain/use_cases/get_reaction_status_use_case';
-import { PostReactionUseCase } from '@/features/reaction/domain/use_cases/post_reaction_use_case';
-import { ReactionProvider } from '@/features/reaction/presentation/providers/reaction_provider';
+import { ProvideHolder, useScreenHolder } from '@/core/providers/holder_scope';
 import type { CommentEntity } from '../../domain/entities/comment_entity';
+import { CommentReactionHolder } from '../../domain/holders/comment_reaction_holder';
 import { CommentItemCardBody } from './comment_item_card_body';
 
 export interface CommentItemCardProps {
@@ -19,18 +15,23 @@ export interface CommentItemCardProps {
  * by comment id, so a fresh reaction survives the list being drawn again.
  */
 export function CommentItemCard({ isLast, comment, isReply }: CommentItemCardProps) {
-  const [reactions] = useState(() => {
-    const holder = new ReactionProvider(
-      serviceLocator.get(GetReactionStatusUseCase),
-      serviceLocator.get(PostReactionUseCase),
-      serviceLocator.get(DeleteReactionUseCase),
-    );
-    holder.initializeFromBackend(comment);
-    return holder;
-  });
+  const reactions = useScreenHolder(CommentReactionHolder);
+  useState(() => reactions.initializeFromBackend(comment));
   return (
-    <ProvideHolder token={ReactionProvider} holder={reactions}>
-      <CommentItemCardBody isLast={isLast} comment={comment} isReply={isReply} />
+    <ProvideHolder token={CommentReactionHolder} holder={reactions}>
+      <CommentItemCardBody
+        isLast={isLast}
+        comment={comment}
+        isReply={isReply}
+        // one level only: replies of replies are not shown
+        replies={
+          !isReply && comment.replies.length > 0
+            ? comment.replies.map((reply) => (
+                <CommentItemCard key={reply.id} isLast={false} comment={reply} isReply />
+              ))
+            : undefined
+        }
+      />
     </ProvideHolder>
   );
 }

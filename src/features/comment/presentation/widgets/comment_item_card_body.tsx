@@ -1,19 +1,18 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ReactionTargetTypeEnum } from '@/core/enums/reaction_target_type_enum';
-import { useRead, useWatch } from '@/core/providers/holder_scope';
+import { useHolder, useWatchedHolder } from '@/core/providers/holder_scope';
 import { loadRandomAvatar } from '@/core/services/load_random_avatar';
 import { dateFormatter } from '@/core/utils/date_formatter';
 import { r, w } from '@/core/utils/screen_util';
 import { CustomIconButton } from '@/core/widgets/custom_icon_button';
 import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
-import { AuthProvider } from '@/features/auth/presentation/providers/auth_provider';
 import { ReactionTypeEnum } from '@/features/reaction/domain/enums/reaction_type_enum';
-import { ReactionProvider } from '@/features/reaction/presentation/providers/reaction_provider';
+import { AuthHolder } from '@/features/auth/domain/holders/auth_holder';
 import type { CommentEntity } from '../../domain/entities/comment_entity';
-import { CommentProvider } from '../providers/comment_provider';
-import { CommentItemCard } from './comment_item_card';
+import { CommentHolder } from '../../domain/holders/comment_holder';
+import { CommentReactionHolder } from '../../domain/holders/comment_reaction_holder';
 import { CommentReactionButtonsRow } from './comment_reaction_buttons_row';
 import { ReplyBottomSheet } from './reply_bottom_sheet';
 import styles from './comment_item_card_body.module.css';
@@ -22,15 +21,22 @@ export interface CommentItemCardBodyProps {
   isLast: boolean;
   comment: CommentEntity;
   isReply: boolean;
+  /** The cards of the comment's replies, drawn under its reactions. */
+  replies?: ReactNode;
 }
 
 /** A comment's header, its text or spoiler cover, its reactions and its replies. */
-export function CommentItemCardBody({ isLast, comment, isReply }: CommentItemCardBodyProps) {
+export function CommentItemCardBody({
+  isLast,
+  comment,
+  isReply,
+  replies,
+}: CommentItemCardBodyProps) {
   const { t, i18n } = useTranslation();
   const { isLandscape } = useScreenLayout();
-  const signedIn = useWatch(AuthProvider).isSignedIn;
-  const reactions = useWatch(ReactionProvider);
-  const comments = useRead(CommentProvider);
+  const signedIn = useWatchedHolder(AuthHolder).isSignedIn;
+  const reactions = useWatchedHolder(CommentReactionHolder);
+  const comments = useHolder(CommentHolder);
   // uncovered once, a spoiler stays uncovered for the card's life
   const [isSpoilerHidden, setSpoilerHidden] = useState(comment.hasSpoiler);
   const [avatar] = useState(() => loadRandomAvatar.getRandomAvatar());
@@ -122,13 +128,7 @@ export function CommentItemCardBody({ isLast, comment, isReply }: CommentItemCar
           )}
         </div>
       )}
-      {!isReply && comment.replies.length > 0 && (
-        <div className={styles.replies}>
-          {comment.replies.map((reply) => (
-            <CommentItemCard key={reply.id} isLast={false} comment={reply} isReply />
-          ))}
-        </div>
-      )}
+      {replies !== undefined && <div className={styles.replies}>{replies}</div>}
       {!isReply && !isLast && <hr className={styles.divider} />}
     </article>
   );

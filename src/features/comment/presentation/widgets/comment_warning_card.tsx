@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { r, w } from '@/core/utils/screen_util';
 import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
-import { LogInButton } from '@/features/auth/presentation/widgets/log_in_button';
-import type { CommentProvider } from '../providers/comment_provider';
+import { LogInButton } from '@/core/widgets/log_in_button';
+import type { CommentHolder } from '../../domain/holders/comment_holder';
 import styles from './comment_warning_card.module.css';
 
 /** Shown instead of the compose row to a viewer who is not signed in. */
@@ -12,7 +12,7 @@ export function CommentWarningCard({
   commentProvider,
 }: {
   programId: number;
-  commentProvider: CommentProvider;
+  commentProvider: CommentHolder;
 }) {
   const { t } = useTranslation();
   const { isLandscape } = useScreenLayout();

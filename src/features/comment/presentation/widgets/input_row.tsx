@@ -10,7 +10,7 @@ import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
 import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { CreateCommentParams } from '../../params/create_comment_params';
-import type { CommentProvider } from '../providers/comment_provider';
+import type { CommentHolder } from '../../domain/holders/comment_holder';
 import { programKindKey } from './program_kind_key';
 import spinner from '@/core/widgets/spinner.module.css';
 import styles from './input_row.module.css';
@@ -25,7 +25,7 @@ export interface InputRowProps {
   /** The program's type code, which the compose label names. */
   programType?: string | undefined;
   autofocus: boolean;
-  commentProvider: CommentProvider;
+  commentProvider: CommentHolder;
   /** Runs once the service has stored the text. */
   onSent?: () => void;
 }

@@ -1,7 +1,7 @@
 import { r, w } from '@/core/utils/screen_util';
 import { modalRoutes } from '@/core/widgets/modal_routes';
 import { useRoutePop } from '@/core/widgets/route_pop';
-import type { CommentProvider } from '../providers/comment_provider';
+import type { CommentHolder } from '../../domain/holders/comment_holder';
 import { InputRow } from './input_row';
 import { useKeyboardInset } from './use_keyboard_inset';
 import styles from './reply_bottom_sheet.module.css';
@@ -9,7 +9,7 @@ import styles from './reply_bottom_sheet.module.css';
 interface ReplySheetProps {
   parentCommentId: number;
   programId: number;
-  commentProvider: CommentProvider;
+  commentProvider: CommentHolder;
 }
 
 function ReplySheet({ parentCommentId, programId, commentProvider }: ReplySheetProps) {
@@ -43,11 +43,7 @@ export const ReplyBottomSheet = {
    * Settles when the sheet closes: once the reply is stored, or when the viewer dismisses it.
    * It does not close while the reply is on its way, so a refused reply keeps its text.
    */
-  open(
-    parentCommentId: number,
-    programId: number,
-    commentProvider: CommentProvider,
-  ): Promise<void> {
+  open(parentCommentId: number, programId: number, commentProvider: CommentHolder): Promise<void> {
     return modalRoutes
       .push<void>({
         kind: 'sheet',
