@@ -1,5 +1,6 @@
 import { ApiResponseEntity } from '@/core/entities/api_response_entity';
 import { DataSuccess, type DataState } from '@/core/error_handler/data_state';
+import type { AuthHolder } from '@/features/auth/domain/holders/auth_holder';
 import { CommentEntity } from '../domain/entities/comment_entity';
 import type { CreateCommentUseCase } from '../domain/use_cases/create_comment_use_case';
 import type { GetProgramCommentsUseCase } from '../domain/use_cases/get_program_comments_use_case';
@@ -40,9 +41,10 @@ export class FakeCommentService {
   readonly posts: Pending<CreateCommentParams>[] = [];
   signedIn = false;
 
-  provider(): CommentProvider {
+  /** Asks `signIn` whether a viewer is signed in, or else reads `signedIn`. */
+  provider(signIn?: Pick<AuthHolder, 'isSignedIn'>): CommentProvider {
     const { pages, posts } = this;
-    const signedIn = () => this.signedIn;
+    const signedIn = () => signIn?.isSignedIn ?? this.signedIn;
     return new CommentProvider(
       {
         call: (params, signal) =>
