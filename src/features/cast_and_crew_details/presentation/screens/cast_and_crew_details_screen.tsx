@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef, useState } from 'react';
 import { ProvideHolder, useScreenHolder } from '@/core/providers/holder_scope';
 import type { ScreenProps } from '@/core/router/screen_props';
 import { responsive } from '@/core/utils/layout_flags';
@@ -20,11 +20,11 @@ function PersonScreen({ credit }: { credit: CastAndCrewEntity }) {
   useScreenLayout();
   const scrollView = useRef<HTMLDivElement>(null);
   const provider = useScreenHolder(CastAndCrewHolder);
-  const personId = credit.castCrewId;
-  useEffect(() => {
-    // without a person there is nobody to ask programs for
-    if (personId !== undefined) void provider.getCastAndCrewPrograms(personId);
-  }, [provider, personId]);
+  // started with the screen, before its first frame, so the placeholders show from the start;
+  // without a person there is nobody to ask programs for
+  useState(() => {
+    if (credit.castCrewId !== undefined) void provider.getCastAndCrewPrograms(credit.castCrewId);
+  });
   const body = responsive(
     windowSize(),
     <CastAndCrewDetailsBodyMobileLayout scrollView={scrollView} credit={credit} />,
