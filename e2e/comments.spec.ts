@@ -3,7 +3,6 @@ import { controlUrl, resetService, saveLanguage } from './support';
 
 const harnessOrigin = 'http://127.0.0.1:5174';
 const harnessUrl = `${harnessOrigin}/e2e/harness/comments.html`;
-const callbackUrl = `${harnessOrigin}/e2e/harness/auth/callback`;
 const accountOrigin = 'http://127.0.0.1:4181';
 const screensDir = process.env.COMMENTS_SCREENS_DIR ?? 'test-results/comments-screens';
 
@@ -26,8 +25,6 @@ const project = () => test.info().project.name;
 
 async function openProgram(page: Page, language: 'fa' | 'en', program: number, type = 'MOVIE') {
   await saveLanguage(page, language);
-  // the account server sends the viewer back to the harness's callback: serve the harness there
-  await page.route(`${callbackUrl}**`, (route) => route.continue({ url: harnessUrl }));
   await page.goto(`${harnessUrl}?program=${program}&type=${type}`);
   await page.waitForFunction(() => window.commentsHarness !== undefined);
 }
@@ -36,7 +33,7 @@ const commentCard = (page: Page, text: string | RegExp): Locator =>
   page.locator('article[data-comment-id]').filter({ has: page.getByText(text, { exact: true }) });
 
 async function screenshot(page: Page, name: string) {
-  await page.screenshot({ path: `${screensDir}/${name}-${project()}.png` });
+  await page.screenshot({ path: `${screensDir}/${name}-${project()}.png`, animations: 'disabled' });
 }
 
 test.describe('a guest', () => {
@@ -96,7 +93,7 @@ async function signInFromCard(page: Page, login: string) {
   await page.getByLabel('E-mail').fill('viewer@nuvora.test');
   await page.getByLabel('Password').fill('nuvora-viewer');
   await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.waitForURL(`${callbackUrl}**`);
+  await page.waitForURL((url) => url.origin === harnessOrigin);
   await page.waitForFunction(() => window.commentsHarness?.state().signedIn === true);
 }
 
@@ -163,6 +160,21 @@ test.describe('a signed-in viewer', () => {
           body: expect.objectContaining({ platform: 'MOBILE', type: 'STREAM', quality: '_720p' }),
         },
       ]);
+
+    // a report that fails is printed and goes to the crash reports, and nothing else happens
+    await fetch(`${controlUrl}/switches`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ failing: { '/api/episodes': 1 } }),
+    });
+    const printed = page.waitForEvent('console', (m) =>
+      m.text().endsWith(':exception in fetching info'),
+    );
+    await page.evaluate(() => window.commentsHarness!.sendView(2, undefined, 'DOWNLOAD'));
+    await printed;
+    await expect
+      .poll(async () => JSON.stringify(await (await fetch(`${controlUrl}/reports`)).json()))
+      .toContain('status code 500');
   });
 
   test('sees outside markup as text and is told when a post fails or is too long', async ({

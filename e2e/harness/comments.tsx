@@ -136,6 +136,12 @@ setLayoutFlags({ isTabletDevice: tablet, isMobileLayout: !tablet });
 await initializeCloudServices();
 crashlytics.initialize();
 await appAuth.completeRedirect();
+// the returned sign-in leaves the address at the site's root; a reload must come back here
+history.replaceState(
+  null,
+  '',
+  `/e2e/harness/comments.html${sessionStorage.getItem('harness.program') ?? ''}`,
+);
 const registry = new ServiceLocator();
 await initializeDependencies(registry);
 installBrowserBackBridge(appRouter, backDispatcher);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useListenable } from '@/core/providers/use_listenable';
 import { loadRandomAvatar } from '@/core/services/load_random_avatar';
@@ -40,8 +40,8 @@ export function InputRow({
   onSent,
 }: InputRowProps) {
   const { t, i18n } = useTranslation();
+  // holds only the text and its listeners, so it needs no teardown of its own
   const [controller] = useState(() => new TextEditingController());
-  useEffect(() => () => controller.dispose(), [controller]);
   const [avatar] = useState(() => loadRandomAvatar.getRandomAvatar());
   useListenable(controller);
   const { isSending } = useListenable(commentProvider);
