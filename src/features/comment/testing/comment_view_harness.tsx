@@ -42,6 +42,10 @@ export class FakeSignIn extends AuthHolder {
     this.notifyListeners();
     return Promise.resolve();
   }
+
+  switchProfile(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
 }
 
 /** Renders comment views with the registry the cards make their reaction holders from. */

@@ -1,5 +1,6 @@
 import type { TrackType } from '@/core/enums/track_type';
 import type { DeviceInfoService } from '@/core/services/device_info_service';
+import { reporter } from 'platform/reporting/reporter';
 import { asJsonObject, JsonReadError } from '@/core/utils/json_reader';
 import { TrackViewHelper } from '../domain/track_view_helper';
 import type { TrackViewRemoteDataSource } from './data_sources/track_view_remote_data_source';
@@ -28,7 +29,7 @@ export class TrackViewHelperImpl extends TrackViewHelper {
       if (typeof counted !== 'boolean') throw new JsonReadError('"counted" must be a boolean');
       return counted;
     } catch (error) {
-      console.log(`${String(error)}:exception in fetching info`);
+      reporter.print(`${String(error)}:exception in fetching info`);
       throw error;
     }
   }

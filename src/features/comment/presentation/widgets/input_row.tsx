@@ -11,7 +11,7 @@ import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { CreateCommentParams } from '../../params/create_comment_params';
 import type { CommentHolder } from '../../domain/holders/comment_holder';
-import { programKindKey } from './program_kind_key';
+import { programKindText } from './program_kind_text';
 import spinner from '@/core/widgets/spinner.module.css';
 import styles from './input_row.module.css';
 
@@ -51,7 +51,7 @@ export function InputRow({
   const canSend = !isSending && text !== '' && !tooLong;
   const label =
     parentCommentId === undefined
-      ? t('commentHint', { kind: t(programKindKey(programType)) })
+      ? t('commentHint', { kind: programKindText(t, programType) })
       : t('commentReply');
 
   const send = async () => {
