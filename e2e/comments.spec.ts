@@ -1,25 +1,10 @@
-import { expect, test as base, type Locator, type Page } from '@playwright/test';
-import { controlUrl, resetService, saveLanguage } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { controlUrl, expect, saveLanguage, test } from './support';
 
 const harnessOrigin = 'http://127.0.0.1:5174';
 const harnessUrl = `${harnessOrigin}/e2e/harness/comments.html`;
 const accountOrigin = 'http://127.0.0.1:4181';
 const screensDir = process.env.COMMENTS_SCREENS_DIR ?? 'test-results/comments-screens';
-
-/** Every test fails on a page error nobody expected. */
-const test = base.extend<{ pageErrors: string[] }>({
-  pageErrors: [
-    async ({ page }, use) => {
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      await use(errors);
-      expect(errors).toEqual([]);
-    },
-    { auto: true },
-  ],
-});
-
-test.beforeEach(resetService);
 
 const project = () => test.info().project.name;
 
@@ -100,6 +85,9 @@ async function signInFromCard(page: Page, login: string) {
 test.describe('a signed-in viewer', () => {
   test('sees their reactions, likes, posts, replies, and finds it all after a reload', async ({
     page,
+    scope,
+    service,
+    pageFaults,
   }) => {
     test.setTimeout(120_000);
     await openProgram(page, 'en', 5);
@@ -152,7 +140,12 @@ test.describe('a signed-in viewer', () => {
     // the view report of a player carries the device, never the viewer's token
     await page.evaluate(() => window.commentsHarness!.sendView(1, '_720p', 'STREAM'));
     await expect
-      .poll(async () => (await (await fetch(`${controlUrl}/views`)).json()) as unknown)
+      .poll(
+        async () =>
+          (await (
+            await fetch(`${controlUrl}/views`, { headers: { 'x-test-scope': scope } })
+          ).json()) as unknown,
+      )
       .toEqual([
         {
           episodeId: 1,
@@ -161,24 +154,23 @@ test.describe('a signed-in viewer', () => {
         },
       ]);
 
-    // a report that fails is printed and goes to the crash reports, and nothing else happens
-    await fetch(`${controlUrl}/switches`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ failing: { '/api/episodes': 1 } }),
-    });
+    // a report that fails is printed and, as the callers do not wait for it, ends as an
+    // unhandled rejection in the crash reports; nothing else happens
+    pageFaults.expect(/^unhandled rejection AxiosError: Request failed with status code 500$/);
+    await service.set({ failing: { '/api/episodes': 1 } });
     const printed = page.waitForEvent('console', (m) =>
       m.text().endsWith(':exception in fetching info'),
     );
     await page.evaluate(() => window.commentsHarness!.sendView(2, undefined, 'DOWNLOAD'));
     await printed;
     await expect
-      .poll(async () => JSON.stringify(await (await fetch(`${controlUrl}/reports`)).json()))
+      .poll(async () => JSON.stringify(await service.reports()))
       .toContain('status code 500');
   });
 
   test('sees outside markup as text and is told when a post fails or is too long', async ({
     page,
+    service,
   }) => {
     test.setTimeout(120_000);
     await openProgram(page, project() === 'phone' ? 'en' : 'fa', 6);
@@ -214,11 +206,7 @@ test.describe('a signed-in viewer', () => {
     await expect(send).toBeDisabled();
 
     // a post the service refuses keeps its text and says so
-    await fetch(`${controlUrl}/switches`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ failing: { '/api/v2/client/program-comments': 1 } }),
-    });
+    await service.set({ failing: { '/api/v2/client/program-comments': 1 } });
     await field.fill('Kept when refused');
     await send.click();
     await expect(page.getByRole('status')).toBeVisible();

@@ -6,7 +6,7 @@ import { I18nextProvider } from 'react-i18next';
 import '../../src/config/theme/fonts.css';
 import '../../src/config/theme/global.css';
 import { registerAndroidSide } from 'platform/android/android_side';
-import { appAuth } from 'platform/appauth/app_auth';
+import { appAuth } from '../../src/core/services/app_auth';
 import { initializeDependencies } from '../../src/core/dependency_injection/injection_container';
 import { ServiceLocator } from '../../src/core/dependency_injection/service_locator';
 import { TrackType } from '../../src/core/enums/track_type';
