@@ -10,8 +10,11 @@ import { registerCloudStoreOrigin } from './origins/cloud_store';
 import { registerCollectorOrigin } from './origins/collector';
 import { registerControlOrigin } from './origins/control';
 import { registerTmdbOrigin } from './origins/tmdb';
+import { registerCastCrews } from './routes/cast_crews';
 import { registerCdnLocations } from './routes/cdn_locations';
+import { registerComments } from './routes/comments';
 import { registerReactions } from './routes/reactions';
+import { registerTrackViews } from './routes/track_views';
 import { endAllScopes } from './switches';
 
 export async function startLocalService(): Promise<FastifyInstance[]> {
@@ -21,6 +24,9 @@ export async function startLocalService(): Promise<FastifyInstance[]> {
       registerApiOrigin(app);
       registerCdnLocations(app);
       registerReactions(app);
+      registerComments(app);
+      registerCastCrews(app);
+      registerTrackViews(app);
     }),
     createOrigin('account', registerAccountOrigin),
     createOrigin('cdn', registerCdnOrigin),

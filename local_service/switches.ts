@@ -1,6 +1,8 @@
 import type { Socket } from 'node:net';
 import type { OriginName } from './config';
+import { CommentStore } from './comment_store';
 import { ProfileStore } from './profile_store';
+import { ReactionStore } from './routes/reaction_store';
 
 export type AdvertisementQuality = 'fhd' | 'hd' | 'sd';
 
@@ -40,13 +42,18 @@ const defaults = (): Switches => ({
 
 /**
  * What one test sees of the service: its switches, the reports its pages posted, the viewer
- * profiles it made or changed, and the requests its stalled origins hold. Tests that run side by
+ * profiles it made or changed, the reactions, comments and view reports it sent, and the
+ * requests its stalled origins hold. Tests that run side by
  * side each send their own scope id, so none sees another's.
  */
 export class Scope {
   readonly switches: Switches = defaults();
   readonly reports: unknown[] = [];
   readonly profiles = new ProfileStore();
+  readonly reactions = new ReactionStore();
+  readonly comments = new CommentStore(this.reactions);
+  /** The view reports of episodes (routes/track_views.ts). */
+  readonly viewReports: unknown[] = [];
   private readonly held = new Map<Socket, OriginName>();
 
   update(next: Partial<Switches>): void {

@@ -1,5 +1,6 @@
 #!/bin/sh
-# Makes the app's own raster images: the eleven default avatars and the splash logo.
+# Makes the raster images that are our own: the eleven default avatars, the splash logo and the
+# photos of the local service's people.
 set -eu
 cd "$(dirname "$0")/.."
 FONT=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf
@@ -21,3 +22,15 @@ done
 ffmpeg -y -hide_banner -loglevel error -f lavfi -i "color=c=black@0.0:s=380x100,format=rgba" -frames:v 1 \
   -vf "drawtext=fontfile=$FONT:text=NUVORA:fontcolor=0xe50914:fontsize=76:x=(w-tw)/2:y=(h-th)/2" \
   assets/images/telvoran.png
+
+# the local service's people: a head and shoulders on a lit backdrop, one hue each
+mkdir -p local_service/media/images/people
+person='lt(hypot(X-160,Y-128),56)+lt(hypot((X-160)/1.35,Y-330),120)'
+i=1
+for c in 0x8e44ad 0x2980b9 0x27ae60 0xd35400 0xc0392b 0x16a085 0x7f8c8d 0xf39c12; do
+  ffmpeg -y -hide_banner -loglevel error \
+    -f lavfi -i "gradients=s=320x320:c0=0x1a0b2e:c1=$c:x0=0:y0=0:x1=320:y1=320:d=1" -frames:v 1 \
+    -vf "format=rgb24,geq=r='if($person,225,r(X,Y))':g='if($person,225,g(X,Y))':b='if($person,225,b(X,Y))'" \
+    -q:v 6 "local_service/media/images/people/person_$i.jpg"
+  i=$((i + 1))
+done

@@ -21,10 +21,11 @@ const guestTokenSeconds = 3600;
 /** The app's own callback route on every origin the app is served from. */
 const callbackUris = [
   ...appOrigins.map((origin) => `${origin}/auth/callback`),
-  // the sign-in test page, which sets its base to its own folder
+  // the test pages that sign in, which set their base to their own folders
   `http://${host}:5174/e2e/harness/auth/callback`,
   // the profiles test page, whose callback must start the profiles page again
   `http://${host}:5174/e2e/harness/profiles/auth/callback`,
+  `http://${host}:5174/e2e/harness/comments/auth/callback`,
 ];
 
 const escapeHtml = (text: string): string =>

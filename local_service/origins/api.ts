@@ -19,7 +19,7 @@ const search = (request: FastifyRequest): string => {
 };
 
 /** Parses the bracketed query; a malformed one is answered 400 and ends the request. */
-async function listQuery(
+export async function listQuery(
   request: FastifyRequest,
   reply: FastifyReply,
 ): Promise<ListQuery | undefined> {

@@ -23,5 +23,6 @@ export function registerControlOrigin(app: FastifyInstance): void {
     return scopeOf(request).switches;
   });
   app.get('/reports', (request) => scopeOf(request).reports);
+  app.get('/views', (request) => scopeOf(request).viewReports);
   app.get('/held-requests', (request) => ({ count: scopeOf(request).heldRequests }));
 }

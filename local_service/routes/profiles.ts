@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ProfileChanges } from '../profile_store';
 import { scopeOf } from '../switches';
-import type { AccountVerifier } from './reactions';
+import type { AccountVerifier } from './account_verifier';
 
 const maxFirstNameLength = 64;
 

@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { accountServerVerifier, registerReactions } from './reactions';
+import { registerReactions } from './reactions';
 
 let app: FastifyInstance;
 const accountOfToken: Record<string, string> = { 'token-a': 'account-a', 'token-b': 'account-b' };
@@ -54,24 +54,5 @@ describe('the reaction endpoints', () => {
     [{ commentId: -1, type: 'DISLIKE' }],
   ])('refuse the malformed body %j', async (body) => {
     expect((await send('POST', 'program-comment-reaction', 'token-a', body)).statusCode).toBe(422);
-  });
-});
-
-describe('the account server verifier', () => {
-  it('names the account of a token the account server accepts, and nothing otherwise', async () => {
-    const account = Fastify();
-    account.get('/api/v1/oauth/userinfo', (request, reply) =>
-      request.headers.authorization === 'Bearer live'
-        ? { sub: 'account-a', name: 'Viewer' }
-        : reply.code(401).send({ error: 'invalid_token' }),
-    );
-    const url = await account.listen({ host: '127.0.0.1', port: 0 });
-    try {
-      const verify = accountServerVerifier(url);
-      expect(await verify('live')).toBe('account-a');
-      expect(await verify('expired')).toBeUndefined();
-    } finally {
-      await account.close();
-    }
   });
 });

@@ -1,7 +1,9 @@
 import { registerAdsDependencies } from '@/features/ads/ads_dependencies';
 import { registerAuthDependencies } from '@/features/auth/auth_dependencies';
+import { registerCastAndCrewDependencies } from '@/features/cast_and_crew/cast_and_crew_dependencies';
 import { registerCategoriesDependencies } from '@/features/categories/categories_dependencies';
 import { registerCdnDependencies } from '@/features/cdn/cdn_dependencies';
+import { registerCommentDependencies } from '@/features/comment/comment_dependencies';
 import { registerEventCategoriesDependencies } from '@/features/event_categories/event_categories_dependencies';
 import { registerFilterDependencies } from '@/features/filter/filter_dependencies';
 import { registerFirestoreDependencies } from '@/features/firestore/firestore_dependencies';
@@ -15,6 +17,7 @@ import { registerSearchDependencies } from '@/features/search/search_dependencie
 import { registerSeriesDependencies } from '@/features/series/series_dependencies';
 import { registerSettingsDependencies } from '@/features/settings/settings_dependencies';
 import { registerSplashDependencies } from '@/features/splash/splash_dependencies';
+import { registerTrackViewDependencies } from '@/features/track_view/track_view_dependencies';
 import { registerUpdateDependencies } from '@/features/update/update_dependencies';
 import { registerWatchedSessionDependencies } from '@/features/watched_session/watched_session_dependencies';
 import { registerCoreDependencies } from './core_dependencies';
@@ -45,4 +48,7 @@ export async function initializeDependencies(locator: ServiceLocator): Promise<v
   registerEventCategoriesDependencies(locator);
   registerSplashDependencies(locator);
   registerWatchedSessionDependencies(locator);
+  registerCommentDependencies(locator);
+  registerCastAndCrewDependencies(locator);
+  registerTrackViewDependencies(locator);
 }

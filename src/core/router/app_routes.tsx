@@ -108,7 +108,13 @@ export const appRoutes: readonly AppRoute[] = [
   buildRoute(routeNames.searchTmdb),
   buildRoute(routeNames.requestMovieAndSeries),
   buildRoute(routeNames.programDetails),
-  buildRoute(routeNames.castAndCrewDetails),
+  buildRoute(routeNames.castAndCrewDetails, {
+    screen: lazy(() =>
+      import('@/features/cast_and_crew_details/presentation/screens/cast_and_crew_details_screen').then(
+        (m) => ({ default: m.CastAndCrewDetailsScreen }),
+      ),
+    ),
+  }),
   buildRoute(routeNames.eventCategories),
   buildRoute(routeNames.categoryDetails),
   buildRoute(routeNames.eventDetails),

@@ -102,3 +102,39 @@ describe('OptionSelectionBottomSheet', () => {
     remove();
   });
 });
+
+describe('a sheet dragged down', () => {
+  afterEach(() => {
+    for (const route of [...modalRoutes.routes]) act(() => modalRoutes.pop(route.id));
+  });
+
+  const openSheet = () =>
+    act(
+      () =>
+        void modalRoutes.push({
+          kind: 'sheet',
+          barrierColor: 'transparent',
+          barrierDismissible: true,
+          build: () => (
+            <div data-testid="sheet-body">
+              <button type="button">Send</button>
+            </div>
+          ),
+        }),
+    );
+
+  const drag = (target: HTMLElement) => {
+    fireEvent.pointerDown(target, { pointerId: 1, clientY: 10 });
+    fireEvent.pointerMove(target, { pointerId: 1, clientY: 400 });
+    fireEvent.pointerUp(target, { pointerId: 1, clientY: 400 });
+  };
+
+  it('closes from its body, but leaves a press that starts on a control to the control', () => {
+    renderInLanguage(<ModalRouteHost />);
+    openSheet();
+    drag(screen.getByRole('button', { name: 'Send' }));
+    expect(modalRoutes.routes).toHaveLength(1);
+    drag(screen.getByTestId('sheet-body'));
+    expect(modalRoutes.routes).toHaveLength(0);
+  });
+});

@@ -28,6 +28,8 @@ export interface CustomTextFormFieldProps {
   controller?: TextEditingController;
   initialValue?: string;
   autofocus?: boolean;
+  /** An error the caller decides as the text changes, shown without waiting for the form. */
+  errorText?: string;
 }
 
 /** The error of a text; a required field that is empty names itself in the message. */
@@ -60,6 +62,7 @@ export function CustomTextFormField({
   controller,
   initialValue,
   autofocus = false,
+  errorText,
 }: CustomTextFormFieldProps) {
   const { t } = useTranslation();
   const { isMobileLayout } = useScreenLayout();
@@ -76,7 +79,8 @@ export function CustomTextFormField({
       });
     };
   }, [own, controller]);
-  const [error, setError] = useState<string | undefined>();
+  const [formError, setError] = useState<string | undefined>();
+  const error = errorText ?? formError;
   const form = useContext(FormValidationContext);
   const check = useEffectEvent(() => {
     const message = validateFieldText(own.text, {

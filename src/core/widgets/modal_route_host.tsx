@@ -64,6 +64,8 @@ function ModalLayer({ route, routes }: { route: ModalRoute; routes: ModalRoutes 
   );
 }
 
+const controls = 'button, input, textarea, select, a[href], [role="button"]';
+
 /** A sheet dragged down by more than a third of its height closes. */
 function DraggableSheetPlace({
   onDismiss,
@@ -75,8 +77,9 @@ function DraggableSheetPlace({
   const start = useRef<{ y: number; height: number; id: number } | null>(null);
   const [offset, setOffset] = useState(0);
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    // content that scrolls keeps its own drags
-    if ((event.target as HTMLElement).closest('[data-sheet-scroll]')) return;
+    // content that scrolls keeps its own drags, and controls their taps: a captured pointer
+    // would send the click to the sheet instead of the button under it
+    if ((event.target as HTMLElement).closest(`[data-sheet-scroll], ${controls}`)) return;
     start.current = {
       y: event.clientY,
       height: event.currentTarget.getBoundingClientRect().height,

@@ -85,6 +85,9 @@ export class FakeProfileExchange extends AuthHolder {
   initializeAuthFlow(): Promise<void> {
     return Promise.resolve();
   }
+  login(): Promise<void> {
+    return Promise.resolve();
+  }
   switchProfile(profileId: string): Promise<boolean> {
     this.exchanged.push(profileId);
     return Promise.resolve(this.grants);

@@ -10,4 +10,6 @@ export abstract class AuthHolder extends ChangeNotifier {
   abstract initializeAuthFlow(): Promise<void>;
   /** Exchanges the tokens for the profile's; answers whether the account server granted it. */
   abstract switchProfile(profileId: string): Promise<boolean>;
+  /** Signs the viewer in, or finishes a returned sign-in; the viewer may still be signed out. */
+  abstract login(): Promise<void>;
 }

@@ -13,7 +13,7 @@ import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { BottomNavigationBarProvider } from '@/core/providers/bottom_navigation_bar_provider';
 import { GuestHolder } from '@/features/guest/domain/holders/guest_holder';
 import { AuthProvider } from '../providers/auth_provider';
-import { LogInButton } from '../widgets/log_in_button';
+import { LogInButton } from '@/core/widgets/log_in_button';
 import styles from './log_in_mobile_layout.module.css';
 
 export function LogInMobileLayout() {

@@ -1,10 +1,10 @@
 import { useEffect, useEffectEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useHolder } from '@/core/providers/holder_scope';
-import { h } from '@/core/utils/screen_util';
-import { CustomElevatedButton } from '@/core/widgets/custom_elevated_button';
-import { customSnackbar } from '@/core/widgets/custom_snackbar';
-import { AuthProvider } from '../providers/auth_provider';
+import { AuthHolder } from '@/features/auth/domain/holders/auth_holder';
+import { useHolder } from '../providers/holder_scope';
+import { h } from '../utils/screen_util';
+import { CustomElevatedButton } from './custom_elevated_button';
+import { customSnackbar } from './custom_snackbar';
 
 export interface LogInButtonProps {
   /** Absent means none. */
@@ -26,7 +26,7 @@ export function LogInButton({
   resumesReturnedSignIn = false,
 }: LogInButtonProps) {
   const { t } = useTranslation();
-  const auth = useHolder(AuthProvider);
+  const auth = useHolder(AuthHolder);
 
   const signIn = async () => {
     await auth.login();

@@ -1,0 +1,5 @@
+/** Which credits of a program: the acting ones or the rest. */
+export enum CastCrewType {
+  cast = 'cast',
+  crew = 'crew',
+}

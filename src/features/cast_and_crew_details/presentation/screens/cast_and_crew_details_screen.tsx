@@ -1,0 +1,38 @@
+import { useRef, useState } from 'react';
+import { ProvideHolder, useScreenHolder } from '@/core/providers/holder_scope';
+import type { ScreenProps } from '@/core/router/screen_props';
+import { responsive } from '@/core/utils/layout_flags';
+import { windowSize } from '@/core/utils/screen_util';
+import { CustomScaffold } from '@/core/widgets/custom_scaffold';
+import { useScreenLayout } from '@/core/widgets/use_screen_layout';
+import { CastAndCrewEntity } from '@/features/cast_and_crew/domain/entities/cast_and_crew_entity';
+import { CastAndCrewHolder } from '@/features/cast_and_crew/domain/holders/cast_and_crew_holder';
+import { CastAndCrewDetailsBodyMobileLayout } from '../layouts/cast_and_crew_details_body_mobile_layout';
+import { CastAndCrewDetailsBodyTabletLayout } from '../layouts/cast_and_crew_details_body_tablet_layout';
+
+/** The person screen of one credit: picture, biography and the person's programs. */
+export function CastAndCrewDetailsScreen({ extra }: ScreenProps) {
+  if (!(extra instanceof CastAndCrewEntity)) throw new TypeError('a credit must be given');
+  return <PersonScreen credit={extra} />;
+}
+
+function PersonScreen({ credit }: { credit: CastAndCrewEntity }) {
+  useScreenLayout();
+  const scrollView = useRef<HTMLDivElement>(null);
+  const provider = useScreenHolder(CastAndCrewHolder);
+  // started with the screen, before its first frame, so the placeholders show from the start;
+  // without a person there is nobody to ask programs for
+  useState(() => {
+    if (credit.castCrewId !== undefined) void provider.getCastAndCrewPrograms(credit.castCrewId);
+  });
+  const body = responsive(
+    windowSize(),
+    <CastAndCrewDetailsBodyMobileLayout scrollView={scrollView} credit={credit} />,
+    { tablet: <CastAndCrewDetailsBodyTabletLayout scrollView={scrollView} credit={credit} /> },
+  );
+  return (
+    <ProvideHolder token={CastAndCrewHolder} holder={provider}>
+      <CustomScaffold body={body} />
+    </ProvideHolder>
+  );
+}
