@@ -8,6 +8,7 @@ import { registerVideoPlayerPlatform } from 'platform/video_player/video_player_
 import { AppLinks } from 'platform/app_links/app_links';
 import { reporter } from 'platform/reporting/reporter';
 import { initializeDependencies } from './core/dependency_injection/injection_container';
+import { LaterFeatures } from './core/dependency_injection/later_features';
 import { serviceLocator } from './core/dependency_injection/service_locator';
 import { localization, initializeLocalization } from './core/resources/localization';
 import { appRouter } from './core/router/app_router';
@@ -38,6 +39,8 @@ async function main(root: Root): Promise<void> {
   // a page that the account server sent back finishes its sign-in before anything asks for it
   await appAuth.completeRedirect();
   await initializeDependencies(serviceLocator);
+  // the screens after the splash cannot open without them
+  serviceLocator.get(LaterFeatures).ready.catch((error: unknown) => failStart(root, error));
   await saveMP4ToDevice();
   await loadSplashScreen();
 
@@ -55,8 +58,10 @@ async function main(root: Root): Promise<void> {
 
 const reload = () => window.location.reload();
 
-const root = createRoot(document.getElementById('root')!);
-main(root).catch((error: unknown) => {
+function failStart(root: Root, error: unknown): void {
   reporter.print(`Start-up failed: ${String(error)}`);
   root.render(<StartupErrorView error={error} onRetry={reload} />);
-});
+}
+
+const root = createRoot(document.getElementById('root')!);
+main(root).catch((error: unknown) => failStart(root, error));

@@ -8,6 +8,7 @@ import '../../src/config/theme/global.css';
 import { registerAndroidSide } from 'platform/android/android_side';
 import { appAuth } from '../../src/core/services/app_auth';
 import { initializeDependencies } from '../../src/core/dependency_injection/injection_container';
+import { LaterFeatures } from '../../src/core/dependency_injection/later_features';
 import { ServiceLocator } from '../../src/core/dependency_injection/service_locator';
 import { TrackType } from '../../src/core/enums/track_type';
 import { isDataSuccess } from '../../src/core/error_handler/data_state';
@@ -144,6 +145,7 @@ history.replaceState(
 );
 const registry = new ServiceLocator();
 await initializeDependencies(registry);
+await registry.get(LaterFeatures).ready;
 installBrowserBackBridge(appRouter, backDispatcher);
 const cdn = await registry.get(GetCdnUseCase).call();
 if (!isDataSuccess(cdn)) throw new Error('the CDN locations did not come');

@@ -6,6 +6,7 @@ import { I18nextProvider } from 'react-i18next';
 import '../../src/config/theme/fonts.css';
 import '../../src/config/theme/global.css';
 import { initializeDependencies } from '../../src/core/dependency_injection/injection_container';
+import { LaterFeatures } from '../../src/core/dependency_injection/later_features';
 import { ServiceLocator } from '../../src/core/dependency_injection/service_locator';
 import { appWideHolders } from '../../src/core/providers/app_wide_holders';
 import { RegistryHolders } from '../../src/core/providers/holder_scope';
@@ -49,6 +50,7 @@ setLayoutFlags({ isTabletDevice: tablet, isMobileLayout: !tablet });
 await appAuth.completeRedirect();
 const registry = new ServiceLocator();
 await initializeDependencies(registry);
+await registry.get(LaterFeatures).ready;
 installBrowserBackBridge(appRouter, backDispatcher);
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -6,6 +6,7 @@ import { I18nextProvider } from 'react-i18next';
 import '../../src/config/theme/fonts.css';
 import '../../src/config/theme/global.css';
 import { initializeDependencies } from '../../src/core/dependency_injection/injection_container';
+import { LaterFeatures } from '../../src/core/dependency_injection/later_features';
 import { ServiceLocator } from '../../src/core/dependency_injection/service_locator';
 import { localization, initializeLocalization } from '../../src/core/resources/localization';
 import { appRouter } from '../../src/core/router/app_router';
@@ -40,6 +41,7 @@ await appAuth.completeRedirect();
 // the app's own registrations, in a registry of the harness's own
 const registry = new ServiceLocator();
 await initializeDependencies(registry);
+await registry.get(LaterFeatures).ready;
 installBrowserBackBridge(appRouter, backDispatcher);
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

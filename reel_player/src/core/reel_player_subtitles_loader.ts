@@ -9,6 +9,7 @@ import {
   ReelPlayerSubtitlesFactory,
 } from '../subtitles/reel_player_subtitles_factory';
 import { ReelPlayerSubtitlesSource } from '../subtitles/reel_player_subtitles_source';
+import { loadSubtitleSanitizer } from '../subtitles/subtitle_line_html';
 import { ReelPlayerSubtitlesSourceType } from '../subtitles/reel_player_subtitles_source_type';
 import { logFailure } from './log_failure';
 import type { ReelPlayerEventHub } from './reel_player_event_hub';
@@ -123,7 +124,10 @@ export class ReelPlayerSubtitlesLoader {
     if (source.type !== ReelPlayerSubtitlesSourceType.none) {
       // segmented lines arrive window by window as the position moves
       if (source.segmented) return;
-      const lines = await ReelPlayerSubtitlesFactory.parseSubtitles(source);
+      const [lines] = await Promise.all([
+        ReelPlayerSubtitlesFactory.parseSubtitles(source),
+        loadSubtitleSanitizer(),
+      ]);
       if (generation === this.generation) this._lines.push(...lines);
     }
     this.events.post(ReelPlayerEventType.changedSubtitles);
@@ -180,6 +184,7 @@ export class ReelPlayerSubtitlesLoader {
           (this.failedSegments.get(url)?.retryAt ?? now) <= now,
       );
       let added = false;
+      if (due.length > 0) await loadSubtitleSanitizer();
       for (const url of due) {
         const lines = await readSubtitleSegment(url);
         if (generation !== this.generation) return;

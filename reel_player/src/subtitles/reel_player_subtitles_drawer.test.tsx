@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeFetch } from '../testing/fake_fetch';
 import { ReelPlayerBufferingConfiguration } from '../configuration/reel_player_buffering_configuration';
 import { ReelPlayerConfiguration } from '../configuration/reel_player_configuration';
@@ -12,7 +12,7 @@ import { ReelPlayerSubtitlesConfiguration } from './reel_player_subtitles_config
 import { ReelPlayerSubtitlesDrawer } from './reel_player_subtitles_drawer';
 import { ReelPlayerSubtitlesSource } from './reel_player_subtitles_source';
 import { ReelPlayerSubtitlesSourceType } from './reel_player_subtitles_source_type';
-import { subtitleLineHtml } from './subtitle_line_html';
+import { loadSubtitleSanitizer, subtitleLineHtml } from './subtitle_line_html';
 
 const subtitlesUrl = 'https://cdn.test/subs.vtt';
 
@@ -101,6 +101,18 @@ describe('which line shows', () => {
 });
 
 describe('markup from the network', () => {
+  beforeAll(loadSubtitleSanitizer);
+
+  it('keeps only the text of a line asked for before the sanitiser has loaded', async () => {
+    vi.resetModules();
+    const fresh = await import('./subtitle_line_html');
+    expect(fresh.subtitleLineHtml('<b>bold</b> <img src=x onerror=alert(1)> & <i>')).toBe(
+      'bold  & ',
+    );
+    await fresh.loadSubtitleSanitizer();
+    expect(fresh.subtitleLineHtml('<b>bold</b>')).toBe('<b>bold</b>');
+  });
+
   it.each([
     ['<i>soft</i> and <b>bold</b>', '<i>soft</i> and <b>bold</b>'],
     ['<img src=x onerror=alert(1)>', '&lt;img src=x onerror=alert(1)&gt;'],

@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify';
+import type { DOMPurify } from 'dompurify';
 
 /** Inline formatting is all a subtitle line may carry. */
 const formattingTags = [
@@ -22,12 +22,24 @@ const tagPattern = /<(\/?)([A-Za-z][A-Za-z0-9]*|\d[\d:.]*)([^<>]*)>/g;
 
 const escapeMarkup = (text: string): string => text.replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
+let sanitizer: DOMPurify | undefined;
+
+/**
+ * Loads the sanitiser the lines pass through last. The subtitles loading awaits it before any
+ * line is kept, so the engine's first screens (an intro video has no subtitles) do not carry it.
+ */
+export async function loadSubtitleSanitizer(): Promise<void> {
+  sanitizer ??= (await import('dompurify')).default;
+}
+
 /**
  * A subtitle line from the network as HTML that can only format text: allowed tags lose their
  * attributes, cue spans and timestamps are dropped, and every other tag shows as plain text, so
  * `<img src=x onerror=alert(1)>` reads as what it is and runs nothing.
  */
 export function subtitleLineHtml(line: string): string {
+  // not loaded yet: the text alone, every tag dropped, is safe without it
+  if (!sanitizer) return escapeMarkup(line.replace(tagPattern, ''));
   let html = '';
   let last = 0;
   for (const match of line.matchAll(tagPattern)) {
@@ -39,5 +51,5 @@ export function subtitleLineHtml(line: string): string {
   }
   html += escapeMarkup(line.slice(last));
   // the allow-list again, as the last word on what reaches the page
-  return DOMPurify.sanitize(html, { ALLOWED_TAGS: formattingTags, ALLOWED_ATTR: [] });
+  return sanitizer.sanitize(html, { ALLOWED_TAGS: formattingTags, ALLOWED_ATTR: [] });
 }

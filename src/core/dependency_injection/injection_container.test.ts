@@ -8,15 +8,21 @@ import { YearOfProductionTypeProvider } from '@/features/filter/presentation/pro
 import { GuestProvider } from '@/features/guest/presentation/providers/guest_provider';
 import { SearchProgramProvider } from '@/features/search/presentation/providers/search_program_provider';
 import { SplashState } from '@/features/splash/presentation/state/splash_state';
+import { WatchedSessionProvider } from '@/features/watched_session/presentation/providers/watched_session_provider';
 import { ProgramRepositoryImpl } from '../data/program_repository_impl';
 import { appWideHolders } from '../providers/app_wide_holders';
+import { laterAppWideHolders } from '../providers/later_app_wide_holders';
 import { AppPreferences } from '../services/app_preferences';
 import { initializeDependencies } from './injection_container';
+import { LaterFeatures } from './later_features';
 import { ServiceLocator } from './service_locator';
 
 describe('the filled registry', () => {
   const registry = new ServiceLocator();
-  beforeAll(() => initializeDependencies(registry));
+  beforeAll(async () => {
+    await initializeDependencies(registry);
+    await registry.get(LaterFeatures).ready;
+  });
 
   it('hands out the preferences store that was opened before registration', async () => {
     const store = await PreferencesStore.open();
@@ -37,8 +43,19 @@ describe('the filled registry', () => {
     expect(registry.get(ProgramRepositoryImpl)).toBeInstanceOf(ProgramRepositoryImpl);
   });
 
-  it('can make every holder the root view provides', () => {
-    for (const token of appWideHolders) expect(() => registry.get(token)).not.toThrow();
+  it('can make every holder the root view provides, those of the later features included', async () => {
+    expect(await registry.get(LaterFeatures).ready).toBe(laterAppWideHolders);
+    for (const token of [...appWideHolders, ...laterAppWideHolders]) {
+      expect(() => registry.get(token)).not.toThrow();
+    }
+  });
+
+  it('registers none of the later features until their chunk has loaded', async () => {
+    const fresh = new ServiceLocator();
+    await initializeDependencies(fresh);
+    expect(fresh.isRegistered(WatchedSessionProvider)).toBe(false);
+    await fresh.get(LaterFeatures).ready;
+    expect(fresh.isRegistered(WatchedSessionProvider)).toBe(true);
   });
 
   it('wires the filter state and the catalogue search to each other, the ones the root provides', () => {

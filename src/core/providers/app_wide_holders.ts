@@ -9,25 +9,22 @@ import { FilterOptionsProvider } from '@/features/filter/presentation/providers/
 import { LanguagesProvider } from '@/features/filter/presentation/providers/languages_provider';
 import { YearOfProductionTypeProvider } from '@/features/filter/presentation/providers/year_of_production_type_provider';
 import { SearchProgramProvider } from '@/features/search/presentation/providers/search_program_provider';
-import { PosterSettingsProvider } from '@/features/settings/presentation/providers/poster_settings_provider';
-import { EventPageViewProvider } from '@/features/event_categories/presentation/providers/event_page_view_provider';
 import { ProfileProvider } from '@/features/profile/presentation/providers/profile_provider';
-import { WatchedSessionProvider } from '@/features/watched_session/presentation/providers/watched_session_provider';
 import { ThemeProvider } from './theme_provider';
 
-/** The holders the root view provides to the whole tree, in the root's order. */
+/**
+ * The holders the root view provides to the whole tree from the first screen on, in the root's
+ * order; those of the features loaded after the splash are in `laterAppWideHolders`.
+ */
 export const appWideHolders: readonly Token<ChangeNotifier>[] = [
   BottomNavigationBarProvider,
   HomeTabBarProvider,
   LanguagesProvider,
   DrawerProvider,
   ThemeProvider,
-  EventPageViewProvider,
-  PosterSettingsProvider,
   AuthProvider,
   GuestProvider,
   ProfileProvider,
-  WatchedSessionProvider,
   FilterOptionsProvider,
   YearOfProductionTypeProvider,
   SearchProgramProvider,

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { LaterFeatures } from '../dependency_injection/later_features';
 import { ServiceLocator } from '../dependency_injection/service_locator';
 import { ChangeNotifier } from './change_notifier';
 import { ProvideHolder, RegistryHolders, useHolder, useWatchedHolder } from './holder_scope';
@@ -99,5 +100,43 @@ describe('RegistryHolders', () => {
     holder.addListener(() => heard.push(holder.taps));
     holder.tap();
     expect([holder.isDisposed, heard]).toEqual([false, [2]]);
+  });
+
+  it('provides the holders of the later features once they are registered', async () => {
+    const registry = new ServiceLocator();
+    let register!: () => void;
+    const later = new LaterFeatures(
+      () =>
+        new Promise((resolve) => {
+          register = () => {
+            registry.registerLazySingleton(CountHolder, () => new CountProvider(7));
+            resolve([CountHolder]);
+          };
+        }),
+    );
+    registry.registerLazySingleton(LaterFeatures, () => later);
+    const tree = () => (
+      <RegistryHolders registry={registry} tokens={[]}>
+        <ShowCount />
+      </RegistryHolders>
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(tree())).toThrow('CountHolder is not provided above this view.');
+
+    const root = render(
+      <RegistryHolders registry={registry} tokens={[]}>
+        {null}
+      </RegistryHolders>,
+    );
+    await act(async () => {
+      register();
+      await later.ready;
+    });
+    root.rerender(
+      <RegistryHolders registry={registry} tokens={[]}>
+        <ShowCount />
+      </RegistryHolders>,
+    );
+    expect(screen.getByTestId('count')).toHaveTextContent('7');
   });
 });

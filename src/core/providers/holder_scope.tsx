@@ -7,6 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { LaterFeatures } from '../dependency_injection/later_features';
 import type { ServiceLocator, Token } from '../dependency_injection/service_locator';
 import type { ChangeNotifier } from './change_notifier';
 import { useListenable } from './use_listenable';
@@ -15,7 +16,7 @@ interface Scope {
   readonly parent: Scope | null;
   /** The registry the root provides from; screens make their own holders from it. */
   readonly registry: ServiceLocator | null;
-  readonly holders: ReadonlyMap<Token<ChangeNotifier>, () => ChangeNotifier>;
+  readonly holders: Map<Token<ChangeNotifier>, () => ChangeNotifier>;
 }
 
 const ScopeContext = createContext<Scope | null>(null);
@@ -24,7 +25,8 @@ const ScopeContext = createContext<Scope | null>(null);
  * Provides the application-wide holders from `registry` to the view tree: each is taken from the
  * registry the first time a view reads it, so the tree and the registry share one object. They
  * live as long as the registry: neither an unmount nor React's development double mount of the
- * root disposes them.
+ * root disposes them. The holders of the later features join once those are registered; no view
+ * reads them before the splash has awaited that.
  */
 export function RegistryHolders({
   registry,
@@ -36,11 +38,18 @@ export function RegistryHolders({
   children: ReactNode;
 }) {
   const parent = useContext(ScopeContext);
-  const [scope] = useState<Scope>(() => ({
-    parent,
-    registry,
-    holders: new Map(tokens.map((token) => [token, () => registry.get(token)])),
-  }));
+  const [scope] = useState<Scope>(() => {
+    const holders = new Map(
+      tokens.map((token) => [token, (): ChangeNotifier => registry.get(token)]),
+    );
+    if (registry.isRegistered(LaterFeatures)) {
+      registry.get(LaterFeatures).ready.then(
+        (later) => later.forEach((token) => holders.set(token, () => registry.get(token))),
+        () => undefined,
+      );
+    }
+    return { parent, registry, holders };
+  });
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 

@@ -1,3 +1,4 @@
+import { LaterFeatures } from '@/core/dependency_injection/later_features';
 import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
 import { appRouter } from '@/core/router/app_router';
 import { AppPreferences } from '@/core/services/app_preferences';
@@ -41,7 +42,12 @@ export function registerSplashDependencies(locator: ServiceLocator): void {
         },
         // the same holders the root provides to the view tree
         sessions: () => ({ auth: locator.get(AuthProvider), guest: locator.get(GuestProvider) }),
-        go: (route) => appRouter.go(route),
+        // start-up reports a later-features load that fails; the splash then stays
+        go: (route) =>
+          void locator.get(LaterFeatures).ready.then(
+            () => appRouter.go(route),
+            () => undefined,
+          ),
       }),
   );
 }

@@ -1,0 +1,37 @@
+import { registerAdsDependencies } from '@/features/ads/ads_dependencies';
+import { registerCastAndCrewDependencies } from '@/features/cast_and_crew/cast_and_crew_dependencies';
+import { registerCommentDependencies } from '@/features/comment/comment_dependencies';
+import { registerEventCategoriesDependencies } from '@/features/event_categories/event_categories_dependencies';
+import { registerKavoMovieDependencies } from '@/features/kavo_movie/kavo_movie_dependencies';
+import { registerLatestsDependencies } from '@/features/latests/latests_dependencies';
+import { registerMoviesDependencies } from '@/features/movies/movies_dependencies';
+import { registerReactionDependencies } from '@/features/reaction/reaction_dependencies';
+import { registerSeriesDependencies } from '@/features/series/series_dependencies';
+import { registerSettingsDependencies } from '@/features/settings/settings_dependencies';
+import { registerTrackViewDependencies } from '@/features/track_view/track_view_dependencies';
+import { registerWatchedSessionDependencies } from '@/features/watched_session/watched_session_dependencies';
+import type { ChangeNotifier } from '../providers/change_notifier';
+import { laterAppWideHolders } from '../providers/later_app_wide_holders';
+import type { ServiceLocator, Token } from './service_locator';
+
+/**
+ * One call per feature that the splash does not use; loaded as a chunk of its own beside the
+ * splash. Gives back the holders of these features that the root provides.
+ */
+export function registerLaterDependencies(
+  locator: ServiceLocator,
+): readonly Token<ChangeNotifier>[] {
+  registerAdsDependencies(locator);
+  registerSettingsDependencies(locator);
+  registerReactionDependencies(locator);
+  registerKavoMovieDependencies(locator);
+  registerMoviesDependencies(locator);
+  registerSeriesDependencies(locator);
+  registerLatestsDependencies(locator);
+  registerEventCategoriesDependencies(locator);
+  registerWatchedSessionDependencies(locator);
+  registerCommentDependencies(locator);
+  registerCastAndCrewDependencies(locator);
+  registerTrackViewDependencies(locator);
+  return laterAppWideHolders;
+}

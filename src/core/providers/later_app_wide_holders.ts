@@ -1,0 +1,15 @@
+import type { Token } from '../dependency_injection/service_locator';
+import type { ChangeNotifier } from './change_notifier';
+import { EventPageViewProvider } from '@/features/event_categories/presentation/providers/event_page_view_provider';
+import { PosterSettingsProvider } from '@/features/settings/presentation/providers/poster_settings_provider';
+import { WatchedSessionProvider } from '@/features/watched_session/presentation/providers/watched_session_provider';
+
+/**
+ * The holders the root provides once the later features are registered (the splash reads none
+ * of them), in the root's order after those of `appWideHolders`.
+ */
+export const laterAppWideHolders: readonly Token<ChangeNotifier>[] = [
+  EventPageViewProvider,
+  PosterSettingsProvider,
+  WatchedSessionProvider,
+];
