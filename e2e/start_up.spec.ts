@@ -136,7 +136,10 @@ test.describe('intro video copy', () => {
       await writable.close();
     });
     await page.reload();
-    await expect(page.locator('[data-route="splash"]')).toBeAttached();
+    // a video that cannot play ends the splash at once: the start may be past it already
+    await expect(
+      page.locator('[data-route="splash"], [data-route="log_in"]').first(),
+    ).toBeAttached();
     expect(await readCopy(page)).toEqual({ size: 11, head: 'not a vi' });
   });
 });

@@ -16,6 +16,7 @@ import { GetProgramParams } from '../../src/core/params/get_program_params';
 import { SeeAllParams } from '../../src/core/params/see_all_params';
 import { SeeAllScreenParams } from '../../src/core/params/see_all_screen_params';
 import { appWideHolders } from '../../src/core/providers/app_wide_holders';
+import { laterAppWideHolders } from '../../src/core/providers/later_app_wide_holders';
 import { RegistryHolders } from '../../src/core/providers/holder_scope';
 import { ThemeProvider } from '../../src/core/providers/theme_provider';
 import { useListenable } from '../../src/core/providers/use_listenable';
@@ -199,7 +200,9 @@ if (!isDataSuccess(latest)) throw new Error(`the catalogue did not answer: ${lat
 appRouter.go(routeNames.home);
 
 const placeholders = new URLSearchParams(location.search).get('placeholders');
-const provided = appWideHolders.filter((token) => registry.isRegistered(token));
+const provided = [...appWideHolders, ...laterAppWideHolders].filter((token) =>
+  registry.isRegistered(token),
+);
 createRoot(document.getElementById('root')!).render(
   <I18nextProvider i18n={localization}>
     <RegistryHolders registry={registry} tokens={provided}>

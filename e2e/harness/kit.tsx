@@ -10,6 +10,7 @@ import { DrawerProvider } from '../../src/core/providers/drawer_provider';
 import { HomeTabBarProvider } from '../../src/core/providers/home_tab_bar_provider';
 import { ServiceLocator } from '../../src/core/dependency_injection/service_locator';
 import { appWideHolders } from '../../src/core/providers/app_wide_holders';
+import { laterAppWideHolders } from '../../src/core/providers/later_app_wide_holders';
 import {
   RegistryHolders,
   useHolder,
@@ -246,7 +247,9 @@ appRouter.go(routeNames.home);
 installBrowserBackBridge(appRouter, backDispatcher);
 
 // the root provides only what is registered here; the kit reads nothing else
-const provided = appWideHolders.filter((token) => registry.isRegistered(token));
+const provided = [...appWideHolders, ...laterAppWideHolders].filter((token) =>
+  registry.isRegistered(token),
+);
 createRoot(document.getElementById('root')!).render(
   <I18nextProvider i18n={localization}>
     <RegistryHolders registry={registry} tokens={provided}>

@@ -21,6 +21,7 @@ import { ServiceLocator } from '../../src/core/dependency_injection/service_loca
 import { isDataSuccess } from '../../src/core/error_handler/data_state';
 import { apiPaths } from '../../src/core/paths/api_paths';
 import { appWideHolders } from '../../src/core/providers/app_wide_holders';
+import { laterAppWideHolders } from '../../src/core/providers/later_app_wide_holders';
 import { RegistryHolders, useHolder } from '../../src/core/providers/holder_scope';
 import { useListenable } from '../../src/core/providers/use_listenable';
 import { initializeLocalization, localization } from '../../src/core/resources/localization';
@@ -181,7 +182,9 @@ createRoot(document.getElementById('root')!).render(
   <I18nextProvider i18n={localization}>
     <RegistryHolders
       registry={registry}
-      tokens={appWideHolders.filter((token) => registry.isRegistered(token))}
+      tokens={[...appWideHolders, ...laterAppWideHolders].filter((token) =>
+        registry.isRegistered(token),
+      )}
     >
       <AppFrame>
         <div style={{ position: 'fixed', inset: 0 }}>
