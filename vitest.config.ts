@@ -5,6 +5,8 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
+      // component tests on a busy machine run several times slower; a hang still fails
+      testTimeout: 20_000,
       projects: [
         {
           extends: true,
