@@ -1,0 +1,149 @@
+// The download manager's background side: one per tab, of which only the holder of the owner
+// lock runs transfers; the others hand their calls to it, so two tabs never write one file.
+import { DownloadEngine } from './download_engine';
+import type { EnqueueOptions, RemoveOptions, ResumeOptions } from './download_task';
+import {
+  ownerLockName,
+  relayChannelName,
+  type CallResult,
+  type DownloaderCall,
+  type DownloaderMessage,
+  type DownloaderMethod,
+  type RelayMessage,
+} from './downloader_protocol';
+import { IndexedDbTaskStore } from './indexed_db_task_store';
+import { TaskFiles } from './task_files';
+
+interface WorkerScope {
+  postMessage(message: DownloaderMessage): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<DownloaderCall>) => void): void;
+}
+
+const scope = self as unknown as WorkerScope;
+const RELAY_TIMEOUT_MS = 20_000;
+
+let debug = false;
+const log = (message: string) => {
+  if (debug) console.log(message);
+};
+
+const engine = new DownloadEngine({
+  store: new IndexedDbTaskStore(),
+  files: new TaskFiles(),
+  fetch: (url, init) => fetch(url, init),
+  now: () => Date.now(),
+  newId: () => crypto.randomUUID(),
+  storageEstimate: () => navigator.storage.estimate(),
+  report: (change) => scope.postMessage({ kind: 'change', ...change }),
+  log,
+});
+
+const instance = crypto.randomUUID();
+const relay = new BroadcastChannel(relayChannelName);
+let owner = false;
+let started: Promise<void> = Promise.resolve();
+
+const forever = new Promise<never>(() => undefined);
+
+async function becomeOwner(): Promise<void> {
+  owner = true;
+  started = engine.start().catch((error: unknown) => log(`Downloader: start: ${String(error)}`));
+  await started;
+}
+
+/** Settles once this worker knows whether it owns the manager; it may still take over later. */
+const decided = new Promise<void>((resolve) => {
+  void navigator.locks.request(ownerLockName, { ifAvailable: true }, async (lock) => {
+    if (lock) {
+      await becomeOwner();
+      resolve();
+      return forever;
+    }
+    resolve();
+    // the owner's tab may close: this one then takes over what was under way
+    void navigator.locks.request(ownerLockName, async () => {
+      await becomeOwner();
+      return forever;
+    });
+    return undefined;
+  });
+});
+
+function perform(method: DownloaderMethod, args: unknown): Promise<unknown> {
+  switch (method) {
+    case 'enqueue':
+      return engine.enqueue(args as EnqueueOptions);
+    case 'loadTasks':
+      return Promise.resolve(engine.loadTasks());
+    case 'pause':
+      return engine.pause((args as { taskId: string }).taskId);
+    case 'resume':
+      return engine.resume(args as ResumeOptions);
+    case 'cancel':
+      return engine.cancel((args as { taskId: string }).taskId);
+    case 'remove':
+      return engine.remove(args as RemoveOptions);
+    case 'initialize':
+      return Promise.resolve();
+  }
+}
+
+let nextRelayId = 1;
+const waitingRelays = new Map<number, (result: CallResult) => void>();
+
+function relayed(method: DownloaderMethod, args: unknown): Promise<CallResult> {
+  return new Promise((resolve) => {
+    const id = nextRelayId++;
+    const timer = setTimeout(() => {
+      waitingRelays.delete(id);
+      resolve({ ok: false, error: 'No tab answers for the download manager.' });
+    }, RELAY_TIMEOUT_MS);
+    waitingRelays.set(id, (result) => {
+      clearTimeout(timer);
+      resolve(result);
+    });
+    relay.postMessage({ kind: 'relay', from: instance, id, method, args } satisfies RelayMessage);
+  });
+}
+
+async function settle(method: DownloaderMethod, args: unknown): Promise<CallResult> {
+  try {
+    return { ok: true, value: await perform(method, args) };
+  } catch (error) {
+    return { ok: false, error: String(error) };
+  }
+}
+
+async function answer(call: DownloaderCall): Promise<CallResult> {
+  if (call.method === 'initialize') debug = (call.args as { debug?: boolean }).debug === true;
+  await decided;
+  if (!owner) return relayed(call.method, call.args);
+  await started;
+  return settle(call.method, call.args);
+}
+
+scope.addEventListener('message', (event) => {
+  const call = event.data;
+  void answer(call).then((result) => scope.postMessage({ kind: 'answer', id: call.id, ...result }));
+});
+
+relay.addEventListener('message', (event: MessageEvent<RelayMessage>) => {
+  const message = event.data;
+  if (message.kind === 'relayed') {
+    if (message.to !== instance) return;
+    waitingRelays.get(message.id)?.(message);
+    waitingRelays.delete(message.id);
+    return;
+  }
+  if (!owner) return;
+  void started
+    .then(() => settle(message.method, message.args))
+    .then((result) =>
+      relay.postMessage({
+        kind: 'relayed',
+        to: message.from,
+        id: message.id,
+        ...result,
+      } satisfies RelayMessage),
+    );
+});
