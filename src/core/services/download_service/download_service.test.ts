@@ -4,6 +4,7 @@ import { portRegistry } from 'platform/ports/port_registry';
 import { ReceivePort } from 'platform/ports/receive_port';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DownloadJobStatus } from '@/features/downloads/domain/enums/download_job_status';
+import type { DownloadsHolder } from '@/features/downloads/domain/holders/downloads_holder';
 import { DownloadService, downloaderPortName } from './download_service';
 
 /** A page whose visibility the test flips. */
@@ -21,12 +22,15 @@ function page() {
   return { lifecycle: new AppLifecycle(source), show, listeners };
 }
 
-function service() {
+function service(registered = true) {
   const received: [string, DownloadJobStatus, number][] = [];
+  const downloads = {
+    modifyDownloadTask: (...message: [string, DownloadJobStatus, number]) => received.push(message),
+  } as unknown as DownloadsHolder;
   const manager = new FakeDownloadManager();
   const { lifecycle, show, listeners } = page();
   const made = new DownloadService(
-    (...message) => received.push(message),
+    () => (registered ? downloads : undefined),
     manager,
     portRegistry,
     lifecycle,
@@ -101,6 +105,14 @@ describe('DownloadService', () => {
     const { service: made, received } = service();
     await made.initialize();
     portRegistry.lookupPortByName(downloaderPortName)!.send(message);
+    await delivered();
+    expect(received).toEqual([]);
+  });
+
+  it('drops a message that comes before the registry holds the downloads state', async () => {
+    const { service: made, received } = service(false);
+    await made.initialize();
+    DownloadService.downloadCallback('task-1', 2, 10);
     await delivered();
     expect(received).toEqual([]);
   });

@@ -12,15 +12,9 @@ import {
   downloadJobStatusOf,
   type DownloadJobStatus,
 } from '@/features/downloads/domain/enums/download_job_status';
+import type { DownloadsHolder } from '@/features/downloads/domain/holders/downloads_holder';
 
 export const downloaderPortName = 'downloader_send_port';
-
-/** Where each progress message goes; it may drop one that has nowhere to go yet. */
-export type DownloadProgressSink = (
-  taskId: string,
-  status: DownloadJobStatus,
-  progress: number,
-) => void;
 
 /** [task id, status code 0–6, finite percent 0–100]; anything else is none. */
 function readProgressMessage(
@@ -45,7 +39,8 @@ export class DownloadService implements AppLifecycleObserver {
   private bound = false;
 
   constructor(
-    private readonly sink: DownloadProgressSink,
+    /** The downloads state of the moment; none until the registry holds it. */
+    private readonly downloads: () => DownloadsHolder | undefined,
     private readonly manager: DownloadManager = downloader,
     private readonly ports: PortRegistry = portRegistry,
     private readonly lifecycle: AppLifecycle = appLifecycle,
@@ -91,8 +86,9 @@ export class DownloadService implements AppLifecycleObserver {
     if (state === AppLifecycleState.resumed) this.bindBackgroundIsolate();
   }
 
+  // start-up binds the port before the registry is filled: an early message has nowhere to go
   private readonly onMessage = (message: unknown) => {
     const progress = readProgressMessage(message);
-    if (progress) this.sink(...progress);
+    if (progress) this.downloads()?.modifyDownloadTask(...progress);
   };
 }

@@ -1,5 +1,5 @@
 // Test support: programs and episodes of the shape the downloads read, and the road under them.
-import { openNodeMemoryDatabase } from 'platform/sqlite/node_sqlite';
+import { openNodeMemoryDatabase } from 'platform/sqlite/testing/node_sqlite';
 import type { TrackType } from '@/core/enums/track_type';
 import { ProgramEntity } from '@/core/entities/program_entity';
 import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';

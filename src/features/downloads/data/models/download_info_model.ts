@@ -1,30 +1,33 @@
 import {
   asJsonObject,
   readOptionalInt,
-  readOptionalList,
+  readOptionalRawList,
   readString,
   type JsonObject,
 } from '@/core/utils/json_reader';
 import { copyableValueRecord } from '@/core/utils/value_record';
-import { EpisodeModel } from '@/features/program_details/data/models/episode_model';
-import { LocaleModel } from '@/features/program_details/data/models/locale_model';
 import {
   downloadInfoFieldNames,
   type DownloadInfoFields,
 } from '../../domain/entities/download_info_entity';
 
-/** The stored form of a download's record; JSON keys equal the field names. */
+/**
+ * The stored form of a download's record; JSON keys equal the field names. The localised texts
+ * and the episode stay in the catalogue's JSON form until the mapper reads them.
+ */
 export class DownloadInfoModel extends copyableValueRecord<
-  DownloadInfoFields<LocaleModel, EpisodeModel>
+  DownloadInfoFields<JsonObject, JsonObject>
 >('DownloadInfoModel', downloadInfoFieldNames) {
   static fromJson(this: void, json: JsonObject): DownloadInfoModel {
+    const locales = readOptionalRawList(json, 'locales');
+    if (locales === undefined) throw new Error('"locales" is required');
     return new DownloadInfoModel({
       id: readOptionalInt(json, 'id'),
       taskId: readString(json, 'taskId'),
       posterPath: readString(json, 'posterPath'),
-      locales: readOptionalList(json, 'locales', LocaleModel.fromJson) ?? missing('locales'),
+      locales: locales.map((locale, i) => asJsonObject(locale, `"locales"[${i}]`)),
       quality: readString(json, 'quality'),
-      episode: EpisodeModel.fromJson(asJsonObject(json.episode, '"episode"')),
+      episode: asJsonObject(json.episode, '"episode"'),
       seasonNumber: readOptionalInt(json, 'seasonNumber'),
     });
   }
@@ -34,14 +37,10 @@ export class DownloadInfoModel extends copyableValueRecord<
       id: this.id ?? null,
       taskId: this.taskId,
       posterPath: this.posterPath,
-      locales: this.locales.map((locale) => locale.toJson()),
+      locales: [...this.locales],
       quality: this.quality,
-      episode: this.episode.toJson(),
+      episode: this.episode,
       seasonNumber: this.seasonNumber ?? null,
     };
   }
-}
-
-function missing(key: string): never {
-  throw new Error(`"${key}" is required`);
 }

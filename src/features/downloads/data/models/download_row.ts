@@ -13,9 +13,9 @@ export function downloadRowValues(info: DownloadInfoModel): ColumnValues {
   return {
     taskId: info.taskId,
     posterPath: info.posterPath,
-    locales: JSON.stringify(info.locales.map((locale) => locale.toJson())),
+    locales: JSON.stringify(info.locales),
     quality: info.quality,
-    episode: JSON.stringify(info.episode.toJson()),
+    episode: JSON.stringify(info.episode),
     seasonNumber: info.seasonNumber ?? null,
   };
 }

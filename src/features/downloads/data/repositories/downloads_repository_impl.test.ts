@@ -8,7 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { databaseConstants } from '@/core/constants/database_constants';
 import { isDataSuccess, type DataState } from '@/core/error_handler/data_state';
 import { fileHelper } from '@/core/utils/file_helper';
-import { somethingWentWrong, useEnglishTranslations } from '@/test/localization_fixture';
+import { somethingWentWrong, useEnglishTranslations } from '@/testing/localization_fixture';
 import { DownloadInfoEntity } from '../../domain/entities/download_info_entity';
 import { DownloadJob } from '../../domain/entities/download_job';
 import { DownloadJobStatus } from '../../domain/enums/download_job_status';

@@ -4,7 +4,7 @@ import { memoryFileSystem } from 'platform/path_provider/testing/memory_file_sys
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { databaseConstants } from '@/core/constants/database_constants';
 import { DataFailed, DataSuccess } from '@/core/error_handler/data_state';
-import { useEnglishTranslations } from '@/test/localization_fixture';
+import { useEnglishTranslations } from '@/testing/localization_fixture';
 import type { DownloadsRepository } from '../../domain/repositories/downloads_repository';
 import { DownloadJobStatus } from '../../domain/enums/download_job_status';
 import { CancelProgramDownloadUseCase } from '../../domain/use_cases/cancel_program_download_use_case';

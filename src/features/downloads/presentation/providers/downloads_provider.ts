@@ -1,10 +1,10 @@
 import type { ProgramEntity } from '@/core/entities/program_entity';
 import { isDataSuccess, type DataState } from '@/core/error_handler/data_state';
-import { ChangeNotifier } from '@/core/providers/change_notifier';
 import type { EpisodeEntity } from '@/features/program_details/domain/entities/episode_entity';
 import { DownloadInfoEntity } from '../../domain/entities/download_info_entity';
 import type { DownloadJob } from '../../domain/entities/download_job';
 import { DownloadJobStatus } from '../../domain/enums/download_job_status';
+import { DownloadsHolder } from '../../domain/holders/downloads_holder';
 import type { CancelProgramDownloadUseCase } from '../../domain/use_cases/cancel_program_download_use_case';
 import type { DownloadProgramUseCase } from '../../domain/use_cases/download_program_use_case';
 import type { GetDownloadInfosUseCase } from '../../domain/use_cases/get_download_infos_use_case';
@@ -21,7 +21,7 @@ const withoutIds = <T extends { taskId: string }>(items: readonly T[], ids: Read
  * The downloads of the app: the manager's tasks and the stored records side by side, paired by
  * task id. Every view of a download reads the two lists and rebuilds when this notifies.
  */
-export class DownloadsProvider extends ChangeNotifier {
+export class DownloadsProvider extends DownloadsHolder {
   private _downloadTasks: readonly DownloadJob[] | undefined;
   private _downloadInfos: readonly DownloadInfoEntity[] | undefined;
   private _isCancelling = false;
