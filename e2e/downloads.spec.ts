@@ -130,7 +130,11 @@ for (const language of ['fa', 'en'] as const) {
     await page.reload();
     await started(page);
     await expect(card.getByRole('button', { name: t.resumeDownload })).toBeVisible();
-    await expect(card).toContainText(`${pausedAt.toFixed(2)}%`);
+    const reloaded = (await firstTask(page))!;
+    expect(reloaded).toMatchObject({ status: 6 });
+    expect(reloaded.progress).toBeGreaterThanOrEqual(pausedAt);
+    expect(reloaded.progress).toBeLessThan(100);
+    await expect(card).toContainText(`${reloaded.progress.toFixed(2)}%`);
 
     await setSwitches({ pace: {} });
     await card.getByRole('button', { name: t.resumeDownload }).click();

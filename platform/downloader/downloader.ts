@@ -1,4 +1,5 @@
-import { DownloadNotifications } from './download_notifications';
+import type { TaskChange } from './download_engine';
+import type { DownloadNotifications } from './download_notifications';
 import type {
   DownloadCallback,
   DownloadManager,
@@ -40,10 +41,7 @@ export class Downloader implements DownloadManager {
   private nextId = 1;
   private readonly pending = new Map<number, (result: CallResult) => void>();
 
-  constructor(
-    private readonly createWorker: () => WorkerLike = defaultWorker,
-    private readonly notifications = new DownloadNotifications(),
-  ) {}
+  constructor(private readonly createWorker: () => WorkerLike = defaultWorker) {}
 
   async initialize(options: { debug: boolean; ignoreSsl: boolean }): Promise<void> {
     if (!this.worker) {
@@ -111,7 +109,7 @@ export class Downloader implements DownloadManager {
       return;
     }
     this.callback?.(message.taskId, message.status, message.progress);
-    this.notifications.show(message);
+    if (message.showNotification && notificationsAllowed()) void showDownloadNotification(message);
   };
 
   // a worker that failed to load answers nothing more: fail what waits and what follows
@@ -120,6 +118,16 @@ export class Downloader implements DownloadManager {
     for (const settle of this.pending.values()) settle({ ok: false, error: this.failure.message });
     this.pending.clear();
   };
+}
+
+const notificationsAllowed = (): boolean =>
+  typeof Notification !== 'undefined' && Notification.permission === 'granted';
+
+// the notifications are loaded only once the viewer has allowed them
+let notifications: Promise<DownloadNotifications> | undefined;
+async function showDownloadNotification(change: TaskChange): Promise<void> {
+  notifications ??= import('./download_notifications').then((m) => new m.DownloadNotifications());
+  (await notifications).show(change);
 }
 
 /** The one download manager of the page. */

@@ -53,6 +53,11 @@ async function becomeOwner(): Promise<void> {
 
 /** Settles once this worker knows whether it owns the manager; it may still take over later. */
 const decided = new Promise<void>((resolve) => {
+  // without Web Locks there is no telling tabs apart: this tab runs the transfers itself
+  if (!('locks' in navigator)) {
+    void becomeOwner().then(resolve);
+    return;
+  }
   void navigator.locks.request(ownerLockName, { ifAvailable: true }, async (lock) => {
     if (lock) {
       await becomeOwner();
