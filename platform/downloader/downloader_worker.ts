@@ -49,6 +49,10 @@ async function becomeOwner(): Promise<void> {
   owner = true;
   started = engine.start().catch((error: unknown) => log(`Downloader: start: ${String(error)}`));
   await started;
+  // calls handed to an owner whose tab has just gone are this worker's to answer now
+  for (const { method, args, answer } of [...waitingRelays.values()]) {
+    void settle(method, args).then(answer);
+  }
 }
 
 /** Settles once this worker knows whether it owns the manager; it may still take over later. */
@@ -94,7 +98,10 @@ function perform(method: DownloaderMethod, args: unknown): Promise<unknown> {
 }
 
 let nextRelayId = 1;
-const waitingRelays = new Map<number, (result: CallResult) => void>();
+const waitingRelays = new Map<
+  number,
+  { method: DownloaderMethod; args: unknown; answer: (result: CallResult) => void }
+>();
 
 function relayed(method: DownloaderMethod, args: unknown): Promise<CallResult> {
   return new Promise((resolve) => {
@@ -103,10 +110,12 @@ function relayed(method: DownloaderMethod, args: unknown): Promise<CallResult> {
       waitingRelays.delete(id);
       resolve({ ok: false, error: 'No tab answers for the download manager.' });
     }, RELAY_TIMEOUT_MS);
-    waitingRelays.set(id, (result) => {
+    const answer = (result: CallResult) => {
       clearTimeout(timer);
+      waitingRelays.delete(id);
       resolve(result);
-    });
+    };
+    waitingRelays.set(id, { method, args, answer });
     relay.postMessage({ kind: 'relay', from: instance, id, method, args } satisfies RelayMessage);
   });
 }
@@ -120,7 +129,10 @@ async function settle(method: DownloaderMethod, args: unknown): Promise<CallResu
 }
 
 async function answer(call: DownloaderCall): Promise<CallResult> {
-  if (call.method === 'initialize') debug = (call.args as { debug?: boolean }).debug === true;
+  if (call.method === 'initialize') {
+    debug = (call.args as { debug?: boolean }).debug === true;
+    return { ok: true, value: undefined };
+  }
   await decided;
   if (!owner) return relayed(call.method, call.args);
   await started;
@@ -135,9 +147,7 @@ scope.addEventListener('message', (event) => {
 relay.addEventListener('message', (event: MessageEvent<RelayMessage>) => {
   const message = event.data;
   if (message.kind === 'relayed') {
-    if (message.to !== instance) return;
-    waitingRelays.get(message.id)?.(message);
-    waitingRelays.delete(message.id);
+    if (message.to === instance) waitingRelays.get(message.id)?.answer(message);
     return;
   }
   if (!owner) return;
