@@ -21,14 +21,20 @@ const test = base.extend<{ pageErrors: string[] }>({
   ],
 });
 
-/** Movie file paths from the service, as the app reads them. */
+/** Movie file paths from the service, as the app reads them, the first two of different bytes. */
 async function movieFiles(): Promise<string[]> {
   const url =
     'http://127.0.0.1:4180/api/programs?filter[type][0]=MOVIE&filter[isDeleted]=false&pagination[page]=1&pagination[perPage]=15';
   const { data } = (await (await fetch(url)).json()) as {
     data: { episode: { files: { path: string; quality: string }[] } }[];
   };
-  return data.map((movie) => movie.episode.files.find((f) => f.quality === '720P')!.path);
+  const paths = data.map((movie) => movie.episode.files.find((f) => f.quality === '720P')!.path);
+  const first = paths[0]!;
+  const firstHash = await cdnHash(first);
+  for (const path of paths.slice(1)) {
+    if ((await cdnHash(path)) !== firstHash) return [first, path];
+  }
+  throw new Error('every movie maps onto the same sample');
 }
 
 async function cdnHash(path: string): Promise<string> {

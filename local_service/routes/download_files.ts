@@ -42,9 +42,11 @@ async function send(
     return;
   }
   const limit = cutAfter === undefined ? body.length : Math.min(cutAfter, body.length);
+  // a paced body goes out in tenths of a second's worth
+  const chunk = pace ? Math.max(1, Math.min(CHUNK, Math.floor(pace / 10))) : CHUNK;
   let sent = 0;
   while (sent < limit && !raw.destroyed) {
-    const size = Math.min(CHUNK, limit - sent);
+    const size = Math.min(chunk, limit - sent);
     if (!raw.write(body.subarray(sent, sent + size))) await once(raw, 'drain');
     sent += size;
     if (pace) await sleep((size / pace) * 1000);

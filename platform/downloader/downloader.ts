@@ -108,6 +108,7 @@ export class Downloader implements DownloadManager {
       this.pending.delete(message.id);
       return;
     }
+    if (message.kind !== 'change') return;
     this.callback?.(message.taskId, message.status, message.progress);
     if (message.showNotification && notificationsAllowed()) void showDownloadNotification(message);
   };

@@ -141,13 +141,26 @@ async function answer(call: DownloaderCall): Promise<CallResult> {
 
 scope.addEventListener('message', (event) => {
   const call = event.data;
-  void answer(call).then((result) => scope.postMessage({ kind: 'answer', id: call.id, ...result }));
+  void answer(call)
+    .catch((error: unknown): CallResult => ({ ok: false, error: String(error) }))
+    .then((result) =>
+      scope.postMessage(
+        result.ok
+          ? { kind: 'answer', id: call.id, ok: true, value: result.value }
+          : { kind: 'answer', id: call.id, ok: false, error: result.error },
+      ),
+    );
 });
 
 relay.addEventListener('message', (event: MessageEvent<RelayMessage>) => {
   const message = event.data;
   if (message.kind === 'relayed') {
-    if (message.to === instance) waitingRelays.get(message.id)?.answer(message);
+    if (message.to !== instance) return;
+    // only the result travels on: the relay's own id and kind must not reach the page
+    const result: CallResult = message.ok
+      ? { ok: true, value: message.value }
+      : { ok: false, error: message.error };
+    waitingRelays.get(message.id)?.answer(result);
     return;
   }
   if (!owner) return;
