@@ -29,7 +29,10 @@ const test = base.extend<{ pageErrors: string[] }>({
   ],
 });
 
-/** Every page of the harness origin, the sign-in callback included, is the downloads harness. */
+/**
+ * Every page of the harness origin is the downloads harness, as after a reload at "/"; the
+ * account server's redirect back is not routed, and lands on the harness's own callback page.
+ */
 async function serveHarness(page: Page): Promise<void> {
   await page.route(`${harnessOrigin}/**`, async (route) => {
     if (route.request().resourceType() !== 'document') return route.fallback();
