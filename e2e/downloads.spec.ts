@@ -92,6 +92,9 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(screensDir, `${test.info().project.name}-${name}.png`) });
 }
 
+// the viewer allows notifications; a prompt left open would hold each download back
+test.use({ permissions: ['notifications'] });
+
 test.beforeEach(async () => {
   await resetService();
 });

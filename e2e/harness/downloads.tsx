@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import '../../src/config/theme/fonts.css';
 import '../../src/config/theme/global.css';
+import { registerAndroidSide } from 'platform/android/android_side';
 import { appAuth } from 'platform/appauth/app_auth';
 import { readFile } from 'platform/path_provider/device_files';
 import { registerVideoPlayerPlatform } from 'platform/video_player/video_player_platform';
@@ -58,6 +59,7 @@ await initializeLocalization();
 const size = await waitForScreenSize();
 const tablet = Math.min(size.width, size.height) >= 600;
 setLayoutFlags({ isTabletDevice: tablet, isMobileLayout: !tablet });
+registerAndroidSide();
 registerVideoPlayerPlatform();
 const registry = new ServiceLocator();
 // start-up's order: the download service exists before the registry is filled

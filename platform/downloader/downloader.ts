@@ -128,7 +128,13 @@ const notificationsAllowed = (): boolean =>
 let notifications: Promise<DownloadNotifications> | undefined;
 async function showDownloadNotification(change: TaskChange): Promise<void> {
   notifications ??= import('./download_notifications').then((m) => new m.DownloadNotifications());
-  (await notifications).show(change);
+  try {
+    (await notifications).show(change);
+  } catch (error) {
+    // a notification that cannot be shown leaves the download as it is
+    notifications = undefined;
+    console.log(`Download notification: ${String(error)}`);
+  }
 }
 
 /** The one download manager of the page. */

@@ -166,6 +166,25 @@ describe('a new download', () => {
 });
 
 describe('progress messages', () => {
+  it('that come before a new download is listed are not lost', async () => {
+    const { provider } = await road();
+    const images = imageFetch();
+    // the manager finishes the file while the poster is still being copied
+    vi.stubGlobal('fetch', (url: string) => {
+      provider.modifyDownloadTask('task-1', DownloadJobStatus.running, 60);
+      provider.modifyDownloadTask('task-1', DownloadJobStatus.complete, 100);
+      return images.fetch(url);
+    });
+    const onTaskCreated = vi.fn();
+    await startMovie(provider, onTaskCreated);
+    expect(provider.downloadTasks?.[0]).toMatchObject({
+      taskId: 'task-1',
+      status: DownloadJobStatus.complete,
+      progress: 100,
+    });
+    expect(onTaskCreated).toHaveBeenCalledWith(provider.downloadTasks![0]);
+  });
+
   it('change the download they name and nothing else', async () => {
     const { provider, notified } = await road();
     await startMovie(provider);

@@ -14,6 +14,8 @@ import type { RemoveProgramDownloadUseCase } from '../../domain/use_cases/remove
 import type { ResumeProgramDownloadUseCase } from '../../domain/use_cases/resume_program_download_use_case';
 import { DownloadProgramParams } from '../../params/download_program_params';
 
+const UNLISTED_KEPT = 32;
+
 const withoutIds = <T extends { taskId: string }>(items: readonly T[], ids: ReadonlySet<string>) =>
   items.filter((item) => !ids.has(item.taskId));
 
@@ -27,6 +29,9 @@ export class DownloadsProvider extends DownloadsHolder {
   private _isCancelling = false;
   private loaded = false;
   private loading: Promise<void> | undefined;
+  // the manager may report a new task, even its end, before its record is stored and the task
+  // listed: the latest word on such a task is kept for the moment it is listed
+  private readonly unlisted = new Map<string, { status: DownloadJobStatus; progress: number }>();
 
   constructor(
     private readonly getDownloadTasksUseCase: GetDownloadTasksUseCase,
@@ -86,8 +91,23 @@ export class DownloadsProvider extends DownloadsHolder {
 
   /** Applies one progress message; a task id that is not held changes nothing. */
   modifyDownloadTask(taskId: string, status: DownloadJobStatus, progress: number): void {
-    if (!this.replaceTask(taskId, (task) => task.copyWith({ status, progress }))) return;
-    this.notifyListeners();
+    if (this.replaceTask(taskId, (task) => task.copyWith({ status, progress }))) {
+      this.notifyListeners();
+      return;
+    }
+    this.unlisted.delete(taskId);
+    this.unlisted.set(taskId, { status, progress });
+    // tasks of other runs or tabs may never be listed here: keep only the newest few
+    if (this.unlisted.size > UNLISTED_KEPT)
+      this.unlisted.delete(this.unlisted.keys().next().value!);
+  }
+
+  /** A task as it stands now, with what the manager said of it before it was listed. */
+  private latest(task: DownloadJob): DownloadJob {
+    const said = this.unlisted.get(task.taskId);
+    if (!said) return task;
+    this.unlisted.delete(task.taskId);
+    return task.copyWith(said);
   }
 
   /** The qualities of the episode with a record whose task is held, whatever its status. */
@@ -117,7 +137,8 @@ export class DownloadsProvider extends DownloadsHolder {
       episode,
       quality,
       seasonNumber,
-      (task, posterPath) => {
+      (accepted, posterPath) => {
+        const task = this.latest(accepted);
         this._downloadInfos = [
           ...(this._downloadInfos ?? []),
           new DownloadInfoEntity({
@@ -152,7 +173,7 @@ export class DownloadsProvider extends DownloadsHolder {
     if (isDataSuccess(result)) {
       const taskId = result.data;
       this.replaceTask(task.taskId, (held) =>
-        held.copyWith({ taskId, status: DownloadJobStatus.running }),
+        this.latest(held.copyWith({ taskId, status: DownloadJobStatus.running })),
       );
       const infos = this._downloadInfos ?? [];
       const at = infos.findIndex((info) => info.taskId === task.taskId);
