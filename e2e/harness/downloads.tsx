@@ -99,27 +99,34 @@ let playing: VideoPlayerController | null = null;
 
 /** The player route's stand-in: a local download plays as a file source. */
 function PlayerStandIn({ params }: { params: PlayerParams }) {
-  const [controller] = useState(
-    () => new VideoPlayerController(new ReelPlayerBufferingConfiguration(10000, 30000, 1500, 2500)),
-  );
+  const [controller, setController] = useState<VideoPlayerController | null>(null);
   useEffect(() => {
-    playing = controller;
+    // made here, so that a development remount gets a player of its own
+    const made = new VideoPlayerController(
+      new ReelPlayerBufferingConfiguration(10000, 30000, 1500, 2500),
+    );
+    let live = true;
     void (async () => {
-      await controller.setVolume(0);
-      await controller.creatingCompleter.future;
-      await controller.setFileDataSource(params.videoUrl);
-      await controller.play();
+      // muted, so the browser lets it start without a tap
+      await made.setVolume(0);
+      await made.creatingCompleter.future;
+      if (!live) return;
+      playing = made;
+      setController(made);
+      await made.setFileDataSource(params.videoUrl);
+      await made.play();
     })();
     return () => {
-      playing = null;
-      void controller.dispose();
+      live = false;
+      if (playing === made) playing = null;
+      void made.dispose();
     };
-  }, [controller, params]);
+  }, [params]);
   return (
     <section data-testid="player" aria-label={params.programTitle}>
       <h2 style={{ margin: 8 }}>{params.programTitle}</h2>
       <div style={{ width: '100%', aspectRatio: '16 / 9', background: 'black' }}>
-        <VideoPlayer controller={controller} />
+        {controller && <VideoPlayer controller={controller} />}
       </div>
     </section>
   );
