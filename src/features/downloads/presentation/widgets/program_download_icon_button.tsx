@@ -23,7 +23,7 @@ export function ProgramDownloadIconButton({ program }: { program: ProgramEntity 
     );
   }
   return (
-    <span className={styles.row}>
+    <span className={styles.captionedRow}>
       <CancelDownloadButton task={task} caption={t('cancelDownload')} />
       <PauseResumeButton task={task} downloads={downloads} caption={progressText(task)} />
     </span>
