@@ -1,6 +1,6 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
-import { resetService, setSwitches } from './support';
+import { expect, test } from './support';
 
 const harnessUrl = 'http://127.0.0.1:5174/e2e/harness/downloader.html';
 const cdn = 'http://127.0.0.1:4182/videos';
@@ -8,18 +8,6 @@ const publicFolder = '/storage/emulated/0/Download';
 const complete = 3;
 const failed = 4;
 const paused = 6;
-
-const test = base.extend<{ pageErrors: string[] }>({
-  pageErrors: [
-    async ({ page }, use) => {
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(String(error)));
-      await use(errors);
-      expect(errors).toEqual([]);
-    },
-    { auto: true },
-  ],
-});
 
 /** Movie file paths from the service, as the app reads them, the first two of different bytes. */
 async function movieFiles(): Promise<string[]> {
@@ -53,12 +41,10 @@ const statusOf = async (page: Page, taskId: string) =>
 const hashOf = (page: Page, name: string) =>
   page.evaluate((path) => window.downloaderHarness!.sha256(path), `${publicFolder}/${name}`);
 
-// the switches are global to the service, so one project drives them all
-test.beforeEach(async ({ page: _page }, testInfo) => {
-  testInfo.skip(testInfo.project.name !== 'phone', 'the service switches are shared');
-  await resetService();
+// the manager draws nothing, so one screen size is enough
+test.beforeEach(({ page: _page }, testInfo) => {
+  testInfo.skip(testInfo.project.name !== 'phone', 'the download manager has no layout');
 });
-test.afterAll(resetService);
 
 test.describe('the download manager', () => {
   test('downloads a file whole, under a free name when another file holds its name', async ({
@@ -89,9 +75,12 @@ test.describe('the download manager', () => {
     );
   });
 
-  test('goes on by itself after the connection is cut, with the same bytes', async ({ page }) => {
+  test('goes on by itself after the connection is cut, with the same bytes', async ({
+    page,
+    service,
+  }) => {
     const [path] = await movieFiles();
-    await setSwitches({
+    await service.set({
       cut: { [`/videos/${path!.split('/')[0]}/`]: { afterBytes: 20_000, responses: 2 } },
     });
     await open(page);
@@ -105,9 +94,10 @@ test.describe('the download manager', () => {
 
   test('keeps a paused download paused across a reload and resumes it from its bytes', async ({
     page,
+    service,
   }) => {
     const [path] = await movieFiles();
-    await setSwitches({ pace: { '/videos/': 12_000 } });
+    await service.set({ pace: { '/videos/': 12_000 } });
     await open(page);
     const first = (await page.evaluate(
       (url) => window.downloaderHarness!.enqueue(url, '720.mp4'),
@@ -123,7 +113,7 @@ test.describe('the download manager', () => {
       { taskId: first, status: paused, progress: pausedAt },
     ]);
 
-    await setSwitches({ pace: {} });
+    await service.set({ pace: {} });
     const second = (await page.evaluate((id) => window.downloaderHarness!.resume(id), first))!;
     expect(second).not.toBe(first);
     await expect.poll(() => statusOf(page, second)).toBe(complete);
@@ -131,9 +121,9 @@ test.describe('the download manager', () => {
     expect((await tasks(page))!.map((t) => t.taskId)).toEqual([second]);
   });
 
-  test('goes on with a running download after a reload', async ({ page }) => {
+  test('goes on with a running download after a reload', async ({ page, service }) => {
     const [path] = await movieFiles();
-    await setSwitches({ pace: { '/videos/': 12_000 } });
+    await service.set({ pace: { '/videos/': 12_000 } });
     await open(page);
     const taskId = (await page.evaluate(
       (url) => window.downloaderHarness!.enqueue(url, '720.mp4'),
@@ -142,7 +132,7 @@ test.describe('the download manager', () => {
     await expect.poll(async () => (await tasks(page))![0]!.progress).toBeGreaterThan(10);
     await page.reload();
     await page.waitForFunction(() => window.downloaderHarness !== undefined);
-    await setSwitches({ pace: {} });
+    await service.set({ pace: {} });
     await expect.poll(() => statusOf(page, taskId), { timeout: 20_000 }).toBe(complete);
     expect(await hashOf(page, '720.mp4')).toBe(await cdnHash(path!));
   });
@@ -175,9 +165,9 @@ test.describe('the download manager', () => {
     await expect.poll(() => statusOf(other, again), { timeout: 20_000 }).toBe(complete);
   });
 
-  test('deletes the bytes of a cancelled download', async ({ page }) => {
+  test('deletes the bytes of a cancelled download', async ({ page, service }) => {
     const [path] = await movieFiles();
-    await setSwitches({ pace: { '/videos/': 12_000 } });
+    await service.set({ pace: { '/videos/': 12_000 } });
     await open(page);
     const taskId = (await page.evaluate(
       (url) => window.downloaderHarness!.enqueue(url, '720.mp4'),

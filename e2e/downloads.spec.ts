@@ -1,8 +1,8 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { resetService, saveLanguage, setSwitches } from './support';
+import { expect, saveLanguage, test } from './support';
 
 const harnessOrigin = 'http://127.0.0.1:5174';
 const accountOrigin = 'http://127.0.0.1:4181';
@@ -16,18 +16,6 @@ const texts = (language: Language) =>
     string,
     string
   >;
-
-const test = base.extend<{ pageErrors: string[] }>({
-  pageErrors: [
-    async ({ page }, use) => {
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(String(error)));
-      await use(errors);
-      expect(errors).toEqual([]);
-    },
-    { auto: true },
-  ],
-});
 
 /**
  * Every page of the harness origin is the downloads harness, as after a reload at "/"; the
@@ -95,19 +83,15 @@ async function shot(page: Page, name: string): Promise<void> {
 // the viewer allows notifications; a prompt left open would hold each download back
 test.use({ permissions: ['notifications'] });
 
-test.beforeEach(async () => {
-  await resetService();
-});
-test.afterAll(resetService);
-
 for (const language of ['fa', 'en'] as const) {
   test(`${language}: a signed-in viewer downloads a movie in 720P, pauses, reloads, resumes and plays it offline`, async ({
     page,
     context,
+    service,
   }) => {
     test.setTimeout(120_000);
     const t = texts(language);
-    await setSwitches({ pace: { '/videos/': 10_000 } });
+    await service.set({ pace: { '/videos/': 10_000 } });
     await signIn(page, language);
     const { movie } = await harness(page);
     const file = movie.files.find((f) => f.quality === '720P')!;
@@ -142,7 +126,7 @@ for (const language of ['fa', 'en'] as const) {
     expect(reloaded.progress).toBeLessThan(100);
     await expect(card).toContainText(`${reloaded.progress.toFixed(2)}%`);
 
-    await setSwitches({ pace: {} });
+    await service.set({ pace: {} });
     await card.getByRole('button', { name: t.resumeDownload }).click();
     await expect(card.getByRole('button', { name: t.play })).toBeVisible({ timeout: 20_000 });
     const task = (await firstTask(page))!;
@@ -187,14 +171,17 @@ for (const language of ['fa', 'en'] as const) {
 
 test.describe('on one size', () => {
   test.beforeEach(({ page: _page }, testInfo) => {
-    testInfo.skip(testInfo.project.name !== 'phone', 'the service switches are shared');
+    testInfo.skip(testInfo.project.name !== 'phone', 'the transfers look the same on every size');
   });
 
-  test('a cut connection goes on by itself and ends with the CDN’s bytes', async ({ page }) => {
+  test('a cut connection goes on by itself and ends with the CDN’s bytes', async ({
+    page,
+    service,
+  }) => {
     await signIn(page, 'en');
     const { movie } = await harness(page);
     const file = movie.files.find((f) => f.quality === '720P')!;
-    await setSwitches({
+    await service.set({
       cut: { [`/videos/${movie.slug}/`]: { afterBytes: 20_000, responses: 1 } },
     });
     await page.getByTestId('details').getByRole('button', { name: 'Download' }).click();
@@ -205,8 +192,11 @@ test.describe('on one size', () => {
     expect(await fileHash(page, task.fileName!)).toBe(await cdnHash(file.path));
   });
 
-  test('cancelling leaves no file and no card; deleting frees the quality', async ({ page }) => {
-    await setSwitches({ pace: { '/videos/': 8000 } });
+  test('cancelling leaves no file and no card; deleting frees the quality', async ({
+    page,
+    service,
+  }) => {
+    await service.set({ pace: { '/videos/': 8000 } });
     await signIn(page, 'en');
     const details = page.getByTestId('details');
     const card = page.getByTestId('downloaded').getByRole('article');
@@ -222,7 +212,7 @@ test.describe('on one size', () => {
     await expect.poll(() => folderNames(page, 'external_files')).toEqual([]);
     expect(await folderNames(page, 'public_download')).toEqual([]);
 
-    await setSwitches({ pace: {} });
+    await service.set({ pace: {} });
     await details.getByRole('button', { name: 'Download' }).click();
     await dialog.getByRole('button', { name: '480P' }).click();
     await expect(card.getByRole('button', { name: 'Play' })).toBeVisible({ timeout: 20_000 });

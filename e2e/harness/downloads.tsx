@@ -8,7 +8,7 @@ import { I18nextProvider, useTranslation } from 'react-i18next';
 import '../../src/config/theme/fonts.css';
 import '../../src/config/theme/global.css';
 import { registerAndroidSide } from 'platform/android/android_side';
-import { appAuth } from 'platform/appauth/app_auth';
+import { appAuth } from '../../src/core/services/app_auth';
 import { readFile } from 'platform/path_provider/device_files';
 import { registerVideoPlayerPlatform } from 'platform/video_player/video_player_platform';
 import { ReelPlayerBufferingConfiguration, VideoPlayer, VideoPlayerController } from 'reel_player';

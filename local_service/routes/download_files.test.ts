@@ -69,7 +69,9 @@ describe('the downloadable episode files', () => {
   });
 
   it('break the connection part-way for the next answers the switch names', async () => {
-    scopeNamed().switches.cut = { [`/videos/${String(movie.slug)}/`]: { afterBytes: 5000, responses: 1 } };
+    scopeNamed().switches.cut = {
+      [`/videos/${String(movie.slug)}/`]: { afterBytes: 5000, responses: 1 },
+    };
     const cut = await get(movieFile(1));
     await expect(cut.arrayBuffer()).rejects.toThrow();
     const next = await get(movieFile(1));

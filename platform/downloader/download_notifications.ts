@@ -1,6 +1,7 @@
 import { readFile } from '../path_provider/device_files';
 import type { TaskChange } from './download_engine';
 import { DownloadTaskStatus as Status } from './download_task';
+import { reporter } from '../reporting/reporter';
 
 const PROGRESS_INTERVAL_MS = 1000;
 
@@ -39,7 +40,7 @@ export class DownloadNotifications {
       const openPath = change.openPath;
       if (openPath !== null) notification.onclick = () => void openFile(openPath);
     } catch (error) {
-      console.log(`Download notification: ${String(error)}`);
+      reporter.print(`Download notification: ${String(error)}`);
     }
   }
 }
@@ -51,6 +52,6 @@ async function openFile(path: string): Promise<void> {
     // the new tab has its own copy of the address once it has opened
     setTimeout(() => URL.revokeObjectURL(url), 60_000);
   } catch (error) {
-    console.log(`Download notification: ${String(error)}`);
+    reporter.print(`Download notification: ${String(error)}`);
   }
 }

@@ -14,6 +14,7 @@ import type {
   DownloaderMessage,
   DownloaderMethod,
 } from './downloader_protocol';
+import { reporter } from '../reporting/reporter';
 
 /** A call the worker has not answered by then counts as failed (it relays for 20 s at most). */
 const CALL_TIMEOUT_MS = 30_000;
@@ -133,7 +134,7 @@ async function showDownloadNotification(change: TaskChange): Promise<void> {
   } catch (error) {
     // a notification that cannot be shown leaves the download as it is
     notifications = undefined;
-    console.log(`Download notification: ${String(error)}`);
+    reporter.print(`Download notification: ${String(error)}`);
   }
 }
 

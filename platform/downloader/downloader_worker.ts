@@ -13,6 +13,7 @@ import {
 } from './downloader_protocol';
 import { IndexedDbTaskStore } from './indexed_db_task_store';
 import { TaskFiles } from './task_files';
+import { reporter } from '../reporting/reporter';
 
 interface WorkerScope {
   postMessage(message: DownloaderMessage): void;
@@ -24,7 +25,7 @@ const RELAY_TIMEOUT_MS = 20_000;
 
 let debug = false;
 const log = (message: string) => {
-  if (debug) console.log(message);
+  if (debug) reporter.print(message);
 };
 
 const engine = new DownloadEngine({

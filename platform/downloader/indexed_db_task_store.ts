@@ -1,5 +1,6 @@
 import { readStoredTask, type StoredTask } from './stored_task';
 import type { TaskStore } from './task_store';
+import { reporter } from '../reporting/reporter';
 
 const DATABASE = 'nuvora_downloader';
 const STORE = 'tasks';
@@ -41,7 +42,7 @@ export class IndexedDbTaskStore implements TaskStore {
     for (const value of values) {
       const task = readStoredTask(value);
       if (task) tasks.push(task);
-      else console.log(`Downloader: a stored task of another shape was skipped`);
+      else reporter.print(`Downloader: a stored task of another shape was skipped`);
     }
     return tasks;
   }

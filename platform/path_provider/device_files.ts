@@ -29,7 +29,9 @@ export function resolveDevicePath(path: string): DevicePath {
   if (folder === undefined) throw new Error(`Not a file of a device folder: ${path}`);
   const name = path.slice(folder.length + 1);
   if (!isPlainName(name)) {
-    throw new Error(`Not a file of the ${folderNames.get(folder)!.replace('_', ' ')} folder: ${path}`);
+    throw new Error(
+      `Not a file of the ${folderNames.get(folder)!.replace('_', ' ')} folder: ${path}`,
+    );
   }
   return { folder, name };
 }

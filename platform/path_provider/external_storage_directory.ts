@@ -1,4 +1,5 @@
 import { externalStorageDirectoryPath, folderHandle } from './device_files';
+import { reporter } from '../reporting/reporter';
 
 /**
  * The application's folder on external storage, created when missing; none where the device
@@ -9,7 +10,7 @@ export async function getExternalStorageDirectory(): Promise<string | undefined>
     await folderHandle(externalStorageDirectoryPath);
     return externalStorageDirectoryPath;
   } catch (error) {
-    console.log(`External storage: ${String(error)}`);
+    reporter.print(`External storage: ${String(error)}`);
     return undefined;
   }
 }

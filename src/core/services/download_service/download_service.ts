@@ -13,6 +13,7 @@ import {
   type DownloadJobStatus,
 } from '@/features/downloads/domain/enums/download_job_status';
 import type { DownloadsHolder } from '@/features/downloads/domain/holders/downloads_holder';
+import { reporter } from 'platform/reporting/reporter';
 
 export const downloaderPortName = 'downloader_send_port';
 
@@ -61,7 +62,7 @@ export class DownloadService implements AppLifecycleObserver {
     this.lifecycle.addObserver(this);
     void this.manager
       .registerCallback(DownloadService.downloadCallback)
-      .catch((error: unknown) => console.log(`Download callback: ${String(error)}`));
+      .catch((error: unknown) => reporter.print(`Download callback: ${String(error)}`));
   }
 
   bindBackgroundIsolate(): void {

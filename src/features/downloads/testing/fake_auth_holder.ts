@@ -21,6 +21,16 @@ export class FakeAuthHolder extends AuthHolder {
     return Promise.resolve();
   }
 
+  switchProfile(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  login(): Promise<void> {
+    this.signedIn = true;
+    this.notifyListeners();
+    return Promise.resolve();
+  }
+
   signOut(): void {
     this.signedIn = false;
     this.notifyListeners();

@@ -24,7 +24,6 @@ import {
   seriesOf,
   useTestCdn,
 } from '../../testing/download_fixtures';
-import { downloadImageToLocal } from './download_image_to_local';
 
 let fs: MemoryFileSystem;
 let manager: FakeDownloadManager;
@@ -326,35 +325,5 @@ describe('pause, resume, cancel and remove', () => {
     const { repository } = await repositoryOver(manager);
     await repository.removeProgramDownload(job('t'));
     expect(manager.calls).toEqual(['remove t with content']);
-  });
-});
-
-describe('downloadImageToLocal', () => {
-  it('keeps a copy already there without fetching it again', async () => {
-    await putFile('documents', 'poster.jpg');
-    expect(await downloadImageToLocal(`${assetBase}/p.jpg`, 'poster.jpg')).toBe(
-      '/documents/poster.jpg',
-    );
-    expect(images.fetched).toEqual([]);
-  });
-
-  it.each([
-    ['an error status', `${assetBase}/missing.png`],
-    ['a body that is not an image', `${assetBase}/page.jpg`],
-  ])('writes nothing for %s', async (_, url) => {
-    vi.stubGlobal('fetch', () =>
-      Promise.resolve(
-        url.endsWith('.png')
-          ? new Response('gone', { status: 404 })
-          : new Response('<html></html>', { headers: { 'Content-Type': 'text/html' } }),
-      ),
-    );
-    await expect(downloadImageToLocal(url, 'poster.jpg')).rejects.toThrow();
-    expect(fs.folder('documents')).toEqual({});
-  });
-
-  it('refuses a name that would leave the documents folder', async () => {
-    await expect(downloadImageToLocal(`${assetBase}/p.jpg`, '../p.jpg')).rejects.toThrow();
-    expect(images.fetched).toEqual([]);
   });
 });

@@ -75,7 +75,7 @@ export class DownloadsRepositoryImpl extends DownloadsRepository {
           );
         } catch (error) {
           // one unreadable row must not hide every other download
-          console.log(`Download record ${String(row.id)} skipped: ${String(error)}`);
+          reporter.print(`Download record ${String(row.id)} skipped: ${String(error)}`);
           return undefined;
         }
       });
@@ -147,7 +147,7 @@ export class DownloadsRepositoryImpl extends DownloadsRepository {
         // a task without a record would go on unseen: take it back with its bytes
         await this.downloadManager
           .remove({ taskId, shouldDeleteContent: true })
-          .catch((removal: unknown) => console.log(`Download ${taskId}: ${String(removal)}`));
+          .catch((removal: unknown) => reporter.print(`Download ${taskId}: ${String(removal)}`));
         throw error;
       }
 
@@ -213,20 +213,20 @@ export class DownloadsRepositoryImpl extends DownloadsRepository {
     try {
       await this.databaseService.updateDownloadByTaskId({ taskId }, oldTaskId);
     } catch (error) {
-      console.log(`Download record ${oldTaskId} keeps its old task id: ${String(error)}`);
+      reporter.print(`Download record ${oldTaskId} keeps its old task id: ${String(error)}`);
     }
   }
 
   private async hasFinishedFile(job: DownloadJob): Promise<boolean> {
     const path = finishedFilePath(job);
     if (path === undefined) {
-      console.log(`Download ${job.taskId} is complete without a file name; skipped`);
+      reporter.print(`Download ${job.taskId} is complete without a file name; skipped`);
       return false;
     }
     try {
       return await fileExists(path);
     } catch (error) {
-      console.log(`Download ${job.taskId}: ${String(error)}`);
+      reporter.print(`Download ${job.taskId}: ${String(error)}`);
       return false;
     }
   }

@@ -21,7 +21,7 @@ export function PauseResumeButton({
     <CustomIconButton
       iconSource={resumes ? 'assets/icons/play.svg' : 'assets/icons/pause.svg'}
       caption={caption}
-      label={t(resumes ? 'resumeDownload' : 'pauseDownload')}
+      label={resumes ? t('resumeDownload') : t('pauseDownload')}
       onPressed={() =>
         void (resumes
           ? downloads.resumeProgramDownload(task)
