@@ -13,6 +13,7 @@ import { readFile } from 'platform/path_provider/device_files';
 import { registerVideoPlayerPlatform } from 'platform/video_player/video_player_platform';
 import { ReelPlayerBufferingConfiguration, VideoPlayer, VideoPlayerController } from 'reel_player';
 import { initializeDependencies } from '../../src/core/dependency_injection/injection_container';
+import { LaterFeatures } from '../../src/core/dependency_injection/later_features';
 import { ServiceLocator } from '../../src/core/dependency_injection/service_locator';
 import { ProgramEntity } from '../../src/core/entities/program_entity';
 import { isDataSuccess } from '../../src/core/error_handler/data_state';
@@ -36,6 +37,7 @@ import { waitForScreenSize } from '../../src/core/utils/screen_util';
 import { CustomScaffold } from '../../src/core/widgets/custom_scaffold';
 import { AuthProvider } from '../../src/features/auth/presentation/providers/auth_provider';
 import { GetCdnUseCase } from '../../src/features/cdn/domain/use_cases/get_cdn_use_case';
+import { DownloadsHolder } from '../../src/features/downloads/domain/holders/downloads_holder';
 import { DownloadsProvider } from '../../src/features/downloads/presentation/providers/downloads_provider';
 import { DownloadItemCard } from '../../src/features/downloads/presentation/widgets/download_item_card';
 import { EpisodeDownloadIcon } from '../../src/features/downloads/presentation/widgets/episode_download_icon';
@@ -64,10 +66,11 @@ registerVideoPlayerPlatform();
 const registry = new ServiceLocator();
 // start-up's order: the download service exists before the registry is filled
 await new DownloadService(() =>
-  registry.isRegistered(DownloadsProvider) ? registry.get(DownloadsProvider) : undefined,
+  registry.isRegistered(DownloadsHolder) ? registry.get(DownloadsHolder) : undefined,
 ).initialize();
 await appAuth.completeRedirect();
 await initializeDependencies(registry);
+await registry.get(LaterFeatures).ready;
 installBrowserBackBridge(appRouter, backDispatcher);
 
 // the CDN locations, as the splash applies them
