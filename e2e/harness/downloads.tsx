@@ -22,6 +22,7 @@ import { ProgramModel } from '../../src/core/models/program_model';
 import type { PlayerParams } from '../../src/core/params/player_params';
 import { apiPaths } from '../../src/core/paths/api_paths';
 import { appWideHolders } from '../../src/core/providers/app_wide_holders';
+import { laterAppWideHolders } from '../../src/core/providers/later_app_wide_holders';
 import { RegistryHolders, useWatchedHolder } from '../../src/core/providers/holder_scope';
 import { useListenable } from '../../src/core/providers/use_listenable';
 import { initializeLocalization, localization } from '../../src/core/resources/localization';
@@ -203,7 +204,7 @@ function Page() {
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <I18nextProvider i18n={localization}>
-      <RegistryHolders registry={registry} tokens={appWideHolders}>
+      <RegistryHolders registry={registry} tokens={[...appWideHolders, ...laterAppWideHolders]}>
         <AppFrame>
           <Page />
         </AppFrame>
