@@ -127,6 +127,7 @@ describe('the movie control', () => {
     ['finished', DownloadJobStatus.complete, 'Download'],
     ['cancelled', DownloadJobStatus.canceled, 'Download'],
     ['failed, offered again like a paused one', DownloadJobStatus.failed, 'Resume download'],
+    ['waiting its turn behind other downloads', DownloadJobStatus.enqueued, 'Pause download'],
   ])('once %s shows "%s"', async (_, status, button) => {
     show(<ProgramDownloadIconButton program={movie} />);
     await startMovie();

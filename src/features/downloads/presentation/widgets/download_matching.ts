@@ -13,8 +13,11 @@ export const fileAddress = (file: FileEntity): string =>
 /** A task's progress as the controls show it: two decimals and "%". */
 export const progressText = (task: DownloadJob): string => `${task.progress.toFixed(2)}%`;
 
-// a failed download is offered like a paused one, so it can be tried again from its bytes
+// a failed download is offered like a paused one, so it can be tried again from its bytes; one
+// waiting its turn behind other downloads is shown too, or it would look lost and its quality
+// could not be chosen again
 const underWay = (task: DownloadJob): boolean =>
+  task.status === DownloadJobStatus.enqueued ||
   task.status === DownloadJobStatus.running ||
   task.status === DownloadJobStatus.paused ||
   task.status === DownloadJobStatus.failed;
