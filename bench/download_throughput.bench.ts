@@ -64,15 +64,14 @@ try {
       for (let round = 0; round < rounds; round++) {
         const started = performance.now();
         const taskId = (await harness.enqueue(url, `throughput-${round}.bin`))!;
-        await new Promise<void>((resolve, reject) => {
-          const check = () => {
-            const last = harness.changes.filter(([id]) => id === taskId).at(-1);
-            if (last?.[1] === 3) resolve();
-            else if (last?.[1] === 4) reject(new Error('the download failed'));
-            else setTimeout(check, 5);
-          };
-          check();
-        });
+        // a loop rather than a named callback: the bench's compiler would wrap a named function
+        // in a helper that the page does not have
+        for (;;) {
+          const last = harness.changes.filter(([id]) => id === taskId).at(-1);
+          if (last?.[1] === 3) break;
+          if (last?.[1] === 4) throw new Error('the download failed');
+          await new Promise((resolve) => setTimeout(resolve, 5));
+        }
         managed.push(performance.now() - started);
         await harness.remove(taskId, true);
 
