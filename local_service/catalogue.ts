@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { withEpisodeFiles } from './episode_files';
 import type { ListQuery } from './list_query';
 
 type Lang = 'fa' | 'ps' | 'en';
@@ -37,9 +38,10 @@ export interface Catalogue {
   programs: CatalogueItem[];
 }
 
-export const catalogue: Catalogue = JSON.parse(
+const stored = JSON.parse(
   readFileSync(resolve(import.meta.dirname, 'fixtures/catalogue.json'), 'utf8'),
 ) as Catalogue;
+export const catalogue: Catalogue = { ...stored, programs: withEpisodeFiles(stored.programs) };
 
 /** The request's language from Accept-Language; Dari, as the app starts, when none matches. */
 export function requestLanguage(header: string | undefined): Lang {

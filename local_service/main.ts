@@ -13,6 +13,7 @@ import { registerTmdbOrigin } from './origins/tmdb';
 import { registerCastCrews } from './routes/cast_crews';
 import { registerCdnLocations } from './routes/cdn_locations';
 import { registerComments } from './routes/comments';
+import { registerDownloadFiles } from './routes/download_files';
 import { registerReactions } from './routes/reactions';
 import { registerTrackViews } from './routes/track_views';
 import { endAllScopes } from './switches';
@@ -29,7 +30,10 @@ export async function startLocalService(): Promise<FastifyInstance[]> {
       registerTrackViews(app);
     }),
     createOrigin('account', registerAccountOrigin),
-    createOrigin('cdn', registerCdnOrigin),
+    createOrigin('cdn', async (app) => {
+      registerDownloadFiles(app);
+      await registerCdnOrigin(app);
+    }),
     createOrigin('ads', registerAdsOrigin),
     createOrigin('tmdb', registerTmdbOrigin),
     createOrigin('cloudStore', registerCloudStoreOrigin),

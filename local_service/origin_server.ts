@@ -51,11 +51,12 @@ export async function buildOrigin(
         'Accept-Language',
         'Content-Type',
         'Range',
+        'If-Range',
         'x-pub-app-id',
         // every request of a test's browser names the test's scope
         scopeHeader,
       ],
-      exposedHeaders: ['Date', 'Content-Range', 'Content-Length', 'Accept-Ranges'],
+      exposedHeaders: ['Date', 'Content-Range', 'Content-Length', 'Accept-Ranges', 'ETag'],
       methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
     });
   }

@@ -25,6 +25,10 @@ export interface Switches {
   stalledBodies: Record<string, number>;
   /** Origins that take every request and never answer it. */
   stalled: OriginName[];
+  /** Path prefix -> the next `responses` answers break the connection after `afterBytes`. */
+  cut: Record<string, { afterBytes: number; responses: number }>;
+  /** Path prefix -> bytes per second that a download's body is sent at. */
+  pace: Record<string, number>;
 }
 
 const defaults = (): Switches => ({
@@ -38,6 +42,8 @@ const defaults = (): Switches => ({
   missing: {},
   stalledBodies: {},
   stalled: [],
+  cut: {},
+  pace: {},
 });
 
 /**
@@ -134,4 +140,20 @@ export const shouldStallBody = (switches: Switches, path: string): boolean =>
 export function delayFor(switches: Switches, path: string): number {
   for (const [prefix, ms] of Object.entries(switches.slow)) if (path.startsWith(prefix)) return ms;
   return 0;
+}
+
+/** Consumes one cut of the first prefix that matches: the bytes to send before breaking off. */
+export function takeCut(switches: Switches, path: string): number | undefined {
+  for (const [prefix, cut] of Object.entries(switches.cut)) {
+    if (!path.startsWith(prefix) || cut.responses <= 0) continue;
+    cut.responses--;
+    return cut.afterBytes;
+  }
+  return undefined;
+}
+
+export function paceFor(switches: Switches, path: string): number | undefined {
+  for (const [prefix, rate] of Object.entries(switches.pace))
+    if (path.startsWith(prefix)) return rate;
+  return undefined;
 }

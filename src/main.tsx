@@ -18,9 +18,11 @@ import { installBrowserBackBridge } from './core/router/browser_back_bridge';
 import { appAuth } from './core/services/app_auth';
 import { analytics, initializeCloudServices } from './core/services/cloud_services';
 import { crashlytics } from './core/services/crashlytics';
+import { DownloadService } from './core/services/download_service/download_service';
 import { CrashBoundary } from './core/utils/crash_boundary';
 import { saveMP4ToDevice } from './core/utils/save_mp4_to_device';
 import { waitForScreenSize } from './core/utils/screen_util';
+import { DownloadsHolder } from './features/downloads/domain/holders/downloads_holder';
 import { MyApp } from './my_app';
 import { StartupErrorView } from './startup_error_view';
 
@@ -33,6 +35,10 @@ async function main(root: Root): Promise<void> {
   await initializeLocalization();
   await waitForScreenSize();
   await initializeCloudServices();
+  // the downloads state registers with the later features; a message before that is dropped
+  await new DownloadService(() =>
+    serviceLocator.isRegistered(DownloadsHolder) ? serviceLocator.get(DownloadsHolder) : undefined,
+  ).initialize();
   // sent in the background: a collector that is slow or down must not hold the start
   void analytics.logAppOpen();
   crashlytics.initialize();

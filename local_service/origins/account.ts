@@ -26,6 +26,7 @@ const callbackUris = [
   // the profiles test page, whose callback must start the profiles page again
   `http://${host}:5174/e2e/harness/profiles/auth/callback`,
   `http://${host}:5174/e2e/harness/comments/auth/callback`,
+  `http://${host}:5174/e2e/harness/downloads/auth/callback`,
 ];
 
 const escapeHtml = (text: string): string =>

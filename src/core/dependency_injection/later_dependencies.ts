@@ -1,6 +1,7 @@
 import { registerAdsDependencies } from '@/features/ads/ads_dependencies';
 import { registerCastAndCrewDependencies } from '@/features/cast_and_crew/cast_and_crew_dependencies';
 import { registerCommentDependencies } from '@/features/comment/comment_dependencies';
+import { registerDownloadsDependencies } from '@/features/downloads/downloads_dependencies';
 import { registerEventCategoriesDependencies } from '@/features/event_categories/event_categories_dependencies';
 import { registerKavoMovieDependencies } from '@/features/kavo_movie/kavo_movie_dependencies';
 import { registerLatestsDependencies } from '@/features/latests/latests_dependencies';
@@ -33,5 +34,6 @@ export function registerLaterDependencies(
   registerCommentDependencies(locator);
   registerCastAndCrewDependencies(locator);
   registerTrackViewDependencies(locator);
+  registerDownloadsDependencies(locator);
   return laterAppWideHolders;
 }

@@ -1,5 +1,6 @@
 import type { Token } from '../dependency_injection/service_locator';
 import type { ChangeNotifier } from './change_notifier';
+import { DownloadsProvider } from '@/features/downloads/presentation/providers/downloads_provider';
 import { EventPageViewProvider } from '@/features/event_categories/presentation/providers/event_page_view_provider';
 import { PosterSettingsProvider } from '@/features/settings/presentation/providers/poster_settings_provider';
 import { WatchedSessionProvider } from '@/features/watched_session/presentation/providers/watched_session_provider';
@@ -10,6 +11,7 @@ import { WatchedSessionProvider } from '@/features/watched_session/presentation/
  */
 export const laterAppWideHolders: readonly Token<ChangeNotifier>[] = [
   EventPageViewProvider,
+  DownloadsProvider,
   PosterSettingsProvider,
   WatchedSessionProvider,
 ];

@@ -58,6 +58,11 @@ const sourceTables: Record<string, { readonly pattern: RegExp; readonly inEveryF
     pattern: /\bcaptionKey=["']([^"']+)["']/g,
     inEveryFile: true,
   },
+  // the downloads' two confirm dialogs hand their text keys to one content view
+  'src/features/downloads/presentation/dialogs/download_confirm_content.tsx': {
+    pattern: /\b(?:titleKey|subtitleKey)=["']([^"']+)["']/g,
+    inEveryFile: true,
+  },
 };
 const watchedTables = new Set([
   'src/core/constants/list_constants.ts',

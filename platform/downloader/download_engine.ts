@@ -1,0 +1,516 @@
+import { isDeviceFolder, publicDownloadsDirectoryPath } from '../path_provider/device_files';
+import {
+  DownloadTaskStatus as Status,
+  type DownloadTask,
+  type EnqueueOptions,
+  type RemoveOptions,
+  type ResumeOptions,
+} from './download_task';
+import { numberedFileName, safeFileName } from './safe_file_name';
+import { publicTask, type StoredTask } from './stored_task';
+import type { PartialFile, TaskFiles } from './task_files';
+import type { TaskStore } from './task_store';
+
+/** One change of a task, as the manager reports it to the page that started it. */
+export interface TaskChange {
+  readonly taskId: string;
+  readonly status: Status;
+  readonly progress: number;
+  readonly filename: string | null;
+  readonly showNotification: boolean;
+  /** The finished file, when its notification should open it on a tap. */
+  readonly openPath: string | null;
+}
+
+export interface DownloadEngineEnvironment {
+  readonly store: TaskStore;
+  readonly files: TaskFiles;
+  readonly fetch: (url: string, init: RequestInit) => Promise<Response>;
+  readonly now: () => number;
+  readonly newId: () => string;
+  readonly storageEstimate: () => Promise<StorageEstimate>;
+  /** At every change of status, and at most every 250 ms of a running transfer. */
+  readonly report: (change: TaskChange) => void;
+  readonly log: (message: string) => void;
+}
+
+export const REPORT_INTERVAL_MS = 250;
+const MAX_RUNNING = 3;
+const SAVE_INTERVAL_MS = 1000;
+/** Attempts in a row that may end without a new byte before the task fails. */
+const ATTEMPTS_WITHOUT_PROGRESS = 5;
+const LOW_STORAGE_RECHECK_MS = 10_000;
+const STORAGE_MARGIN_BYTES = 32 * 1024 * 1024;
+
+type Stop = 'pause' | 'cancel' | 'remove';
+
+interface Transfer {
+  readonly controller: AbortController;
+  stop: Stop | undefined;
+  done: Promise<void>;
+}
+
+type Outcome =
+  | { readonly kind: 'finished' }
+  | { readonly kind: 'retry'; readonly progressed: boolean; readonly reason: string }
+  | { readonly kind: 'failed'; readonly reason: string; readonly dropPartial: boolean };
+
+const finalFolder = (task: StoredTask): string =>
+  task.saveInPublicStorage ? publicDownloadsDirectoryPath : task.savedDir;
+
+const percent = (bytes: number, total: number | null): number =>
+  total === null || total === 0 ? 0 : Math.min(100, (bytes / total) * 100);
+
+const backoffMs = (attempt: number): number => Math.min(8000, 500 * 2 ** (attempt - 1));
+
+/** "bytes 100-199/1000" → start 100, total 1000 ("*" leaves the total unknown). */
+function parseContentRange(header: string | null): { start: number; total: number | null } | null {
+  const match = header === null ? null : /^bytes (\d+)-(\d+)\/(\d+|\*)$/.exec(header.trim());
+  if (!match) return null;
+  return { start: Number(match[1]), total: match[3] === '*' ? null : Number(match[3]) };
+}
+
+/** The body's length as the reader will count it; unknown when the body is encoded. */
+function contentLength(response: Response): number | null {
+  const encoding = response.headers.get('Content-Encoding');
+  if (encoding && encoding !== 'identity') return null;
+  const text = response.headers.get('Content-Length');
+  return text !== null && /^\d+$/.test(text.trim()) ? Number(text) : null;
+}
+
+/** If-Range needs a strong validator; a weak ETag cannot say that the bytes are the same. */
+function strongValidator(headers: Headers): string | null {
+  const etag = headers.get('ETag');
+  if (etag && !etag.startsWith('W/')) return etag;
+  return headers.get('Last-Modified');
+}
+
+const isHtml = (response: Response): boolean =>
+  (response.headers.get('Content-Type') ?? '').toLowerCase().startsWith('text/html');
+
+const isHttpUrl = (url: string): boolean => {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * The download manager's work: tasks kept in the store, transfers streamed into partial files,
+ * resumed by Range with If-Range, and moved to their finished name only when every announced
+ * byte has arrived. One instance runs per origin at a time (the worker holds a lock for it).
+ */
+export class DownloadEngine {
+  private readonly tasks = new Map<string, StoredTask>();
+  private readonly transfers = new Map<string, Transfer>();
+  private readonly waiting: string[] = [];
+  private readonly rechecks = new Map<string, ReturnType<typeof setTimeout>>();
+  private readonly lastReport = new Map<string, { status: Status; at: number }>();
+  // choosing a free name and taking it must not interleave with another such choice
+  private naming: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly env: DownloadEngineEnvironment) {}
+
+  /** Takes over the stored tasks: the ones cut off while running go on from their bytes. */
+  async start(): Promise<void> {
+    for (const task of await this.env.store.loadAll()) this.tasks.set(task.taskId, task);
+    const unfinished = [...this.tasks.values()]
+      .filter((task) => task.status === Status.running || task.status === Status.enqueued)
+      .sort((a, b) => a.timeCreated - b.timeCreated);
+    for (const task of unfinished) this.waiting.push(task.taskId);
+    this.schedule();
+  }
+
+  enqueue(options: EnqueueOptions): Promise<string | null> {
+    if (!isHttpUrl(options.url) || !isDeviceFolder(options.savedDir)) {
+      this.env.log(`Downloader: refused ${options.url} into ${options.savedDir}`);
+      return Promise.resolve(null);
+    }
+    return this.exclusive(async () => {
+      const folder = options.saveInPublicStorage ? publicDownloadsDirectoryPath : options.savedDir;
+      const task: StoredTask = {
+        taskId: this.env.newId(),
+        status: Status.enqueued,
+        progress: 0,
+        url: options.url,
+        filename: await this.freeName(folder, safeFileName(options.fileName)),
+        savedDir: options.savedDir,
+        timeCreated: this.env.now(),
+        allowCellular: options.allowCellular,
+        headers: { ...options.headers },
+        showNotification: options.showNotification,
+        openFileFromNotification: options.openFileFromNotification,
+        requiresStorageNotLow: options.requiresStorageNotLow,
+        saveInPublicStorage: options.saveInPublicStorage,
+        timeoutMs: options.timeout,
+        partName: `.${this.env.newId()}.part`,
+        bytes: 0,
+        total: null,
+        validator: null,
+      };
+      await this.save(task);
+      this.report(task, true);
+      this.waiting.push(task.taskId);
+      this.schedule();
+      return task.taskId;
+    });
+  }
+
+  loadTasks(): DownloadTask[] {
+    return [...this.tasks.values()].map(publicTask);
+  }
+
+  async pause(taskId: string): Promise<void> {
+    if (!this.isUnderWay(taskId)) return;
+    await this.stopTransfer(taskId, 'pause');
+    const task = this.tasks.get(taskId);
+    if (task && this.isUnderWay(taskId)) await this.setStatus(task, Status.paused);
+  }
+
+  /** A paused or failed task goes on under a new id from the bytes it has. */
+  async resume({ taskId, requiresStorageNotLow, timeout }: ResumeOptions): Promise<string | null> {
+    const task = this.tasks.get(taskId);
+    if (!task || (task.status !== Status.paused && task.status !== Status.failed)) return null;
+    const next: StoredTask = {
+      ...task,
+      taskId: this.env.newId(),
+      status: Status.enqueued,
+      requiresStorageNotLow,
+      timeoutMs: timeout,
+    };
+    this.tasks.delete(taskId);
+    this.lastReport.delete(taskId);
+    this.tasks.set(next.taskId, next);
+    await this.env.store.replace(taskId, next);
+    this.report(next, true);
+    this.waiting.push(next.taskId);
+    this.schedule();
+    return next.taskId;
+  }
+
+  /** Stops the task and deletes the bytes it has received. */
+  async cancel(taskId: string): Promise<void> {
+    const before = this.tasks.get(taskId);
+    if (!before || before.status === Status.complete || before.status === Status.canceled) return;
+    await this.stopTransfer(taskId, 'cancel');
+    const task = this.tasks.get(taskId);
+    if (!task || task.status === Status.complete) return;
+    await this.env.files.delete(task.savedDir, task.partName);
+    await this.setStatus({ ...task, bytes: 0 }, Status.canceled);
+  }
+
+  async remove({ taskId, shouldDeleteContent }: RemoveOptions): Promise<void> {
+    if (!this.tasks.has(taskId)) return;
+    await this.stopTransfer(taskId, 'remove');
+    const task = this.tasks.get(taskId);
+    if (!task) return;
+    this.tasks.delete(taskId);
+    this.lastReport.delete(taskId);
+    await this.env.store.delete(taskId);
+    // a partial file is of no use without its task
+    await this.env.files.delete(task.savedDir, task.partName);
+    if (shouldDeleteContent && task.status === Status.complete && task.filename !== null) {
+      await this.env.files.delete(finalFolder(task), task.filename);
+    }
+  }
+
+  private isUnderWay(taskId: string): boolean {
+    const status = this.tasks.get(taskId)?.status;
+    return status === Status.running || status === Status.enqueued;
+  }
+
+  private exclusive<T>(work: () => Promise<T>): Promise<T> {
+    const result = this.naming.then(work);
+    this.naming = result.catch(() => undefined);
+    return result;
+  }
+
+  /** The wanted name, or the first numbered one that no task holds and no file has. */
+  private async freeName(folder: string, wanted: string, own?: string): Promise<string> {
+    for (let n = 0; n < 1000; n++) {
+      const name = n === 0 ? wanted : numberedFileName(wanted, n);
+      const held = [...this.tasks.values()].some(
+        (task) => task.taskId !== own && task.filename === name && finalFolder(task) === folder,
+      );
+      if (!held && !(await this.env.files.exists(folder, name))) return name;
+    }
+    throw new Error(`No free file name for ${wanted}`);
+  }
+
+  private schedule(): void {
+    while (this.transfers.size < MAX_RUNNING && this.waiting.length > 0) {
+      const taskId = this.waiting.shift()!;
+      if (this.isUnderWay(taskId) && !this.transfers.has(taskId)) this.run(taskId);
+    }
+  }
+
+  private run(taskId: string): void {
+    const transfer: Transfer = {
+      controller: new AbortController(),
+      stop: undefined,
+      done: Promise.resolve(),
+    };
+    this.transfers.set(taskId, transfer);
+    transfer.done = this.transfer(taskId, transfer)
+      .catch((error: unknown) => this.env.log(`Downloader: ${taskId}: ${String(error)}`))
+      .finally(() => {
+        if (this.transfers.get(taskId) === transfer) this.transfers.delete(taskId);
+        this.schedule();
+      });
+  }
+
+  /** Takes the task out of the queue and stops its transfer, waiting until the file is let go. */
+  private async stopTransfer(taskId: string, stop: Stop): Promise<void> {
+    const queued = this.waiting.indexOf(taskId);
+    if (queued >= 0) this.waiting.splice(queued, 1);
+    clearTimeout(this.rechecks.get(taskId));
+    this.rechecks.delete(taskId);
+    const transfer = this.transfers.get(taskId);
+    if (!transfer) return;
+    transfer.stop = stop;
+    transfer.controller.abort();
+    await transfer.done;
+  }
+
+  private async transfer(taskId: string, transfer: Transfer): Promise<void> {
+    let fruitless = 0;
+    for (;;) {
+      const task = this.tasks.get(taskId);
+      if (!task || transfer.stop) return;
+      if (task.requiresStorageNotLow && (await this.storageLow(task))) {
+        this.env.log(`Downloader: ${taskId} waits for free storage`);
+        if (task.status !== Status.enqueued) await this.setStatus(task, Status.enqueued);
+        this.recheckLater(taskId);
+        return;
+      }
+      if (task.status !== Status.running) await this.setStatus(task, Status.running);
+      const outcome = await this.attempt(taskId, transfer);
+      // pause, cancel and remove set the task's state themselves
+      if (transfer.stop || outcome.kind === 'finished') return;
+      if (outcome.kind === 'failed') {
+        await this.fail(taskId, outcome.reason, outcome.dropPartial);
+        return;
+      }
+      fruitless = outcome.progressed ? 1 : fruitless + 1;
+      this.env.log(`Downloader: ${taskId} retries (${outcome.reason})`);
+      if (fruitless > ATTEMPTS_WITHOUT_PROGRESS) {
+        await this.fail(taskId, outcome.reason, false);
+        return;
+      }
+      await sleep(backoffMs(fruitless), transfer.controller.signal);
+    }
+  }
+
+  private async attempt(taskId: string, transfer: Transfer): Promise<Outcome> {
+    let task = this.tasks.get(taskId)!;
+    const attempt = new AbortController();
+    const abort = () => attempt.abort();
+    transfer.controller.signal.addEventListener('abort', abort);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // the time-out covers the wait for the answer and every silence between two chunks
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => attempt.abort(new Error('timed out')), task.timeoutMs);
+    };
+    let file: PartialFile | undefined;
+    let offset = 0;
+    let position = 0;
+    try {
+      file = await this.env.files.openPartial(task.savedDir, task.partName);
+      offset = file.size();
+      if (offset > 0 && task.total !== null && offset === task.total && task.validator !== null) {
+        return await this.finish(taskId, file, offset);
+      }
+      if (offset > 0 && (task.validator === null || (task.total !== null && offset > task.total))) {
+        file.truncate(0);
+        offset = 0;
+      }
+      position = offset;
+      const headers: Record<string, string> = { ...task.headers };
+      if (offset > 0) {
+        headers.Range = `bytes=${offset}-`;
+        headers['If-Range'] = task.validator!;
+      }
+      arm();
+      const response = await this.env.fetch(task.url, {
+        headers,
+        signal: attempt.signal,
+        cache: 'no-store',
+        credentials: 'omit',
+      });
+      if (response.status === 416 && offset > 0) {
+        await response.body?.cancel();
+        file.truncate(0);
+        await this.save({ ...task, bytes: 0, total: null, validator: null, progress: 0 });
+        return { kind: 'retry', progressed: false, reason: 'the range was refused' };
+      }
+      if (!response.ok || isHtml(response)) {
+        await response.body?.cancel();
+        return { kind: 'failed', reason: `HTTP ${response.status}`, dropPartial: offset === 0 };
+      }
+      let total: number | null;
+      if (response.status === 206) {
+        const range = parseContentRange(response.headers.get('Content-Range'));
+        if (!range || range.start !== offset) {
+          await response.body?.cancel();
+          file.truncate(0);
+          await this.save({ ...task, bytes: 0, total: null, validator: null, progress: 0 });
+          return { kind: 'retry', progressed: false, reason: 'an unasked range came back' };
+        }
+        total = range.total;
+      } else {
+        // a whole body, also when the file changed since the bytes we have: start from byte 0
+        if (offset > 0) file.truncate(0);
+        offset = 0;
+        position = 0;
+        total = contentLength(response);
+      }
+      const validator =
+        response.status === 206 ? task.validator : strongValidator(response.headers);
+      task = await this.save({
+        ...task,
+        total,
+        validator,
+        bytes: position,
+        progress: percent(position, total),
+      });
+      if (!response.body) throw new Error('the answer has no body');
+      const reader = response.body.getReader();
+      let savedAt = this.env.now();
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        arm();
+        if (total !== null && position + value.length > total) {
+          await reader.cancel();
+          file.truncate(0);
+          await this.save({ ...task, bytes: 0, total: null, validator: null, progress: 0 });
+          return { kind: 'retry', progressed: false, reason: 'more bytes than announced' };
+        }
+        file.write(value, position);
+        position += value.length;
+        task = this.keep({ ...task, bytes: position, progress: percent(position, total) });
+        this.report(task);
+        if (this.env.now() - savedAt >= SAVE_INTERVAL_MS) {
+          file.flush();
+          await this.env.store.put(task);
+          savedAt = this.env.now();
+        }
+      }
+      clearTimeout(timer);
+      file.flush();
+      if (total !== null && position !== total) {
+        await this.save(task);
+        return { kind: 'retry', progressed: position > offset, reason: 'the answer ended early' };
+      }
+      return await this.finish(taskId, file, position);
+    } catch (error) {
+      if (transfer.stop) return { kind: 'finished' };
+      const current = this.tasks.get(taskId);
+      if (current) await this.save(current).catch(() => undefined);
+      const reason = attempt.signal.reason instanceof Error ? attempt.signal.reason : error;
+      return { kind: 'retry', progressed: position > offset, reason: String(reason) };
+    } finally {
+      clearTimeout(timer);
+      transfer.controller.signal.removeEventListener('abort', abort);
+      file?.flush();
+      file?.close();
+    }
+  }
+
+  /** Closes the whole file and gives it its finished name, never over another file. */
+  private async finish(taskId: string, file: PartialFile, bytes: number): Promise<Outcome> {
+    file.flush();
+    file.close();
+    await this.exclusive(async () => {
+      const task = this.tasks.get(taskId)!;
+      const folder = finalFolder(task);
+      let name = task.filename ?? 'download';
+      if (await this.env.files.exists(folder, name))
+        name = await this.freeName(folder, name, taskId);
+      await this.env.files.publish(task.savedDir, task.partName, folder, name);
+      const done = { ...task, filename: name, bytes, total: bytes, progress: 100 };
+      await this.setStatus(done, Status.complete);
+    });
+    return { kind: 'finished' };
+  }
+
+  private async fail(taskId: string, reason: string, dropPartial: boolean): Promise<void> {
+    const task = this.tasks.get(taskId);
+    if (!task) return;
+    this.env.log(`Downloader: ${taskId} failed (${reason})`);
+    if (dropPartial) await this.env.files.delete(task.savedDir, task.partName);
+    await this.setStatus(dropPartial ? { ...task, bytes: 0, progress: 0 } : task, Status.failed);
+  }
+
+  private async storageLow(task: StoredTask): Promise<boolean> {
+    const estimate: StorageEstimate = await this.env.storageEstimate().catch(() => ({}));
+    const { quota, usage } = estimate;
+    if (quota === undefined || usage === undefined) return false;
+    const remaining = task.total === null ? 0 : task.total - task.bytes;
+    return quota - usage < remaining + STORAGE_MARGIN_BYTES;
+  }
+
+  private recheckLater(taskId: string): void {
+    clearTimeout(this.rechecks.get(taskId));
+    this.rechecks.set(
+      taskId,
+      setTimeout(() => {
+        this.rechecks.delete(taskId);
+        if (!this.isUnderWay(taskId)) return;
+        this.waiting.push(taskId);
+        this.schedule();
+      }, LOW_STORAGE_RECHECK_MS),
+    );
+  }
+
+  private keep(task: StoredTask): StoredTask {
+    this.tasks.set(task.taskId, task);
+    return task;
+  }
+
+  private async save(task: StoredTask): Promise<StoredTask> {
+    this.keep(task);
+    await this.env.store.put(task);
+    return task;
+  }
+
+  private async setStatus(task: StoredTask, status: Status): Promise<void> {
+    const next = await this.save({ ...task, status });
+    this.report(next, true);
+  }
+
+  private report(task: StoredTask, statusChange = false): void {
+    const now = this.env.now();
+    const last = this.lastReport.get(task.taskId);
+    if (!statusChange && last && last.status === task.status && now - last.at < REPORT_INTERVAL_MS)
+      return;
+    this.lastReport.set(task.taskId, { status: task.status, at: now });
+    this.env.report({
+      taskId: task.taskId,
+      status: task.status,
+      progress: task.progress,
+      filename: task.filename,
+      showNotification: task.showNotification,
+      openPath:
+        task.status === Status.complete && task.openFileFromNotification && task.filename !== null
+          ? `${finalFolder(task)}/${task.filename}`
+          : null,
+    });
+  }
+}
+
+function sleep(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal.aborted) return resolve();
+    const timer = setTimeout(done, ms);
+    function done() {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    }
+    signal.addEventListener('abort', done);
+  });
+}

@@ -1,0 +1,34 @@
+import type { TaskChange } from './download_engine';
+
+export type DownloaderMethod =
+  'initialize' | 'enqueue' | 'loadTasks' | 'pause' | 'resume' | 'cancel' | 'remove';
+
+/** Page to its worker. */
+export interface DownloaderCall {
+  readonly kind: 'call';
+  readonly id: number;
+  readonly method: DownloaderMethod;
+  readonly args: unknown;
+}
+
+export type CallResult =
+  { readonly ok: true; readonly value: unknown } | { readonly ok: false; readonly error: string };
+
+/** Worker to its page. */
+export type DownloaderMessage =
+  | ({ readonly kind: 'answer'; readonly id: number } & CallResult)
+  | ({ readonly kind: 'change' } & TaskChange);
+
+/** Between the workers of the origin's tabs: a call for the one that owns the manager. */
+export type RelayMessage =
+  | {
+      readonly kind: 'relay';
+      readonly from: string;
+      readonly id: number;
+      readonly method: DownloaderMethod;
+      readonly args: unknown;
+    }
+  | ({ readonly kind: 'relayed'; readonly to: string; readonly id: number } & CallResult);
+
+export const relayChannelName = 'downloader_commands';
+export const ownerLockName = 'nuvora_downloader_owner';

@@ -1,0 +1,25 @@
+import { dialogBarrierColor } from '@/core/widgets/error_dialog';
+import { modalRoutes } from '@/core/widgets/modal_routes';
+import type { DownloadJob } from '../../domain/entities/download_job';
+import { DownloadConfirmContent } from './download_confirm_content';
+
+/** Asks before a finished download and its file are deleted; every way of closing gives no value. */
+export class ConfirmDeleteDownloadDialog {
+  async show(task: DownloadJob): Promise<undefined> {
+    await modalRoutes.push({
+      kind: 'dialog',
+      barrierColor: dialogBarrierColor,
+      barrierDismissible: true,
+      build: () => (
+        <DownloadConfirmContent
+          titleKey="deleteDownload"
+          subtitleKey="deleteDownloadSubtitle"
+          onConfirmed={(downloads) => downloads.removeProgramDownload(task)}
+        />
+      ),
+    });
+    return undefined;
+  }
+}
+
+export const confirmDeleteDownloadDialog = new ConfirmDeleteDownloadDialog();
