@@ -7,6 +7,8 @@ import {
   type ReactNode,
 } from 'react';
 import { ReelPlayerTheme } from '../configuration/reel_player_theme';
+import { ReelPlayerCupertinoControls } from '../controls/reel_player_cupertino_controls';
+import { ReelPlayerMaterialControls } from '../controls/reel_player_material_controls';
 import { ReelPlayerSubtitlesDrawer } from '../subtitles/reel_player_subtitles_drawer';
 import { BroadcastStream } from '../video_player/broadcast_stream';
 import type { ReelPlayerController } from './reel_player_controller';
@@ -96,11 +98,24 @@ function controls(
   controller: ReelPlayerController,
   onControlsVisibilityChanged: (visible: boolean) => void,
 ): ReactNode {
-  const { showControls, theme, customControlsBuilder } = controller.controlsConfiguration;
-  if (!showControls) return null;
-  if ((theme ?? ReelPlayerTheme.material) === ReelPlayerTheme.custom) {
-    return customControlsBuilder?.(onControlsVisibilityChanged) ?? null;
+  const configuration = controller.controlsConfiguration;
+  if (!configuration.showControls) return null;
+  switch (configuration.theme ?? ReelPlayerTheme.material) {
+    case ReelPlayerTheme.custom:
+      return configuration.customControlsBuilder?.(onControlsVisibilityChanged) ?? null;
+    case ReelPlayerTheme.cupertino:
+      return (
+        <ReelPlayerCupertinoControls
+          onControlsVisibilityChanged={onControlsVisibilityChanged}
+          controlsConfiguration={configuration}
+        />
+      );
+    case ReelPlayerTheme.material:
+      return (
+        <ReelPlayerMaterialControls
+          onControlsVisibilityChanged={onControlsVisibilityChanged}
+          controlsConfiguration={configuration}
+        />
+      );
   }
-  // the built-in material and cupertino sets are not part of this engine yet
-  return null;
 }
