@@ -157,6 +157,7 @@ export function ReelPlayerIcon({ name, size }: { name: string; size: number }) {
   return (
     <svg
       aria-hidden="true"
+      data-icon={name}
       width={size}
       height={size}
       viewBox="0 0 24 24"

@@ -27,7 +27,7 @@ type Shape =
 
 /** A 2D context that keeps what was filled, in order. */
 class RecordingCanvas {
-  fillStyle: string | CanvasGradient | CanvasPattern = '';
+  fillStyle = '';
   shadowColor = '';
   shadowBlur = 0;
   readonly shapes: Shape[] = [];
@@ -44,7 +44,7 @@ class RecordingCanvas {
     this.path = { x, y, radius };
   }
   fill() {
-    const fill = String(this.fillStyle);
+    const fill = this.fillStyle;
     const { x, y, width, height, radius } = this.path;
     this.shapes.push(
       radius === undefined
