@@ -58,9 +58,12 @@ for (const { theme, playPause } of themes) {
       await expect.poll(async () => (await state(page)).isPlaying).toBe(true);
       await expect(controls).toHaveAttribute('data-shown', 'false', { timeout: 6000 });
       expect(Date.now() - playedAt).toBeGreaterThanOrEqual(2900);
-      expect(await events(page)).toEqual(
-        expect.arrayContaining(['controlsVisible', 'controlsHiddenStart', 'controlsHiddenEnd']),
-      );
+      // each hide is told as it begins, and once more as its fade ends
+      await expect
+        .poll(() => events(page))
+        .toEqual(
+          expect.arrayContaining(['controlsVisible', 'controlsHiddenStart', 'controlsHiddenEnd']),
+        );
 
       // a hidden set takes no touches on its buttons: the tap only brings it back
       await page.getByTestId('reel-player-box').tap({ position: { x: 40, y: 100 } });
@@ -131,9 +134,9 @@ for (const { theme, playPause } of themes) {
         .poll(() => requested.some((url) => /\/hls\/audio_en\/segment_\d+\.ts$/.test(url)))
         .toBe(true);
 
+      await page.evaluate(() => window.engineHarness!.pause());
       await choose(page, 'Subtitles', 'English');
       expect((await state(page)).selectedSubtitles).toBe('English');
-      await page.evaluate(() => window.engineHarness!.pause());
       await page.evaluate(() => window.engineHarness!.seekTo(1500));
       await expect(page.getByTestId('reel-player-subtitle-line').locator('span').last()).toHaveText(
         'English subtitle 1',

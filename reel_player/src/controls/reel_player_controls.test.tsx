@@ -635,6 +635,6 @@ describe('ReelPlayerWithControls', () => {
         <ReelPlayerWithControls />
       </ReelPlayerControllerProvider>,
     );
-    expect(screen.getByTestId(testId)).toBeInTheDocument();
+    await vi.waitFor(() => expect(screen.getByTestId(testId)).toBeInTheDocument());
   });
 });

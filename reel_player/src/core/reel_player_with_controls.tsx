@@ -1,4 +1,6 @@
 import {
+  lazy,
+  Suspense,
   useCallback,
   useEffect,
   useReducer,
@@ -7,8 +9,6 @@ import {
   type ReactNode,
 } from 'react';
 import { ReelPlayerTheme } from '../configuration/reel_player_theme';
-import { ReelPlayerCupertinoControls } from '../controls/reel_player_cupertino_controls';
-import { ReelPlayerMaterialControls } from '../controls/reel_player_material_controls';
 import { ReelPlayerSubtitlesDrawer } from '../subtitles/reel_player_subtitles_drawer';
 import { BroadcastStream } from '../video_player/broadcast_stream';
 import type { ReelPlayerController } from './reel_player_controller';
@@ -18,6 +18,18 @@ import { ReelPlayerVideoFitWidget } from './reel_player_video_fit_widget';
 import { useValueListenable } from './use_value_listenable';
 
 const layer = { position: 'absolute', inset: 0 } as const;
+
+// the built-in sets load on first use: the intro video and the custom theme never need them
+const ReelPlayerMaterialControls = lazy(() =>
+  import('../controls/reel_player_material_controls').then((module) => ({
+    default: module.ReelPlayerMaterialControls,
+  })),
+);
+const ReelPlayerCupertinoControls = lazy(() =>
+  import('../controls/reel_player_cupertino_controls').then((module) => ({
+    default: module.ReelPlayerCupertinoControls,
+  })),
+);
 
 /** The player's layers in its box: video, subtitles and controls. */
 export function ReelPlayerWithControls() {
@@ -59,7 +71,11 @@ export function ReelPlayerWithControls() {
               <ReelPlayerVideoFitWidget controller={controller} fit={configuration.videoFit} />
             </div>
             <SubtitlesLayer controller={controller} controlsVisibility={controlsVisibility} />
-            <div style={layer}>{controls(controller, onControlsVisibilityChanged)}</div>
+            <div style={layer}>
+              <Suspense fallback={null}>
+                {controls(controller, onControlsVisibilityChanged)}
+              </Suspense>
+            </div>
           </>
         )}
       </div>
