@@ -57,13 +57,13 @@ export function ReelPlayerErrorView({
           padding: '8px 12px',
           border: 'none',
           background: 'transparent',
-          color: '#fff',
-          fontWeight: 700,
           font: 'inherit',
+          fontWeight: 700,
+          color: '#fff',
           cursor: 'pointer',
         }}
       >
-        <strong>{texts.retryText}</strong>
+        {texts.retryText}
       </button>
     </div>
   );
