@@ -251,6 +251,35 @@ describe.each(sets)(
       expect(engine.isPlaying()).toBe(true);
     });
 
+    it('a tap on the open area hides shown controls while playing; the cupertino middle keeps them while paused', async () => {
+      await renderShown();
+      const area = () =>
+        root().querySelector('[data-reel-player-centre-area]') ?? root().firstElementChild!;
+      await act(() => engine.play());
+      fireEvent.click(area());
+      await wait(300);
+      expect(isShown()).toBe(false);
+      fireEvent.click(root());
+      await wait(300);
+      expect(isShown()).toBe(true);
+
+      await act(() => engine.pause());
+      fireEvent.click(area());
+      await wait(300);
+      expect(isShown()).toBe(name === 'cupertino');
+      await wait(4000);
+      expect(isShown()).toBe(name === 'cupertino');
+    });
+
+    it('a double tap shows the controls, and in the cupertino set plays or pauses as well', async () => {
+      await renderShown();
+      fireEvent.click(root());
+      fireEvent.click(root());
+      await wait(300);
+      expect(isShown()).toBe(true);
+      expect(engine.isPlaying()).toBe(name === 'cupertino');
+    });
+
     it('shows the controls when the video finishes while they are hidden', async () => {
       createEngine({ playWhenReady: true });
       await renderSet();

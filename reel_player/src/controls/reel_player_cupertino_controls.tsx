@@ -21,7 +21,8 @@ import { useReelPlayerControlsState } from './use_reel_player_controls_state';
 import { useWholeAreaTaps } from './use_whole_area_taps';
 
 const MARGIN = 5;
-const CENTRE_AREA = 'data-reel-player-centre-area';
+/** Marks the open middle, whose taps are its own. */
+const CENTRE_AREA = '[data-reel-player-centre-area]';
 
 export class ReelPlayerCupertinoControlsState extends ReelPlayerControlsState {
   cancelAndRestartTimer(): void {
@@ -136,7 +137,7 @@ export function ReelPlayerCupertinoControls({
   const onArea = useWholeAreaTaps(
     (target) => {
       detector?.onTap?.();
-      const inCentre = target instanceof Element && target.closest(`[${CENTRE_AREA}]`) !== null;
+      const inCentre = target instanceof Element && target.closest(CENTRE_AREA) !== null;
       if (inCentre && !state.controlsNotVisible) state.onCentreTap();
       else if (state.controlsNotVisible) state.cancelAndRestartTimer();
       else state.changePlayerControlsNotVisible(true);
@@ -315,7 +316,7 @@ export function ReelPlayerCupertinoControls({
           {loading ? (
             <ReelPlayerLoadingIndicator />
           ) : (
-            <div {...{ [CENTRE_AREA]: '' }} style={{ height: '100%' }} />
+            <div data-reel-player-centre-area="" style={{ height: '100%' }} />
           )}
           <ReelPlayerNextVideoBadge engineController={engine} ellipsis=" ..." />
         </div>
