@@ -11,6 +11,7 @@ import {
   ReelPlayerDataSourceType,
   ReelPlayerEventType,
   ReelPlayerSubtitlesConfiguration,
+  ReelPlayerTheme,
   reelPlayerFullScreen,
   type ReelPlayerVideoFormat,
 } from 'reel_player';
@@ -24,6 +25,10 @@ export interface EngineState {
   position: number;
   duration?: number;
   isFullScreen: boolean;
+  speed: number;
+  volume: number;
+  selectedTrackHeight?: number;
+  selectedAudio?: string;
 }
 
 declare global {
@@ -48,18 +53,35 @@ declare global {
       watchLines(): void;
       /** Takes the player's view out of the layout, or puts it back. */
       setViewShown(shown: boolean): void;
-      videoElement(): { videoHeight: number; paused: boolean; muted: boolean } | null;
+      videoElement(): {
+        videoHeight: number;
+        paused: boolean;
+        muted: boolean;
+        playbackRate: number;
+      } | null;
     };
   }
 }
 
 registerVideoPlayerPlatform();
 
+// ?theme=material or ?theme=cupertino shows that built-in set over the full width; ?dir=rtl lays
+// the page out right to left around it
+const query = new URLSearchParams(location.search);
+const theme = Object.values(ReelPlayerTheme).find((name) => name === query.get('theme'));
+if (query.get('dir') === 'rtl') {
+  document.documentElement.dir = 'rtl';
+  document.documentElement.lang = 'fa';
+}
+if (theme) document.getElementById('player')!.style.width = '100%';
+
 const controller = new ReelPlayerController(
   new ReelPlayerConfiguration({
     playWhenReady: false,
     subtitlesStyle: new ReelPlayerSubtitlesConfiguration({ bottomPadding: 20 }),
-    controls: new ReelPlayerControlsConfiguration({ showControls: false }),
+    controls: new ReelPlayerControlsConfiguration(
+      theme ? { showControls: true, theme } : { showControls: false },
+    ),
   }),
 );
 const events: string[] = [];
@@ -116,6 +138,10 @@ window.engineHarness = {
       position: value.position,
       duration: value.duration,
       isFullScreen: controller.isFullScreen,
+      speed: value.speed,
+      volume: value.volume,
+      selectedTrackHeight: controller.selectedTrack?.height,
+      selectedAudio: controller.selectedAudioTrack?.label,
     };
   },
   play: () => controller.play(),
@@ -148,6 +174,11 @@ window.engineHarness = {
       '[data-testid="reel-player-video"] video',
     );
     if (!video) return null;
-    return { videoHeight: video.videoHeight, paused: video.paused, muted: video.muted };
+    return {
+      videoHeight: video.videoHeight,
+      paused: video.paused,
+      muted: video.muted,
+      playbackRate: video.playbackRate,
+    };
   },
 };

@@ -64,5 +64,9 @@ export {
   type ReelPlayerFullScreenPages,
 } from './core/reel_player_full_screen';
 export { useReelPlayerController } from './core/reel_player_controller_provider';
+export {
+  ReelPlayerMultipleGestureDetector,
+  type ReelPlayerGestureCallbacks,
+} from './controls/reel_player_multiple_gesture_detector';
 export { ReelPlayerUtils } from './core/reel_player_utils';
 export { VideoPlayer } from './video_player/video_player';

@@ -1,4 +1,6 @@
 import {
+  lazy,
+  Suspense,
   useCallback,
   useEffect,
   useReducer,
@@ -16,6 +18,18 @@ import { ReelPlayerVideoFitWidget } from './reel_player_video_fit_widget';
 import { useValueListenable } from './use_value_listenable';
 
 const layer = { position: 'absolute', inset: 0 } as const;
+
+// the built-in sets load on first use: the intro video and the custom theme never need them
+const ReelPlayerMaterialControls = lazy(() =>
+  import('../controls/reel_player_material_controls').then((module) => ({
+    default: module.ReelPlayerMaterialControls,
+  })),
+);
+const ReelPlayerCupertinoControls = lazy(() =>
+  import('../controls/reel_player_cupertino_controls').then((module) => ({
+    default: module.ReelPlayerCupertinoControls,
+  })),
+);
 
 /** The player's layers in its box: video, subtitles and controls. */
 export function ReelPlayerWithControls() {
@@ -57,7 +71,11 @@ export function ReelPlayerWithControls() {
               <ReelPlayerVideoFitWidget controller={controller} fit={configuration.videoFit} />
             </div>
             <SubtitlesLayer controller={controller} controlsVisibility={controlsVisibility} />
-            <div style={layer}>{controls(controller, onControlsVisibilityChanged)}</div>
+            <div style={layer}>
+              <Suspense fallback={null}>
+                {controls(controller, onControlsVisibilityChanged)}
+              </Suspense>
+            </div>
           </>
         )}
       </div>
@@ -96,11 +114,24 @@ function controls(
   controller: ReelPlayerController,
   onControlsVisibilityChanged: (visible: boolean) => void,
 ): ReactNode {
-  const { showControls, theme, customControlsBuilder } = controller.controlsConfiguration;
-  if (!showControls) return null;
-  if ((theme ?? ReelPlayerTheme.material) === ReelPlayerTheme.custom) {
-    return customControlsBuilder?.(onControlsVisibilityChanged) ?? null;
+  const configuration = controller.controlsConfiguration;
+  if (!configuration.showControls) return null;
+  switch (configuration.theme ?? ReelPlayerTheme.material) {
+    case ReelPlayerTheme.custom:
+      return configuration.customControlsBuilder?.(onControlsVisibilityChanged) ?? null;
+    case ReelPlayerTheme.cupertino:
+      return (
+        <ReelPlayerCupertinoControls
+          onControlsVisibilityChanged={onControlsVisibilityChanged}
+          controlsConfiguration={configuration}
+        />
+      );
+    case ReelPlayerTheme.material:
+      return (
+        <ReelPlayerMaterialControls
+          onControlsVisibilityChanged={onControlsVisibilityChanged}
+          controlsConfiguration={configuration}
+        />
+      );
   }
-  // the built-in material and cupertino sets are not part of this engine yet
-  return null;
 }
