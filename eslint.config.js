@@ -42,8 +42,13 @@ const features = readdirSync(new URL('./src/features', import.meta.url), { withF
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-/** What features expose to each other: the records and interfaces, never their insides. */
-const sharedFeatureParts = './src/features/*/{domain,params,param}/**';
+/**
+ * What features expose to each other: the records and interfaces, and the widgets another
+ * feature's screens place (a download button on the details page); never their holders, state,
+ * screens or data.
+ */
+const sharedFeatureParts = './src/features/*/{domain,params,param,presentation/widgets}/**';
+const featureRecords = './src/features/*/{domain,params,param}/**';
 
 /**
  * The wire forms of the records nested in a program (episode, locale, skip interval and the
@@ -64,13 +69,13 @@ const productionZones = [
     from: './src/features/*/**',
     except: [`./src/features/${feature}/**`, sharedFeatureParts, sharedNestedModels],
     message:
-      'reach another feature through its domain (entities, use cases, holder interfaces in domain/holders) or params; its dependencies module wires the classes',
+      'reach another feature through its domain (entities, use cases, holder interfaces in domain/holders), its params or its widgets; its dependencies module wires the classes',
   })),
   // the kit is shared by every feature, so it may know them only by their records and interfaces
   {
     target: './src/core/widgets',
     from: './src/features/*/**',
-    except: [sharedFeatureParts],
+    except: [featureRecords],
     message:
       "the kit knows a feature by its domain and params only; take a holder by its interface in the feature's domain/holders",
   },
