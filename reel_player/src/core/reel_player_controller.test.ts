@@ -851,7 +851,8 @@ describe('subtitles', () => {
       expect(started).toEqual(['0']);
       gate.release();
       await flush();
-      expect(started).toEqual(['0', '1', '2', '3']);
+      // then the window of where the position is now, which reaches one segment further
+      expect(started).toEqual(['0', '1', '2', '3', '4']);
     });
 
     it('asks for a failed segment at once when the window comes back to it', async () => {
@@ -908,6 +909,19 @@ describe('subtitles', () => {
       await vi.advanceTimersByTimeAsync(5000);
       expect(controller.subtitlesLines).toEqual([]);
       expect(requestedSegments()).toEqual([]);
+    });
+
+    it('a seek during a segment load gets its own window once that load ends, paused', async () => {
+      const gate = holdFetch(`${cdn}/subs_en/segment_0.vtt`);
+      await controller.setupSubtitleSource(segmentedSource(8));
+      await controller.seekTo(0);
+      await flush();
+      await controller.seekTo(20_000);
+      await flush();
+      gate.release();
+      await flush();
+      expect(requestedSegments()).toEqual(expect.arrayContaining(['6', '7']));
+      expect(lineTexts()).toEqual(expect.arrayContaining(['line 6', 'line 7']));
     });
 
     it('a playlist without a target duration still loads, by its segment durations', async () => {

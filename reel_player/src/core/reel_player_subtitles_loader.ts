@@ -202,7 +202,10 @@ export class ReelPlayerSubtitlesLoader {
     } finally {
       if (generation === this.generation) {
         this.segmentsLoading = false;
-        this.scheduleRetry();
+        // a seek while this window loaded gets its own window now: a paused player sends no
+        // further position that would ask for it
+        if (this.position !== position) this.loadWindow();
+        else this.scheduleRetry();
       }
     }
   }
