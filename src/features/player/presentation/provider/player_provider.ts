@@ -186,6 +186,7 @@ export class PlayerProvider extends ChangeNotifier {
   private readonly connectivitySubscription: () => void;
   private adStartTimer: ReturnType<typeof setTimeout> | undefined;
   private setUpRunning: Promise<void> | undefined;
+  private setUpGeneration = 0;
   private retryRunning: Promise<void> | undefined;
   /** The current source reached the engine's initialised state at least once. */
   private sourceWasInitialized = false;
@@ -353,15 +354,17 @@ export class PlayerProvider extends ChangeNotifier {
     });
   }
 
-  /** One set-up at a time: a call while one runs joins it. */
+  /** Hands the engine the current source; a newer set-up replaces one still running. */
   setupVideoDataSource(): Promise<void> {
-    this.setUpRunning ??= this.runSetupVideoDataSource().finally(() => {
-      this.setUpRunning = undefined;
+    const generation = ++this.setUpGeneration;
+    const running = this.runSetupVideoDataSource(generation).finally(() => {
+      if (this.setUpRunning === running) this.setUpRunning = undefined;
     });
-    return this.setUpRunning;
+    this.setUpRunning = running;
+    return running;
   }
 
-  private async runSetupVideoDataSource(): Promise<void> {
+  private async runSetupVideoDataSource(generation: number): Promise<void> {
     reporter.print(
       `----------------------------------- player type: PlayerTypeEnum.${this.playerType}`,
     );
@@ -391,11 +394,12 @@ export class PlayerProvider extends ChangeNotifier {
       await this._reelPlayerController.play();
       await this._reelPlayerController.setVolume(1.0);
     } catch (error) {
-      if (error instanceof SupersededError) return;
+      // a newer source took over; its own set-up reports its own outcome
+      if (error instanceof SupersededError || generation !== this.setUpGeneration) return;
       diagnostic('in the setup video data source: ', error);
       // an advertisement that cannot play is passed over like one that ended
-      if (playingAd && this.isAdPlaying) {
-        void this.changeVideo();
+      if (playingAd) {
+        if (this.isAdPlaying) void this.changeVideo();
         return;
       }
       this.hasError = true;
@@ -481,8 +485,11 @@ export class PlayerProvider extends ChangeNotifier {
         break;
       case ReelPlayerEventType.exception:
         if (this.isAdPlaying) {
-          // an advertisement that fails is passed over like one that ended
-          void this.changeVideo();
+          // passed over like one that ended; after the engine has finished telling of the
+          // failure, so the failure is not taken for the program's
+          queueMicrotask(() => {
+            if (this.isAdPlaying) void this.changeVideo();
+          });
           break;
         }
         if (this.isChangingQuality && this.qualityTracks.length > 0) {
@@ -794,7 +801,7 @@ export class PlayerProvider extends ChangeNotifier {
    * retried in place, at the position of its error, without a new offer or advertisement.
    */
   retry(): Promise<void> {
-    if (!this.sourceWasInitialized) return this.setupVideoDataSource();
+    if (!this.sourceWasInitialized) return this.setUpRunning ?? this.setupVideoDataSource();
     this.retryRunning ??= this.runRetry().finally(() => {
       this.retryRunning = undefined;
     });
