@@ -484,12 +484,12 @@ export class PlayerProvider extends ChangeNotifier {
         if (this.isAdPlaying) void this.changeVideo();
         break;
       case ReelPlayerEventType.exception:
+        // the engine finishes telling of the failure first: a source set up from inside its
+        // report would be handed the failure as its own
+        await Promise.resolve();
         if (this.isAdPlaying) {
-          // passed over like one that ended; after the engine has finished telling of the
-          // failure, so the failure is not taken for the program's
-          queueMicrotask(() => {
-            if (this.isAdPlaying) void this.changeVideo();
-          });
+          // passed over like one that ended
+          void this.changeVideo();
           break;
         }
         if (this.isChangingQuality && this.qualityTracks.length > 0) {
