@@ -680,6 +680,16 @@ describe('errors and retries', () => {
     ).toBe(true);
   });
 
+  it('a save after the engine view disposed the engine keeps the position it last reported', async () => {
+    const w = await open(videoParams());
+    at(w, 20);
+    await seconds(10);
+    w.player.reelPlayerController.dispose();
+    await w.player.dispose();
+    await flush();
+    expect(w.repository.inserted[0]).toMatchObject({ duration: 20 });
+  });
+
   it('a save during a retry keeps the position reached before the error', async () => {
     const w = await open(videoParams());
     at(w, 60);

@@ -1090,11 +1090,16 @@ export class PlayerProvider extends ChangeNotifier {
     const watched = Math.trunc((now.getTime() - this.watchStartedAt.getTime()) / 1000);
     const stored = this.services.watchedSessions.programWatchedSession;
     if (watched < 5 && !(stored && stored.duration > 0)) return Promise.resolve();
+    // the engine's own view may have disposed it first; then its last report stands
+    const value = this._reelPlayerController?.isDisposed ? undefined : this.engineValue;
     const sound =
-      this.isInitialized && !this.hasError && this.engineValue?.errorDescription === undefined;
-    let position = wholeSeconds(sound ? this.videoPosition : this.lastSoundPosition);
+      value !== undefined &&
+      this.isInitialized &&
+      !this.hasError &&
+      value.errorDescription === undefined;
+    let position = wholeSeconds(sound ? value.position : this.lastSoundPosition);
     const total = wholeSeconds(
-      sound && this.videoDuration > 0 ? this.videoDuration : this.lastSoundDuration,
+      sound && (value.duration ?? 0) > 0 ? value.duration : this.lastSoundDuration,
     );
     // an accepted resume that never took effect keeps the place the viewer had
     if (this.pendingResume !== undefined) position = Math.max(position, this.pendingResume);
