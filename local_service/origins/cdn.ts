@@ -1,7 +1,6 @@
 import fastifyStatic from '@fastify/static';
 import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { registerStreams } from '../routes/streams';
 
 export const mediaRoot = resolve(import.meta.dirname, '../media');
 
@@ -18,5 +17,4 @@ export async function registerCdnOrigin(app: FastifyInstance): Promise<void> {
       if (path.endsWith('.mpd')) res.setHeader('Content-Type', 'application/dash+xml');
     },
   });
-  registerStreams(app);
 }
