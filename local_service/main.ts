@@ -14,6 +14,7 @@ import { registerCastCrews } from './routes/cast_crews';
 import { registerCdnLocations } from './routes/cdn_locations';
 import { registerComments } from './routes/comments';
 import { registerDownloadFiles } from './routes/download_files';
+import { registerStreams } from './routes/streams';
 import { registerReactions } from './routes/reactions';
 import { registerTrackViews } from './routes/track_views';
 import { endAllScopes } from './switches';
@@ -32,6 +33,7 @@ export async function startLocalService(): Promise<FastifyInstance[]> {
     createOrigin('account', registerAccountOrigin),
     createOrigin('cdn', async (app) => {
       registerDownloadFiles(app);
+      registerStreams(app);
       await registerCdnOrigin(app);
     }),
     createOrigin('ads', registerAdsOrigin),

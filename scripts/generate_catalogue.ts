@@ -173,7 +173,8 @@ function episode(
       { id: 1, isOriginal: true, languageName: 'Dari' },
       { id: 3, isOriginal: false, languageName: 'English' },
     ],
-    streamPath: 'hls/master.m3u8',
+    // each episode its own path on the CDN, as the player asks for <path>/playlist.m3u8
+    streamPath: `streams/episodes/${id}`,
     files: [
       { id: id * 10 + 1, path: 'videos/sample_360.mp4', quality: '480P' },
       { id: id * 10 + 2, path: 'videos/sample_720.mp4', quality: '720P' },
@@ -216,7 +217,7 @@ function program(id: number, type: Kind): Json {
     posterPath: `images/posters/poster_${(id % posters) + 1}.jpg`,
     backdropPath: `images/backdrops/backdrop_${(id % backdrops) + 1}.jpg`,
     logoPath: null,
-    trailerPath: rand() < 0.7 ? 'hls/master.m3u8' : null,
+    trailerPath: rand() < 0.7 ? `streams/trailers/${id}` : null,
     duration: type === 'MOVIE' ? int(80, 150) : null,
     status: 'PUBLISHED',
     originalLanguageId: audio[0]!,

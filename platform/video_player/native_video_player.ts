@@ -1,4 +1,5 @@
 import { PlatformException } from '../channel/method_channel';
+import { mediaVolume } from '../media_volume/media_volume';
 import type {
   MediaElementLike,
   MediaSessionLike,
@@ -106,6 +107,9 @@ export class NativeVideoPlayer {
   private pendingTrack: TrackParameters | null = null;
   private pendingAudioTrack: AudioTrackChoice | null = null;
   private readonly elementListeners = new AbortController();
+  // the engine's volume for this player; the element plays it scaled by the media volume
+  private ownVolume = 1;
+  private readonly stopFollowingMediaVolume: () => void;
 
   constructor(
     readonly textureId: number,
@@ -114,6 +118,7 @@ export class NativeVideoPlayer {
     private readonly sink: VideoEventSink,
   ) {
     this.element = env.createMediaElement();
+    this.stopFollowingMediaVolume = mediaVolume.listen(() => this.applyVolume());
     this.listen();
     env.publishTexture(textureId, this.element);
   }
@@ -181,6 +186,12 @@ export class NativeVideoPlayer {
   }
 
   setVolume(volume: number): void {
+    this.ownVolume = volume;
+    this.applyVolume();
+  }
+
+  private applyVolume(): void {
+    const volume = this.ownVolume * mediaVolume.level;
     this.element.volume = volume;
     // a silent player is a muted one, which the browser lets start on its own
     this.element.muted = volume === 0;
@@ -223,6 +234,7 @@ export class NativeVideoPlayer {
     this.generation++;
     this.resetSource();
     this.elementListeners.abort();
+    this.stopFollowingMediaVolume();
     if (mediaSession.owner === this) {
       for (const action of SESSION_ACTIONS) this.setSessionHandler(action, null);
       mediaSession.owner = null;

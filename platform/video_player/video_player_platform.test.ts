@@ -3,6 +3,7 @@ import { EventChannel, type EventSubscription } from '../channel/event_channel';
 import { MethodChannel, PlatformException, PlatformMethodChannel } from '../channel/method_channel';
 import { fakeVideoPlayerEnvironment } from './testing/fake_media_element';
 import { audioTrackIndexOf, levelIndexOf } from './native_video_player';
+import { mediaVolume } from '../media_volume/media_volume';
 import { registerVideoPlayerPlatform } from './video_player_platform';
 
 const channel = new MethodChannel('reel_player_channel');
@@ -233,6 +234,25 @@ describe('the native video player', () => {
     await player.call('enablePictureInPicture', { top: 0, left: 0, width: 0, height: 0 });
     await flush();
     expect(player.names()).toEqual(['pipStart']);
+  });
+
+  it('plays every element at its own volume times the one media volume, following its changes', async () => {
+    const first = await createPlayer();
+    const second = await createPlayer();
+    await first.call('setVolume', { volume: 0.5 });
+    try {
+      await mediaVolume.setVolume(0.4);
+      expect(first.element).toMatchObject({ volume: 0.2, muted: false });
+      expect(second.element).toMatchObject({ volume: 0.4, muted: false });
+      await mediaVolume.setVolume(0);
+      expect(second.element).toMatchObject({ volume: 0, muted: true });
+      await second.call('dispose');
+      await mediaVolume.setVolume(0.8);
+      expect(second.element.volume).toBe(0);
+      expect(first.element.volume).toBeCloseTo(0.4);
+    } finally {
+      await mediaVolume.setVolume(1);
+    }
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { registerEventCategoriesDependencies } from '@/features/event_categories
 import { registerKavoMovieDependencies } from '@/features/kavo_movie/kavo_movie_dependencies';
 import { registerLatestsDependencies } from '@/features/latests/latests_dependencies';
 import { registerMoviesDependencies } from '@/features/movies/movies_dependencies';
+import { registerPlayerDependencies } from '@/features/player/player_dependencies';
 import { registerReactionDependencies } from '@/features/reaction/reaction_dependencies';
 import { registerSeriesDependencies } from '@/features/series/series_dependencies';
 import { registerSettingsDependencies } from '@/features/settings/settings_dependencies';
@@ -35,5 +36,6 @@ export function registerLaterDependencies(
   registerCastAndCrewDependencies(locator);
   registerTrackViewDependencies(locator);
   registerDownloadsDependencies(locator);
+  registerPlayerDependencies(locator);
   return laterAppWideHolders;
 }

@@ -2,6 +2,7 @@ import type { Token } from '../dependency_injection/service_locator';
 import type { ChangeNotifier } from './change_notifier';
 import { DownloadsProvider } from '@/features/downloads/presentation/providers/downloads_provider';
 import { EventPageViewProvider } from '@/features/event_categories/presentation/providers/event_page_view_provider';
+import { PlayerSettingsProvider } from '@/features/settings/presentation/providers/player_settings_provider';
 import { PosterSettingsProvider } from '@/features/settings/presentation/providers/poster_settings_provider';
 import { WatchedSessionProvider } from '@/features/watched_session/presentation/providers/watched_session_provider';
 
@@ -13,5 +14,6 @@ export const laterAppWideHolders: readonly Token<ChangeNotifier>[] = [
   EventPageViewProvider,
   DownloadsProvider,
   PosterSettingsProvider,
+  PlayerSettingsProvider,
   WatchedSessionProvider,
 ];

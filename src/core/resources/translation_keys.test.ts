@@ -13,6 +13,10 @@ import { drawerItems } from '@/features/home/domain/enums/drawer_enum';
 import { FilterOptionsEnums } from '@/features/filter/domain/enums/filter_options_enums';
 import { YearOfProductionTypesEnums } from '@/features/filter/domain/enums/year_of_production_types_enums';
 import {
+  PlayerSubtitleModeEnumExtension,
+  playerSubtitleModes,
+} from '@/features/settings/domain/enums/player_subtitle_mode_enum';
+import {
   posterNameDisplayOptions,
   posterNameDisplayOptionTitle,
 } from '@/features/settings/domain/enums/poster_name_display_option';
@@ -74,6 +78,7 @@ const watchedTables = new Set([
   'src/features/filter/domain/enums/filter_options_enums.ts',
   'src/features/filter/domain/enums/filter_program_sorting_type_enum.ts',
   'src/features/filter/domain/enums/year_of_production_types_enums.ts',
+  'src/features/settings/domain/enums/player_subtitle_mode_enum.ts',
   'src/features/settings/domain/enums/poster_name_display_option.ts',
   'src/features/settings/domain/enums/poster_side_option.ts',
   'src/features/settings/domain/enums/setting_poster_side.ts',
@@ -120,6 +125,7 @@ function keysOfTables(): Set<string> {
     category.options(noLists),
   ]);
   YearOfProductionTypesEnums.values.forEach((calendar) => calendar.text);
+  playerSubtitleModes.forEach((mode) => PlayerSubtitleModeEnumExtension.label(mode));
   posterNameDisplayOptions.forEach(posterNameDisplayOptionTitle);
   posterSideOptions.forEach(posterSideOptionTitle);
   settingPosterSides.forEach(settingPosterSideTitle);

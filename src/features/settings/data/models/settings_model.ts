@@ -1,4 +1,4 @@
-import { asJsonObject, JsonReadError, type JsonObject } from '@/core/utils/json_reader';
+import { asJsonObject, type JsonObject } from '@/core/utils/json_reader';
 import { valueRecord } from '@/core/utils/value_record';
 import {
   defaultPosterSettings,
@@ -7,20 +7,7 @@ import {
 } from '../../domain/entities/settings_entity';
 import { PosterNameDisplayOption } from '../../domain/enums/poster_name_display_option';
 import { PosterSideOption } from '../../domain/enums/poster_side_option';
-
-/** A stored member name; missing or null takes the default, anything else must name a member. */
-function readMember<E extends string>(
-  json: JsonObject,
-  key: string,
-  members: readonly E[],
-  fallback: E,
-): E {
-  const value = json[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value === 'string' && (members as readonly string[]).includes(value))
-    return value as E;
-  throw new JsonReadError(`"${key}" names no member: ${JSON.stringify(value)}`);
-}
+import { readMember } from './read_member';
 
 const sideOptions = Object.values(PosterSideOption);
 const nameOptions = Object.values(PosterNameDisplayOption);

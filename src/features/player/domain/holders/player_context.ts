@@ -1,0 +1,5 @@
+/** What the player's screen gives its state holder of the view it lives in. */
+export interface PlayerContext {
+  /** Asks whether to resume at the stored position: true, false, or nothing after the back key. */
+  confirmResume(): Promise<boolean | undefined>;
+}

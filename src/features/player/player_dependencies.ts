@@ -1,0 +1,36 @@
+import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
+import { apiPaths } from '@/core/paths/api_paths';
+import { AppPreferences } from '@/core/services/app_preferences';
+import { connectivityService } from '@/core/services/connectivity_service';
+import { afterNextFrame } from '@/core/utils/after_next_frame';
+import { isMobileLayout } from '@/core/utils/layout_flags';
+import { PlayerSettingsProvider } from '@/features/settings/presentation/providers/player_settings_provider';
+import { TrackViewHelper } from '@/features/track_view/domain/track_view_helper';
+import { WatchedSessionProvider } from '@/features/watched_session/presentation/providers/watched_session_provider';
+import { mediaVolume } from 'platform/media_volume/media_volume';
+import { systemOrientation } from 'platform/orientation/system_orientation';
+import { screenBrightness } from 'platform/screen_brightness/screen_brightness';
+import { systemUi } from 'platform/system_chrome/system_ui_mode';
+import { PlayerServices } from './presentation/provider/player_services';
+
+export function registerPlayerDependencies(locator: ServiceLocator): void {
+  // the holder itself is made by its screen with the route's parameters
+  locator.registerLazySingleton(
+    PlayerServices,
+    () =>
+      new PlayerServices({
+        playerSettings: locator.get(PlayerSettingsProvider),
+        watchedSessions: locator.get(WatchedSessionProvider),
+        trackViewHelper: locator.get(TrackViewHelper),
+        preferences: locator.get(AppPreferences),
+        connectivity: connectivityService(),
+        brightness: screenBrightness,
+        volume: mediaVolume,
+        systemUi,
+        orientation: systemOrientation,
+        cdn: () => apiPaths.cdnUrl,
+        isMobileLayout: () => isMobileLayout,
+        afterFrame: afterNextFrame,
+      }),
+  );
+}
