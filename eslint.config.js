@@ -43,11 +43,12 @@ const features = readdirSync(new URL('./src/features', import.meta.url), { withF
   .map((entry) => entry.name);
 
 /**
- * What features expose to each other: the records and interfaces, and the widgets another
- * feature's screens place (a download button on the details page); never their holders, state,
- * screens or data.
+ * What features expose to each other: the records and interfaces, and the widgets and dialogs
+ * another feature's screens place (a download button on the details page, the offer to go on
+ * watching); never their holders, state, screens or data.
  */
-const sharedFeatureParts = './src/features/*/{domain,params,param,presentation/widgets}/**';
+const sharedFeatureParts =
+  './src/features/*/{domain,params,param,presentation/widgets,presentation/dialogs}/**';
 const featureRecords = './src/features/*/{domain,params,param}/**';
 
 /**

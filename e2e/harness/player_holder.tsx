@@ -32,8 +32,8 @@ import { CdnRepositoryImpl } from '../../src/features/cdn/data/repositories/cdn_
 import { GetCdnUseCase } from '../../src/features/cdn/domain/use_cases/get_cdn_use_case';
 import { PlayerTypeEnum } from '../../src/features/player/domain/enums/player_type_enums';
 import { registerPlayerDependencies } from '../../src/features/player/player_dependencies';
-import { PlayerProvider } from '../../src/features/player/presentation/provider/player_provider';
-import { PlayerServices } from '../../src/features/player/presentation/provider/player_services';
+import { PlayerProvider } from '../../src/features/player/presentation/providers/player_provider';
+import { PlayerServices } from '../../src/features/player/presentation/providers/player_services';
 import { EpisodeEntity } from '../../src/features/program_details/domain/entities/episode_entity';
 import { registerSettingsDependencies } from '../../src/features/settings/settings_dependencies';
 import { TrackViewHelper } from '../../src/features/track_view/domain/track_view_helper';

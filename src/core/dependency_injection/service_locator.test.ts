@@ -38,6 +38,19 @@ describe('ServiceLocator', () => {
     expect(a.store).toBe(b.store);
   });
 
+  it('makes an object of a parameter factory only with its parameter, and a new one each time', () => {
+    const locator = new ServiceLocator();
+    locator.registerParamFactory(Holder, (store: Store) => new Holder(store));
+    const [first, second] = [new Store(), new Store()];
+    expect(locator.getWith(Holder, first).store).toBe(first);
+    expect(locator.getWith(Holder, second).store).toBe(second);
+    expect(() => locator.get(Holder)).toThrow('Holder is made with a parameter: use getWith.');
+    locator.registerFactory(Store, () => new Store());
+    expect(() => locator.getWith(Store, 1)).toThrow(
+      'Store is not registered as a parameter factory.',
+    );
+  });
+
   it('finds an implementation registered under its interface only by that interface', () => {
     const locator = new ServiceLocator();
     locator.registerLazySingleton(Repository, () => new RepositoryImpl());

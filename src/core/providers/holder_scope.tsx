@@ -105,14 +105,18 @@ export function useWatchedHolder<T extends ChangeNotifier>(token: Token<T>): T {
 }
 
 /**
- * A screen's own holder, made once from the factory its feature registered under `token`; the
- * screen owns it and disposes it when it goes. Hand it on through props or `ProvideHolder`.
+ * A screen's own holder, made once from the factory its feature registered under `token` (with
+ * `param` when that factory takes one); the screen owns it and disposes it when it goes. Hand it
+ * on through props or `ProvideHolder`.
  */
-export function useScreenHolder<T extends ChangeNotifier>(token: Token<T>): T {
+export function useScreenHolder<T extends ChangeNotifier>(
+  token: Token<T>,
+  ...param: [] | [unknown]
+): T {
   const registry = useContext(ScopeContext)?.registry;
   const [holder] = useState(() => {
     if (!registry) throw new Error(`${token.name} needs the root's registry above this screen.`);
-    return registry.get(token);
+    return param.length === 0 ? registry.get(token) : registry.getWith(token, param[0]);
   });
   const mounted = useRef(false);
   useEffect(() => {

@@ -11,7 +11,7 @@ import { mediaVolume } from 'platform/media_volume/media_volume';
 import { systemOrientation } from 'platform/orientation/system_orientation';
 import { screenBrightness } from 'platform/screen_brightness/screen_brightness';
 import { systemUi } from 'platform/system_chrome/system_ui_mode';
-import { PlayerServices } from './presentation/provider/player_services';
+import { PlayerServices } from './presentation/providers/player_services';
 
 export function registerPlayerDependencies(locator: ServiceLocator): void {
   // the holder itself is made by its screen with the route's parameters

@@ -27,8 +27,8 @@ import { PreferencesStore } from 'platform/preferences/preferences_store';
 import { FakeScreenBrightness } from 'platform/screen_brightness/testing/fake_screen_brightness';
 import { FakeSystemUi } from 'platform/system_chrome/testing/fake_system_ui';
 import { PlayerTypeEnum } from '../domain/enums/player_type_enums';
-import { PlayerProvider } from '../presentation/provider/player_provider';
-import { PlayerServices } from '../presentation/provider/player_services';
+import { PlayerProvider } from '../presentation/providers/player_provider';
+import { PlayerServices } from '../presentation/providers/player_services';
 
 export const streamBase = 'https://cdn.test/hls';
 export const liveBase = 'https://cdn.test/live';
