@@ -11,10 +11,17 @@ import { mediaVolume } from 'platform/media_volume/media_volume';
 import { systemOrientation } from 'platform/orientation/system_orientation';
 import { screenBrightness } from 'platform/screen_brightness/screen_brightness';
 import { systemUi } from 'platform/system_chrome/system_ui_mode';
+import type { PlayerProviderParam } from './domain/holders/player_context';
+import { PlayerProvider } from './presentation/providers/player_provider';
 import { PlayerServices } from './presentation/providers/player_services';
 
 export function registerPlayerDependencies(locator: ServiceLocator): void {
-  // the holder itself is made by its screen with the route's parameters
+  // one per player screen, made with the route's parameters
+  locator.registerParamFactory(
+    PlayerProvider,
+    ({ context, params }: PlayerProviderParam) =>
+      new PlayerProvider(context, params, locator.get(PlayerServices)),
+  );
   locator.registerLazySingleton(
     PlayerServices,
     () =>
