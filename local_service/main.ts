@@ -14,6 +14,7 @@ import { registerCastCrews } from './routes/cast_crews';
 import { registerCdnLocations } from './routes/cdn_locations';
 import { registerComments } from './routes/comments';
 import { registerDownloadFiles } from './routes/download_files';
+import { registerProgramRequests } from './routes/program_requests';
 import { registerReactions } from './routes/reactions';
 import { registerTrackViews } from './routes/track_views';
 import { endAllScopes } from './switches';
@@ -28,6 +29,7 @@ export async function startLocalService(): Promise<FastifyInstance[]> {
       registerComments(app);
       registerCastCrews(app);
       registerTrackViews(app);
+      registerProgramRequests(app);
     }),
     createOrigin('account', registerAccountOrigin),
     createOrigin('cdn', async (app) => {
