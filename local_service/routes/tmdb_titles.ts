@@ -156,44 +156,70 @@ function makeTitles(): TmdbTitle[] {
   }
 
   // the content filter's cases, popular enough to land on the first page of their search
-  const special = (id: number, kind: 'movie' | 'tv', en: string, fields: Partial<TmdbTitle>) =>
-    add(id, kind, en, fields.titles?.fa ?? en, { popularity: 900 - (id % 100), ...fields });
+  const special = (
+    id: number,
+    kind: 'movie' | 'tv',
+    en: string,
+    fields: Partial<TmdbTitle> & Pick<TmdbTitle, 'titles'>,
+  ) => add(id, kind, en, fields.titles.fa, { popularity: 900 - (id % 100), ...fields });
   special(30001, 'movie', 'Night Market', {
+    titles: { en: 'Night Market', fa: 'بازار شب' },
     certifications: [
       { country: 'US', values: ['PG-13'] },
       { country: 'DE', values: [' R18 '] },
     ],
   });
   special(30002, 'movie', 'Red Night Club', {
+    titles: { en: 'Red Night Club', fa: 'باشگاه شب سرخ' },
     certifications: [{ country: 'US', values: ['NC-17'] }],
   });
   special(30003, 'movie', 'Tempting Night', { titles: { en: 'Tempting Night', fa: 'شب وسوسه' } });
   special(30004, 'movie', 'An Attempt at Night', {
+    titles: { en: 'An Attempt at Night', fa: 'تلاشی در شب' },
     overviews: {
       en: 'An attempt to cross the river before the night falls.',
       fa: 'تلاشی برای گذشتن از رود پیش از فرارسیدن شب.',
     },
   });
   special(30005, 'movie', 'Night of the Thorn', {
+    titles: { en: 'Night of the Thorn', fa: 'شب خار' },
     overviews: {
       en: 'A thorn bush guards the garden at night.',
       fa: 'بوتهٔ خاری شب‌ها از باغ نگهبانی می‌کند.',
     },
   });
   special(30006, 'movie', 'Night Goat', {
+    titles: { en: 'Night Goat', fa: 'بز شب' },
     overviews: {
       en: 'The horny old goat guards the mountain pass at night.',
       fa: 'بز پیر شاخدار شب‌ها از گردنه نگهبانی می‌کند.',
     },
   });
-  special(30007, 'movie', 'Adult Night', { adult: true });
+  special(30007, 'movie', 'Adult Night', {
+    titles: { en: 'Adult Night', fa: 'شب بزرگسالان' },
+    adult: true,
+  });
   special(30008, 'movie', '<b>Night</b> <img src=x onerror=alert(1)>', {
+    titles: {
+      en: '<b>Night</b> <img src=x onerror=alert(1)>',
+      fa: '<b>شب</b> <img src=x onerror=alert(1)>',
+    },
     overviews: { en: `<script>alert(1)</script>${'Night after night. '.repeat(530)}`, fa: '' },
   });
-  special(30009, 'movie', 'Night \u202Eevil\u202C Twin', {});
-  special(30010, 'movie', 'Night Without Poster', { posterPath: 'p30010.jpg', backdropPath: null });
-  special(31001, 'tv', 'Night Watch', { certifications: [{ country: 'US', values: ['X'] }] });
+  special(30009, 'movie', 'Night \u202Eevil\u202C Twin', {
+    titles: { en: 'Night \u202Eevil\u202C Twin', fa: 'شب \u202Eبد\u202C همزاد' },
+  });
+  special(30010, 'movie', 'Night Without Poster', {
+    titles: { en: 'Night Without Poster', fa: 'شب بی‌پوستر' },
+    posterPath: 'p30010.jpg',
+    backdropPath: null,
+  });
+  special(31001, 'tv', 'Night Watch', {
+    titles: { en: 'Night Watch', fa: 'نگهبان شب' },
+    certifications: [{ country: 'US', values: ['X'] }],
+  });
   special(31002, 'tv', 'Night Caller', {
+    titles: { en: 'Night Caller', fa: 'تماس شب' },
     certifications: [
       { country: 'US', values: ['TV-MA'] },
       { country: 'DE', values: ['XXX'] },
