@@ -14,6 +14,7 @@ import { registerUseCases } from '../../src/core/dependency_injection/register_u
 import { ServiceLocator } from '../../src/core/dependency_injection/service_locator';
 import { ApiErrorHandler } from '../../src/core/error_handler/api_error_handler';
 import { appWideHolders } from '../../src/core/providers/app_wide_holders';
+import { laterAppWideHolders } from '../../src/core/providers/later_app_wide_holders';
 import { RegistryHolders } from '../../src/core/providers/holder_scope';
 import { BottomNavigationBarProvider } from '../../src/core/providers/bottom_navigation_bar_provider';
 import { DrawerProvider } from '../../src/core/providers/drawer_provider';
@@ -130,7 +131,9 @@ createRoot(document.getElementById('root')!).render(
   <I18nextProvider i18n={localization}>
     <RegistryHolders
       registry={registry}
-      tokens={appWideHolders.filter((token) => registry.isRegistered(token))}
+      tokens={[...appWideHolders, ...laterAppWideHolders].filter((token) =>
+        registry.isRegistered(token),
+      )}
     >
       <AppFrame>
         <div style={{ position: 'fixed', inset: 0 }}>

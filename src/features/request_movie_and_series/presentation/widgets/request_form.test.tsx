@@ -119,7 +119,10 @@ describe('RequestForm', () => {
     expect(sendButton().getAttribute('aria-busy')).toBe('true');
     await press();
     expect(sent).toHaveLength(1);
-    await act(async () => release(new DataFailed('no')));
+    await act(async () => {
+      release(new DataFailed('no'));
+      await Promise.resolve();
+    });
     await press();
     expect(sent).toHaveLength(2);
   });
