@@ -106,6 +106,7 @@ for (const language of ['fa', 'en'] as const) {
     }, testInfo) => {
       await openSearch(page, language);
       await field(page).fill(language === 'fa' ? 'شب' : 'night');
+      await expect(cards(page)).toHaveCount(20);
       await card(page, 30004).click();
       const form = page.locator('[data-route="request_movie_and_series"]');
       await expect(form.getByRole('heading', { name: t(language, 'requestMovie') })).toBeVisible();
@@ -172,6 +173,7 @@ test.describe('TMDB search', () => {
   test('a tap on a catalogue title opens its details', async ({ page }) => {
     await openSearch(page, 'en');
     await field(page).fill('night');
+    await expect(cards(page)).toHaveCount(20);
     await card(page, 10013).click();
     const program = catalogue.programs.find((p) => p.tmdbId === '10013')!;
     await expect(page.getByTestId('details-stand-in')).toHaveText(
