@@ -86,7 +86,9 @@ for (const language of ['fa', 'en'] as const) {
       await expect(card(page, 10013).getByText(t(language, 'alreadyExist'))).toBeVisible();
       await expect(card(page, 30001).locator('[data-placeholder]')).toBeVisible();
       await expect(card(page, 30001).locator('img')).toHaveCount(0);
-      expect(sent.some((url) => url.pathname.includes('/p30001_'))).toBe(false);
+      // as is one whose poster path is no path
+      await expect(card(page, 30010).locator('[data-placeholder]')).toBeVisible();
+      expect(sent.some((url) => /p300(01|10)/.test(url.pathname))).toBe(false);
       // markup in a title is text
       await expect(card(page, 30008)).toContainText('<b>');
       await expect(card(page, 30004).locator('img')).toBeVisible();
