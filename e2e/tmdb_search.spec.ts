@@ -147,7 +147,10 @@ test.describe('TMDB search', () => {
     await expect(cards(page)).toHaveCount(1);
     await expect(page.getByTestId('tmdb-type-button')).toHaveText(t('en', 'aSeries'));
     expect(sent.map((url) => url.pathname)).toContain('/3/tv/31001');
-    await field(page).fill('');
+    await body(page)
+      .getByRole('button', { name: t('en', 'clear') })
+      .click();
+    await expect(page.getByText(t('en', 'tmdbSearchHelperText'))).toBeVisible();
     await expect(page.getByTestId('tmdb-category-picker')).toHaveText(t('en', 'url'));
     await expect(field(page)).toHaveAttribute('placeholder', t('en', 'tmdbSearchFieldUrlHint'));
   });
