@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useListenable } from '@/core/providers/use_listenable';
 import { useWatchedHolder } from '@/core/providers/holder_scope';
@@ -51,6 +51,13 @@ export function TmdbSearchBodyMobileLayout({
       routeNames.requestMovieAndSeries,
       new RequestProgramParams(undefined, provider.selectedMediaType),
     );
+  // once the grid has been drawn with more results, a list too short to scroll asks on by itself;
+  // a failed page leaves the count as it was and waits for the next scroll
+  const count = provider.results.length;
+  useEffect(() => {
+    if (scrollController.current && count > 0)
+      askForMoreNearEnd(scrollController.current, provider);
+  }, [count, scrollController, provider]);
   const submit = (text: string) =>
     void provider.searchPrograms(new TmdbSearchParams({ query: text }));
 
@@ -143,35 +150,25 @@ export function TmdbSearchBodyMobileLayout({
 /** The next page is asked for this close to the end of the list. */
 const nearEndPx = 100;
 
-/**
- * Asks for the next page when the view comes within 100 px of its end, and once for a first page
- * too short to scroll; a failed page waits for the next scroll instead of asking again at once.
- */
+function askForMoreNearEnd(view: HTMLElement, provider: TmdbSearchProgramProvider): void {
+  // a search hidden under the request form has no height, and no end to be near
+  if (view.clientHeight === 0) return;
+  const end = view.scrollHeight - view.clientHeight;
+  if (view.scrollTop >= end - nearEndPx && !provider.isLoadingMore && provider.hasMore) {
+    void provider.getMore();
+  }
+}
+
+/** Asks for the next page whenever the view is scrolled to within 100 px of its end. */
 export function useLoadMoreNearEnd(
   scrollController: RefObject<HTMLDivElement | null>,
   provider: TmdbSearchProgramProvider,
 ): void {
-  const askedAt = useRef(-1);
   useEffect(() => {
     const view = scrollController.current;
     if (!view) return;
-    const ask = () => {
-      if (view.clientHeight === 0) return;
-      const end = view.scrollHeight - view.clientHeight;
-      if (view.scrollTop >= end - nearEndPx && !provider.isLoadingMore && provider.hasMore) {
-        void provider.getMore();
-      }
-    };
-    const onResults = () => {
-      if (provider.results.length === askedAt.current || provider.isLoading) return;
-      askedAt.current = provider.results.length;
-      ask();
-    };
-    view.addEventListener('scroll', ask, { passive: true });
-    provider.addListener(onResults);
-    return () => {
-      view.removeEventListener('scroll', ask);
-      provider.removeListener(onResults);
-    };
+    const onScroll = () => askForMoreNearEnd(view, provider);
+    view.addEventListener('scroll', onScroll, { passive: true });
+    return () => view.removeEventListener('scroll', onScroll);
   }, [scrollController, provider]);
 }
