@@ -15,6 +15,7 @@ import { registerCdnLocations } from './routes/cdn_locations';
 import { registerComments } from './routes/comments';
 import { registerDownloadFiles } from './routes/download_files';
 import { registerStreams } from './routes/streams';
+import { registerProgramRequests } from './routes/program_requests';
 import { registerReactions } from './routes/reactions';
 import { registerTrackViews } from './routes/track_views';
 import { endAllScopes } from './switches';
@@ -29,6 +30,7 @@ export async function startLocalService(): Promise<FastifyInstance[]> {
       registerComments(app);
       registerCastCrews(app);
       registerTrackViews(app);
+      registerProgramRequests(app);
     }),
     createOrigin('account', registerAccountOrigin),
     createOrigin('cdn', async (app) => {

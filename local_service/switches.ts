@@ -4,6 +4,13 @@ import { CommentStore } from './comment_store';
 import { ProfileStore } from './profile_store';
 import { ReactionStore } from './routes/reaction_store';
 
+/** A title request as the service received it. */
+export interface ProgramRequest {
+  body: Record<string, unknown>;
+  /** Whether the request carried an Authorization header; a title request never should. */
+  authorized: boolean;
+}
+
 export type AdvertisementQuality = 'fhd' | 'hd' | 'sd';
 
 /** Behaviour switches that end-to-end tests flip through the control origin. */
@@ -60,6 +67,8 @@ export class Scope {
   readonly comments = new CommentStore(this.reactions);
   /** The view reports of episodes (routes/track_views.ts). */
   readonly viewReports: unknown[] = [];
+  /** The title requests viewers sent (routes/program_requests.ts). */
+  readonly programRequests: ProgramRequest[] = [];
   private readonly held = new Map<Socket, OriginName>();
 
   update(next: Partial<Switches>): void {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { registerTmdb } from '../routes/tmdb';
 
-/** TMDB v3 under /3/. */
-export function registerTmdbOrigin(_app: FastifyInstance): void {
-  // its endpoints join as the features that call them land
+/** TMDB v3 under /3/, and its image service under /t/p/. */
+export function registerTmdbOrigin(app: FastifyInstance): void {
+  registerTmdb(app);
 }

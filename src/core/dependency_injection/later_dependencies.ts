@@ -8,8 +8,10 @@ import { registerLatestsDependencies } from '@/features/latests/latests_dependen
 import { registerMoviesDependencies } from '@/features/movies/movies_dependencies';
 import { registerPlayerDependencies } from '@/features/player/player_dependencies';
 import { registerReactionDependencies } from '@/features/reaction/reaction_dependencies';
+import { registerRequestMovieAndSeriesDependencies } from '@/features/request_movie_and_series/request_movie_and_series_dependencies';
 import { registerSeriesDependencies } from '@/features/series/series_dependencies';
 import { registerSettingsDependencies } from '@/features/settings/settings_dependencies';
+import { registerTmdbSearchDependencies } from '@/features/tmdb_search/tmdb_search_dependencies';
 import { registerTrackViewDependencies } from '@/features/track_view/track_view_dependencies';
 import { registerWatchedSessionDependencies } from '@/features/watched_session/watched_session_dependencies';
 import type { ChangeNotifier } from '../providers/change_notifier';
@@ -37,5 +39,7 @@ export function registerLaterDependencies(
   registerTrackViewDependencies(locator);
   registerDownloadsDependencies(locator);
   registerPlayerDependencies(locator);
+  registerTmdbSearchDependencies(locator);
+  registerRequestMovieAndSeriesDependencies(locator);
   return laterAppWideHolders;
 }

@@ -28,6 +28,8 @@ import {
   settingPosterSides,
   settingPosterSideTitle,
 } from '@/features/settings/domain/enums/setting_poster_side';
+import { MediaType } from '@/features/tmdb_search/domain/enums/media_type';
+import { TmdbSearchCategory } from '@/features/tmdb_search/domain/enums/tmdb_search_category';
 import { translationAssets, useTranslations } from '@/testing/localization_fixture';
 
 const root = join(import.meta.dirname, '../../..');
@@ -82,6 +84,8 @@ const watchedTables = new Set([
   'src/features/settings/domain/enums/poster_name_display_option.ts',
   'src/features/settings/domain/enums/poster_side_option.ts',
   'src/features/settings/domain/enums/setting_poster_side.ts',
+  'src/features/tmdb_search/domain/enums/media_type.ts',
+  'src/features/tmdb_search/domain/enums/tmdb_search_category.ts',
   // the home shell's bar and drawers translate the labels of their item tables, read below
   'src/features/home/presentation/widgets/custom_bottom_navigation_bar.tsx',
   'src/features/home/presentation/widgets/drawer_item_list_tile.tsx',
@@ -129,6 +133,8 @@ function keysOfTables(): Set<string> {
   posterNameDisplayOptions.forEach(posterNameDisplayOptionTitle);
   posterSideOptions.forEach(posterSideOptionTitle);
   settingPosterSides.forEach(settingPosterSideTitle);
+  MediaType.values.forEach((type) => type.name);
+  TmdbSearchCategory.values.forEach((category) => category.title);
   // before and after noon in Afghanistan time
   ['2024-03-20T03:00:00Z', '2024-03-20T10:00:00Z'].forEach((text) =>
     timeFormatter.formatDateHourTime(text),

@@ -105,8 +105,20 @@ export const appRoutes: readonly AppRoute[] = [
   tab(routeNames.myAccount),
   buildRoute(routeNames.player),
   buildRoute(routeNames.imagesPreview),
-  buildRoute(routeNames.searchTmdb),
-  buildRoute(routeNames.requestMovieAndSeries),
+  buildRoute(routeNames.searchTmdb, {
+    screen: lazy(() =>
+      import('@/features/tmdb_search/presentation/screens/tmdb_search_screen').then((m) => ({
+        default: m.TmdbSearchScreen,
+      })),
+    ),
+  }),
+  buildRoute(routeNames.requestMovieAndSeries, {
+    screen: lazy(() =>
+      import('@/features/request_movie_and_series/presentation/screens/request_movie_and_series_screen').then(
+        (m) => ({ default: m.RequestMovieAndSeriesScreen }),
+      ),
+    ),
+  }),
   buildRoute(routeNames.programDetails),
   buildRoute(routeNames.castAndCrewDetails, {
     screen: lazy(() =>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { CustomSvgPicture } from './custom_svg_picture';
 import { modalRoutes } from './modal_routes';
 import { useRoutePop } from './route_pop';
 import styles from './anchored_popup_menu.module.css';
@@ -8,6 +9,10 @@ export interface AnchoredMenuRequest<T> {
   anchor: HTMLElement;
   entries: readonly T[];
   labelOf: (entry: T) => string;
+  /** Marked with a check. */
+  selected?: T;
+  /** Added to the anchor's width for the menu's least width. */
+  extraWidth?: number;
 }
 
 const entryHeight = 48;
@@ -99,7 +104,10 @@ function Menu<T>({
           className={styles.entry}
           onClick={() => pop(entry)}
         >
-          {request.labelOf(entry)}
+          <span className={styles.label}>{request.labelOf(entry)}</span>
+          {entry === request.selected && (
+            <CustomSvgPicture iconSource="assets/icons/check.svg" size={18} />
+          )}
         </button>
       ))}
     </div>
@@ -110,8 +118,14 @@ function Menu<T>({
 export const AnchoredPopupMenu = {
   async show<T>(request: AnchoredMenuRequest<T>): Promise<T | undefined> {
     const direction = getComputedStyle(request.anchor).direction === 'rtl' ? 'rtl' : 'ltr';
+    const rect = request.anchor.getBoundingClientRect();
     const placement = placeMenu(
-      request.anchor.getBoundingClientRect(),
+      {
+        left: rect.left,
+        right: rect.right,
+        bottom: rect.bottom,
+        width: rect.width + (request.extraWidth ?? 0),
+      },
       request.entries.length,
       { width: window.innerWidth, height: window.innerHeight },
       direction,

@@ -154,7 +154,8 @@ export function CustomCachedImage({
   );
 }
 
-function ImagePlaceholder({
+/** The picture's stand-in while it loads, when it fails, and where there is none to load. */
+export function ImagePlaceholder({
   error,
   isProfile,
   width,

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useListenable } from '../providers/use_listenable';
 import { PersianToEnglishNumberFormatter } from '../utils/persian_to_english_number_formatter';
@@ -12,7 +12,13 @@ export interface CustomSearchTextFieldProps {
   controller: TextEditingController;
   fillColor?: string;
   showSearchIcon: boolean;
+  /** The start icon in place of the search icon, and its colour (the hint colour by default). */
+  iconSource?: string;
+  iconColor?: string;
   hintText?: string;
+  /** Shown at the end while the field is empty, where the clear button stands otherwise. */
+  emptyTrailing?: ReactNode;
+  onFocusChange?: (focused: boolean) => void;
   onChanged: (text: string) => void;
   onPressedClear: () => void;
   /** The keyboard's search action, only with some text. */
@@ -24,7 +30,11 @@ export function CustomSearchTextField({
   controller,
   fillColor,
   showSearchIcon,
+  iconSource = 'assets/icons/search.svg',
+  iconColor,
   hintText,
+  emptyTrailing,
+  onFocusChange,
   onChanged,
   onPressedClear,
   onSubmitted,
@@ -85,8 +95,8 @@ export function CustomSearchTextField({
     >
       {showSearchIcon && (
         <CustomSvgPicture
-          iconSource="assets/icons/search.svg"
-          iconColor={focused ? 'var(--color-scaffold)' : 'var(--color-hint)'}
+          iconSource={iconSource}
+          iconColor={iconColor ?? (focused ? 'var(--color-scaffold)' : 'var(--color-hint)')}
           size={iconSize ?? w(20)}
         />
       )}
@@ -106,10 +116,15 @@ export function CustomSearchTextField({
         onKeyDown={onKeyDown}
         onFocus={() => {
           setFocused(true);
+          onFocusChange?.(true);
           caretToEnd();
         }}
-        onBlur={() => setFocused(false)}
+        onBlur={() => {
+          setFocused(false);
+          onFocusChange?.(false);
+        }}
       />
+      {!showClear && emptyTrailing}
       {showClear && (
         <button
           type="button"
