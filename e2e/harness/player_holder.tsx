@@ -63,10 +63,15 @@ export interface HolderState {
   subtitles: string[];
   selectedSubtitle: string | undefined;
   videoHeight: number;
+  /** Where the last buffered range of the video ends, in seconds. */
+  bufferedEnd: number;
   sources: string[];
   resumeOffers: number;
   viewReports: number;
 }
+
+const bufferedEnd = (video: HTMLVideoElement | null): number =>
+  video && video.buffered.length > 0 ? video.buffered.end(video.buffered.length - 1) : 0;
 
 declare global {
   interface Window {
@@ -258,6 +263,7 @@ async function start(): Promise<void> {
         subtitles: p.subtitleSources.map((source) => source.name ?? ''),
         selectedSubtitle: p.selectedSubtitleSource?.name,
         videoHeight: document.querySelector('video')?.videoHeight ?? 0,
+        bufferedEnd: bufferedEnd(document.querySelector('video')),
         sources: sources.filter(Boolean),
         resumeOffers,
         viewReports: trackViews.count,
