@@ -14,6 +14,7 @@ import { registerCastCrews } from './routes/cast_crews';
 import { registerCdnLocations } from './routes/cdn_locations';
 import { registerComments } from './routes/comments';
 import { registerDownloadFiles } from './routes/download_files';
+import { registerEvents } from './routes/events';
 import { registerStreams } from './routes/streams';
 import { registerReactions } from './routes/reactions';
 import { registerTrackViews } from './routes/track_views';
@@ -29,6 +30,7 @@ export async function startLocalService(): Promise<FastifyInstance[]> {
       registerComments(app);
       registerCastCrews(app);
       registerTrackViews(app);
+      registerEvents(app);
     }),
     createOrigin('account', registerAccountOrigin),
     createOrigin('cdn', async (app) => {

@@ -78,11 +78,26 @@ export const appRoutes: readonly AppRoute[] = [
       })),
     ),
   }),
-  tab(routeNames.home),
-  tab(routeNames.kavoMovie),
-  tab(routeNames.movies),
-  tab(routeNames.series),
-  tab(routeNames.latests),
+  tab(
+    routeNames.home,
+    lazy(() => import('./home_tab_screens').then((m) => ({ default: m.HomeScreenRoute }))),
+  ),
+  tab(
+    routeNames.kavoMovie,
+    lazy(() => import('./home_tab_screens').then((m) => ({ default: m.KavoMovieScreen }))),
+  ),
+  tab(
+    routeNames.movies,
+    lazy(() => import('./home_tab_screens').then((m) => ({ default: m.MoviesScreen }))),
+  ),
+  tab(
+    routeNames.series,
+    lazy(() => import('./home_tab_screens').then((m) => ({ default: m.SeriesScreen }))),
+  ),
+  tab(
+    routeNames.latests,
+    lazy(() => import('./home_tab_screens').then((m) => ({ default: m.LatestsScreen }))),
+  ),
   tab(
     routeNames.search,
     lazy(() =>
