@@ -9,6 +9,13 @@ import { globalKeyConstants, type GlobalKey, type NavigatorState } from './globa
 import { routeNames, type RouteName } from './route_names';
 import type { ScreenProps } from './screen_props';
 import { HomeShellScreen } from './home_shell_screen';
+import {
+  HomeScreenRoute,
+  KavoMovieScreen,
+  LatestsScreen,
+  MoviesScreen,
+  SeriesScreen,
+} from './home_tab_screens';
 
 export type Screen = ComponentType<ScreenProps> | LazyExoticComponent<ComponentType<ScreenProps>>;
 
@@ -78,26 +85,11 @@ export const appRoutes: readonly AppRoute[] = [
       })),
     ),
   }),
-  tab(
-    routeNames.home,
-    lazy(() => import('./home_tab_screens').then((m) => ({ default: m.HomeScreenRoute }))),
-  ),
-  tab(
-    routeNames.kavoMovie,
-    lazy(() => import('./home_tab_screens').then((m) => ({ default: m.KavoMovieScreen }))),
-  ),
-  tab(
-    routeNames.movies,
-    lazy(() => import('./home_tab_screens').then((m) => ({ default: m.MoviesScreen }))),
-  ),
-  tab(
-    routeNames.series,
-    lazy(() => import('./home_tab_screens').then((m) => ({ default: m.SeriesScreen }))),
-  ),
-  tab(
-    routeNames.latests,
-    lazy(() => import('./home_tab_screens').then((m) => ({ default: m.LatestsScreen }))),
-  ),
+  tab(routeNames.home, HomeScreenRoute),
+  tab(routeNames.kavoMovie, KavoMovieScreen),
+  tab(routeNames.movies, MoviesScreen),
+  tab(routeNames.series, SeriesScreen),
+  tab(routeNames.latests, LatestsScreen),
   tab(
     routeNames.search,
     lazy(() =>

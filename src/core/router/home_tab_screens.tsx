@@ -1,5 +1,12 @@
 import { lazy, type ComponentType } from 'react';
-import { HomeScreen } from '@/features/home/presentation/screens/home_screen';
+
+// every view here loads with its route, not with the route table
+
+const HomeScreen = lazy(() =>
+  import('@/features/home/presentation/screens/home_screen').then((m) => ({
+    default: m.HomeScreen,
+  })),
+);
 
 export const KavoMovieScreen = lazy(() =>
   import('@/features/kavo_movie/presentation/screens/kavo_movie_screen').then((m) => ({

@@ -39,7 +39,7 @@ export function HomeScreenMobileLayout({ screens, refresh }: HomeScreenMobileLay
   const Screen = screens[tabs.currentIndex];
   return (
     <CustomRefreshIndicator onRefresh={() => refresh(tabs.currentIndex)}>
-      <div ref={view} className={styles.scroll} data-scroll-view data-testid="home-scroll-view">
+      <div ref={view} className={styles.scroll} data-testid="home-scroll-view">
         <div className={styles.content}>
           <PhoneHomeScope.Provider value>
             <Suspense fallback={null}>{Screen && <Screen />}</Suspense>
