@@ -3,6 +3,7 @@ import { AxiosError } from 'axios';
 import { ApiProgramDataSource } from '@/core/data/api_program_data_source';
 import { ProgramRepositoryImpl } from '@/core/data/program_repository_impl';
 import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
+import type { GetProgramParams } from '@/core/params/get_program_params';
 import { apiPaths } from '@/core/paths/api_paths';
 import { HttpClient } from '@/core/services/http_client';
 import { GetCountryMoviesProgramsUseCase } from '@/core/use_case/get_country_movies_programs_use_case';
@@ -140,4 +141,17 @@ export function referenceLists(
       countries: countries.map(([id, code, name]) => new CountryEntity({ id, code, name })),
     } as unknown as CountriesHolder,
   };
+}
+
+/**
+ * Test-only: the requests a see-all list sends for the first page of each of `params`, through
+ * the use case it continues every row with.
+ */
+export async function seeAllRequests(
+  catalogue: FakeCatalogue,
+  params: readonly GetProgramParams[],
+): Promise<string[]> {
+  catalogue.take();
+  for (const query of params) await catalogue.latest.call(query);
+  return catalogue.take();
 }

@@ -15,16 +15,16 @@ export function latestsRows(p: LatestsProgramsHolder, t: (key: string) => string
     type: ProgramType,
   ): ProgramRow => ({
     kind: 'programs',
-    title: t(title),
+    title,
     programs,
     total,
     params: new GetProgramParams({ page: 1, orderBy: newestFirst, type }),
   });
   return [
-    ofKind('series', p.seriesPrograms, p.seriesTotal, ProgramType.serial),
-    ofKind('movies', p.moviesPrograms, p.moviesTotal, ProgramType.movie),
-    ofKind('miniSeries', p.miniSeriesPrograms, p.miniSeriesTotal, ProgramType.miniSerial),
-    ofKind('realityShow', p.realityShowPrograms, p.realityShowTotal, ProgramType.realityShow),
+    ofKind(t('series'), p.seriesPrograms, p.seriesTotal, ProgramType.serial),
+    ofKind(t('movies'), p.moviesPrograms, p.moviesTotal, ProgramType.movie),
+    ofKind(t('miniSeries'), p.miniSeriesPrograms, p.miniSeriesTotal, ProgramType.miniSerial),
+    ofKind(t('realityShow'), p.realityShowPrograms, p.realityShowTotal, ProgramType.realityShow),
     ...p.genreRows.map<ProgramRow>((row) => ({
       kind: 'programs',
       title: row.title,
