@@ -8,6 +8,7 @@ import { GetLatestProgramsUseCase } from '@/core/use_case/get_latest_programs_us
 import { GetMiniSeriesProgramsUseCase } from '@/core/use_case/get_mini_series_programs_use_case';
 import { GetNuvoraLatestProgramsUseCase } from '@/core/use_case/get_nuvora_latest_programs_use_case';
 import { GetRealityShowProgramsUseCase } from '@/core/use_case/get_reality_show_programs_use_case';
+import { DownloadsHolder } from '@/features/downloads/domain/holders/downloads_holder';
 import { GetEventsUseCase } from '@/features/event_details/domain/use_cases/get_events_use_case';
 import { CountriesProvider } from '@/features/filter/presentation/providers/countries_provider';
 import { GenresProvider } from '@/features/filter/presentation/providers/genres_provider';
@@ -52,8 +53,7 @@ export function registerKavoMovieDependencies(locator: ServiceLocator): void {
         locator.get(GenresProvider),
         locator.get(CountriesProvider),
         {
-          // the download list joins when the downloads land
-          downloads: { getDownloadTasks: () => Promise.resolve() },
+          downloads: locator.get(DownloadsHolder),
           watchedSessions: locator.get(WatchedSessionProvider),
           posterSettings: locator.get(PosterSettingsProvider),
         },

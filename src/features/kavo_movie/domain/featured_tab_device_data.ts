@@ -1,4 +1,6 @@
 import type { ProgramEntity } from '@/core/entities/program_entity';
+import type { DownloadsHolder } from '@/features/downloads/domain/holders/downloads_holder';
+import type { WatchedSessionHolder } from '@/features/watched_session/domain/holders/watched_session_holder';
 import type { FeaturedTabViewContext } from './holders/kavo_movie_holder';
 
 /**
@@ -7,8 +9,8 @@ import type { FeaturedTabViewContext } from './holders/kavo_movie_holder';
  * every time).
  */
 export interface FeaturedTabDeviceData {
-  readonly downloads: { getDownloadTasks(): Promise<void> };
-  readonly watchedSessions: { getAllWatchedSession(): Promise<void> };
+  readonly downloads: Pick<DownloadsHolder, 'getDownloadTasks'>;
+  readonly watchedSessions: Pick<WatchedSessionHolder, 'getAllWatchedSession'>;
   readonly posterSettings: { getPosterSettings(): Promise<void> };
 }
 
