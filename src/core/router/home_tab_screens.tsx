@@ -1,18 +1,21 @@
 import { lazy, type ComponentType } from 'react';
+import { onDemandScreen, whenIdle } from './on_demand_screen';
 
 // every view here loads with its route, not with the route table
 
-const HomeScreen = lazy(() =>
-  import('@/features/home/presentation/screens/home_screen').then((m) => ({
-    default: m.HomeScreen,
-  })),
+const home = onDemandScreen(() =>
+  import('@/features/home/presentation/screens/home_screen').then((m) => () => (
+    <m.HomeScreen screens={phoneHomeTabs} />
+  )),
 );
 
-export const KavoMovieScreen = lazy(() =>
-  import('@/features/kavo_movie/presentation/screens/kavo_movie_screen').then((m) => ({
-    default: m.KavoMovieScreen,
-  })),
+const featured = onDemandScreen(() =>
+  import('@/features/kavo_movie/presentation/screens/kavo_movie_screen').then(
+    (m) => m.KavoMovieScreen,
+  ),
 );
+
+export const KavoMovieScreen = featured.Screen;
 
 export const MoviesScreen = lazy(() =>
   import('@/features/movies/presentation/screens/movies_screen').then((m) => ({
@@ -41,6 +44,10 @@ const phoneHomeTabs: readonly ComponentType[] = [
 ];
 
 /** The page of "home": the phone home screen over the home tabs. */
-export function HomeScreenRoute() {
-  return <HomeScreen screens={phoneHomeTabs} />;
-}
+export const HomeScreenRoute = home.Screen;
+
+// the home and its first tab come right after the splash, so their code loads while it plays
+whenIdle(() => {
+  void home.preload();
+  void featured.preload();
+});

@@ -6,17 +6,21 @@ export interface LazyEntriesProps {
   builder: (index: number) => ReactNode;
   /** The room an entry not built yet takes, so the ones below stay out of view. */
   estimatedHeight: number;
+  /** Entries at the top built at once, without waiting to be seen; the list opens on them. */
+  eager?: number;
 }
 
 function LazyEntry({
   estimatedHeight,
+  eager,
   children,
 }: {
   estimatedHeight: number;
+  eager: boolean;
   children: () => ReactNode;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const [built, setBuilt] = useState(typeof IntersectionObserver === 'undefined');
+  const [built, setBuilt] = useState(eager || typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     const element = box.current;
     if (built || !element) return;
@@ -34,11 +38,11 @@ function LazyEntry({
  * A vertical list whose entries are built as they come into view, never ahead of it; an entry
  * once built stays built. Without IntersectionObserver every entry is built.
  */
-export function LazyEntries({ count, builder, estimatedHeight }: LazyEntriesProps) {
+export function LazyEntries({ count, builder, estimatedHeight, eager = 0 }: LazyEntriesProps) {
   return (
     <>
       {Array.from({ length: count }, (_, index) => (
-        <LazyEntry key={index} estimatedHeight={estimatedHeight}>
+        <LazyEntry key={index} estimatedHeight={estimatedHeight} eager={index < eager}>
           {() => builder(index)}
         </LazyEntry>
       ))}

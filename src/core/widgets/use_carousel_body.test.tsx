@@ -74,12 +74,15 @@ describe('lazy entries', () => {
       built.push(index);
       return <p>entry {index}</p>;
     };
-    const view = render(<LazyEntries count={3} builder={builder} estimatedHeight={100} />);
-    expect(screen.queryByText(/entry/)).toBeNull();
-    expect(screen.getAllByTestId('lazy-entry')).toHaveLength(3);
+    const view = render(
+      <LazyEntries count={3} builder={builder} estimatedHeight={100} eager={1} />,
+    );
+    // the first entry opens the list, so it does not wait to be seen
+    expect(screen.getAllByText(/entry/)).toHaveLength(1);
+    expect(screen.getAllByTestId('lazy-entry')).toHaveLength(2);
     act(() => FakeIntersectionObserver.showAll());
     expect(screen.getAllByText(/entry/)).toHaveLength(3);
-    view.rerender(<LazyEntries count={4} builder={builder} estimatedHeight={100} />);
+    view.rerender(<LazyEntries count={4} builder={builder} estimatedHeight={100} eager={1} />);
     expect(screen.getAllByText(/entry/)).toHaveLength(3);
     expect(screen.getAllByTestId('lazy-entry')).toHaveLength(1);
   });

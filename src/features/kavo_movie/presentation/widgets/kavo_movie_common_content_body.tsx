@@ -25,6 +25,8 @@ export function KavoMovieCommonContentBody({ provider }: { provider: KavoMoviePr
     <LazyEntries
       count={1 + rows.length}
       estimatedHeight={rowEstimatedHeight()}
+      // the carousel opens the tab
+      eager={1}
       builder={(index) => {
         if (index === 0) {
           return (

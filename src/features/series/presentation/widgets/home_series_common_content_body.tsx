@@ -22,6 +22,8 @@ export function HomeSeriesCommonContentBody({ provider }: { provider: SeriesProg
     <LazyEntries
       count={1 + rows.length}
       estimatedHeight={rowEstimatedHeight()}
+      // the carousel opens the tab
+      eager={1}
       builder={(index) =>
         index === 0 ? (
           <CustomPageViewSeries
