@@ -221,6 +221,44 @@ for (const language of ['en', 'fa'] as const) {
   });
 }
 
+test.describe('slow and failing rows', () => {
+  test.use({ viewport: phone });
+
+  test('a slow carousel keeps its placeholder up; a failed row is hidden and asked again on the next visit', async ({
+    page,
+    service,
+  }) => {
+    const latest =
+      'programs?filter[isDeleted]=false&order[releaseDate]=DESC&pagination[page]=1&pagination[perPage]=15';
+    await widgetPlaced(page);
+    await service.set({
+      slow: { [`/api/${featuredCarousel}`]: 2_500 },
+      failing: { [`/api/${latest}`]: 1 },
+    });
+    const log = apiLog(page);
+    await enterAsGuest(page, 'en');
+    await expect(page.getByTestId('shimmer-page-view')).toBeVisible();
+    await expect(carousel(page)).toBeVisible({ timeout: 15_000 });
+    const titles = () =>
+      page
+        .locator('[data-testid="video-items-list"], [data-testid="events-items-list"]')
+        .evaluateAll((rows) => rows.map((row) => row.firstElementChild?.textContent ?? ''));
+    await expect.poll(titles).toContain('IMDb top');
+    expect(await titles()).not.toContain('The latest');
+
+    await page
+      .locator('[class*="_tabs_"]')
+      .getByRole('button', { name: 'Movies', exact: true })
+      .click();
+    await expect(carousel(page)).toBeVisible();
+    log.length = 0;
+    await page.getByRole('button', { name: 'Home' }).first().click();
+    await expect.poll(titles).toContain('The latest');
+    expect(log.filter((path) => path === latest)).toHaveLength(1);
+    expect(log).not.toContain(featuredCarousel);
+  });
+});
+
 test.describe('the widget offer', () => {
   test.use({ viewport: phone });
 
