@@ -56,7 +56,11 @@ const featureRecords = './src/features/*/{domain,params,param}/**';
  * rest): the catalogue's shared data model, which stored rows such as watched sessions hold as
  * JSON, so a feature's data layer may read and write them.
  */
-const sharedNestedModels = './src/features/program_details/data/models/**';
+const sharedNestedModels = [
+  './src/features/program_details/data/models/**',
+  // live events are read in the same wire form by the event categories' lists
+  './src/features/event_details/data/{models,mappers}/**',
+];
 
 /**
  * Rules for production code only: tests and test support wire real parts of several features
@@ -68,7 +72,7 @@ const productionZones = [
   ...features.map((feature) => ({
     target: `./src/features/${feature}/*/**`,
     from: './src/features/*/**',
-    except: [`./src/features/${feature}/**`, sharedFeatureParts, sharedNestedModels],
+    except: [`./src/features/${feature}/**`, sharedFeatureParts, ...sharedNestedModels],
     message:
       'reach another feature through its domain (entities, use cases, holder interfaces in domain/holders), its params or its widgets; its dependencies module wires the classes',
   })),

@@ -14,6 +14,8 @@ const landscape = { width: 1280, height: 800 };
 /** Starts the app, continues as a guest and waits for the shell's first tab. */
 async function enterAsGuest(page: Page, language: 'en' | 'fa', home: RegExp): Promise<void> {
   await saveLanguage(page, language);
+  // the home-screen widget is already placed, so its offer does not cover the shell
+  await page.addInitScript(() => localStorage.setItem('home_widget.installed', '["NewAppWidget"]'));
   // the exit service ends the app by closing its window
   await page.addInitScript(() => {
     window.__closes = 0;

@@ -14,6 +14,7 @@ import { registerCastCrews } from './routes/cast_crews';
 import { registerCdnLocations } from './routes/cdn_locations';
 import { registerComments } from './routes/comments';
 import { registerDownloadFiles } from './routes/download_files';
+import { registerEvents } from './routes/events';
 import { registerStreams } from './routes/streams';
 import { registerProgramRequests } from './routes/program_requests';
 import { registerReactions } from './routes/reactions';
@@ -31,6 +32,7 @@ export async function startLocalService(): Promise<FastifyInstance[]> {
       registerCastCrews(app);
       registerTrackViews(app);
       registerProgramRequests(app);
+      registerEvents(app);
     }),
     createOrigin('account', registerAccountOrigin),
     createOrigin('cdn', async (app) => {

@@ -3,6 +3,7 @@ import { registerCastAndCrewDependencies } from '@/features/cast_and_crew/cast_a
 import { registerCommentDependencies } from '@/features/comment/comment_dependencies';
 import { registerDownloadsDependencies } from '@/features/downloads/downloads_dependencies';
 import { registerEventCategoriesDependencies } from '@/features/event_categories/event_categories_dependencies';
+import { registerEventDetailsDependencies } from '@/features/event_details/event_details_dependencies';
 import { registerKavoMovieDependencies } from '@/features/kavo_movie/kavo_movie_dependencies';
 import { registerLatestsDependencies } from '@/features/latests/latests_dependencies';
 import { registerMoviesDependencies } from '@/features/movies/movies_dependencies';
@@ -33,6 +34,7 @@ export function registerLaterDependencies(
   registerSeriesDependencies(locator);
   registerLatestsDependencies(locator);
   registerEventCategoriesDependencies(locator);
+  registerEventDetailsDependencies(locator);
   registerWatchedSessionDependencies(locator);
   registerCommentDependencies(locator);
   registerCastAndCrewDependencies(locator);

@@ -2,6 +2,10 @@ import type { Token } from '../dependency_injection/service_locator';
 import type { ChangeNotifier } from './change_notifier';
 import { DownloadsProvider } from '@/features/downloads/presentation/providers/downloads_provider';
 import { EventPageViewProvider } from '@/features/event_categories/presentation/providers/event_page_view_provider';
+import { KavoMovieProvider } from '@/features/kavo_movie/presentation/providers/kavo_movie_provider';
+import { LatestsProgramsProvider } from '@/features/latests/presentation/providers/latests_programs_provider';
+import { MoviesProgramsProvider } from '@/features/movies/presentation/providers/movies_programs_provider';
+import { SeriesProgramsProvider } from '@/features/series/presentation/providers/series_programs_provider';
 import { PlayerSettingsProvider } from '@/features/settings/presentation/providers/player_settings_provider';
 import { PosterSettingsProvider } from '@/features/settings/presentation/providers/poster_settings_provider';
 import { WatchedSessionProvider } from '@/features/watched_session/presentation/providers/watched_session_provider';
@@ -16,4 +20,8 @@ export const laterAppWideHolders: readonly Token<ChangeNotifier>[] = [
   PosterSettingsProvider,
   PlayerSettingsProvider,
   WatchedSessionProvider,
+  KavoMovieProvider,
+  MoviesProgramsProvider,
+  SeriesProgramsProvider,
+  LatestsProgramsProvider,
 ];

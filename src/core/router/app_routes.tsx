@@ -9,6 +9,13 @@ import { globalKeyConstants, type GlobalKey, type NavigatorState } from './globa
 import { routeNames, type RouteName } from './route_names';
 import type { ScreenProps } from './screen_props';
 import { HomeShellScreen } from './home_shell_screen';
+import {
+  HomeScreenRoute,
+  KavoMovieScreen,
+  LatestsScreen,
+  MoviesScreen,
+  SeriesScreen,
+} from './home_tab_screens';
 
 export type Screen = ComponentType<ScreenProps> | LazyExoticComponent<ComponentType<ScreenProps>>;
 
@@ -78,11 +85,11 @@ export const appRoutes: readonly AppRoute[] = [
       })),
     ),
   }),
-  tab(routeNames.home),
-  tab(routeNames.kavoMovie),
-  tab(routeNames.movies),
-  tab(routeNames.series),
-  tab(routeNames.latests),
+  tab(routeNames.home, HomeScreenRoute),
+  tab(routeNames.kavoMovie, KavoMovieScreen),
+  tab(routeNames.movies, MoviesScreen),
+  tab(routeNames.series, SeriesScreen),
+  tab(routeNames.latests, LatestsScreen),
   tab(
     routeNames.search,
     lazy(() =>

@@ -1,15 +1,17 @@
 import { lazy, useMemo, type ReactNode } from 'react';
 import { useHolder } from '../providers/holder_scope';
+import { onDemandScreen, whenIdle } from './on_demand_screen';
 import { FilterOptionsHolder } from '@/features/filter/domain/holders/filter_options_holder';
 import type { SearchReset } from '@/features/home/domain/search_reset';
 import type { HomeShellSlots } from '@/features/home/presentation/home_shell_slots';
 import { SearchProgramHolder } from '@/features/search/domain/holders/search_program_holder';
 
-const AppHomeScreen = lazy(() =>
-  import('@/features/home/presentation/screens/app_home_screen').then((m) => ({
-    default: m.AppHomeScreen,
-  })),
+const appHomeScreen = onDemandScreen(() =>
+  import('@/features/home/presentation/screens/app_home_screen').then((m) => m.AppHomeScreen),
 );
+const AppHomeScreen = appHomeScreen.Screen;
+// the shell comes right after the splash, so its code loads while the splash plays
+whenIdle(() => void appHomeScreen.preload());
 
 const FilterPanel = lazy(() =>
   import('@/features/filter/presentation/layouts/filter_body_tablet_layout').then((m) => ({

@@ -10,12 +10,14 @@ export interface ChannelFields {
   streamPath?: string | undefined;
 }
 
-/** One channel broadcasting a live event. */
-export class ChannelEntity extends valueRecord<ChannelFields>('ChannelEntity', [
+export const channelFieldNames = [
   'id',
   'logoPath',
   'name',
   'backdropPath',
   'baseLink',
   'streamPath',
-]) {}
+] as const;
+
+/** One channel broadcasting a live event. */
+export class ChannelEntity extends valueRecord<ChannelFields>('ChannelEntity', channelFieldNames) {}

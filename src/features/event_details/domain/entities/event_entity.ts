@@ -1,7 +1,8 @@
 import { valueRecord } from '@/core/utils/value_record';
 import type { ChannelEntity } from './channel_entity';
 
-export interface EventFields {
+/** An event's fields in either layer, with that layer's channel record. */
+export interface EventRecordFields<C> {
   id: number;
   title: string;
   subTitle?: string | undefined;
@@ -13,11 +14,12 @@ export interface EventFields {
   /** Relative to the CDN asset base unless a full address. */
   posterPath: string;
   slug: string;
-  channels: readonly ChannelEntity[];
+  channels: readonly C[];
 }
 
-/** A live sporting event. */
-export class EventEntity extends valueRecord<EventFields>('EventEntity', [
+export type EventFields = EventRecordFields<ChannelEntity>;
+
+export const eventFieldNames = [
   'id',
   'title',
   'subTitle',
@@ -28,4 +30,7 @@ export class EventEntity extends valueRecord<EventFields>('EventEntity', [
   'posterPath',
   'slug',
   'channels',
-]) {}
+] as const;
+
+/** A live sporting event. */
+export class EventEntity extends valueRecord<EventFields>('EventEntity', eventFieldNames) {}

@@ -1,0 +1,53 @@
+import { lazy, type ComponentType } from 'react';
+import { onDemandScreen, whenIdle } from './on_demand_screen';
+
+// every view here loads with its route, not with the route table
+
+const home = onDemandScreen(() =>
+  import('@/features/home/presentation/screens/home_screen').then((m) => () => (
+    <m.HomeScreen screens={phoneHomeTabs} />
+  )),
+);
+
+const featured = onDemandScreen(() =>
+  import('@/features/kavo_movie/presentation/screens/kavo_movie_screen').then(
+    (m) => m.KavoMovieScreen,
+  ),
+);
+
+export const KavoMovieScreen = featured.Screen;
+
+export const MoviesScreen = lazy(() =>
+  import('@/features/movies/presentation/screens/movies_screen').then((m) => ({
+    default: m.MoviesScreen,
+  })),
+);
+
+export const SeriesScreen = lazy(() =>
+  import('@/features/series/presentation/screens/series_screen').then((m) => ({
+    default: m.SeriesScreen,
+  })),
+);
+
+export const LatestsScreen = lazy(() =>
+  import('@/features/latests/presentation/screens/latests_screen').then((m) => ({
+    default: m.LatestsScreen,
+  })),
+);
+
+// the home screen and the tabs meet here, so the home feature imports no other feature's views
+const phoneHomeTabs: readonly ComponentType[] = [
+  KavoMovieScreen,
+  MoviesScreen,
+  SeriesScreen,
+  LatestsScreen,
+];
+
+/** The page of "home": the phone home screen over the home tabs. */
+export const HomeScreenRoute = home.Screen;
+
+// the home and its first tab come right after the splash, so their code loads while it plays
+whenIdle(() => {
+  void home.preload();
+  void featured.preload();
+});

@@ -1,0 +1,6 @@
+import { ProgramCarousel, type ProgramCarouselProps } from '@/core/widgets/program_carousel';
+
+/** The featured tab's carousel. */
+export function CustomPageViewKavoMovie(props: ProgramCarouselProps) {
+  return <ProgramCarousel {...props} />;
+}

@@ -1,0 +1,6 @@
+import { ProgramCarousel, type ProgramCarouselProps } from '@/core/widgets/program_carousel';
+
+/** The latest tab's carousel. */
+export function CustomPageViewLatests(props: ProgramCarouselProps) {
+  return <ProgramCarousel {...props} />;
+}
