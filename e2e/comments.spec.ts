@@ -10,6 +10,8 @@ const project = () => test.info().project.name;
 
 async function openProgram(page: Page, language: 'fa' | 'en', program: number, type = 'MOVIE') {
   await saveLanguage(page, language);
+  // the home under the harness's pages offers the home-screen widget unless it is placed
+  await page.addInitScript(() => localStorage.setItem('home_widget.installed', '["NewAppWidget"]'));
   await page.goto(`${harnessUrl}?program=${program}&type=${type}`);
   await page.waitForFunction(() => window.commentsHarness !== undefined);
 }
