@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { languageHelper } from '@/core/utils/language_helper';
 import { w } from '@/core/utils/screen_util';
-import { CustomIconButton } from '@/core/widgets/custom_icon_button';
+import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
 import styles from './contact_item.module.css';
 
 export interface ContactItemProps {
@@ -18,7 +18,8 @@ export function ContactItem({ iconSource, title, subtitle, onTap }: ContactItemP
   return (
     <button type="button" className={styles.line} style={{ paddingBlock: w(8) }} onClick={onTap}>
       <span className={mirrored ? styles.mirrored : styles.icon} data-mirrored={mirrored}>
-        <CustomIconButton iconSource={iconSource} />
+        {/* drawn as the kit's icon button draws its icon; the line itself takes the tap */}
+        <CustomSvgPicture iconSource={iconSource} padding={8} />
       </span>
       <span style={{ width: w(12), flex: 'none' }} />
       <span className={styles.texts}>
