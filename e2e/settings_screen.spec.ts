@@ -15,14 +15,14 @@ const corners = (page: Page) =>
   page
     .getByTestId('poster-preview')
     .locator('[data-corner]')
-    .evaluateAll((all) =>
-      Object.fromEntries(
-        all.map((c) => [
-          (c as HTMLElement).dataset.corner,
-          c.querySelector<HTMLElement>('[data-badge-kind]')?.dataset.badgeKind ?? null,
-        ]),
-      ),
-    );
+    .evaluateAll((all) => {
+      const shown: Record<string, string | null> = {};
+      for (const c of all as HTMLElement[]) {
+        shown[c.dataset.corner!] =
+          c.querySelector<HTMLElement>('[data-badge-kind]')?.dataset.badgeKind ?? null;
+      }
+      return shown;
+    });
 
 async function openSettings(page: Page, language: Language): Promise<void> {
   await openAccountTab(page, language, false);
