@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTestLayout, renderInLanguage } from '@/testing/kit_test_support';
 import { texts, useTranslations } from '@/testing/localization_fixture';
@@ -140,7 +140,7 @@ describe('ContactUsContent', () => {
       `${en.telegram}https://t.me/nuvora`,
       `${en.instagram}https://www.instagram.com/nuvora`,
     ]);
-    for (const line of lines) act(() => fireEvent.click(line));
+    for (const line of lines) fireEvent.click(line);
     expect(launch.mock.calls.map(([url]) => url.href)).toEqual([
       'mailto:support%40nuvora.local',
       'https://t.me/nuvora',

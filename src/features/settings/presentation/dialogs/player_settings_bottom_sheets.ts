@@ -23,7 +23,7 @@ export function showPlayerSpeedSettingBottomSheet(
   return OptionSelectionBottomSheet.show({
     title: localization.t('playerSpeed'),
     options: playerSpeeds,
-    labelOf: PlayerSpeedEnumExtension.label,
+    labelOf: (speed) => PlayerSpeedEnumExtension.label(speed),
     current,
   });
 }
@@ -34,7 +34,7 @@ export function showPlayerQualitySettingBottomSheet(
   return OptionSelectionBottomSheet.show({
     title: localization.t('playerQuality'),
     options: playerQualities,
-    labelOf: QualityEnumExtension.label,
+    labelOf: (quality) => QualityEnumExtension.label(quality),
     current,
   });
 }
@@ -45,7 +45,7 @@ export function showPlayerSubtitleModeBottomSheet(
   return OptionSelectionBottomSheet.show({
     title: localization.t('playerSubtitleMode'),
     options: playerSubtitleModes,
-    labelOf: PlayerSubtitleModeEnumExtension.label,
+    labelOf: (mode) => PlayerSubtitleModeEnumExtension.label(mode),
     current,
   });
 }

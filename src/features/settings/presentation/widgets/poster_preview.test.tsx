@@ -26,15 +26,15 @@ async function show(view: React.ReactElement, stored?: string, language: 'en' | 
 }
 
 /** What each physical corner of the preview shows. */
-const corners = () =>
-  Object.fromEntries(
-    [...screen.getByTestId('poster-preview').querySelectorAll<HTMLElement>('[data-corner]')].map(
-      (c) => [
-        c.dataset.corner,
-        c.querySelector<HTMLElement>('[data-badge-kind]')?.dataset.badgeKind ?? null,
-      ],
-    ),
-  );
+const corners = (): Record<string, string | null> => {
+  const shown: Record<string, string | null> = {};
+  const preview = screen.getByTestId('poster-preview');
+  for (const c of preview.querySelectorAll<HTMLElement>('[data-corner]')) {
+    shown[c.dataset.corner!] =
+      c.querySelector<HTMLElement>('[data-badge-kind]')?.dataset.badgeKind ?? null;
+  }
+  return shown;
+};
 
 const pick = async (label: string) => {
   fireEvent.click(screen.getByRole('option', { name: label }));
@@ -51,8 +51,9 @@ afterEach(() => {
 describe('the poster preview on a phone', () => {
   beforeEach(() => setTestLayout({ phone: true }));
 
-  it('shows the default badges in their physical corners in either direction', async () => {
-    for (const language of ['en', 'fa'] as const) {
+  it.each(['en', 'fa'] as const)(
+    'shows the default badges in their physical corners (%s)',
+    async (language) => {
       await useTranslations(language);
       await show(<PosterSettingsSection />, undefined, language);
       expect(corners()).toEqual({
@@ -72,10 +73,9 @@ describe('the poster preview on a phone', () => {
       expect(screen.getByTestId('poster-name-sample').textContent).toBe(
         texts[language].exampleMovieName,
       );
-      document.body.innerHTML = '';
-    }
-    await useTranslations('en');
-  });
+      await useTranslations('en');
+    },
+  );
 
   it('moving a badge empties its old corner and is saved; dismissing changes nothing', async () => {
     const road = await show(<PosterSettingsSection />);
