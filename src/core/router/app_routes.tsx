@@ -144,9 +144,7 @@ export const appRoutes: readonly AppRoute[] = [
   buildRoute(routeNames.settings, {
     page: 'noTransition',
     screen: lazy(() =>
-      import('@/features/settings/presentation/screens/settings_screen').then((m) => ({
-        default: m.SettingsScreen,
-      })),
+      import('./settings_route_screen').then((m) => ({ default: m.SettingsRouteScreen })),
     ),
   }),
   buildRoute(routeNames.profiles, {
