@@ -174,11 +174,12 @@ test.describe('the account tab', () => {
     await expect(page).toHaveURL(/\/log_in$/, { timeout: 20_000 });
   });
 
-  test('the request row opens the title search by its route name', async ({ page }) => {
+  test('the request row opens the title search', async ({ page }) => {
     await startAsGuest(page, 'en');
     await openAccountTab(page, 'en', false);
     await accountRow(page, 'requestMovieAndSeries').click();
     await expect(page).toHaveURL(/\/search_tmdb$/);
+    await expect(page.getByText(textsOf('en')('tmdbSearchHelperText'))).toBeVisible();
   });
 });
 
