@@ -63,6 +63,8 @@ export const isTablet = (page: Page): boolean => {
  * seed at every load, the app's own switch of language then survives its restart.
  */
 export async function seedLanguage(page: Page, code: Language): Promise<void> {
+  // the home-screen widget is already placed, so its offer does not cover the shell
+  await page.addInitScript(() => localStorage.setItem('home_widget.installed', '["NewAppWidget"]'));
   await page.addInitScript((value) => {
     if (sessionStorage.getItem('test.languageSeeded')) return;
     sessionStorage.setItem('test.languageSeeded', '1');
