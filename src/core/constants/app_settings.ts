@@ -34,6 +34,13 @@ export const appSettings = {
     phoneNumber: setting(env.VITE_CONTACT_PHONE, '+93 700 000 000'),
     website: setting(env.VITE_CONTACT_WEBSITE, 'https://nuvora.local'),
     socialHandle: setting(env.VITE_CONTACT_SOCIAL_HANDLE, 'nuvora'),
+    /** The secure address of Telegram's public profile pages, ending in "/". */
+    telegramProfileBaseUrl: setting(env.VITE_CONTACT_TELEGRAM_BASE_URL, 'https://t.me/'),
+    /** The secure address of Instagram's public profile pages, ending in "/". */
+    instagramProfileBaseUrl: setting(
+      env.VITE_CONTACT_INSTAGRAM_BASE_URL,
+      'https://www.instagram.com/',
+    ),
   },
   /** Where analytics events and crash reports are posted. */
   reportCollectorUrl: setting(env.VITE_REPORT_COLLECTOR_URL, 'http://127.0.0.1:4179/v1/reports'),

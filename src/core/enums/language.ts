@@ -13,4 +13,6 @@ const titleKeys: Record<Language, string> = {
   [Language.en]: 'english',
 };
 
+export const languageTitleKey = (language: Language): string => titleKeys[language];
+
 export const languageTitle = (language: Language): string => localization.t(titleKeys[language]);

@@ -50,6 +50,11 @@ export async function setLocale(language: AppLanguage): Promise<void> {
   }
   await localization.changeLanguage(language);
   languageCode.value = language;
+  await saveLocale(language);
+}
+
+/** Saves the language the next start opens in, without switching to it now. */
+export async function saveLocale(language: AppLanguage): Promise<void> {
   const store = await PreferencesStore.open();
   await store.setString(LOCALE_KEY, language);
 }

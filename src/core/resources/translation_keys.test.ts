@@ -30,6 +30,14 @@ import {
 } from '@/features/settings/domain/enums/setting_poster_side';
 import { MediaType } from '@/features/tmdb_search/domain/enums/media_type';
 import { TmdbSearchCategory } from '@/features/tmdb_search/domain/enums/tmdb_search_category';
+import { ContactUsEntity } from '@/features/firestore/domain/entities/firestore_data_entity';
+import {
+  myAccountItems,
+  myAccountItemTitleKey,
+} from '@/features/my_account/domain/enums/my_account_items';
+import { contactLinesOf } from '@/features/my_account/presentation/utils/contact_links';
+import { privacyPolicySections } from '@/features/my_account/presentation/widgets/privacy_policy_content';
+import { termsOfUseSections } from '@/features/my_account/presentation/widgets/terms_of_use_content';
 import { translationAssets, useTranslations } from '@/testing/localization_fixture';
 
 const root = join(import.meta.dirname, '../../..');
@@ -59,6 +67,12 @@ const transKey = /i18nKey=\{?\s*(['"`])([^'"`]+)\1/g;
  */
 const sourceTables: Record<string, { readonly pattern: RegExp; readonly inEveryFile?: true }> = {
   'src/core/widgets/mobile_home_header_row.tsx': { pattern: /\bkey: '([^']+)'/g },
+  'src/features/my_account/presentation/dialogs/information_presenters.tsx': {
+    pattern: /\btitleKey: '([^']+)'/g,
+  },
+  'src/features/settings/presentation/widgets/poster_preview_badge.tsx': {
+    pattern: /\btextKey: '([^']+)'/g,
+  },
   // the like and dislike buttons hand their caption keys to the reaction button
   'src/core/widgets/reaction_button.tsx': {
     pattern: /\bcaptionKey=["']([^"']+)["']/g,
@@ -90,6 +104,11 @@ const watchedTables = new Set([
   'src/features/home/presentation/widgets/custom_bottom_navigation_bar.tsx',
   'src/features/home/presentation/widgets/drawer_item_list_tile.tsx',
   'src/features/home/presentation/widgets/drawer_item_row.tsx',
+  // the account menu's rows, languages, legal sections and contact lines, read below
+  'src/features/my_account/presentation/widgets/app_language_content.tsx',
+  'src/features/my_account/presentation/widgets/contact_us_content.tsx',
+  'src/features/my_account/presentation/widgets/legal_sections_content.tsx',
+  'src/features/my_account/presentation/widgets/my_account_item_list_tile.tsx',
 ]);
 
 function keysInSource(): { keys: Set<string>; computedIn: Set<string> } {
@@ -142,6 +161,19 @@ function keysOfTables(): Set<string> {
   for (const [key] of t.mock.calls) asked.add(String(key));
   [...bottomBarItems(true), ...bottomBarItems(false)].forEach((item) => asked.add(item.label));
   drawerItems.forEach((item) => asked.add(item.title));
+  myAccountItems.forEach((item) => asked.add(myAccountItemTitleKey(item)));
+  [...privacyPolicySections, ...termsOfUseSections].forEach((section) => {
+    asked.add(section.titleKey);
+    asked.add(section.descriptionKey);
+  });
+  const everyContact = new ContactUsEntity({
+    emailAddress: 'a',
+    phoneNumber: 'a',
+    website: 'a',
+    telegramId: 'a',
+    instagramId: 'a',
+  });
+  contactLinesOf(everyContact).forEach((line) => asked.add(line.titleKey));
   return asked;
 }
 

@@ -109,7 +109,10 @@ export const appRoutes: readonly AppRoute[] = [
   ),
   tab(routeNames.categories),
   tab(routeNames.myList),
-  tab(routeNames.myAccount),
+  tab(
+    routeNames.myAccount,
+    lazy(() => import('./my_account_tab_screen').then((m) => ({ default: m.MyAccountTabScreen }))),
+  ),
   buildRoute(routeNames.player),
   buildRoute(routeNames.imagesPreview),
   buildRoute(routeNames.searchTmdb, {
@@ -138,7 +141,12 @@ export const appRoutes: readonly AppRoute[] = [
   buildRoute(routeNames.categoryDetails),
   buildRoute(routeNames.eventDetails),
   buildRoute(routeNames.seeAll),
-  buildRoute(routeNames.settings, { page: 'noTransition' }),
+  buildRoute(routeNames.settings, {
+    page: 'noTransition',
+    screen: lazy(() =>
+      import('./settings_route_screen').then((m) => ({ default: m.SettingsRouteScreen })),
+    ),
+  }),
   buildRoute(routeNames.profiles, {
     screen: lazy(() =>
       import('@/features/profile/presentation/screens/profiles_screen').then((m) => ({

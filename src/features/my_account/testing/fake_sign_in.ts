@@ -1,0 +1,40 @@
+import type { AuthTokensEntity } from '@/features/auth/domain/entities/auth_tokens_entity';
+import { AuthHolder } from '@/features/auth/domain/holders/auth_holder';
+
+/** Test-only: a sign-in state the test flips. */
+export class FakeSignIn extends AuthHolder {
+  authTokens: AuthTokensEntity | undefined;
+
+  constructor(signedIn: boolean) {
+    super();
+    this.authTokens = signedIn ? ({} as AuthTokensEntity) : undefined;
+  }
+
+  get isSignedIn(): boolean {
+    return this.authTokens !== undefined;
+  }
+
+  get hasReturnedSignIn(): boolean {
+    return false;
+  }
+
+  initializeAuthFlow(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  switchProfile(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  login(): Promise<void> {
+    this.authTokens = {} as AuthTokensEntity;
+    this.notifyListeners();
+    return Promise.resolve();
+  }
+
+  /** What signing out leaves. */
+  signOut(): void {
+    this.authTokens = undefined;
+    this.notifyListeners();
+  }
+}
