@@ -1,47 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServiceLocator } from '@/core/dependency_injection/service_locator';
-import { DataFailed, DataSuccess, type DataState } from '@/core/error_handler/data_state';
-import { RegistryHolders } from '@/core/providers/holder_scope';
+import { DataFailed, DataSuccess } from '@/core/error_handler/data_state';
 import { appRouter } from '@/core/router/app_router';
 import { routeNames } from '@/core/router/route_names';
 import { eventsNestedScreensCount, nestedScreensCount } from '@/core/utils/nested_screens';
-import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
-import type { EventEntity } from '../../domain/entities/event_entity';
+import { setTestLayout } from '@/testing/kit_test_support';
+import { renderEventDetails } from '../../testing/event_details_screen_harness';
 import { EventDetailsScreenParams } from '../../params/event_details_screen_params';
 import { eventOf } from '../../testing/test_events';
-import { EventsDetailsProvider } from '../providers/events_details_provider';
-import { EventDetailsScreen } from './event_details_screen';
 
 const shown = eventOf({ id: 1, slug: 'a/b', title: 'Opened' });
 const other = eventOf({ id: 2, slug: 'other', title: 'Other match', subTitle: undefined });
-
-function renderDetails() {
-  const asked: (string | undefined)[] = [];
-  const answers: ((state: DataState<EventEntity>) => void)[] = [];
-  const registry = new ServiceLocator();
-  registry.registerFactory(
-    EventsDetailsProvider,
-    () =>
-      new EventsDetailsProvider({
-        call: (slug) => {
-          asked.push(slug);
-          return new Promise((resolve) => answers.push(resolve));
-        },
-      }),
-  );
-  const view = renderInLanguage(
-    <RegistryHolders registry={registry} tokens={[]}>
-      <EventDetailsScreen extra={new EventDetailsScreenParams(shown, [shown, other])} />
-    </RegistryHolders>,
-  );
-  const answer = (state: DataState<EventEntity>) =>
-    act(async () => {
-      answers.at(-1)!(state);
-      await Promise.resolve();
-    });
-  return { asked, answer, ...view };
-}
 
 beforeEach(() => {
   setTestLayout({ phone: true });
@@ -55,7 +24,9 @@ afterEach(() => {
 
 describe('EventDetailsScreen', () => {
   it('fetches the opened event by its slug, showing the placeholder meanwhile, then what came back', async () => {
-    const { asked, answer } = renderDetails();
+    const { asked, answer } = renderEventDetails(
+      new EventDetailsScreenParams(shown, [shown, other]),
+    );
     expect(asked).toEqual(['a/b']);
     expect(screen.queryByTestId('event-backdrop')).toBeNull();
     await answer(new DataSuccess(eventOf({ slug: 'a/b', title: 'As served', subTitle: 'Final' })));
@@ -68,7 +39,9 @@ describe('EventDetailsScreen', () => {
   });
 
   it('shows the error view with its header on a failure, and its retry asks again', async () => {
-    const { asked, answer } = renderDetails();
+    const { asked, answer } = renderEventDetails(
+      new EventDetailsScreenParams(shown, [shown, other]),
+    );
     await answer(new DataFailed('Something went wrong'));
     expect(screen.getByTestId('events-header-row')).toHaveTextContent('Sporting events');
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
@@ -79,7 +52,9 @@ describe('EventDetailsScreen', () => {
 
   it('adds one entry to both counters while open, and a card opens another details screen', async () => {
     const before = [nestedScreensCount.length, eventsNestedScreensCount.length];
-    const { answer, unmount } = renderDetails();
+    const { answer, unmount } = renderEventDetails(
+      new EventDetailsScreenParams(shown, [shown, other]),
+    );
     expect([nestedScreensCount.length, eventsNestedScreensCount.length]).toEqual([
       before[0]! + 1,
       before[1]! + 1,
