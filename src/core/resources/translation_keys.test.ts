@@ -10,6 +10,7 @@ import { localization } from './localization';
 import { CategoryEnums } from '@/features/categories/domain/enums/category_enums';
 import { bottomBarItems } from '@/features/home/domain/enums/bottom_navigation_bar_enum';
 import { drawerItems } from '@/features/home/domain/enums/drawer_enum';
+import { timeTypes, timeTypeTextKey } from '@/features/event_details/domain/enums/time_type';
 import { FilterOptionsEnums } from '@/features/filter/domain/enums/filter_options_enums';
 import { YearOfProductionTypesEnums } from '@/features/filter/domain/enums/year_of_production_types_enums';
 import {
@@ -90,6 +91,8 @@ const watchedTables = new Set([
   'src/features/home/presentation/widgets/custom_bottom_navigation_bar.tsx',
   'src/features/home/presentation/widgets/drawer_item_list_tile.tsx',
   'src/features/home/presentation/widgets/drawer_item_row.tsx',
+  // the countdown translates the labels of its units, read below
+  'src/features/event_details/presentation/widgets/reverse_timer_row.tsx',
 ]);
 
 function keysInSource(): { keys: Set<string>; computedIn: Set<string> } {
@@ -142,6 +145,7 @@ function keysOfTables(): Set<string> {
   for (const [key] of t.mock.calls) asked.add(String(key));
   [...bottomBarItems(true), ...bottomBarItems(false)].forEach((item) => asked.add(item.label));
   drawerItems.forEach((item) => asked.add(item.title));
+  timeTypes.forEach((type) => asked.add(timeTypeTextKey(type)));
   return asked;
 }
 
