@@ -1,7 +1,7 @@
 import { ApiResponseEntity } from '@/core/entities/api_response_entity';
 import { DataFailed, DataSuccess, type DataState } from '@/core/error_handler/data_state';
 import type { EventEntity } from '@/features/event_details/domain/entities/event_entity';
-import type { EventCategory } from '../presentation/providers/event_categories_provider';
+import { EventCategoryEntity } from '../domain/entities/event_category_entity';
 
 type Answer<T> = (state: DataState<ApiResponseEntity<T>>) => void;
 
@@ -9,13 +9,13 @@ type Answer<T> = (state: DataState<ApiResponseEntity<T>>) => void;
 export class HeldEventLoaders {
   /** What was asked, in order: "categories" or a category id. */
   readonly asked: (string | number)[] = [];
-  private readonly categoryAnswers: Answer<EventCategory>[] = [];
+  private readonly categoryAnswers: Answer<EventCategoryEntity>[] = [];
   private readonly eventAnswers = new Map<number, Answer<EventEntity>[]>();
 
   readonly categories = {
     call: () => {
       this.asked.push('categories');
-      return new Promise<DataState<ApiResponseEntity<EventCategory>>>((resolve) =>
+      return new Promise<DataState<ApiResponseEntity<EventCategoryEntity>>>((resolve) =>
         this.categoryAnswers.push(resolve),
       );
     },
@@ -33,7 +33,7 @@ export class HeldEventLoaders {
   };
 
   /** Answers the oldest open categories request, then lets the load go on. */
-  answerCategories(categories: readonly EventCategory[] | DataFailed<never>) {
+  answerCategories(categories: readonly EventCategoryEntity[] | DataFailed<never>) {
     const answer = this.categoryAnswers.shift()!;
     answer(
       categories instanceof DataFailed
@@ -57,4 +57,5 @@ export class HeldEventLoaders {
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-export const categoryOf = (id: number, name = `Category ${id}`): EventCategory => ({ id, name });
+export const categoryOf = (id: number, name = `Category ${id}`): EventCategoryEntity =>
+  new EventCategoryEntity({ id, name, slug: `category-${id}` });

@@ -1,30 +1,16 @@
-import type { ApiResponseEntity } from '@/core/entities/api_response_entity';
-import { isDataSuccess, type DataState } from '@/core/error_handler/data_state';
+import { isDataSuccess } from '@/core/error_handler/data_state';
 import { ChangeNotifier } from '@/core/providers/change_notifier';
 import type { EventEntity } from '@/features/event_details/domain/entities/event_entity';
-
-/** What the screen reads of an event category. */
-export interface EventCategory {
-  readonly id: number;
-  readonly name: string;
-}
-
-export interface EventCategoriesLoader<C extends EventCategory> {
-  call(): Promise<DataState<ApiResponseEntity<C>>>;
-}
-
-export interface EventCategoryEventsLoader {
-  call(categoryId: number): Promise<DataState<ApiResponseEntity<EventEntity>>>;
-}
+import type { EventCategoryEntity } from '../../domain/entities/event_category_entity';
+import type { GetEventCategoriesUseCase } from '../../domain/use_cases/get_event_categories_use_case';
+import type { GetEventCategoryEventsUseCase } from '../../domain/use_cases/get_event_category_events_use_case';
 
 /**
  * The live events by category: the categories first, then each category's events in turn, so
  * the rows fill from the top. A reset starts a new load; answers of the old one are dropped.
  */
-export class EventCategoriesProvider<
-  C extends EventCategory = EventCategory,
-> extends ChangeNotifier {
-  eventCategories: readonly C[] | undefined;
+export class EventCategoriesProvider extends ChangeNotifier {
+  eventCategories: readonly EventCategoryEntity[] | undefined;
   /** Item i: category i's events; absent while loading, empty after a failed load. */
   categoryEvents: (readonly EventEntity[] | undefined)[] = [];
   hasError = false;
@@ -33,8 +19,8 @@ export class EventCategoriesProvider<
   private running: { generation: number; load: Promise<void> } | undefined;
 
   constructor(
-    private readonly getEventCategoriesUseCase: EventCategoriesLoader<C>,
-    private readonly getEventCategoryEventsUseCase: EventCategoryEventsLoader,
+    private readonly getEventCategoriesUseCase: Pick<GetEventCategoriesUseCase, 'call'>,
+    private readonly getEventCategoryEventsUseCase: Pick<GetEventCategoryEventsUseCase, 'call'>,
   ) {
     super();
   }

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { DataFailed, DataSuccess, type DataState } from '@/core/error_handler/data_state';
 import type { EventEntity } from '../../domain/entities/event_entity';
 import { eventOf } from '../../testing/test_events';
-import { EventsDetailsProvider, type EventDetailsLoader } from './events_details_provider';
+import { EventsDetailsProvider } from './events_details_provider';
 
 /** Answers each request when the test says, in any order. */
-class HeldLoader implements EventDetailsLoader {
+class HeldLoader {
   readonly asked: (string | undefined)[] = [];
   private readonly answers: ((state: DataState<EventEntity>) => void)[] = [];
   call(slug: string | undefined) {

@@ -1,11 +1,7 @@
-import { isDataSuccess, type DataState } from '@/core/error_handler/data_state';
+import { isDataSuccess } from '@/core/error_handler/data_state';
 import { ChangeNotifier } from '@/core/providers/change_notifier';
 import type { EventEntity } from '../../domain/entities/event_entity';
-
-/** Fetches one event by its slug. */
-export interface EventDetailsLoader {
-  call(slug: string | undefined): Promise<DataState<EventEntity>>;
-}
+import type { GetEventDetailsUseCase } from '../../domain/use_cases/get_event_details_use_case';
 
 /** One event details screen's event, fetched afresh when the screen opens and on retry. */
 export class EventsDetailsProvider extends ChangeNotifier {
@@ -14,7 +10,7 @@ export class EventsDetailsProvider extends ChangeNotifier {
   hasError = false;
   private fetch = 0;
 
-  constructor(private readonly getEventDetailsUseCase: EventDetailsLoader) {
+  constructor(private readonly getEventDetailsUseCase: Pick<GetEventDetailsUseCase, 'call'>) {
     super();
   }
 

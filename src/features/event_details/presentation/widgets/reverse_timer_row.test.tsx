@@ -50,9 +50,9 @@ describe('ReverseTimerRow', () => {
     // nothing until the first tick
     expect(cards()).toEqual([]);
     await tick();
-    expect(cards()).toEqual(['1Days', '5Minutes', '3Seconds']);
+    expect(cards()).toEqual(['1Days', '5minutes', '3Seconds']);
     await tick(4);
-    expect(cards()).toEqual(['1Days', '4Minutes', '59Seconds']);
+    expect(cards()).toEqual(['1Days', '4minutes', '59Seconds']);
     expect(clock.asked).toBe(1);
   });
 
