@@ -33,6 +33,11 @@ test.describe('the live streams of the channels', () => {
   });
 
   test('the engine plays a channel as a live stream, its position advancing', async ({ page }) => {
+    const playlistReads: string[] = [];
+    page.on('request', (request) => {
+      if (/\/live\/channel_1\/video_\d+\/index\.m3u8$/.test(request.url()))
+        playlistReads.push(request.url());
+    });
     await openEngine(page);
     await page.evaluate((url) => window.engineHarness!.setup(url), channelStream);
     await page.evaluate(() => window.engineHarness!.play());
@@ -40,8 +45,8 @@ test.describe('the live streams of the channels', () => {
     await expect.poll(position, { timeout: 15_000 }).toBeGreaterThan(0);
     const started = await position();
     await expect.poll(position, { timeout: 15_000 }).toBeGreaterThan(started + 1000);
-    // a live stream has no end: the media element reports an endless duration
-    expect(await page.evaluate(() => document.querySelector('video')?.duration)).toBe(Infinity);
+    // a live playlist has no end list, so the engine reads it again and again as it slides
+    await expect.poll(() => playlistReads.length, { timeout: 15_000 }).toBeGreaterThan(1);
   });
 
   test('an unknown stream is not served', async ({ page }) => {

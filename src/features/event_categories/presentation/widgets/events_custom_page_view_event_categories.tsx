@@ -38,7 +38,7 @@ export function EventsCustomPageViewEventCategories({
   const controller = holder.pageController;
   if (!controller) return null;
   const pages = (
-    <div style={{ height: (isMobileLayout ? 2.35 : 1.8) * h(250) }}>
+    <div>
       <CustomPageView
         controller={controller}
         itemCount={events.length}
