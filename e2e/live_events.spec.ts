@@ -55,14 +55,15 @@ for (const language of ['en', 'fa'] as const) {
 
         await expect(page).toHaveURL(/\/event_categories$/);
         await expect(page.getByTestId('events-carousel')).toBeVisible({ timeout: 15_000 });
-        await expect(page.getByTestId('events-items-list')).toHaveCount(3, { timeout: 15_000 });
+        const rows = page.getByTestId('event-categories-content').getByTestId('events-items-list');
+        await expect(rows).toHaveCount(3, { timeout: 15_000 });
         await page.screenshot({ path: info.outputPath(`${size}-${language}-categories.png`) });
 
         // the second category's first event starts ten minutes after the service's now
-        await page.getByTestId('events-items-list').nth(1).getByRole('button').nth(1).click();
+        await rows.nth(1).getByRole('button').nth(1).click();
         await expect(page).toHaveURL(/\/event_details$/);
         // the network time arrives, then the first tick a second later
-        await expect(page.getByTestId('event-backdrop')).toBeVisible({ timeout: 15_000 });
+        await expect(page.getByTestId('event-backdrop').last()).toBeVisible({ timeout: 15_000 });
         await page.waitForTimeout(500);
         await page.clock.runFor(1500);
         const countdown = page.getByTestId('reverse-timer-row');
@@ -72,20 +73,33 @@ for (const language of ['en', 'fa'] as const) {
         await page.screenshot({ path: info.outputPath(`${size}-${language}-countdown.png`) });
 
         await page.clock.runFor(10 * 60_000 + 2_000);
-        const watchNow = page.getByRole('button', { name: t.watchNow });
+        const watchNow = page.getByRole('button', { name: t.watchNow }).last();
         await expect(watchNow).toBeVisible();
+        // this event's one channel has no stream: its list opens with nothing to offer
         await watchNow.click();
         await page.clock.runFor(1000);
-        const list = page.getByTestId('event-channels');
-        await expect(list).toBeVisible();
-        await expect(
-          page.locator(`[data-modal="${size === 'phone' ? 'sheet' : 'dialog'}"]`),
-        ).toBeVisible();
+        const modal = page.locator(`[data-modal="${size === 'phone' ? 'sheet' : 'dialog'}"]`);
+        await expect(modal).toBeVisible();
+        await expect(modal.getByText(t.channels, { exact: true })).toBeVisible();
+        await expect(modal.getByTestId('event-channels').getByRole('button')).toHaveCount(0);
+        await pressBack(page);
+        await pressBack(page);
+        await page.clock.runFor(1000);
+        await expect(page).toHaveURL(/\/event_categories$/);
+
+        // the first category's first event is live: watch-now from the first tick
+        await rows.nth(0).getByRole('button').nth(1).click();
+        await expect(page.getByTestId('event-backdrop').last()).toBeVisible({ timeout: 15_000 });
+        await page.waitForTimeout(500);
+        await page.clock.runFor(1500);
+        await page.getByRole('button', { name: t.watchNow }).last().click();
+        await page.clock.runFor(1000);
+        await expect(modal).toBeVisible();
         await page.screenshot({ path: info.outputPath(`${size}-${language}-channels.png`) });
-        await expect(page.getByText(t.channels, { exact: true })).toBeVisible();
-        await list.getByRole('button', { name: t.channel }).click();
+        await modal.getByRole('button', { name: t.channel }).click();
         await page.clock.runFor(1000);
         await expect(page).toHaveURL(/\/player$/);
+        await expect(modal).toHaveCount(0);
         await pressBack(page);
         await page.clock.runFor(1000);
         await expect(page).toHaveURL(/\/event_details$/);
