@@ -12,9 +12,10 @@ import { registerControlOrigin } from './origins/control';
 import { registerTmdbOrigin } from './origins/tmdb';
 import { registerCastCrews } from './routes/cast_crews';
 import { registerCdnLocations } from './routes/cdn_locations';
+import { registerLiveStreams } from './routes/live_streams';
 import { registerComments } from './routes/comments';
 import { registerDownloadFiles } from './routes/download_files';
-import { registerEvents } from './routes/events';
+import { channelStreams, registerEvents } from './routes/events';
 import { registerStreams } from './routes/streams';
 import { registerProgramRequests } from './routes/program_requests';
 import { registerReactions } from './routes/reactions';
@@ -38,6 +39,7 @@ export async function startLocalService(): Promise<FastifyInstance[]> {
     createOrigin('cdn', async (app) => {
       registerDownloadFiles(app);
       registerStreams(app);
+      registerLiveStreams(app, (stream) => channelStreams.has(stream));
       await registerCdnOrigin(app);
     }),
     createOrigin('ads', registerAdsOrigin),

@@ -6,6 +6,7 @@ import {
   delayFor,
   scopeHeader,
   scopeOf,
+  serviceNow,
   shouldBeMissing,
   shouldFail,
   shouldStallBody,
@@ -81,6 +82,11 @@ export async function buildOrigin(
       } else if (shouldStallBody(switches, path)) await reply.send(stalledBody());
     });
   }
+  app.addHook('onSend', (request, reply, payload, done) => {
+    // every answer tells the time by the scope's clock, which tests may move
+    void reply.header('date', new Date(serviceNow(scopeOf(request).switches)).toUTCString());
+    done(null, payload);
+  });
   await register(app);
   return app;
 }

@@ -36,6 +36,8 @@ export interface Switches {
   cut: Record<string, { afterBytes: number; responses: number }>;
   /** Path prefix -> bytes per second that a download's body is sent at. */
   pace: Record<string, number>;
+  /** Milliseconds the service's clock runs ahead of the machine's (behind when negative). */
+  clockOffsetMs: number;
 }
 
 const defaults = (): Switches => ({
@@ -51,6 +53,7 @@ const defaults = (): Switches => ({
   stalled: [],
   cut: {},
   pace: {},
+  clockOffsetMs: 0,
 });
 
 /**
@@ -166,3 +169,6 @@ export function paceFor(switches: Switches, path: string): number | undefined {
     if (path.startsWith(prefix)) return rate;
   return undefined;
 }
+
+/** The service's clock in a scope: its `Date` headers, event times and live playlists follow it. */
+export const serviceNow = (switches: Switches): number => Date.now() + switches.clockOffsetMs;

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { requestLanguage } from '../catalogue';
 import { originUrl } from '../config';
 import { seededRandom } from '../seeded_random';
+import { scopeOf, serviceNow } from '../switches';
 
 type Lang = 'fa' | 'ps' | 'en';
 type Names = Record<Lang, string>;
@@ -113,10 +114,21 @@ function eventJson(event: LiveEvent, lang: Lang, now: number) {
       name: channel.names[lang],
       backdropPath: `images/backdrops/backdrop_${((channel.id - 1) % 4) + 1}.jpg`,
       baseLink: null,
-      streamPath: channel.streamed ? `${cdn}/live/channel_${channel.id}/index.m3u8` : null,
+      streamPath: channel.streamed ? `${cdn}/live/${channelStream(channel.id)}/index.m3u8` : null,
     })),
   };
 }
+
+const channelStream = (id: number): string => `channel_${id}`;
+
+/** The live streams of the channels that have one, by the name the CDN serves them under. */
+export const channelStreams: ReadonlySet<string> = new Set(
+  events.flatMap((event) =>
+    event.channels
+      .filter((channel) => channel.streamed)
+      .map((channel) => channelStream(channel.id)),
+  ),
+);
 
 const categoryFilter = /^\d{1,9}$/;
 
@@ -124,7 +136,7 @@ const categoryFilter = /^\d{1,9}$/;
 export function registerEvents(app: FastifyInstance): void {
   app.get<{ Querystring: Record<string, string | undefined> }>('/api/events', (request, reply) => {
     const lang = requestLanguage(request.headers['accept-language']);
-    const now = Date.now();
+    const now = serviceNow(scopeOf(request).switches);
     const filter = request.query['filter[categoryId]'];
     if (filter !== undefined && !categoryFilter.test(filter)) {
       return reply.code(400).send({ message: 'filter[categoryId] must be a category id.' });
@@ -155,6 +167,7 @@ export function registerEvents(app: FastifyInstance): void {
   app.get<{ Params: { slug: string } }>('/api/events/:slug', (request, reply) => {
     const event = events.find((e) => e.slug === request.params.slug);
     if (!event) return reply.code(404).send({ message: 'Not found.' });
-    return eventJson(event, requestLanguage(request.headers['accept-language']), Date.now());
+    const now = serviceNow(scopeOf(request).switches);
+    return eventJson(event, requestLanguage(request.headers['accept-language']), now);
   });
 }

@@ -76,4 +76,6 @@ export const requestTimeouts = {
   appAssetMs: 20_000,
   /** Downloading one image; a download that hangs gives its slot back at this deadline. */
   imageMs: 20_000,
+  /** Asking the service's clock; without an answer the event countdown uses the device clock. */
+  networkTimeMs: 10_000,
 } as const;

@@ -1,6 +1,7 @@
 import type { Token } from '../dependency_injection/service_locator';
 import type { ChangeNotifier } from './change_notifier';
 import { DownloadsProvider } from '@/features/downloads/presentation/providers/downloads_provider';
+import { EventCategoriesProvider } from '@/features/event_categories/presentation/providers/event_categories_provider';
 import { EventPageViewProvider } from '@/features/event_categories/presentation/providers/event_page_view_provider';
 import { KavoMovieProvider } from '@/features/kavo_movie/presentation/providers/kavo_movie_provider';
 import { LatestsProgramsProvider } from '@/features/latests/presentation/providers/latests_programs_provider';
@@ -16,6 +17,7 @@ import { WatchedSessionProvider } from '@/features/watched_session/presentation/
  */
 export const laterAppWideHolders: readonly Token<ChangeNotifier>[] = [
   EventPageViewProvider,
+  EventCategoriesProvider,
   DownloadsProvider,
   PosterSettingsProvider,
   PlayerSettingsProvider,

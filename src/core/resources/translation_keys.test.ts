@@ -10,6 +10,7 @@ import { localization } from './localization';
 import { CategoryEnums } from '@/features/categories/domain/enums/category_enums';
 import { bottomBarItems } from '@/features/home/domain/enums/bottom_navigation_bar_enum';
 import { drawerItems } from '@/features/home/domain/enums/drawer_enum';
+import { timeTypes, timeTypeTextKey } from '@/features/event_details/domain/enums/time_type';
 import { FilterOptionsEnums } from '@/features/filter/domain/enums/filter_options_enums';
 import { YearOfProductionTypesEnums } from '@/features/filter/domain/enums/year_of_production_types_enums';
 import {
@@ -109,6 +110,8 @@ const watchedTables = new Set([
   'src/features/my_account/presentation/widgets/contact_us_content.tsx',
   'src/features/my_account/presentation/widgets/legal_sections_content.tsx',
   'src/features/my_account/presentation/widgets/my_account_item_list_tile.tsx',
+  // the countdown translates the labels of its units, read below
+  'src/features/event_details/presentation/widgets/reverse_timer_row.tsx',
 ]);
 
 function keysInSource(): { keys: Set<string>; computedIn: Set<string> } {
@@ -174,6 +177,7 @@ function keysOfTables(): Set<string> {
     instagramId: 'a',
   });
   contactLinesOf(everyContact).forEach((line) => asked.add(line.titleKey));
+  timeTypes.forEach((type) => asked.add(timeTypeTextKey(type)));
   return asked;
 }
 

@@ -137,9 +137,21 @@ export const appRoutes: readonly AppRoute[] = [
       ),
     ),
   }),
-  buildRoute(routeNames.eventCategories),
+  buildRoute(routeNames.eventCategories, {
+    screen: lazy(() =>
+      import('@/features/event_categories/presentation/screens/event_categories_screen').then(
+        (m) => ({ default: m.EventCategoriesScreen }),
+      ),
+    ),
+  }),
   buildRoute(routeNames.categoryDetails),
-  buildRoute(routeNames.eventDetails),
+  buildRoute(routeNames.eventDetails, {
+    screen: lazy(() =>
+      import('@/features/event_details/presentation/screens/event_details_screen').then((m) => ({
+        default: m.EventDetailsScreen,
+      })),
+    ),
+  }),
   buildRoute(routeNames.seeAll),
   buildRoute(routeNames.settings, {
     page: 'noTransition',

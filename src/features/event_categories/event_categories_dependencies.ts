@@ -7,6 +7,7 @@ import { EventCategoriesRepositoryImpl } from './data/repositories/event_reposit
 import { EventCategoriesRepository } from './domain/repositories/event_categories_repository';
 import { GetEventCategoriesUseCase } from './domain/use_cases/get_event_categories_use_case';
 import { GetEventCategoryEventsUseCase } from './domain/use_cases/get_event_category_events_use_case';
+import { EventCategoriesProvider } from './presentation/providers/event_categories_provider';
 import { EventPageViewProvider } from './presentation/providers/event_page_view_provider';
 
 export function registerEventCategoriesDependencies(locator: ServiceLocator): void {
@@ -27,4 +28,12 @@ export function registerEventCategoriesDependencies(locator: ServiceLocator): vo
     GetEventCategoriesUseCase,
     GetEventCategoryEventsUseCase,
   ]);
+  locator.registerLazySingleton(
+    EventCategoriesProvider,
+    () =>
+      new EventCategoriesProvider(
+        locator.get(GetEventCategoriesUseCase),
+        locator.get(GetEventCategoryEventsUseCase),
+      ),
+  );
 }

@@ -7,6 +7,7 @@ import { EventDetailsRepositoryImpl } from './data/repositories/event_details_re
 import { EventDetailsRepository } from './domain/repositories/event_details_repository';
 import { GetEventDetailsUseCase } from './domain/use_cases/get_event_details_use_case';
 import { GetEventsUseCase } from './domain/use_cases/get_events_use_case';
+import { EventsDetailsProvider } from './presentation/providers/events_details_provider';
 
 export function registerEventDetailsDependencies(locator: ServiceLocator): void {
   locator.registerLazySingleton(
@@ -22,4 +23,9 @@ export function registerEventDetailsDependencies(locator: ServiceLocator): void 
       ),
   );
   registerUseCases(locator, EventDetailsRepository, [GetEventsUseCase, GetEventDetailsUseCase]);
+  // each details screen owns its holder
+  locator.registerFactory(
+    EventsDetailsProvider,
+    () => new EventsDetailsProvider(locator.get(GetEventDetailsUseCase)),
+  );
 }
