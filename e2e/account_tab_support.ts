@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { mkdirSync } from 'node:fs';
 import type { Page, TestInfo } from '@playwright/test';
-import { expect } from './support';
+import { expect, placeHomeWidget } from './support';
 
 export type Language = 'fa' | 'ps' | 'en';
 
@@ -63,8 +63,7 @@ export const isTablet = (page: Page): boolean => {
  * seed at every load, the app's own switch of language then survives its restart.
  */
 export async function seedLanguage(page: Page, code: Language): Promise<void> {
-  // the home-screen widget is already placed, so its offer does not cover the shell
-  await page.addInitScript(() => localStorage.setItem('home_widget.installed', '["NewAppWidget"]'));
+  await placeHomeWidget(page);
   await page.addInitScript((value) => {
     if (sessionStorage.getItem('test.languageSeeded')) return;
     sessionStorage.setItem('test.languageSeeded', '1');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { controlUrl, expect, saveLanguage, test } from './support';
+import { controlUrl, expect, placeHomeWidget, saveLanguage, test } from './support';
 
 const harnessOrigin = 'http://127.0.0.1:5174';
 const harnessUrl = `${harnessOrigin}/e2e/harness/comments.html`;
@@ -10,8 +10,7 @@ const project = () => test.info().project.name;
 
 async function openProgram(page: Page, language: 'fa' | 'en', program: number, type = 'MOVIE') {
   await saveLanguage(page, language);
-  // the home under the harness's pages offers the home-screen widget unless it is placed
-  await page.addInitScript(() => localStorage.setItem('home_widget.installed', '["NewAppWidget"]'));
+  await placeHomeWidget(page);
   await page.goto(`${harnessUrl}?program=${program}&type=${type}`);
   await page.waitForFunction(() => window.commentsHarness !== undefined);
 }

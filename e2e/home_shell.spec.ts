@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, saveLanguage, test } from './support';
+import { expect, placeHomeWidget, pressBack, saveLanguage, test } from './support';
 
 declare global {
   interface Window {
@@ -14,8 +14,7 @@ const landscape = { width: 1280, height: 800 };
 /** Starts the app, continues as a guest and waits for the shell's first tab. */
 async function enterAsGuest(page: Page, language: 'en' | 'fa', home: RegExp): Promise<void> {
   await saveLanguage(page, language);
-  // the home-screen widget is already placed, so its offer does not cover the shell
-  await page.addInitScript(() => localStorage.setItem('home_widget.installed', '["NewAppWidget"]'));
+  await placeHomeWidget(page);
   // the exit service ends the app by closing its window
   await page.addInitScript(() => {
     window.__closes = 0;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, saveLanguage, test } from './support';
+import { expect, placeHomeWidget, saveLanguage, test } from './support';
 
 const phone = { width: 393, height: 851 };
 const portrait = { width: 800, height: 1280 };
@@ -53,11 +53,6 @@ function emptyAnswers(page: Page): Set<string> {
     if (body?.data?.length === 0) empty.add(decodeURIComponent(url.pathname.slice(5) + url.search));
   });
   return empty;
-}
-
-/** The widget is already on the launcher, so no offer covers the tab. */
-async function widgetPlaced(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('home_widget.installed', '["NewAppWidget"]'));
 }
 
 async function enterAsGuest(page: Page, language: 'en' | 'fa', home = /\/home$/): Promise<void> {
@@ -126,7 +121,7 @@ for (const language of ['en', 'fa'] as const) {
     test('shows the featured carousel paging every five seconds and the rows in order', async ({
       page,
     }, info) => {
-      await widgetPlaced(page);
+      await placeHomeWidget(page);
       await page.clock.install();
       await enterAsGuest(page, language);
       await expect(carousel(page).locator('img').first()).toBeVisible({ timeout: 15_000 });
@@ -149,7 +144,7 @@ for (const language of ['en', 'fa'] as const) {
     test('the header switches tabs; a loaded tab shown again asks nothing; a pull reloads only the tab shown', async ({
       page,
     }, info) => {
-      await widgetPlaced(page);
+      await placeHomeWidget(page);
       const log = apiLog(page);
       const empty = emptyAnswers(page);
       await enterAsGuest(page, language);
@@ -203,7 +198,7 @@ for (const language of ['en', 'fa'] as const) {
       page,
       service,
     }, info) => {
-      await widgetPlaced(page);
+      await placeHomeWidget(page);
       await service.set({ failing: { [`/api/${featuredCarousel}`]: 1 } });
       const log = apiLog(page);
       await enterAsGuest(page, language);
@@ -230,7 +225,7 @@ test.describe('slow and failing rows', () => {
   }) => {
     const latest =
       'programs?filter[isDeleted]=false&order[releaseDate]=DESC&pagination[page]=1&pagination[perPage]=15';
-    await widgetPlaced(page);
+    await placeHomeWidget(page);
     await service.set({
       slow: { [`/api/${featuredCarousel}`]: 2_500 },
       failing: { [`/api/${latest}`]: 1 },
@@ -292,7 +287,7 @@ for (const language of ['en', 'fa'] as const) {
     test.use({ viewport: portrait });
 
     test('opens on the featured tab, portrait and landscape', async ({ page }, info) => {
-      await widgetPlaced(page);
+      await placeHomeWidget(page);
       await enterAsGuest(page, language, /\/kavo_movie$/);
       await expect(carousel(page).locator('img').first()).toBeVisible({ timeout: 15_000 });
       await expect(page.getByTestId('video-items-list').first()).toBeVisible();

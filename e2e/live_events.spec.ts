@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, saveLanguage, test } from './support';
+import { expect, placeHomeWidget, pressBack, saveLanguage, test } from './support';
 
 const texts = {
   en: {
@@ -19,7 +19,7 @@ const texts = {
 } as const;
 
 async function enterAsGuest(page: Page, language: 'en' | 'fa'): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('home_widget.installed', '["NewAppWidget"]'));
+  await placeHomeWidget(page);
   await saveLanguage(page, language);
   await page.goto('/');
   await expect(page).toHaveURL(/\/log_in$/, { timeout: 20_000 });

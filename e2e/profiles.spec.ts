@@ -1,6 +1,6 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, saveLanguage, test } from './support';
+import { expect, placeHomeWidget, saveLanguage, test } from './support';
 
 const harnessOrigin = 'http://127.0.0.1:5174';
 const accountOrigin = 'http://127.0.0.1:4181';
@@ -43,6 +43,7 @@ async function started(page: Page): Promise<void> {
 }
 
 async function signIn(page: Page, t: (key: string) => string): Promise<void> {
+  await placeHomeWidget(page);
   await page.goto(`${harnessOrigin}/`);
   await started(page);
   await page

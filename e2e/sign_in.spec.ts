@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, saveLanguage } from './support';
+import { expect, placeHomeWidget, saveLanguage, test } from './support';
 
 const harnessOrigin = 'http://127.0.0.1:5174';
 const accountOrigin = 'http://127.0.0.1:4181';
@@ -28,6 +28,7 @@ test('a viewer signs in on the account server, stays signed in, signs out and go
   // tablets never show the home tab: going home lands on the main catalogue tab
   const home = test.info().project.name === 'tablet' ? 'kavo_movie' : 'home';
   await saveLanguage(page, 'en');
+  await placeHomeWidget(page);
   await serveHarness(page);
 
   const logged: string[] = [];

@@ -123,6 +123,14 @@ export async function saveLanguage(page: Page, code: string): Promise<void> {
   }, code);
 }
 
+/**
+ * Starts the app with the home-screen widget already placed, so the home's offer to place it does
+ * not cover what the test taps.
+ */
+export async function placeHomeWidget(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('home_widget.installed', '["NewAppWidget"]'));
+}
+
 /** Presses the device back key through the app's back dispatcher. */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => window.__pressBack?.());

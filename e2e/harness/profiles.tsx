@@ -18,6 +18,7 @@ import { backDispatcher } from '../../src/core/router/back_dispatcher';
 import { installBrowserBackBridge } from '../../src/core/router/browser_back_bridge';
 import { routeNames } from '../../src/core/router/route_names';
 import { appAuth } from '../../src/core/services/app_auth';
+import { initializeCloudServices } from '../../src/core/services/cloud_services';
 import { setLayoutFlags } from '../../src/core/utils/layout_flags';
 import { waitForScreenSize } from '../../src/core/utils/screen_util';
 import { AuthProvider } from '../../src/features/auth/presentation/providers/auth_provider';
@@ -49,6 +50,8 @@ const tablet = Math.min(size.width, size.height) >= 600;
 setLayoutFlags({ isTabletDevice: tablet, isMobileLayout: !tablet });
 await appAuth.completeRedirect();
 const registry = new ServiceLocator();
+// as start-up does: the registry's document store needs it
+await initializeCloudServices();
 await initializeDependencies(registry);
 await registry.get(LaterFeatures).ready;
 installBrowserBackBridge(appRouter, backDispatcher);

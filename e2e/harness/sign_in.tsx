@@ -14,6 +14,7 @@ import { backDispatcher } from '../../src/core/router/back_dispatcher';
 import { installBrowserBackBridge } from '../../src/core/router/browser_back_bridge';
 import { routeNames } from '../../src/core/router/route_names';
 import { appAuth } from '../../src/core/services/app_auth';
+import { initializeCloudServices } from '../../src/core/services/cloud_services';
 import { SecurePreferences } from '../../src/core/services/secure_preferences';
 import { setLayoutFlags } from '../../src/core/utils/layout_flags';
 import { waitForScreenSize } from '../../src/core/utils/screen_util';
@@ -40,6 +41,8 @@ setLayoutFlags({ isTabletDevice: tablet, isMobileLayout: !tablet });
 await appAuth.completeRedirect();
 // the app's own registrations, in a registry of the harness's own
 const registry = new ServiceLocator();
+// as start-up does: the registry's document store needs it
+await initializeCloudServices();
 await initializeDependencies(registry);
 await registry.get(LaterFeatures).ready;
 installBrowserBackBridge(appRouter, backDispatcher);
