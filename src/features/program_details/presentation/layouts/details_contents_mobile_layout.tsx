@@ -11,7 +11,7 @@ import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { CastAndCrewHolder } from '@/features/cast_and_crew/domain/holders/cast_and_crew_holder';
 import { ImagePreviewScreenParams } from '../../params/image_preview_screen_params';
 import { useProgramDetailsSlots } from '../program_details_slots';
-import { programKindKey } from '../utils/program_details_tabs';
+import { programKindText } from '../utils/program_details_tabs';
 import { DetailImageItemCard } from '../widgets/detail_image_item_card';
 import { useContentsInset } from './episodes_contents_mobile_layout';
 import styles from './details_contents.module.css';
@@ -41,7 +41,7 @@ export function DetailsContentsMobileLayout({ program }: { program: ProgramEntit
   const paths = images.map((image) => image.path);
   const sound = languageNames(program.episode?.audioTracks);
   const subtitle = languageNames(program.episode?.subtitles);
-  const named = { type: t(programKindKey(program.type)), name: program.title };
+  const named = { type: programKindText(t, program.type), name: program.title };
   return (
     <section className={styles.page} style={{ paddingInline: useContentsInset() }}>
       {images.length > 0 && (

@@ -9,7 +9,7 @@ import { useProgramDetailsSlots } from '../program_details_slots';
 import {
   ProgramDetailsTabBarLabelsEnums,
   programDetailsTabs,
-  tabLabelKey,
+  tabLabel,
 } from '../utils/program_details_tabs';
 import { useHorizontalSwipe } from '../utils/use_horizontal_swipe';
 import { useScrollListener } from '../utils/use_scroll_listener';
@@ -96,7 +96,7 @@ export function VideoDetailsBody({
               className={`${styles.tab} ${variant.tabLabelClass}`}
               onClick={() => changeTabIndex(index)}
             >
-              {t(tabLabelKey(tab))}
+              {tabLabel(t, tab)}
               <span
                 className={styles.indicator}
                 style={{ insetInline: w(16) }}

@@ -1,3 +1,4 @@
+import type { TFunction } from 'i18next';
 import type { ProgramEntity } from '@/core/entities/program_entity';
 
 export enum ProgramDetailsTabBarLabelsEnums {
@@ -7,8 +8,19 @@ export enum ProgramDetailsTabBarLabelsEnums {
   comments = 'comments',
 }
 
-/** The translation key of a tab's label. */
-export const tabLabelKey = (tab: ProgramDetailsTabBarLabelsEnums): string => tab;
+/** A tab's translated label. */
+export function tabLabel(t: TFunction, tab: ProgramDetailsTabBarLabelsEnums): string {
+  switch (tab) {
+    case ProgramDetailsTabBarLabelsEnums.episodes:
+      return t('episodes');
+    case ProgramDetailsTabBarLabelsEnums.details:
+      return t('details');
+    case ProgramDetailsTabBarLabelsEnums.similar:
+      return t('similar');
+    case ProgramDetailsTabBarLabelsEnums.comments:
+      return t('comments');
+  }
+}
 
 /** An episodes tab only for a program other than a movie that has seasons; the rest always. */
 export function programDetailsTabs(program: ProgramEntity): ProgramDetailsTabBarLabelsEnums[] {
@@ -21,6 +33,6 @@ export function programDetailsTabs(program: ProgramEntity): ProgramDetailsTabBar
   return hasEpisodes ? [ProgramDetailsTabBarLabelsEnums.episodes, ...rest] : rest;
 }
 
-/** The about, actors and crew headings name every program with seasons a series. */
-export const programKindKey = (type: string | undefined): string =>
-  type === 'MOVIE' ? 'movie' : 'aSeries';
+/** The about, actors and crew headings call every program but a movie a series. */
+export const programKindText = (t: TFunction, type: string | undefined): string =>
+  type === 'MOVIE' ? t('movie') : t('aSeries');
