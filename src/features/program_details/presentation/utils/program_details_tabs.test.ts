@@ -1,6 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ProgramEntity } from '@/core/entities/program_entity';
-import { beforeAll } from 'vitest';
 import { localization } from '@/core/resources/localization';
 import { useEnglishTranslations } from '@/testing/localization_fixture';
 import { programDetailsTabs, programKindText } from './program_details_tabs';
