@@ -52,7 +52,7 @@ export function EpisodesContentsMobileLayout({
         </div>
       </CustomCard>
       <span className={styles.space} style={{ height: w(12) }} />
-      <div className={styles.seasonButtons} role="tablist">
+      <div className={styles.seasonButtons} role="tablist" data-testid="season-tabs">
         {seasons.map((entry, index) => (
           <button
             key={entry.id}

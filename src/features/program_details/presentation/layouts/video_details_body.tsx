@@ -86,7 +86,12 @@ export function VideoDetailsBody({
         <span className={styles.space} style={{ height: w(24) }} />
         <IconButtonsRow program={program} />
         <span className={styles.space} style={{ height: w(24) }} />
-        <div role="tablist" className={styles.tabBar} style={{ marginInline: variant.tabBarInset }}>
+        <div
+          role="tablist"
+          data-testid="program-tabs"
+          className={styles.tabBar}
+          style={{ marginInline: variant.tabBarInset }}
+        >
           {tabs.map((tab, index) => (
             <button
               key={tab}

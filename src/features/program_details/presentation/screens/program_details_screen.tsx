@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 import type { ProgramEntity } from '@/core/entities/program_entity';
 import { ProvideHolder, useScreenHolder, useWatchedHolder } from '@/core/providers/holder_scope';
 import { useListenable } from '@/core/providers/use_listenable';
@@ -70,8 +77,10 @@ function DetailsScreen({ params }: { params: GetProgramDetailsParams }) {
     void sessions.getEpisodesWatchedSessionsByProgramId(program.id);
     void details.getSimilarPrograms();
   };
-  // started with the screen, so its first frame is already the loading view
-  useState(() => void load(false));
+  // after the first commit: a view that suspends throws away an uncommitted screen, and a
+  // request started during render would then be made again by the next attempt
+  const start = useEffectEvent(() => void load(false));
+  useEffect(() => start(), []);
 
   useEffect(() => {
     programDetailsNestedScreensCount.push();
@@ -152,10 +161,13 @@ function ProgramPage({
   scrollView: RefObject<HTMLDivElement | null>;
 }) {
   const credits = useScreenHolder(CastAndCrewHolder);
-  useState(() => {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     void credits.getCasts(program.id);
     void credits.getCrews(program.id);
-  });
+  }, [credits, program.id]);
   const tablet = isTabletDevice || responsive(windowSize(), false, { tablet: true });
   const Body = tablet ? VideoDetailsBodyTabletLayout : VideoDetailsBodyMobileLayout;
   return (

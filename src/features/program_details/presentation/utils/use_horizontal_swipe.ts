@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent } from 'react';
+import { useRef, type DragEvent, type PointerEvent } from 'react';
 
 /** A drag of one gesture moves on when it reaches this far, in CSS pixels. */
 export const swipeDistance = 50;
@@ -18,6 +18,7 @@ export interface SwipeHandlers {
   onPointerMove: (event: PointerEvent<HTMLElement>) => void;
   onPointerUp: (event: PointerEvent<HTMLElement>) => void;
   onPointerCancel: (event: PointerEvent<HTMLElement>) => void;
+  onDragStart: (event: DragEvent<HTMLElement>) => void;
 }
 
 /**
@@ -51,5 +52,7 @@ export function useHorizontalSwipe(
     onPointerCancel: () => {
       drag.current = null;
     },
+    // dragging a picture or selected text would cancel the gesture
+    onDragStart: (event) => event.preventDefault(),
   };
 }
