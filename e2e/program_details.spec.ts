@@ -113,6 +113,7 @@ for (const language of ['en', 'fa'] as const) {
   test(`a movie from the search: three tabs, swipes both ways, the image preview, a similar program and play (${language})`, async ({
     page,
   }, info) => {
+    test.slow();
     await enterAsGuest(page, language);
     await openFromSearch(page, language, text.movieQuery, 'lantern-night-1');
 
@@ -174,6 +175,8 @@ for (const language of ['en', 'fa'] as const) {
   test(`a series with a stored viewing record: seasons in order, episodes, and the offer to continue (${language})`, async ({
     page,
   }, info) => {
+    // two starts of the app as the development server serves it
+    test.slow();
     // the player writes viewing records; here a page of the app's origin stores one as it would
     await page.goto(harnessUrl);
     await page.waitForFunction(

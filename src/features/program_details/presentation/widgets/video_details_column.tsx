@@ -126,16 +126,16 @@ function PlayButtonsRow({ program, scrollView, onSelectFirstTab }: VideoDetailsC
   const onSeries = async () => {
     onSelectFirstTab();
     const session = sessions.episodesWatchedSessions?.[0];
-    if (!session?.episode) {
+    // a record naming no season or episode of the program counts as none
+    const playback = session && continuePlayback(t, program, details.seasonEpisodes, session);
+    const params = playback && episodePlayerParams(playback);
+    if (!session || !params) {
       scrollDown();
       return;
     }
     const answer = await showContinueSeriesDialog(session);
     if (!mounted.current) return;
-    const playback =
-      answer === true ? continuePlayback(t, program, details.seasonEpisodes, session) : undefined;
-    const params = playback && episodePlayerParams(playback);
-    if (params) void opener.openPlayer(params, { foldsRail: false });
+    if (answer === true) void opener.openPlayer(params, { foldsRail: false });
     else scrollDown();
   };
 
