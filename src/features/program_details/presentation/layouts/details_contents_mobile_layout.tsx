@@ -9,8 +9,8 @@ import { CustomResponsiveGridView } from '@/core/widgets/custom_responsive_grid_
 import { ShimmerActors } from '@/core/widgets/loading/shimmer_actors';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { CastAndCrewHolder } from '@/features/cast_and_crew/domain/holders/cast_and_crew_holder';
+import { CastAndCrewItemsList } from '@/features/cast_and_crew/presentation/widgets/cast_and_crew_items_list';
 import { ImagePreviewScreenParams } from '../../params/image_preview_screen_params';
-import { useProgramDetailsSlots } from '../program_details_slots';
 import { programKindText } from '../utils/program_details_tabs';
 import { DetailImageItemCard } from '../widgets/detail_image_item_card';
 import { useContentsInset } from './episodes_contents_mobile_layout';
@@ -36,7 +36,6 @@ export function DetailsContentsMobileLayout({ program }: { program: ProgramEntit
   const { t } = useTranslation();
   const { isLandscape } = useScreenLayout();
   const credits = useWatchedHolder(CastAndCrewHolder);
-  const { CastAndCrewItemsList } = useProgramDetailsSlots();
   const images = program.images ?? [];
   const paths = images.map((image) => image.path);
   const sound = languageNames(program.episode?.audioTracks);

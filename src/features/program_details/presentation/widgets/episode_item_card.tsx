@@ -6,8 +6,8 @@ import { CustomCachedImage } from '@/core/widgets/custom_cached_image';
 import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { useScreenOpener } from '@/core/widgets/use_screen_opener';
+import { EpisodeDownloadIcon } from '@/features/downloads/presentation/widgets/episode_download_icon';
 import type { EpisodeEntity } from '../../domain/entities/episode_entity';
-import { useProgramDetailsSlots } from '../program_details_slots';
 import { episodePlayerParams, seriesEpisodeTitle, shownNumber } from '../utils/episode_playback';
 import styles from './episode_item_card.module.css';
 
@@ -30,7 +30,6 @@ export function EpisodeItemCard({
 }: EpisodeItemCardProps) {
   const { t } = useTranslation();
   const { isLandscape } = useScreenLayout();
-  const { EpisodeDownloadIcon } = useProgramDetailsSlots();
   const opener = useScreenOpener(undefined);
   const [isExpanded, setIsExpanded] = useState(false);
   const episode = episodes[episodeIndex]!;
@@ -75,8 +74,7 @@ export function EpisodeItemCard({
           {episode.duration !== undefined && (
             <span className={styles.hint}>{t('minutes', { minute: episode.duration })}</span>
           )}
-          {/* the episode's download, from the downloads feature once it hands its icon in */}
-          {(episode.files?.length ?? 0) > 0 && EpisodeDownloadIcon && (
+          {(episode.files?.length ?? 0) > 0 && (
             <span onClick={(event) => event.stopPropagation()}>
               <EpisodeDownloadIcon
                 program={program}

@@ -11,7 +11,7 @@ import { DislikeButton } from '@/core/widgets/dislike_button';
 import { LikeButton } from '@/core/widgets/like_button';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { AuthHolder } from '@/features/auth/domain/holders/auth_holder';
-import { useProgramDetailsSlots } from '../program_details_slots';
+import { ProgramDownloadIconButton } from '@/features/downloads/presentation/widgets/program_download_icon_button';
 import styles from './icon_buttons_row.module.css';
 import { reporter } from 'platform/reporting/reporter';
 
@@ -20,7 +20,6 @@ export function IconButtonsRow({ program }: { program: ProgramEntity }) {
   const { t } = useTranslation();
   const { isLandscape } = useScreenLayout();
   const signedIn = useWatchedHolder(AuthHolder).isSignedIn;
-  const { ProgramDownloadIconButton } = useProgramDetailsSlots();
   const inset = isMobileLayout ? 12 : isLandscape ? 144 : 48;
   const hasFiles = (program.episode?.files?.length ?? 0) > 0;
   const { type, slug } = program;
@@ -35,8 +34,7 @@ export function IconButtonsRow({ program }: { program: ProgramEntity }) {
           {gap}
         </>
       )}
-      {/* the movie's download, from the downloads feature once it hands its button in */}
-      {signedIn && type === 'MOVIE' && hasFiles && ProgramDownloadIconButton && (
+      {signedIn && type === 'MOVIE' && hasFiles && (
         <>
           <ProgramDownloadIconButton program={program} />
           {gap}
