@@ -215,7 +215,7 @@ for (const language of ['en', 'fa'] as const) {
     const arrow = tabPage(page).locator('[aria-expanded]').first();
     await arrow.click();
     await expect(arrow).toHaveAttribute('aria-expanded', 'true');
-    await arrow.scrollIntoViewIfNeeded();
+    await arrow.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     await page.screenshot({ path: info.outputPath(`series_season_2_${language}.png`) });
 
     await tabPage(page)
