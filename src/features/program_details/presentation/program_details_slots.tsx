@@ -1,17 +1,12 @@
 import { createContext, useContext, type ComponentType } from 'react';
-import type { WatchedSessionEntity } from '@/features/watched_session/domain/entities/watched_session_entity';
 
 /**
- * The screen and the dialog of other features that the details page shows. The route hands them
- * in, so this feature reaches no other feature's screens.
+ * The comment feature's screen, the details page's comments tab. The route hands it in, so this
+ * feature reaches no other feature's screens.
  */
 export interface ProgramDetailsSlots {
   /** The comments tab of a program. */
   readonly CommentScreen: ComponentType<{ programId: number; programType?: string | undefined }>;
-  /** Offers to continue a series at the session: true, false, or nothing after the back key. */
-  readonly showContinueSeriesDialog: (
-    session: WatchedSessionEntity,
-  ) => Promise<boolean | undefined>;
 }
 
 const SlotsContext = createContext<ProgramDetailsSlots | null>(null);

@@ -15,9 +15,9 @@ import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { useScreenOpener } from '@/core/widgets/use_screen_opener';
 import { WatchedSessionHolder } from '@/features/watched_session/domain/holders/watched_session_holder';
+import { continueSeriesPlaybackConfirmDialog } from '@/features/watched_session/presentation/dialogs/continue_series_playback_confirm_dialog';
 import { ProgramDetailsHolder } from '../../domain/holders/program_details_holder';
 import { ProgramReactionHolder } from '../../domain/holders/program_reaction_holder';
-import { useProgramDetailsSlots } from '../program_details_slots';
 import { continuePlayback, episodePlayerParams } from '../utils/episode_playback';
 import { useScrollListener } from '../utils/use_scroll_listener';
 import styles from './video_details_column.module.css';
@@ -114,7 +114,6 @@ function PlayButtonsRow({ program, scrollView, onSelectFirstTab }: VideoDetailsC
   const { t } = useTranslation();
   const sessions = useHolder(WatchedSessionHolder);
   const details = useHolder(ProgramDetailsHolder);
-  const { showContinueSeriesDialog } = useProgramDetailsSlots();
   const opener = useScreenOpener(undefined);
   const mounted = useIsMounted();
   const trailer = program.trailerPath;
@@ -133,7 +132,7 @@ function PlayButtonsRow({ program, scrollView, onSelectFirstTab }: VideoDetailsC
       scrollDown();
       return;
     }
-    const answer = await showContinueSeriesDialog(session);
+    const answer = await continueSeriesPlaybackConfirmDialog.show(session);
     if (!mounted.current) return;
     if (answer === true) void opener.openPlayer(params, { foldsRail: false });
     else scrollDown();
