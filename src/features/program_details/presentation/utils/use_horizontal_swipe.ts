@@ -1,4 +1,4 @@
-import { useRef, type DragEvent, type PointerEvent } from 'react';
+import { useRef, type DragEvent, type MouseEvent, type PointerEvent } from 'react';
 
 /** A drag of one gesture moves on when it reaches this far, in CSS pixels. */
 export const swipeDistance = 50;
@@ -19,6 +19,7 @@ export interface SwipeHandlers {
   onPointerUp: (event: PointerEvent<HTMLElement>) => void;
   onPointerCancel: (event: PointerEvent<HTMLElement>) => void;
   onDragStart: (event: DragEvent<HTMLElement>) => void;
+  onClickCapture: (event: MouseEvent<HTMLElement>) => void;
 }
 
 /**
@@ -30,9 +31,12 @@ export function useHorizontalSwipe(
   onStep: (step: 1 | -1) => void,
 ): SwipeHandlers {
   const drag = useRef<{ pointerId: number; lastX: number; dx: number } | null>(null);
+  // a swipe that ends on the card it started on is no tap on that card
+  const swiped = useRef(false);
   return {
     onPointerDown: (event) => {
       if (!event.isPrimary) return;
+      swiped.current = false;
       drag.current = { pointerId: event.pointerId, lastX: event.clientX, dx: 0 };
     },
     onPointerMove: (event) => {
@@ -47,6 +51,7 @@ export function useHorizontalSwipe(
       current.dx += event.clientX - current.lastX;
       drag.current = null;
       const step = swipeStep(current.dx, isEnglish);
+      swiped.current = step !== 0;
       if (step !== 0) onStep(step);
     },
     onPointerCancel: () => {
@@ -54,5 +59,11 @@ export function useHorizontalSwipe(
     },
     // dragging a picture or selected text would cancel the gesture
     onDragStart: (event) => event.preventDefault(),
+    onClickCapture: (event) => {
+      if (!swiped.current) return;
+      swiped.current = false;
+      event.preventDefault();
+      event.stopPropagation();
+    },
   };
 }
