@@ -103,6 +103,11 @@ async function drag(page: Page, target: Locator, dx: number): Promise<void> {
   await page.mouse.up();
 }
 
+// the home-screen widget is already placed, so its offer covers nothing
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('home_widget.installed', '["NewAppWidget"]'));
+});
+
 const selected = (tab: Locator) => expect(tab).toHaveAttribute('aria-selected', 'true');
 
 for (const language of ['en', 'fa'] as const) {
