@@ -18,6 +18,7 @@ import { registerDownloadFiles } from './routes/download_files';
 import { channelStreams, registerEvents } from './routes/events';
 import { registerStreams } from './routes/streams';
 import { registerProgramRequests } from './routes/program_requests';
+import { registerProgramDetails } from './routes/program_details';
 import { registerReactions } from './routes/reactions';
 import { registerTrackViews } from './routes/track_views';
 import { endAllScopes } from './switches';
@@ -34,6 +35,7 @@ export async function startLocalService(): Promise<FastifyInstance[]> {
       registerTrackViews(app);
       registerProgramRequests(app);
       registerEvents(app);
+      registerProgramDetails(app);
     }),
     createOrigin('account', registerAccountOrigin),
     createOrigin('cdn', async (app) => {

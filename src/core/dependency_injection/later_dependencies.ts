@@ -8,6 +8,7 @@ import { registerKavoMovieDependencies } from '@/features/kavo_movie/kavo_movie_
 import { registerLatestsDependencies } from '@/features/latests/latests_dependencies';
 import { registerMoviesDependencies } from '@/features/movies/movies_dependencies';
 import { registerPlayerDependencies } from '@/features/player/player_dependencies';
+import { registerProgramDetailsDependencies } from '@/features/program_details/program_details_dependencies';
 import { registerReactionDependencies } from '@/features/reaction/reaction_dependencies';
 import { registerRequestMovieAndSeriesDependencies } from '@/features/request_movie_and_series/request_movie_and_series_dependencies';
 import { registerSeriesDependencies } from '@/features/series/series_dependencies';
@@ -43,5 +44,6 @@ export function registerLaterDependencies(
   registerPlayerDependencies(locator);
   registerTmdbSearchDependencies(locator);
   registerRequestMovieAndSeriesDependencies(locator);
+  registerProgramDetailsDependencies(locator);
   return laterAppWideHolders;
 }

@@ -114,7 +114,13 @@ export const appRoutes: readonly AppRoute[] = [
     lazy(() => import('./my_account_tab_screen').then((m) => ({ default: m.MyAccountTabScreen }))),
   ),
   buildRoute(routeNames.player),
-  buildRoute(routeNames.imagesPreview),
+  buildRoute(routeNames.imagesPreview, {
+    screen: lazy(() =>
+      import('@/features/program_details/presentation/screens/images_preview_screen').then((m) => ({
+        default: m.ImagesPreviewScreen,
+      })),
+    ),
+  }),
   buildRoute(routeNames.searchTmdb, {
     screen: lazy(() =>
       import('@/features/tmdb_search/presentation/screens/tmdb_search_screen').then((m) => ({
@@ -129,7 +135,11 @@ export const appRoutes: readonly AppRoute[] = [
       ),
     ),
   }),
-  buildRoute(routeNames.programDetails),
+  buildRoute(routeNames.programDetails, {
+    screen: lazy(() =>
+      import('./program_details_route').then((m) => ({ default: m.ProgramDetailsRoute })),
+    ),
+  }),
   buildRoute(routeNames.castAndCrewDetails, {
     screen: lazy(() =>
       import('@/features/cast_and_crew_details/presentation/screens/cast_and_crew_details_screen').then(
