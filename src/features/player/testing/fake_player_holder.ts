@@ -405,3 +405,10 @@ export class FakePlayerHolder extends PlayerHolder {
 /** A subtitle source as the engine lists one from a manifest. */
 export const subtitleSource = (name: string, language?: string): ReelPlayerSubtitlesSource =>
   new ReelPlayerSubtitlesSource({ type: ReelPlayerSubtitlesSourceType.network, name, language });
+
+/** An audio track as the engine lists one from a manifest. */
+export const audioTrack = (id: number, language: string): ReelPlayerAsmsAudioTrack => ({
+  id,
+  label: language,
+  language,
+});

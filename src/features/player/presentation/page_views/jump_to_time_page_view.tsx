@@ -32,9 +32,9 @@ export function JumpToTimePageView({
   const check = jumpCheck(total, playerProvider.videoDuration);
   const item = w(48);
   const wheels: [string, (value: number) => void][] = [
-    ['second', setSeconds],
-    ['minute', setMinutes],
-    ['hour', setHours],
+    [t('second'), setSeconds],
+    [t('minute'), setMinutes],
+    [t('hour'), setHours],
   ];
   return (
     <div className={pageStyles.page}>
@@ -43,7 +43,7 @@ export function JumpToTimePageView({
         <div className={styles.wheels}>
           {wheels.map(([label, set]) => (
             <div key={label} className={styles.column} style={{ width: 1.5 * item }}>
-              <span className={styles.label}>{t(label)}</span>
+              <span className={styles.label}>{label}</span>
               <TimeWheelPicker itemHeight={item} onChanged={set} />
             </div>
           ))}

@@ -7,13 +7,6 @@ import { SettingsItemListTile } from '../widgets/settings_item_list_tile';
 import type { StylePageProps } from './subtitle_style/style_page_props';
 import styles from './page_view.module.css';
 
-const rows = [
-  ['subtitleFontSize', 'assets/icons/font_size.svg'],
-  ['subtitleFontColor', 'assets/icons/color.svg'],
-  ['subtitleBackgroundColor', 'assets/icons/background_color.svg'],
-  ['subtitleDelay', 'assets/icons/adjustment.svg'],
-] as const;
-
 /** The four style pages, and the way back to the default style. */
 export function SubtitleCustomizationPageView({
   pageController,
@@ -25,6 +18,12 @@ export function SubtitleCustomizationPageView({
   const index = subtitlePageIndexHelper.getSubtitlePageIndex(isLive, playerProvider);
   // the style pages exist only for a stream with subtitles
   const hasSubtitles = playerProvider.subtitleSources.length > 0;
+  const rows = [
+    [t('subtitleFontSize'), 'assets/icons/font_size.svg'],
+    [t('subtitleFontColor'), 'assets/icons/color.svg'],
+    [t('subtitleBackgroundColor'), 'assets/icons/background_color.svg'],
+    [t('subtitleDelay'), 'assets/icons/adjustment.svg'],
+  ] as const;
   return (
     <div className={styles.page}>
       <PlayerPageViewHeader title={t('subtitleCustomization')} pageController={pageController} />
@@ -33,7 +32,7 @@ export function SubtitleCustomizationPageView({
           rows.map(([title, icon], offset) => (
             <SettingsItemListTile
               key={title}
-              title={t(title)}
+              title={title}
               iconSource={icon}
               onTap={() => pageController.jumpToPage(index + offset + 1)}
             />

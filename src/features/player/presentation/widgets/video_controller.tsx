@@ -404,7 +404,7 @@ function ControlsLayer(
       iconSource={provider.isPlaying ? 'assets/icons/pause.svg' : 'assets/icons/play.svg'}
       iconColor="var(--color-white)"
       iconSize={w(24)}
-      label={t(provider.isPlaying ? 'pause' : 'play')}
+      label={provider.isPlaying ? t('pause') : t('play')}
       onPressed={() => provider.togglePlay()}
     />
   );
