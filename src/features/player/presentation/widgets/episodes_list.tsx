@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
-import { languageCode } from '@/core/resources/app_language';
 import type { EpisodeEntity } from '@/features/program_details/domain/entities/episode_entity';
 import { localeFor } from '@/features/program_details/domain/entities/locale_entity';
 import type { PlayerHolder } from '../../domain/holders/player_holder';
@@ -35,8 +34,8 @@ export function EpisodesList({
   seasonNumber,
   episodes,
 }: EpisodesListProps) {
-  const { t } = useTranslation();
-  const programName = localeFor(playerProvider.params.programLocales, languageCode.value)?.title;
+  const { t, i18n } = useTranslation();
+  const programName = localeFor(playerProvider.params.programLocales, i18n.language)?.title;
   const items: InPlayerListItem[] = episodes.map((episode, index) => {
     const url = episode.streamPath ? playerProvider.urlFor(episode.streamPath) : undefined;
     return {
