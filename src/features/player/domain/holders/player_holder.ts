@@ -1,5 +1,4 @@
 import type {
-  DurationRange,
   EventStream,
   ReelPlayerAsmsAudioTrack,
   ReelPlayerAsmsTrack,
@@ -19,7 +18,7 @@ export interface OverlayEntryHandle {
 export interface PlaybackValue {
   readonly duration?: number | undefined;
   readonly position: number;
-  readonly buffered: readonly DurationRange[];
+  readonly buffered: readonly { readonly start: number; readonly end: number }[];
 }
 
 /** The engine's video value as it changes. */
