@@ -53,17 +53,6 @@ export class FakeStylePreferences {
   }
 }
 
-class EventSource<T> {
-  private readonly stream = new BroadcastStream<T>();
-  listen(onData: (event: T) => void) {
-    const cancel = this.stream.listen(onData);
-    return { cancel };
-  }
-  add(value: T): void {
-    this.stream.add(value);
-  }
-}
-
 export const fakePlayerParams = (fields: Partial<PlayerFields> = {}): PlayerParams =>
   new PlayerParams({
     programId: 1,
@@ -82,8 +71,8 @@ export const fakePlayerParams = (fields: Partial<PlayerFields> = {}): PlayerPara
 export class FakePlayerHolder extends PlayerHolder {
   readonly calls: RecordedPlayerCall[] = [];
   readonly playback = new ValueNotifier<PlaybackValue>({ position: 0, buffered: [] });
-  readonly positions = new EventSource<number>();
-  readonly visibility = new EventSource<boolean>();
+  readonly positions = new BroadcastStream<number>();
+  readonly visibility = new BroadcastStream<boolean>();
   readonly styleEngine = new FakeSubtitleEngine();
   readonly stylePreferences = new FakeStylePreferences();
   private readonly style = new SubtitleCustomization(this.styleEngine, this.stylePreferences);

@@ -1,11 +1,11 @@
 import type {
-  EventStream,
   ReelPlayerAsmsAudioTrack,
   ReelPlayerAsmsTrack,
   ReelPlayerSubtitlesConfiguration,
   ReelPlayerSubtitlesSource,
 } from 'reel_player';
 import { ChangeNotifier } from '@/core/providers/change_notifier';
+import type { BroadcastStream } from '@/core/utils/broadcast_stream';
 import type { PlayerParams } from '@/core/params/player_params';
 import type { EpisodeEntity } from '@/features/program_details/domain/entities/episode_entity';
 
@@ -84,8 +84,9 @@ export abstract class PlayerHolder extends ChangeNotifier {
   /** Zero while the engine does not know it. */
   abstract get videoDuration(): number;
   abstract get videoPosition(): number;
-  abstract get controlVisibilityStream(): EventStream<boolean>;
-  abstract get currentPositionStream(): EventStream<number>;
+  abstract get controlVisibilityStream(): Pick<BroadcastStream<boolean>, 'listen'>;
+  /** Playback positions as the engine reports them. */
+  abstract get currentPositionStream(): Pick<BroadcastStream<number>, 'listen'>;
 
   /** The address a list item plays: the one builder the playback's own address comes from. */
   abstract urlFor(path: string): string;

@@ -43,7 +43,7 @@ describe('the buffered share', () => {
       1,
     ],
   ])('%s', (_, value, share) => {
-    expect(getBufferedPercentage(value as never)).toBe(share);
+    expect(getBufferedPercentage(value)).toBe(share);
   });
 });
 

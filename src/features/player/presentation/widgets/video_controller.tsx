@@ -393,8 +393,7 @@ function ControlsLayer(
   const { t } = useTranslation();
   const [visible, setVisible] = useState(true);
   useEffect(() => {
-    const subscription = provider.controlVisibilityStream.listen((next) => setVisible(next));
-    return () => subscription.cancel();
+    return provider.controlVisibilityStream.listen((next) => setVisible(next));
   }, [provider]);
   const factor = isMobileLayout ? 1 : 1.3;
   const showSubtitleToggle =
@@ -526,10 +525,9 @@ function ControlsLayer(
 function useReportedPosition(provider: PlayerHolder): number {
   const [position, setPosition] = useState<number | undefined>(undefined);
   useEffect(() => {
-    const subscription = provider.currentPositionStream.listen((next) =>
+    return provider.currentPositionStream.listen((next) =>
       setPosition((previous) => (previous === next ? previous : next)),
     );
-    return () => subscription.cancel();
   }, [provider]);
   return position ?? provider.videoPosition;
 }
