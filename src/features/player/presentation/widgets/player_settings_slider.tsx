@@ -1,7 +1,7 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isMobileLayout, isTabletDevice } from '@/core/utils/layout_flags';
-import { r, w, windowSize, type Size } from '@/core/utils/screen_util';
+import { w, windowSize, type Size } from '@/core/utils/screen_util';
 import { CustomIconButton } from '@/core/widgets/custom_icon_button';
 import type { PlayerHolder } from '../../domain/holders/player_holder';
 import { OverlayEntry, useOverlay } from './player_overlay';
@@ -39,16 +39,16 @@ export function panelGeometry(
   };
 }
 
-const subscribeResize = (onChange: () => void) => {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-};
-let lastSize: Size = { width: 0, height: 0 };
-const readSize = () => {
-  const next = windowSize();
-  if (next.width !== lastSize.width || next.height !== lastSize.height) lastSize = next;
-  return lastSize;
-};
+/** The screen's size, following rotation. */
+function useScreenSize(): Size {
+  const [size, setSize] = useState(windowSize);
+  useEffect(() => {
+    const onResize = () => setSize(windowSize());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size;
+}
 
 function SettingsOverlayLayer({
   playerProvider,
@@ -57,7 +57,7 @@ function SettingsOverlayLayer({
   playerProvider: PlayerHolder;
   isLive: boolean;
 }) {
-  const size = useSyncExternalStore(subscribeResize, readSize, readSize);
+  const size = useScreenSize();
   const geometry = panelGeometry(size, { isMobileLayout, isTabletDevice }, w(1));
   const close = () => playerProvider.hideSettingsSidebar();
   return (
@@ -67,15 +67,7 @@ function SettingsOverlayLayer({
         className={`${styles.place} ${geometry.alignment === 'centerRight' ? styles.centerRight : styles.bottomRight}`}
         style={{ paddingBottom: geometry.spaceBelow }}
       >
-        <div
-          className={styles.frame}
-          style={
-            {
-              '--panel-radius': `${r(16)}px`,
-              ...(isTabletDevice ? { '--panel-alpha': '80%' } : {}),
-            } as CSSProperties
-          }
-        >
+        <div className={styles.frame}>
           <SettingsSidebar
             onClose={close}
             width={geometry.width}

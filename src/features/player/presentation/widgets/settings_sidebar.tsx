@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useListenable } from '@/core/providers/use_listenable';
 import { PageController } from '@/core/utils/page_controller';
+import { isTabletDevice } from '@/core/utils/layout_flags';
 import { languageHelper } from '@/core/utils/language_helper';
+import { r } from '@/core/utils/screen_util';
 import type { PlayerHolder } from '../../domain/holders/player_holder';
 import { AudioTrackPageView } from '../page_views/audio_track_page_view';
 import { JumpToTimePageView } from '../page_views/jump_to_time_page_view';
@@ -61,7 +63,15 @@ export function SettingsSidebar({
       dir={english ? 'ltr' : 'rtl'}
       data-testid="settings-sidebar"
       data-page={kind}
-      style={{ width, height }}
+      style={{
+        width,
+        height,
+        borderTopLeftRadius: r(16),
+        borderBottomLeftRadius: r(16),
+        backgroundColor: isTabletDevice
+          ? 'color-mix(in srgb, var(--color-scaffold) 80%, transparent)'
+          : 'var(--color-scaffold)',
+      }}
       onClick={(event) => event.stopPropagation()}
     >
       {buildPage(kind, common)}
