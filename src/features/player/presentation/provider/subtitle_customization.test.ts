@@ -6,7 +6,7 @@ import {
   subtitleColorValue,
   withOpacity,
 } from '../../domain/enums/subtitle_color_enum';
-import { SubtitleCustomization, defaultSubtitleCustomization } from './subtitle_customization';
+import { SubtitleCustomization, defaultSubtitleStyle } from './subtitle_customization';
 
 function make() {
   const engine = new FakeSubtitleEngine();
@@ -59,7 +59,7 @@ describe('SubtitleCustomization', () => {
   ])('%s counts as default: %s', (_, fields, delay, isDefault) => {
     const { engine, style } = make();
     style.load(
-      new ReelPlayerSubtitlesConfiguration({ ...defaultSubtitleCustomization, ...fields }),
+      new ReelPlayerSubtitlesConfiguration({ ...defaultSubtitleStyle, ...fields }),
     );
     engine.subtitleDelay = delay;
     expect(style.isDefault()).toBe(isDefault);
@@ -70,7 +70,7 @@ describe('SubtitleCustomization', () => {
     style.updateFontSize(28);
     style.updateDelay(3, 100);
     await style.reset();
-    expect(style.style).toBe(defaultSubtitleCustomization);
+    expect(style.style).toBe(defaultSubtitleStyle);
     expect(engine.resets).toBe(1);
     expect(engine.subtitleDelay).toBe(0);
     expect(preferences.removed).toEqual([

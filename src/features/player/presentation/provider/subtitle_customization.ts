@@ -2,7 +2,7 @@ import { ReelPlayerSubtitlesConfiguration } from 'reel_player';
 import { appPreferencesKeyConstants as keys } from '@/core/constants/app_preferences_key_constants';
 
 /** The style a playback starts from; the engine itself is set up with a bottom padding of 0. */
-export const defaultSubtitleCustomization = new ReelPlayerSubtitlesConfiguration({
+export const defaultSubtitleStyle = new ReelPlayerSubtitlesConfiguration({
   bottomPadding: 20,
 });
 
@@ -33,7 +33,7 @@ export const storedColor = (color: number): string => String(color >>> 0);
  * that owns it notifies its listeners after each change.
  */
 export class SubtitleCustomization {
-  private _style: ReelPlayerSubtitlesConfiguration = defaultSubtitleCustomization;
+  private _style: ReelPlayerSubtitlesConfiguration = defaultSubtitleStyle;
 
   constructor(
     private readonly engine: SubtitleStyleEngine,
@@ -82,7 +82,7 @@ export class SubtitleCustomization {
   }
 
   async reset(): Promise<void> {
-    this._style = defaultSubtitleCustomization;
+    this._style = defaultSubtitleStyle;
     this.engine.resetSubtitlesToInitial();
     this.engine.setSubtitleDelay(0);
     for (const key of [
