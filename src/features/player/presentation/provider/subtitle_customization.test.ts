@@ -58,9 +58,7 @@ describe('SubtitleCustomization', () => {
     ['another size', { fontSize: 16 }, 0, false],
   ])('%s counts as default: %s', (_, fields, delay, isDefault) => {
     const { engine, style } = make();
-    style.load(
-      new ReelPlayerSubtitlesConfiguration({ ...defaultSubtitleStyle, ...fields }),
-    );
+    style.load(new ReelPlayerSubtitlesConfiguration({ ...defaultSubtitleStyle, ...fields }));
     engine.subtitleDelay = delay;
     expect(style.isDefault()).toBe(isDefault);
   });
