@@ -15,7 +15,7 @@ import {
   type PlaybackValue,
 } from '@/features/player/domain/holders/player_holder';
 import type { EpisodeEntity } from '@/features/program_details/domain/entities/episode_entity';
-import { SubtitleCustomization } from '../presentation/provider/subtitle_customization';
+import { SubtitleCustomization } from '../presentation/providers/subtitle_customization';
 
 export interface RecordedPlayerCall {
   readonly name: string;

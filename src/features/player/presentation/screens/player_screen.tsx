@@ -8,7 +8,8 @@ import { globalKeyConstants } from '@/core/router/global_key_constants';
 import type { ScreenProps } from '@/core/router/screen_props';
 import { CustomBackButtonListener } from '@/core/widgets/custom_back_button_listener';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
-import { PlayerScreenProvider, type ScreenPlayer } from '../provider/player_screen_provider';
+import { continueVideoPlaybackConfirmDialog } from '@/features/watched_session/presentation/dialogs/continue_video_playback_confirm_dialog';
+import { PlayerScreenProvider, type ScreenPlayer } from '../providers/player_screen_provider';
 import { PlayerOverlay } from '../widgets/player_overlay';
 import { CustomPlayerControl } from '../widgets/video_controller';
 import styles from './player_screen.module.css';
@@ -20,9 +21,11 @@ export function PlayerScreen({ extra }: ScreenProps) {
   const mounted = useIsMounted();
 
   useEffect(() => {
-    // a development remount finds the opening already under way
-    if (extra instanceof PlayerParams && screen.phase === 'lookingUp' && !screen.params) {
-      void screen.open(extra);
+    // a development remount finds the opening already under way, and the holder ignores it
+    if (extra instanceof PlayerParams) {
+      void screen.open(extra, {
+        confirmResume: () => continueVideoPlaybackConfirmDialog.show(),
+      });
     }
   }, [screen, extra]);
 

@@ -60,7 +60,7 @@ function setUp() {
   const screen = new PlayerScreenProvider({
     watchedSessions,
     createAds: () => ads,
-    createPlayer: (params) => {
+    createPlayer: (_context, params) => {
       const player = new FakeScreenPlayer(params);
       made.push({ params, player });
       return player;
@@ -90,6 +90,8 @@ function setUp() {
   };
 }
 
+const context = { confirmResume: () => Promise.resolve(undefined) };
+
 const video = () =>
   fakePlayerParams({ programId: 9, episode: episodeOf(3), playerType: PlayerTypeEnum.video });
 
@@ -101,7 +103,7 @@ describe('opening', () => {
     const t = setUp();
     t.repository.found = sessionOf(3, { duration: 125 });
     t.ads.adUrl = 'https://ads.test/ad.mp4';
-    await t.screen.open(video());
+    await t.screen.open(video(), context);
     expect(t.repository.calls).toEqual(['lookup 9/3']);
     expect(t.made).toHaveLength(1);
     expect(t.made[0]!.params.seekTo).toBe(125);
@@ -113,7 +115,7 @@ describe('opening', () => {
 
   it('keeps its player when a save during playback resets the shared holder', async () => {
     const t = setUp();
-    await t.screen.open(video());
+    await t.screen.open(video(), context);
     const player = t.screen.player;
     t.watchedSessions.resetProgramWatchedSession();
     t.watchedSessions.isLoaded = false;
@@ -128,7 +130,7 @@ describe('opening', () => {
   ])('%s looks nothing up and marks the holder loaded', async (_, fields, asksForAd) => {
     const t = setUp();
     const getAds = vi.spyOn(t.ads, 'getAds');
-    await t.screen.open(fakePlayerParams(fields));
+    await t.screen.open(fakePlayerParams(fields), context);
     expect(t.repository.calls).toEqual([]);
     expect(t.watchedSessions.isLoaded).toBe(true);
     expect(getAds).toHaveBeenCalledTimes(asksForAd ? 1 : 0);
@@ -139,14 +141,14 @@ describe('opening', () => {
     const t = setUp();
     t.ads.isFailed = true;
     t.ads.adUrl = 'https://ads.test/stale.mp4';
-    await t.screen.open(video());
+    await t.screen.open(video(), context);
     expect(t.made[0]!.params.adUrl).toBeUndefined();
   });
 
   it('an advertisement answer slower than the wait counts as none', async () => {
     const t = setUp();
     t.ads.answer = new Promise(() => undefined);
-    const opening = t.screen.open(video());
+    const opening = t.screen.open(video(), context);
     await vi.advanceTimersByTimeAsync(AD_ANSWER_WAIT_MS - 1);
     expect(t.screen.phase).toBe('waitingForAd');
     await vi.advanceTimersByTimeAsync(1);
@@ -157,7 +159,7 @@ describe('opening', () => {
 
   it('a route closed during the lookup makes no player', async () => {
     const t = setUp();
-    const opening = t.screen.open(video());
+    const opening = t.screen.open(video(), context);
     t.screen.close();
     await opening;
     expect(t.made).toEqual([]);
@@ -167,7 +169,7 @@ describe('opening', () => {
 describe('the back key', () => {
   it('closes an open settings panel first and keeps the screen', async () => {
     const t = setUp();
-    await t.screen.open(video());
+    await t.screen.open(video(), context);
     const player = t.made[0]!.player;
     player.settingsOverlayEntry = { remove: vi.fn() };
     expect(t.screen.onBack()).toBe('panelClosed');
@@ -186,7 +188,7 @@ describe('closing', () => {
     async (_, tablet, rule) => {
       const t = setUp();
       if (tablet) t.setTablet();
-      await t.screen.open(video());
+      await t.screen.open(video(), context);
       t.screen.close();
       t.screen.close();
       expect(t.orientation[rule]).toHaveBeenCalledOnce();
@@ -200,7 +202,7 @@ describe('closing', () => {
 describe('the accelerometer', () => {
   it('turns one reading per 200 ms into an orientation and the system bars', async () => {
     const t = setUp();
-    await t.screen.open(video());
+    await t.screen.open(video(), context);
     const player = t.made[0]!.player;
     t.read({ x: 9, y: 3, z: 0 });
     await vi.advanceTimersByTimeAsync(100);

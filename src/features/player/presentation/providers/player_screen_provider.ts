@@ -6,6 +6,7 @@ import type { AdsHolder } from '@/features/ads/domain/holders/ads_holder';
 import { WatchedSessionVideoParams } from '@/features/watched_session/params/watched_session_video_params';
 import type { WatchedSessionHolder } from '@/features/watched_session/domain/holders/watched_session_holder';
 import { PlayerTypeEnum } from '../../domain/enums/player_type_enums';
+import type { PlayerContext } from '../../domain/holders/player_context';
 import type { PlayerHolder } from '../../domain/holders/player_holder';
 
 /** One accelerometer reading in m/s². */
@@ -26,7 +27,7 @@ export interface ScreenPlayer extends PlayerHolder {
 export interface PlayerScreenServices {
   readonly watchedSessions: WatchedSessionHolder;
   readonly createAds: () => AdsHolder;
-  readonly createPlayer: (params: PlayerParams) => ScreenPlayer;
+  readonly createPlayer: (context: PlayerContext, params: PlayerParams) => ScreenPlayer;
   readonly keepAwake: { keepAwake(): Promise<void>; allowSleep(): void };
   readonly orientation: { lockLandscape(): Promise<void>; unlockOrientation(): Promise<void> };
   readonly isMobileLayout: () => boolean;
@@ -53,6 +54,7 @@ export class PlayerScreenProvider extends ChangeNotifier {
   private _params: PlayerParams | undefined;
   private stopAccelerometer: (() => void) | undefined;
   private lastReading = Number.NEGATIVE_INFINITY;
+  private opened = false;
 
   constructor(private readonly services: PlayerScreenServices) {
     super();
@@ -75,7 +77,10 @@ export class PlayerScreenProvider extends ChangeNotifier {
     return this._phase === 'closed';
   }
 
-  async open(route: PlayerParams): Promise<void> {
+  /** Once per opening; a second call (a development remount) does nothing. */
+  async open(route: PlayerParams, context: PlayerContext): Promise<void> {
+    if (this.opened) return;
+    this.opened = true;
     const { watchedSessions, nestedScreens, keepAwake } = this.services;
     void keepAwake.keepAwake();
     nestedScreens.push();
@@ -98,7 +103,7 @@ export class PlayerScreenProvider extends ChangeNotifier {
       if (this.isClosed) return;
       if (adUrl !== undefined) params = params.copyWith({ adUrl });
     }
-    this._player = this.services.createPlayer(params);
+    this._player = this.services.createPlayer(context, params);
     this.stopAccelerometer = this.services.accelerometer.listen((event) => this.onReading(event));
     this.setPhase('playing');
   }
