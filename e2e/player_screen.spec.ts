@@ -68,6 +68,15 @@ async function expectTitle(page: Page, text: string) {
     .toContain(text);
 }
 
+/** The program page under the player is the harness's; the home tab's widget offer stays away. */
+async function openHarness(page: Page, language: 'en' | 'fa') {
+  await saveLanguage(page, language);
+  await page.addInitScript(() => {
+    localStorage.setItem('nuvora.show_app_widget_dialog', JSON.stringify(false));
+  });
+  await page.goto(harness);
+}
+
 async function openSettings(page: Page, language: 'en' | 'fa') {
   await showControls(page);
   await page.getByRole('button', { name: texts[language].settings, exact: true }).click();
@@ -84,8 +93,7 @@ for (const language of ['fa', 'en'] as const) {
     const t = texts[language];
     const shot = (name: string) =>
       page.screenshot({ path: `${screensDir}/${testInfo.project.name}-${language}-${name}.png` });
-    await saveLanguage(page, language);
-    await page.goto(harness);
+    await openHarness(page, language);
     await page.getByTestId('episode-1').click();
 
     // the advertisement counts down, then can be skipped (it is six seconds long)
@@ -201,8 +209,7 @@ for (const language of ['fa', 'en'] as const) {
   }, testInfo) => {
     const t = texts[language];
     await service.set({ noAdvertisement: true });
-    await saveLanguage(page, language);
-    await page.goto(harness);
+    await openHarness(page, language);
     await page.getByTestId('episode-1').click();
     await expect.poll(() => position(page), { timeout: 20_000 }).toBeGreaterThan(0);
 
