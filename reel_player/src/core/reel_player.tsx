@@ -1,10 +1,11 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { allOrientations, systemOrientation } from 'platform/orientation/system_orientation';
+import { ScreenWakeLock } from 'platform/wake_lock/screen_wake_lock';
 import { ReelPlayerControllerEvent } from '../configuration/reel_player_controller_event';
 import { ReelPlayerEventType } from '../configuration/reel_player_event_type';
 import { currentAppLifecycleState } from './app_lifecycle_state';
-import { fullScreenSystem, ScreenWakeLock } from './full_screen_system';
+import { fullScreenSystem } from './full_screen_system';
 import type { ReelPlayerController } from './reel_player_controller';
 import { ReelPlayerControllerProvider } from './reel_player_controller_provider';
 import { reelPlayerFullScreen } from './reel_player_full_screen';

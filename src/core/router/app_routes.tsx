@@ -113,7 +113,13 @@ export const appRoutes: readonly AppRoute[] = [
     routeNames.myAccount,
     lazy(() => import('./my_account_tab_screen').then((m) => ({ default: m.MyAccountTabScreen }))),
   ),
-  buildRoute(routeNames.player),
+  buildRoute(routeNames.player, {
+    screen: lazy(() =>
+      import('@/features/player/presentation/screens/player_screen').then((m) => ({
+        default: m.PlayerScreen,
+      })),
+    ),
+  }),
   buildRoute(routeNames.imagesPreview, {
     screen: lazy(() =>
       import('@/features/program_details/presentation/screens/images_preview_screen').then((m) => ({

@@ -1,8 +1,20 @@
+import { remoteConfigValues } from '@/features/firestore/domain/remote_config_values';
+
 /** The track lists of the player's state holder that decide which settings pages exist. */
 export interface PlayerTrackLists {
   readonly audioTracks: readonly unknown[];
   readonly subtitleSources: readonly unknown[];
-  readonly qualities: readonly unknown[];
+  readonly qualityTracks: readonly unknown[];
+}
+
+/**
+ * The quality page is offered for more than one quality while the remote switch of the stream's
+ * kind is not off; an absent configuration counts as on.
+ */
+export function isQualityPageShown(isLive: boolean, player: PlayerTrackLists): boolean {
+  const items = remoteConfigValues.value.showHideItems;
+  const switchOn = isLive ? items?.showTvQuality : items?.showProgramQuality;
+  return player.qualityTracks.length > 1 && switchOn !== false;
 }
 
 export class SubtitlePageIndexHelper {
@@ -15,7 +27,7 @@ export class SubtitlePageIndexHelper {
       1 +
       (player.audioTracks.length > 1 ? 1 : 0) +
       (player.subtitleSources.length > 0 ? 1 : 0) +
-      (player.qualities.length > 1 ? 1 : 0) +
+      (isQualityPageShown(isLive, player) ? 1 : 0) +
       (isLive ? 0 : 2)
     );
   }

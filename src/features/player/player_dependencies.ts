@@ -11,8 +11,15 @@ import { mediaVolume } from 'platform/media_volume/media_volume';
 import { systemOrientation } from 'platform/orientation/system_orientation';
 import { screenBrightness } from 'platform/screen_brightness/screen_brightness';
 import { systemUi } from 'platform/system_chrome/system_ui_mode';
+import { orientationService } from '@/core/utils/orientation_service';
+import { nestedScreensCount } from '@/core/utils/nested_screens';
+import { GetAdUseCase } from '@/features/ads/domain/use_cases/get_ad_use_case';
+import { AdsProvider } from '@/features/ads/presentation/providers/ads_provider';
+import { accelerometer } from 'platform/sensors/accelerometer';
+import { ScreenWakeLock } from 'platform/wake_lock/screen_wake_lock';
 import type { PlayerProviderParam } from './domain/holders/player_context';
 import { PlayerProvider } from './presentation/providers/player_provider';
+import { PlayerScreenProvider } from './presentation/providers/player_screen_provider';
 import { PlayerServices } from './presentation/providers/player_services';
 
 export function registerPlayerDependencies(locator: ServiceLocator): void {
@@ -38,6 +45,22 @@ export function registerPlayerDependencies(locator: ServiceLocator): void {
         cdn: () => apiPaths.cdnUrl,
         isMobileLayout: () => isMobileLayout,
         afterFrame: afterNextFrame,
+      }),
+  );
+  // one per opening of the player route; it makes the route's advertisement and playback
+  locator.registerFactory(
+    PlayerScreenProvider,
+    () =>
+      new PlayerScreenProvider({
+        watchedSessions: locator.get(WatchedSessionProvider),
+        createAds: () => new AdsProvider(locator.get(GetAdUseCase)),
+        createPlayer: (context, params) =>
+          locator.getWith<PlayerProvider, PlayerProviderParam>(PlayerProvider, { context, params }),
+        keepAwake: new ScreenWakeLock(),
+        orientation: orientationService,
+        isMobileLayout: () => isMobileLayout,
+        nestedScreens: nestedScreensCount,
+        accelerometer,
       }),
   );
 }

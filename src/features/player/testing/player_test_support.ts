@@ -66,6 +66,7 @@ export interface PlayerWorld {
   orientation: SystemOrientation;
   confirmResume: ReturnType<typeof vi.fn<() => Promise<boolean | undefined>>>;
   notified: ReturnType<typeof vi.fn>;
+  preferences: AppPreferences;
 }
 
 export interface OpenOptions {
@@ -141,6 +142,7 @@ export async function openPlayer(
     orientation: new SystemOrientation(() => undefined),
     confirmResume: vi.fn(() => Promise.resolve(options.answer)),
     notified: vi.fn(),
+    preferences,
   };
   const services = new PlayerServices({
     playerSettings: new PlayerSettingsProvider(

@@ -1,9 +1,9 @@
 import { isDataSuccess } from '@/core/error_handler/data_state';
-import { ChangeNotifier } from '@/core/providers/change_notifier';
+import { AdsHolder } from '../../domain/holders/ads_holder';
 import type { GetAdUseCase } from '../../domain/use_cases/get_ad_use_case';
 
 /** The pre-roll advertisement of one player screen; it runs one request and is not reused. */
-export class AdsProvider extends ChangeNotifier {
+export class AdsProvider extends AdsHolder {
   adUrl: string | undefined;
   isLoading = false;
   isFailed = false;

@@ -830,3 +830,66 @@ describe('operations', () => {
     expect(w.notified).not.toHaveBeenCalled();
   });
 });
+
+describe('subtitle style operations', () => {
+  it('restyles the engine at once, stores each change, and the next playback starts with it', async () => {
+    const w = await open(videoParams());
+    w.player.updateSubtitleFontSize(24);
+    w.player.updateSubtitleFontColor(0xffffeb3b);
+    w.player.updateSubtitleBackgroundColor(0x80000000);
+    const engine = w.player.reelPlayerController.subtitlesConfigNotifier.value;
+    expect(engine).toMatchObject({ fontSize: 24, fontColor: 0xffffeb3b, bottomPadding: 20 });
+    expect(w.player.isDefaultSubtitleCustomization()).toBe(false);
+    await flush();
+    const stored = Object.fromEntries(
+      ['subtitle_font_size', 'subtitle_font_color', 'subtitle_background_color'].map((key) => [
+        key,
+        w.preferences.getString(key)!,
+      ]),
+    );
+    expect(stored).toEqual({
+      subtitle_font_size: '24.0',
+      subtitle_font_color: '4294961979',
+      subtitle_background_color: '2147483648',
+    });
+    await w.player.dispose();
+    const next = await open(videoParams(), { preferences: stored });
+    await next.player._loadSubtitlePrefsSimple();
+    expect(next.player.subtitleCustomization).toMatchObject({
+      fontSize: 24,
+      fontColor: 0xffffeb3b,
+    });
+  });
+
+  it('keeps the delay for the episode playing, and never after the viewer left', async () => {
+    const w = await open(videoParams());
+    w.player.updateSubtitleDelay(250);
+    expect(w.player.subtitleDelay).toBe(250);
+    expect(w.preferences.getString('subtitle_delay')).toBe('1_250');
+    w.player.leave();
+    w.player.updateSubtitleDelay(-500);
+    expect(w.player.subtitleDelay).toBe(250);
+    expect(w.preferences.getString('subtitle_delay')).toBe('1_250');
+  });
+
+  it('resets to the engine set-up style, no delay and no stored keys', async () => {
+    const w = await open(videoParams());
+    w.player.updateSubtitleFontSize(28);
+    w.player.updateSubtitleDelay(100);
+    await w.player.resetSubtitleSettings();
+    expect(w.player.reelPlayerController.subtitlesConfigNotifier.value.bottomPadding).toBe(0);
+    expect(w.player.subtitleDelay).toBe(0);
+    expect(w.player.isDefaultSubtitleCustomization()).toBe(true);
+    expect(w.preferences.getString('subtitle_font_size')).toBeUndefined();
+    expect(w.preferences.getString('subtitle_delay')).toBeUndefined();
+  });
+
+  it("builds the in-player lists' addresses as it builds its own", async () => {
+    const w = await open(videoParams());
+    expect(w.player.urlFor('series/9/2')).toBe(`${streamBase}/series/9/2/playlist.m3u8`);
+    expect(w.player.urlFor('series/9/2/playlist.m3u8')).toBe(
+      `${streamBase}/series/9/2/playlist.m3u8`,
+    );
+    expect(w.player.urlFor(w.player.videoUrl!)).toBe(w.player.videoUrl);
+  });
+});

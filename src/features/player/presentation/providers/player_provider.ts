@@ -19,7 +19,7 @@ import {
   type VideoPlayerValue,
 } from 'reel_player';
 import { appPreferencesKeyConstants as keys } from '@/core/constants/app_preferences_key_constants';
-import { ChangeNotifier, ValueNotifier } from '@/core/providers/change_notifier';
+import { ValueNotifier } from '@/core/providers/change_notifier';
 import type { PlayerParams } from '@/core/params/player_params';
 import { BroadcastStream } from '@/core/utils/broadcast_stream';
 import { TrackType } from '@/core/enums/track_type';
@@ -38,8 +38,10 @@ import type { DeviceOrientation } from 'platform/orientation/system_orientation'
 import type { AccelerometerEvent } from 'platform/sensors/accelerometer';
 import { reporter } from 'platform/reporting/reporter';
 import type { PlayerContext } from '../../domain/holders/player_context';
+import { PlayerHolder, type OverlayEntryHandle } from '../../domain/holders/player_holder';
 import { PlayerTypeEnum } from '../../domain/enums/player_type_enums';
-import { playbackUrl } from '../../domain/player_url';
+import { playbackUrl, playerUrl } from '../../domain/player_url';
+import { SubtitleCustomization, defaultSubtitleStyle } from './subtitle_customization';
 import { PlayerWatermarkLayer } from '../widgets/player_watermark_layer';
 import type { PlayerServices } from './player_services';
 
@@ -57,19 +59,7 @@ const diagnostic = (step: string, error: unknown) =>
   reporter.print(`----------------------------------- ${step}${String(error)}`);
 
 /** The style subtitles start from, before the stored one is applied. */
-export const defaultSubtitleStyle = new ReelPlayerSubtitlesConfiguration({
-  fontSize: 14,
-  fontColor: 0xffffffff,
-  outlineEnabled: true,
-  outlineColor: 0xff000000,
-  outlineSize: 2,
-  fontFamily: 'Roboto',
-  leftPadding: 8,
-  rightPadding: 8,
-  bottomPadding: 20,
-  alignment: 'center',
-  backgroundColor: 0,
-});
+export { defaultSubtitleStyle };
 
 const noSubtitle = () =>
   new ReelPlayerSubtitlesSource({ type: ReelPlayerSubtitlesSourceType.none, name: NO_SUBTITLE });
@@ -109,7 +99,7 @@ function parseDelay(text: string, episodeId: number): number {
 let lastPlayerKey = 0;
 
 /** The state holder of one playback: the engine, its source, the viewer's choices and timers. */
-export class PlayerProvider extends ChangeNotifier {
+export class PlayerProvider extends PlayerHolder {
   private _reelPlayerController!: ReelPlayerController;
   brightness = 0.5;
   volume = 0.1;
@@ -170,7 +160,7 @@ export class PlayerProvider extends ChangeNotifier {
   /** Playback positions in milliseconds. */
   readonly currentPositionController = new BroadcastStream<number>();
   controlsTimer: ReturnType<typeof setTimeout> | undefined;
-  private _subtitleCustomization: ReelPlayerSubtitlesConfiguration | undefined;
+  private _subtitleCustomization: SubtitleCustomization | undefined;
   private leaving = false;
   readonly playerGlobalKey = `player-${++lastPlayerKey}`;
   baseUrl = '';
@@ -261,7 +251,27 @@ export class PlayerProvider extends ChangeNotifier {
 
   /** The subtitle style in effect; the default until the stored one is loaded. */
   get subtitleCustomization(): ReelPlayerSubtitlesConfiguration {
-    return (this._subtitleCustomization ??= defaultSubtitleStyle);
+    return this.subtitleStyle.style;
+  }
+
+  /** The style operations over this playback's engine; made on first use. */
+  private get subtitleStyle(): SubtitleCustomization {
+    return (this._subtitleCustomization ??= new SubtitleCustomization(
+      this._reelPlayerController,
+      this.services.preferences,
+    ));
+  }
+
+  get videoPlayerController() {
+    return this._reelPlayerController?.videoPlayerController;
+  }
+
+  get subtitleDelay(): number {
+    return this._reelPlayerController?.subtitleDelay ?? 0;
+  }
+
+  urlFor(path: string): string {
+    return playerUrl(this.baseUrl, path);
   }
 
   private get engineValue(): VideoPlayerValue | undefined {
@@ -590,7 +600,7 @@ export class PlayerProvider extends ChangeNotifier {
     if (fontColor !== undefined) style = style.copyWith({ fontColor });
     const backgroundColor = parseColor(preferences.getString(keys.subtitleBackgroundColor));
     if (backgroundColor !== undefined) style = style.copyWith({ backgroundColor });
-    this._subtitleCustomization = style;
+    this.subtitleStyle.load(style);
     this._reelPlayerController.updateSubtitlesConfiguration(style);
     const delay = preferences.getString(keys.subtitleDelay);
     if (delay !== undefined && this.episodeId !== undefined) {
@@ -873,6 +883,51 @@ export class PlayerProvider extends ChangeNotifier {
     this.controlsVisible = false;
     this.controlVisibilityController.add(false);
     this.notifyAfterFrame();
+  }
+
+  setSettingsOverlayEntry(entry: OverlayEntryHandle): void {
+    this.settingsOverlayEntry = entry;
+  }
+
+  /** The viewer leaves with the back key: the countdown stops and nothing notifies any more. */
+  leave(): void {
+    this._stopAdCountdown();
+    this.isDisposed = true;
+  }
+
+  // subtitle style
+
+  updateSubtitleFontSize(size: number): void {
+    if (this.isDisposed) return;
+    this.subtitleStyle.updateFontSize(size);
+    this.notify();
+  }
+
+  updateSubtitleFontColor(color: number): void {
+    if (this.isDisposed) return;
+    this.subtitleStyle.updateFontColor(color);
+    this.notify();
+  }
+
+  updateSubtitleBackgroundColor(color: number): void {
+    if (this.isDisposed) return;
+    this.subtitleStyle.updateBackgroundColor(color);
+    this.notify();
+  }
+
+  /** Never reaches a holder or engine that has gone: a late debounce is dropped there. */
+  updateSubtitleDelay(ms: number): void {
+    if (this.isDisposed) return;
+    if (this.subtitleStyle.updateDelay(this.episodeId, ms)) this.notify();
+  }
+
+  isDefaultSubtitleCustomization(): boolean {
+    return this.subtitleStyle.isDefault();
+  }
+
+  async resetSubtitleSettings(): Promise<void> {
+    await this.subtitleStyle.reset();
+    this.notify();
   }
 
   hideSettingsSidebar(): void {

@@ -1,0 +1,23 @@
+import { useTranslation } from 'react-i18next';
+import { CustomElevatedButton } from '@/core/widgets/custom_elevated_button';
+
+export interface SkipAdButtonProps {
+  countdown: number;
+  canSkip: boolean;
+  onSkip: () => void;
+}
+
+/** Counts down on the advertisement, then skips it. */
+export function SkipAdButton({ countdown, canSkip, onSkip }: SkipAdButtonProps) {
+  const { t } = useTranslation();
+  return canSkip ? (
+    <CustomElevatedButton text={t('skipAds')} textColor="var(--color-black)" onPressed={onSkip} />
+  ) : (
+    // stays enabled in look; a press before the countdown ends does nothing
+    <CustomElevatedButton
+      text={`${t('skipAds')} (${countdown})`}
+      textColor="var(--color-hint)"
+      onPressed={() => undefined}
+    />
+  );
+}
