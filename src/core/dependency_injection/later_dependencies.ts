@@ -1,5 +1,6 @@
 import { registerAdsDependencies } from '@/features/ads/ads_dependencies';
 import { registerCastAndCrewDependencies } from '@/features/cast_and_crew/cast_and_crew_dependencies';
+import { registerCategoryDetailsDependencies } from '@/features/category_details/category_details_dependencies';
 import { registerCommentDependencies } from '@/features/comment/comment_dependencies';
 import { registerDownloadsDependencies } from '@/features/downloads/downloads_dependencies';
 import { registerEventCategoriesDependencies } from '@/features/event_categories/event_categories_dependencies';
@@ -14,6 +15,7 @@ import { registerSeriesDependencies } from '@/features/series/series_dependencie
 import { registerSettingsDependencies } from '@/features/settings/settings_dependencies';
 import { registerTmdbSearchDependencies } from '@/features/tmdb_search/tmdb_search_dependencies';
 import { registerTrackViewDependencies } from '@/features/track_view/track_view_dependencies';
+import { registerTvNetworksDependencies } from '@/features/tv_networks/tv_networks_dependencies';
 import { registerWatchedSessionDependencies } from '@/features/watched_session/watched_session_dependencies';
 import type { ChangeNotifier } from '../providers/change_notifier';
 import { laterAppWideHolders } from '../providers/later_app_wide_holders';
@@ -43,5 +45,7 @@ export function registerLaterDependencies(
   registerPlayerDependencies(locator);
   registerTmdbSearchDependencies(locator);
   registerRequestMovieAndSeriesDependencies(locator);
+  registerCategoryDetailsDependencies(locator);
+  registerTvNetworksDependencies(locator);
   return laterAppWideHolders;
 }

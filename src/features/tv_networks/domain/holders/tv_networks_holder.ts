@@ -1,0 +1,10 @@
+import { ChangeNotifier } from '@/core/providers/change_notifier';
+import type { TvNetworkEntity } from '../entities/tv_network_entity';
+
+/** What other features (the player's network list) read of the networks' holder. */
+export abstract class TvNetworksHolder extends ChangeNotifier {
+  /** Grows in place as pages arrive; absent until the first page. */
+  abstract readonly tvNetworks: readonly TvNetworkEntity[] | undefined;
+  abstract readonly isLoadingMore: boolean;
+  abstract getTvNetworks(): Promise<void>;
+}
