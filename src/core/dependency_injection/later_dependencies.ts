@@ -12,6 +12,7 @@ import { registerPlayerDependencies } from '@/features/player/player_dependencie
 import { registerReactionDependencies } from '@/features/reaction/reaction_dependencies';
 import { registerRequestMovieAndSeriesDependencies } from '@/features/request_movie_and_series/request_movie_and_series_dependencies';
 import { registerSeriesDependencies } from '@/features/series/series_dependencies';
+import { registerSeeAllDependencies } from '@/features/see_all/see_all_dependencies';
 import { registerSettingsDependencies } from '@/features/settings/settings_dependencies';
 import { registerTmdbSearchDependencies } from '@/features/tmdb_search/tmdb_search_dependencies';
 import { registerTrackViewDependencies } from '@/features/track_view/track_view_dependencies';
@@ -47,5 +48,6 @@ export function registerLaterDependencies(
   registerRequestMovieAndSeriesDependencies(locator);
   registerCategoryDetailsDependencies(locator);
   registerTvNetworksDependencies(locator);
+  registerSeeAllDependencies(locator);
   return laterAppWideHolders;
 }

@@ -152,7 +152,13 @@ export const appRoutes: readonly AppRoute[] = [
       })),
     ),
   }),
-  buildRoute(routeNames.seeAll),
+  buildRoute(routeNames.seeAll, {
+    screen: lazy(() =>
+      import('@/features/see_all/presentation/screens/see_all_screen').then((m) => ({
+        default: m.SeeAllScreen,
+      })),
+    ),
+  }),
   buildRoute(routeNames.settings, {
     page: 'noTransition',
     screen: lazy(() =>
