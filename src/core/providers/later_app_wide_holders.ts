@@ -1,5 +1,6 @@
 import type { Token } from '../dependency_injection/service_locator';
 import type { ChangeNotifier } from './change_notifier';
+import { CategoriesProvider } from '@/features/categories/presentation/providers/categories_provider';
 import { CategoryProgramsProvider } from '@/features/category_details/presentation/providers/category_programs_provider';
 import { DownloadsProvider } from '@/features/downloads/presentation/providers/downloads_provider';
 import { EventCategoriesProvider } from '@/features/event_categories/presentation/providers/event_categories_provider';
@@ -28,6 +29,7 @@ export const laterAppWideHolders: readonly Token<ChangeNotifier>[] = [
   MoviesProgramsProvider,
   SeriesProgramsProvider,
   LatestsProgramsProvider,
+  CategoriesProvider,
   CategoryProgramsProvider,
   TvNetworksProvider,
 ];

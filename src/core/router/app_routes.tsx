@@ -107,7 +107,14 @@ export const appRoutes: readonly AppRoute[] = [
       })),
     ),
   ),
-  tab(routeNames.categories),
+  tab(
+    routeNames.categories,
+    lazy(() =>
+      import('@/features/categories/presentation/screens/categories_screen').then((m) => ({
+        default: m.CategoriesScreen,
+      })),
+    ),
+  ),
   tab(routeNames.myList),
   tab(
     routeNames.myAccount,

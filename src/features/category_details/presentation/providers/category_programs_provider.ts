@@ -1,6 +1,5 @@
 import type { ProgramEntity } from '@/core/entities/program_entity';
 import { isDataSuccess } from '@/core/error_handler/data_state';
-import { ChangeNotifier } from '@/core/providers/change_notifier';
 import { ProgramsListParams } from '@/core/params/programs_list_params';
 import type { GetGenreProgramsUseCase } from '@/core/use_case/get_genre_programs_use_case';
 import type { GetLatestProgramsUseCase } from '@/core/use_case/get_latest_programs_use_case';
@@ -9,6 +8,7 @@ import { afterNextFrame, type FrameScheduler } from '@/core/utils/after_next_fra
 import type { CategoryEntity } from '@/features/categories/domain/entities/category_entity';
 import { CategoryType } from '@/features/categories/domain/enums/category_type_enum';
 import type { GenresHolder } from '@/features/filter/domain/holders/genres_holder';
+import { CategoryProgramsHolder } from '../../domain/holders/category_programs_holder';
 import { categoryQueries } from './category_queries';
 
 // children's genres in English, Dari and Pashto: the kids category is all of them already
@@ -22,7 +22,7 @@ const freshRow = (id: number, title: string) =>
   new ProgramsListParams({ ids: [id], title, total: 0, programs: undefined });
 
 /** What the category details screen shows, always for the category opened last. */
-export class CategoryProgramsProvider extends ChangeNotifier {
+export class CategoryProgramsProvider extends CategoryProgramsHolder {
   carouselPrograms: readonly ProgramEntity[] | undefined = undefined;
   latestPrograms: readonly ProgramEntity[] | undefined = undefined;
   imdbTopPrograms: readonly ProgramEntity[] | undefined = undefined;
