@@ -115,7 +115,14 @@ export const appRoutes: readonly AppRoute[] = [
       })),
     ),
   ),
-  tab(routeNames.myList),
+  tab(
+    routeNames.myList,
+    lazy(() =>
+      import('@/features/my_list/presentation/screens/my_list_screen').then((m) => ({
+        default: m.MyListScreen,
+      })),
+    ),
+  ),
   tab(
     routeNames.myAccount,
     lazy(() => import('./my_account_tab_screen').then((m) => ({ default: m.MyAccountTabScreen }))),
