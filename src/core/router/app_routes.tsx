@@ -158,7 +158,13 @@ export const appRoutes: readonly AppRoute[] = [
       ),
     ),
   }),
-  buildRoute(routeNames.categoryDetails),
+  buildRoute(routeNames.categoryDetails, {
+    screen: lazy(() =>
+      import('@/features/category_details/presentation/screens/category_detail_screen').then(
+        (m) => ({ default: m.CategoryDetailScreen }),
+      ),
+    ),
+  }),
   buildRoute(routeNames.eventDetails, {
     screen: lazy(() =>
       import('@/features/event_details/presentation/screens/event_details_screen').then((m) => ({

@@ -213,6 +213,13 @@ describe('loading a category', () => {
     expect(provider.genreRows.every((r) => r.programs === undefined)).toBe(true);
   });
 
+  it('joins a second init of the same opening to the load on its way', async () => {
+    const { fake, provider } = holderOver([], page([1]), page([2]), page([3]));
+    await provider.reset(action);
+    await Promise.all([provider.init(action), provider.init(action)]);
+    expect(fake.urls).toHaveLength(3);
+  });
+
   it('asks again only for what is missing when init runs twice', async () => {
     const { fake, provider } = holderOver(
       [],

@@ -34,6 +34,7 @@ export class CategoryProgramsProvider extends CategoryProgramsHolder {
 
   /** Bumped by `reset`: an answer for a category opened before it is dropped. */
   private generation = 0;
+  private loading: { generation: number; load: Promise<void> } | undefined = undefined;
 
   constructor(
     private readonly getNuvoraLatestProgramsUseCase: GetNuvoraLatestProgramsUseCase,
@@ -67,7 +68,20 @@ export class CategoryProgramsProvider extends CategoryProgramsHolder {
     return Promise.resolve();
   }
 
-  async init(category: CategoryEntity): Promise<void> {
+  /**
+   * A second call while a load of the same opening runs joins it: a pull-to-refresh from the empty
+   * or error view and the content body it brings back would otherwise load everything twice.
+   */
+  init(category: CategoryEntity): Promise<void> {
+    if (this.loading?.generation === this.generation) return this.loading.load;
+    const load = this.load(category).finally(() => {
+      if (this.loading?.load === load) this.loading = undefined;
+    });
+    this.loading = { generation: this.generation, load };
+    return load;
+  }
+
+  private async load(category: CategoryEntity): Promise<void> {
     // a reset meanwhile opened another category: the rest of this load is not its own
     const generation = this.generation;
     await this.getNuvoraLatestPrograms(category);
