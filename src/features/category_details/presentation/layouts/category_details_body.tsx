@@ -38,14 +38,15 @@ export function CategoryDetailsBody({
     sliver = <CategoryDetailsCommonContentBody category={category} provider={provider} />;
   }
   return (
-    <div className={styles.stack}>
+    // the scroll view comes first: the refresh indicator around it reads its position
+    <>
       <div ref={scrollController} className={styles.scroll} data-scroll-view>
-        <div style={{ height: headerHeight + w(8) }} />
+        <div className={styles.headerSpace} style={{ height: headerHeight + w(8) }} />
         {sliver}
       </div>
       <div className={styles.header} style={{ height: headerHeight }}>
         <CategoryDetailsHeaderRow scrollController={scrollController} title={category.name} />
       </div>
-    </div>
+    </>
   );
 }

@@ -62,6 +62,9 @@ describe('SeeAllProvider', () => {
 
   it('on a tablet asks page 2 at once, then page 3 when scrolled, keeping the row query', async () => {
     const { held, provider } = opened(15, 40, true);
+    // a screen whose first render is run again starts the holder only once
+    provider.start(rowOf(15, 40), true);
+    expect(provider.programs).toHaveLength(15);
     expect(held.pages).toEqual([2]);
     await held.answer(0, pageOf(range(16, 15), 40));
     void provider.getMorePrograms(query);

@@ -20,10 +20,15 @@ export class SeeAllProvider extends ChangeNotifier {
     super();
   }
 
-  /** Takes over the row's first page; a tablet asks for the second at once. */
+  private started = false;
+
+  /** Takes over the row's first page, once; a tablet asks for the second at once. */
   start(seeAllParams: SeeAllParams, isTabletDevice: boolean): void {
+    if (this.started) return;
+    this.started = true;
     this.programs.push(...seeAllParams.programs);
     this.total = seeAllParams.total;
+    this.notifyListeners();
     if (isTabletDevice) void this.getMorePrograms(seeAllParams.params.copyWith({ page: 2 }));
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { SeeAllScreenParams } from '@/core/params/see_all_screen_params';
 import { useScreenHolder } from '@/core/providers/holder_scope';
 import { useListenable } from '@/core/providers/use_listenable';
@@ -31,7 +31,11 @@ function SeeAllList({ params }: { params: SeeAllScreenParams }) {
   const scrollController = useRef<HTMLDivElement>(null);
   const refreshScroll = useRef<HTMLDivElement>(null);
   const seeAllProvider = useListenable(useScreenHolder(SeeAllProvider));
-  useState(() => seeAllProvider.start(seeAllParams, isTabletDevice));
+  // not in a state initialiser: a first render that suspends would run it again
+  useLayoutEffect(
+    () => seeAllProvider.start(seeAllParams, isTabletDevice),
+    [seeAllProvider, seeAllParams],
+  );
 
   useEffect(() => {
     nestedScreensCount.push();
