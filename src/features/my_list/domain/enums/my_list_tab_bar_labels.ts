@@ -1,5 +1,3 @@
-import { localization } from '@/core/resources/localization';
-
 /** The two tabs of the viewer's list, in their order. */
 export class MyListTabBarLabelsEnums {
   static readonly downloaded = new MyListTabBarLabelsEnums('downloaded');
@@ -9,9 +7,6 @@ export class MyListTabBarLabelsEnums {
     MyListTabBarLabelsEnums.watchHistory,
   ];
 
-  private constructor(private readonly key: string) {}
-
-  get label(): string {
-    return localization.t(this.key);
-  }
+  /** The translation key of the tab's label, translated where it is drawn. */
+  private constructor(readonly label: string) {}
 }

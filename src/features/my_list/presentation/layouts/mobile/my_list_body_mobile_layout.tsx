@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { isMobileLayout } from '@/core/utils/layout_flags';
 import { w } from '@/core/utils/screen_util';
 import { TabletHeaderRow } from '@/core/widgets/tablet_header_row';
@@ -19,6 +20,7 @@ const tabFontSize = (landscape: boolean): string =>
 
 /** The tab bar over the downloads and history pages. */
 export function MyListBodyMobileLayout() {
+  const { t } = useTranslation();
   const { isLandscape } = useScreenLayout();
   const [tabController, setTab] = useState(0);
   const tabs = MyListTabBarLabelsEnums.values;
@@ -43,7 +45,7 @@ export function MyListBodyMobileLayout() {
             style={{ fontSize: tabFontSize(isLandscape) }}
             onClick={() => setTab(index)}
           >
-            {`  ${tab.label}  `}
+            {`  ${t(tab.label)}  `}
             {index === tabController && (
               <span className={styles.indicator} style={{ insetInline: w(16) }} />
             )}
