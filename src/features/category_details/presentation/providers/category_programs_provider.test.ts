@@ -13,6 +13,7 @@ import { GenreEntity } from '@/features/filter/domain/entities/genre_entity';
 import type { GenresHolder } from '@/features/filter/domain/holders/genres_holder';
 import { FakeHttpAdapter, type FakeReply } from '@/testing/fake_http_adapter';
 import { useEnglishTranslations } from '@/testing/localization_fixture';
+import { categoryRows } from '../widgets/category_rows';
 import { CategoryProgramsProvider } from './category_programs_provider';
 
 const base = 'http://127.0.0.1:4180/api/programs?';
@@ -234,5 +235,33 @@ describe('loading a category', () => {
     // carousel twice, newest twice (no sort keys), best-rated once
     expect(fake.urls).toHaveLength(5);
     expect(fake.urls.filter((u) => u.includes('imdbRate'))).toHaveLength(1);
+  });
+});
+
+describe("the rows' see-all queries", () => {
+  it.each([
+    ['action', action, genreList],
+    ['kids', category({ type: CategoryType.kids, ageRate: 0, name: 'Kids' }), genreList],
+    [
+      'best',
+      category({ type: CategoryType.topRated, orderBy: [OrderBy.imdbRate], name: 'Top rated' }),
+      genreList,
+    ],
+    ['mini-series', category({ type: CategoryType.miniSerial, name: 'Mini-series' }), genreList],
+  ])('%s: each row goes on with the query of its own first page', async (_, opened, genres) => {
+    const rowPage = page([1], 40);
+    const { fake, provider } = holderOver(genres, ...Array.from({ length: 8 }, () => rowPage));
+    await provider.reset(opened, { notify: false });
+    await provider.init(opened);
+    await settle();
+    const sent = fake.urls.slice(1);
+    const rows = categoryRows(provider, opened, (key) => key).filter(
+      (row) => (row.programs?.length ?? 0) > 0,
+    );
+    const seeAll = new FakeHttpAdapter().reply(...rows.map(() => page([])));
+    const source = new ApiProgramDataSource(new HttpClient({ adapter: seeAll.adapter }));
+    for (const row of rows) await source.getLatestPrograms(row.params);
+    expect(rows.every((row) => row.params.page === 1)).toBe(true);
+    expect(seeAll.urls).toEqual(sent);
   });
 });
