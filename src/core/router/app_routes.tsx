@@ -14,6 +14,7 @@ import {
   KavoMovieScreen,
   LatestsScreen,
   MoviesScreen,
+  TvNetworksScreen,
   SeriesScreen,
 } from './home_tab_screens';
 
@@ -98,7 +99,7 @@ export const appRoutes: readonly AppRoute[] = [
       })),
     ),
   ),
-  tab(routeNames.tvNetworks),
+  tab(routeNames.tvNetworks, TvNetworksScreen),
   tab(
     routeNames.filters,
     lazy(() =>
