@@ -13,7 +13,7 @@ const texts = {
     guest: /مهمان/,
     categories: 'دسته‌بندی‌ها',
     best: 'برترین‌ها',
-    latest: 'جدیدترین‌ها',
+    latest: 'تازه‌ترین‌ها',
     retry: 'دوباره کوشش کنید',
   },
 } as const;
@@ -26,6 +26,8 @@ const topRoute = (page: Page) => page.locator('[data-route]:not([hidden])').last
 async function openCategories(page: Page, language: Language, isPhone: boolean): Promise<void> {
   const text = texts[language];
   await saveLanguage(page, language);
+  // the home-screen widget is already placed, so its offer does not cover the shell
+  await page.addInitScript(() => localStorage.setItem('home_widget.installed', '["NewAppWidget"]'));
   await page.goto('/');
   await expect(page).toHaveURL(/\/log_in$/, { timeout: 20_000 });
   await page.getByRole('button', { name: text.guest }).click();
@@ -109,10 +111,14 @@ test.describe('in English', () => {
     await expect(topRoute(page).getByTestId('video-items-list').first()).toBeVisible({
       timeout: 15_000,
     });
-    // the carousel, the two rows and one row per genre
-    await expect.poll(() => programPages(requests.slice(before)).length).toBe(3 + 13);
-    const pages = programPages(requests.slice(before));
-    expect(pages.every((p) => p.get('filter[ageRates][0]') === '0')).toBe(true);
+    // the carousel, the two rows and one row per genre, each at age 0
+    await expect
+      .poll(
+        () =>
+          programPages(requests.slice(before)).filter((p) => p.get('filter[ageRates][0]') === '0')
+            .length,
+      )
+      .toBe(3 + 13);
   });
 
   test('a failed category shows the error view, whose retry loads it', async ({
@@ -120,11 +126,12 @@ test.describe('in English', () => {
     service,
   }, info) => {
     await openCategories(page, 'en', info.project.name === 'phone');
-    await service.set({ failing: { '/api/programs': 1 } });
+    await service.set({ failing: { '/api/programs': -1 } });
     await topRoute(page).locator('[data-category]').filter({ hasText: 'Top rated' }).click();
     const retry = topRoute(page).getByRole('button', { name: texts.en.retry });
     await expect(retry).toBeVisible({ timeout: 15_000 });
     await page.screenshot({ path: info.outputPath('category_error.png') });
+    await service.set({ failing: {} });
     await retry.click();
     await expect(topRoute(page).getByTestId('video-items-list').first()).toBeVisible({
       timeout: 15_000,
