@@ -76,7 +76,9 @@ export function CustomPageViewTvNetworks({
         <span style={{ height: w(12) }} />
         <div className={styles.centre}>{button}</div>
         <span style={{ height: w(16) }} />
-        <PageViewIndicator currentPage={currentPage} count={count} />
+        <div className={styles.dots}>
+          <PageViewIndicator currentPage={currentPage} count={count} />
+        </div>
         <span style={{ height: w(24) }} />
       </div>
     );
@@ -86,7 +88,9 @@ export function CustomPageViewTvNetworks({
       <div style={{ height: h(250) * (isLandscape ? 1.8 : 2) }}>{pages}</div>
       <div className={styles.over} style={{ bottom: w(16), gap: w(12) }}>
         {button}
-        <PageViewIndicator currentPage={currentPage} count={count} />
+        <div className={styles.dots}>
+          <PageViewIndicator currentPage={currentPage} count={count} />
+        </div>
       </div>
     </div>
   );
