@@ -7,6 +7,6 @@ export class MyListTabBarLabelsEnums {
     MyListTabBarLabelsEnums.watchHistory,
   ];
 
-  /** The translation key of the tab's label, translated where it is drawn. */
+  /** The translation key of the tab's label; the tab bar translates it. */
   private constructor(readonly label: string) {}
 }

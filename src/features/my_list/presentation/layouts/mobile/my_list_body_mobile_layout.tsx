@@ -24,6 +24,10 @@ export function MyListBodyMobileLayout() {
   const { isLandscape } = useScreenLayout();
   const [tabController, setTab] = useState(0);
   const tabs = MyListTabBarLabelsEnums.values;
+  const labels: Record<string, string> = {
+    downloaded: t('downloaded'),
+    watchHistory: t('watchHistory'),
+  };
   const pages = isMobileLayout
     ? [<DownloadedContentMobileLayout key="d" />, <WatchHistoryContentMobileLayout key="h" />]
     : [<DownloadedContentTabletLayout key="d" />, <WatchHistoryContentTabletLayout key="h" />];
@@ -45,7 +49,7 @@ export function MyListBodyMobileLayout() {
             style={{ fontSize: tabFontSize(isLandscape) }}
             onClick={() => setTab(index)}
           >
-            {`  ${t(tab.label)}  `}
+            {`  ${labels[tab.label]}  `}
             {index === tabController && (
               <span className={styles.indicator} style={{ insetInline: w(16) }} />
             )}
