@@ -58,7 +58,7 @@ test.describe('the phone shell', () => {
     // the selected item again builds its page anew
     await bar.getByRole('button', { name: 'Categories' }).click();
     await expect(page).toHaveURL(/\/categories$/);
-    const page1 = await topRoute(page).locator('[class*="_empty_"]').elementHandle();
+    const page1 = await topRoute(page).locator('[data-category]').first().elementHandle();
     await bar.getByRole('button', { name: 'Categories' }).click();
     await expect(page).toHaveURL(/\/categories$/);
     await expect.poll(() => page1.evaluate((el) => el.isConnected)).toBe(false);

@@ -11,6 +11,7 @@ import { registerCollectorOrigin } from './origins/collector';
 import { registerControlOrigin } from './origins/control';
 import { registerTmdbOrigin } from './origins/tmdb';
 import { registerCastCrews } from './routes/cast_crews';
+import { registerChannels } from './routes/channels';
 import { registerCdnLocations } from './routes/cdn_locations';
 import { registerLiveStreams } from './routes/live_streams';
 import { registerComments } from './routes/comments';
@@ -36,6 +37,7 @@ export async function startLocalService(): Promise<FastifyInstance[]> {
       registerProgramRequests(app);
       registerEvents(app);
       registerProgramDetails(app);
+      registerChannels(app);
     }),
     createOrigin('account', registerAccountOrigin),
     createOrigin('cdn', async (app) => {

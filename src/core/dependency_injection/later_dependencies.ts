@@ -1,5 +1,6 @@
 import { registerAdsDependencies } from '@/features/ads/ads_dependencies';
 import { registerCastAndCrewDependencies } from '@/features/cast_and_crew/cast_and_crew_dependencies';
+import { registerCategoryDetailsDependencies } from '@/features/category_details/category_details_dependencies';
 import { registerCommentDependencies } from '@/features/comment/comment_dependencies';
 import { registerDownloadsDependencies } from '@/features/downloads/downloads_dependencies';
 import { registerEventCategoriesDependencies } from '@/features/event_categories/event_categories_dependencies';
@@ -12,9 +13,11 @@ import { registerProgramDetailsDependencies } from '@/features/program_details/p
 import { registerReactionDependencies } from '@/features/reaction/reaction_dependencies';
 import { registerRequestMovieAndSeriesDependencies } from '@/features/request_movie_and_series/request_movie_and_series_dependencies';
 import { registerSeriesDependencies } from '@/features/series/series_dependencies';
+import { registerSeeAllDependencies } from '@/features/see_all/see_all_dependencies';
 import { registerSettingsDependencies } from '@/features/settings/settings_dependencies';
 import { registerTmdbSearchDependencies } from '@/features/tmdb_search/tmdb_search_dependencies';
 import { registerTrackViewDependencies } from '@/features/track_view/track_view_dependencies';
+import { registerTvNetworksDependencies } from '@/features/tv_networks/tv_networks_dependencies';
 import { registerWatchedSessionDependencies } from '@/features/watched_session/watched_session_dependencies';
 import type { ChangeNotifier } from '../providers/change_notifier';
 import { laterAppWideHolders } from '../providers/later_app_wide_holders';
@@ -45,5 +48,8 @@ export function registerLaterDependencies(
   registerTmdbSearchDependencies(locator);
   registerRequestMovieAndSeriesDependencies(locator);
   registerProgramDetailsDependencies(locator);
+  registerCategoryDetailsDependencies(locator);
+  registerTvNetworksDependencies(locator);
+  registerSeeAllDependencies(locator);
   return laterAppWideHolders;
 }

@@ -50,4 +50,12 @@ export class PlayerParams extends copyableValueRecord<PlayerFields>('PlayerParam
   'channels',
   'tvNetworks',
   'playerType',
-]) {}
+]) {
+  constructor(fields: PlayerFields) {
+    super(fields);
+    // the TV networks' holder keeps adding pages to this list while the player shows it
+    if (fields.tvNetworks !== undefined) {
+      (this as { tvNetworks?: readonly TvNetworkEntity[] }).tvNetworks = fields.tvNetworks;
+    }
+  }
+}

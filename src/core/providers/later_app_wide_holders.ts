@@ -1,5 +1,7 @@
 import type { Token } from '../dependency_injection/service_locator';
 import type { ChangeNotifier } from './change_notifier';
+import { CategoriesProvider } from '@/features/categories/presentation/providers/categories_provider';
+import { CategoryProgramsProvider } from '@/features/category_details/presentation/providers/category_programs_provider';
 import { DownloadsProvider } from '@/features/downloads/presentation/providers/downloads_provider';
 import { EventCategoriesProvider } from '@/features/event_categories/presentation/providers/event_categories_provider';
 import { EventPageViewProvider } from '@/features/event_categories/presentation/providers/event_page_view_provider';
@@ -8,6 +10,7 @@ import { LatestsProgramsProvider } from '@/features/latests/presentation/provide
 import { MoviesProgramsProvider } from '@/features/movies/presentation/providers/movies_programs_provider';
 import { SeriesProgramsProvider } from '@/features/series/presentation/providers/series_programs_provider';
 import { PlayerSettingsProvider } from '@/features/settings/presentation/providers/player_settings_provider';
+import { TvNetworksProvider } from '@/features/tv_networks/presentation/providers/tv_networks_programs_provider';
 import { PosterSettingsProvider } from '@/features/settings/presentation/providers/poster_settings_provider';
 import { WatchedSessionProvider } from '@/features/watched_session/presentation/providers/watched_session_provider';
 
@@ -26,4 +29,7 @@ export const laterAppWideHolders: readonly Token<ChangeNotifier>[] = [
   MoviesProgramsProvider,
   SeriesProgramsProvider,
   LatestsProgramsProvider,
+  CategoriesProvider,
+  CategoryProgramsProvider,
+  TvNetworksProvider,
 ];

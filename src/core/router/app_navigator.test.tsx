@@ -11,6 +11,13 @@ vi.mock('./app_routes', async (importOriginal) => ({
   ...(await importOriginal<typeof AppRoutes>()),
   homeShellScreen: ({ children }: { children: ReactNode }) => children,
 }));
+// two tabs whose screens need no holder
+vi.mock('@/features/my_list/presentation/screens/my_list_screen', () => ({
+  MyListScreen: () => <p>my list</p>,
+}));
+vi.mock('@/features/categories/presentation/screens/categories_screen', () => ({
+  CategoriesScreen: () => <p>categories</p>,
+}));
 
 describe('AppNavigator', () => {
   it('keeps the page below mounted while a pushed page is on top', async () => {
@@ -35,7 +42,12 @@ describe('AppNavigator', () => {
     const router = new AppRouter();
     act(() => router.go(routeNames.myList));
     render(<AppNavigator router={router} />);
-    const below = document.querySelector('[data-tab="my_list"]')!;
+    // the tab's screen loads with its route
+    const below = await waitFor(() => {
+      const tab = document.querySelector('[data-tab="my_list"]');
+      expect(tab).not.toBeNull();
+      return tab!;
+    });
     act(() => void router.push(routeNames.categories));
     await waitFor(() => expect(document.querySelector('[data-tab="categories"]')).toBeVisible());
     expect([below.isConnected, (below as HTMLElement).hidden]).toEqual([true, true]);

@@ -14,6 +14,7 @@ import {
   KavoMovieScreen,
   LatestsScreen,
   MoviesScreen,
+  TvNetworksScreen,
   SeriesScreen,
 } from './home_tab_screens';
 
@@ -98,7 +99,7 @@ export const appRoutes: readonly AppRoute[] = [
       })),
     ),
   ),
-  tab(routeNames.tvNetworks),
+  tab(routeNames.tvNetworks, TvNetworksScreen),
   tab(
     routeNames.filters,
     lazy(() =>
@@ -107,8 +108,22 @@ export const appRoutes: readonly AppRoute[] = [
       })),
     ),
   ),
-  tab(routeNames.categories),
-  tab(routeNames.myList),
+  tab(
+    routeNames.categories,
+    lazy(() =>
+      import('@/features/categories/presentation/screens/categories_screen').then((m) => ({
+        default: m.CategoriesScreen,
+      })),
+    ),
+  ),
+  tab(
+    routeNames.myList,
+    lazy(() =>
+      import('@/features/my_list/presentation/screens/my_list_screen').then((m) => ({
+        default: m.MyListScreen,
+      })),
+    ),
+  ),
   tab(
     routeNames.myAccount,
     lazy(() => import('./my_account_tab_screen').then((m) => ({ default: m.MyAccountTabScreen }))),
@@ -160,7 +175,13 @@ export const appRoutes: readonly AppRoute[] = [
       ),
     ),
   }),
-  buildRoute(routeNames.categoryDetails),
+  buildRoute(routeNames.categoryDetails, {
+    screen: lazy(() =>
+      import('@/features/category_details/presentation/screens/category_detail_screen').then(
+        (m) => ({ default: m.CategoryDetailScreen }),
+      ),
+    ),
+  }),
   buildRoute(routeNames.eventDetails, {
     screen: lazy(() =>
       import('@/features/event_details/presentation/screens/event_details_screen').then((m) => ({
@@ -168,7 +189,13 @@ export const appRoutes: readonly AppRoute[] = [
       })),
     ),
   }),
-  buildRoute(routeNames.seeAll),
+  buildRoute(routeNames.seeAll, {
+    screen: lazy(() =>
+      import('@/features/see_all/presentation/screens/see_all_screen').then((m) => ({
+        default: m.SeeAllScreen,
+      })),
+    ),
+  }),
   buildRoute(routeNames.settings, {
     page: 'noTransition',
     screen: lazy(() =>

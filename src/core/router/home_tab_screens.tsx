@@ -35,12 +35,19 @@ export const LatestsScreen = lazy(() =>
   })),
 );
 
+export const TvNetworksScreen = lazy(() =>
+  import('@/features/tv_networks/presentation/screens/tv_networks_screen').then((m) => ({
+    default: m.TvNetworksScreen,
+  })),
+);
+
 // the home screen and the tabs meet here, so the home feature imports no other feature's views
 const phoneHomeTabs: readonly ComponentType[] = [
   KavoMovieScreen,
   MoviesScreen,
   SeriesScreen,
   LatestsScreen,
+  TvNetworksScreen,
 ];
 
 /** The page of "home": the phone home screen over the home tabs. */

@@ -5,6 +5,7 @@ import { KavoMovieHolder } from '@/features/kavo_movie/domain/holders/kavo_movie
 import { LatestsProgramsHolder } from '@/features/latests/domain/holders/latests_programs_holder';
 import { MoviesProgramsHolder } from '@/features/movies/domain/holders/movies_programs_holder';
 import { SeriesProgramsHolder } from '@/features/series/domain/holders/series_programs_holder';
+import { TvNetworksHolder } from '@/features/tv_networks/domain/holders/tv_networks_holder';
 import { HomeScreenMobileLayout } from '../layouts/home_screen_mobile_layout';
 
 /** The page of "home" on phones: the five home tabs under one header. */
@@ -13,6 +14,7 @@ export function HomeScreen({ screens }: { screens: readonly ComponentType[] }) {
   const movies = useHolder(MoviesProgramsHolder);
   const series = useHolder(SeriesProgramsHolder);
   const latests = useHolder(LatestsProgramsHolder);
+  const tvNetworks = useHolder(TvNetworksHolder);
   const mounted = useIsMounted();
   const refresh = (index: number): Promise<void> => {
     switch (index) {
@@ -25,8 +27,7 @@ export function HomeScreen({ screens }: { screens: readonly ComponentType[] }) {
       case 3:
         return latests.reset();
       default:
-        // the TV networks tab refreshes itself once it is there
-        return Promise.resolve();
+        return tvNetworks.reset().then(() => tvNetworks.init());
     }
   };
   return <HomeScreenMobileLayout screens={screens} refresh={refresh} />;

@@ -1,0 +1,140 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, pressBack, saveLanguage, test } from './support';
+
+const texts = {
+  en: {
+    guest: 'Continue as guest',
+    categories: 'Categories',
+    best: 'Top rated',
+    latest: 'The latest',
+    retry: 'Try again',
+  },
+  fa: {
+    guest: /مهمان/,
+    categories: 'دسته‌بندی‌ها',
+    best: 'برترین‌ها',
+    latest: 'تازه‌ترین‌ها',
+    retry: 'دوباره کوشش کنید',
+  },
+} as const;
+
+type Language = keyof typeof texts;
+
+const topRoute = (page: Page) => page.locator('[data-route]:not([hidden])').last();
+
+/** Enters as a guest and opens the categories tab, by the bottom bar or the tablet's menu. */
+async function openCategories(page: Page, language: Language, isPhone: boolean): Promise<void> {
+  const text = texts[language];
+  await saveLanguage(page, language);
+  // the home-screen widget is already placed, so its offer does not cover the shell
+  await page.addInitScript(() => localStorage.setItem('home_widget.installed', '["NewAppWidget"]'));
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/log_in$/, { timeout: 20_000 });
+  await page.getByRole('button', { name: text.guest }).click();
+  await expect(page).toHaveURL(isPhone ? /\/home$/ : /\/kavo_movie$/, { timeout: 20_000 });
+  if (isPhone) {
+    await page
+      .getByTestId('bottom-navigation-bar')
+      .getByRole('button', { name: text.categories })
+      .click();
+  } else {
+    // the tab headers bring the menu button; until then the scaffold's key opens the drawer
+    await expect.poll(() => page.evaluate(() => typeof window.__openHomeDrawer)).toBe('function');
+    await page.evaluate(() => window.__openHomeDrawer?.());
+    await page.getByTestId('custom-drawer').getByRole('button', { name: text.categories }).click();
+  }
+  await expect(page).toHaveURL(/\/categories$/);
+  await expect(topRoute(page).locator('[data-category]')).toHaveCount(22);
+}
+
+const programPages = (requests: Request[]) =>
+  requests
+    .map((r) => new URL(r.url()))
+    .filter((u) => u.pathname === '/api/programs')
+    .map((u) => u.searchParams);
+
+for (const language of ['en', 'fa'] as const) {
+  test(`a category, a row and its see-all list, which pages as it scrolls (${language})`, async ({
+    page,
+  }, info) => {
+    const isPhone = info.project.name === 'phone';
+    const text = texts[language];
+    await openCategories(page, language, isPhone);
+    await page.screenshot({ path: info.outputPath('categories.png') });
+
+    await topRoute(page).locator('[data-category]').filter({ hasText: text.best }).click();
+    await expect(page).toHaveURL(/\/category_details$/);
+    const row = topRoute(page).getByTestId('video-items-list').first();
+    await expect(row).toBeVisible({ timeout: 15_000 });
+    await page.screenshot({ path: info.outputPath('category_details.png') });
+
+    const requests: Request[] = [];
+    page.on('request', (r) => requests.push(r));
+    await row.getByRole('button', { name: text.latest }).click();
+    await expect(page).toHaveURL(/\/see_all$/);
+    const cards = topRoute(page).getByTestId('see-all-grid').locator('[data-program]');
+    // a tablet asks the second page at once
+    await expect(cards).toHaveCount(isPhone ? 15 : 30);
+    await page.screenshot({ path: info.outputPath('see_all.png') });
+
+    await topRoute(page)
+      .getByTestId('see-all-grid')
+      .evaluate((grid) => grid.parentElement!.scrollTo({ top: 1e6 }));
+    await expect(cards).toHaveCount(isPhone ? 30 : 42);
+    const pages = programPages(requests);
+    expect(pages.map((p) => p.get('pagination[page]'))).toEqual(isPhone ? ['2'] : ['2', '3']);
+    // the row's own query goes on: newest first
+    expect(pages.every((p) => p.get('order[releaseDate]') === 'DESC')).toBe(true);
+
+    // both pushed screens close with the back key, down to the tab
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/category_details$/);
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/categories$/);
+  });
+}
+
+test.describe('in English', () => {
+  test('the sporting tile opens the event categories', async ({ page }, info) => {
+    await openCategories(page, 'en', info.project.name === 'phone');
+    await topRoute(page).locator('[data-category="LIVE_STREAM"]').click();
+    await expect(page).toHaveURL(/\/event_categories$/);
+  });
+
+  test('the kids category asks every list at age 0', async ({ page }, info) => {
+    const requests: Request[] = [];
+    page.on('request', (r) => requests.push(r));
+    await openCategories(page, 'en', info.project.name === 'phone');
+    const before = requests.length;
+    await topRoute(page).locator('[data-category="KIDS"]').click();
+    await expect(page).toHaveURL(/\/category_details$/);
+    await expect(topRoute(page).getByTestId('video-items-list').first()).toBeVisible({
+      timeout: 15_000,
+    });
+    // the carousel, the two rows and one row per genre, each at age 0
+    await expect
+      .poll(
+        () =>
+          programPages(requests.slice(before)).filter((p) => p.get('filter[ageRates][0]') === '0')
+            .length,
+      )
+      .toBe(3 + 13);
+  });
+
+  test('a failed category shows the error view, whose retry loads it', async ({
+    page,
+    service,
+  }, info) => {
+    await openCategories(page, 'en', info.project.name === 'phone');
+    await service.set({ failing: { '/api/programs': -1 } });
+    await topRoute(page).locator('[data-category]').filter({ hasText: 'Top rated' }).click();
+    const retry = topRoute(page).getByRole('button', { name: texts.en.retry });
+    await expect(retry).toBeVisible({ timeout: 15_000 });
+    await page.screenshot({ path: info.outputPath('category_error.png') });
+    await service.set({ failing: {} });
+    await retry.click();
+    await expect(topRoute(page).getByTestId('video-items-list').first()).toBeVisible({
+      timeout: 15_000,
+    });
+  });
+});

@@ -1,0 +1,6 @@
+import { ProgramCarousel, type ProgramCarouselProps } from '@/core/widgets/program_carousel';
+
+/** The category's carousel. */
+export function CustomPageViewCategoryDetails(props: ProgramCarouselProps) {
+  return <ProgramCarousel {...props} />;
+}

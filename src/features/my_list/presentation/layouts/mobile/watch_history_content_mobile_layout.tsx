@@ -1,0 +1,63 @@
+import { useTranslation } from 'react-i18next';
+import { useWatchedHolder } from '@/core/providers/holder_scope';
+import { w } from '@/core/utils/screen_util';
+import spinner from '@/core/widgets/spinner.module.css';
+import { useScreenLayout, type ScreenLayout } from '@/core/widgets/use_screen_layout';
+import { WatchedSessionHolder } from '@/features/watched_session/domain/holders/watched_session_holder';
+import { WatchedHistoryItemCard } from '@/features/watched_session/presentation/widgets/watched_history_item_card';
+import { MyListEmptyNotice } from './my_list_empty_notice';
+import styles from './my_list.module.css';
+
+/** Columns and cell shape (width over height) of the history grid. */
+export function historyGridShape({ isMobileLayout, isLandscape }: ScreenLayout) {
+  if (isMobileLayout) return { columns: isLandscape ? 4 : 2, ratio: 1.125 };
+  return isLandscape ? { columns: 4, ratio: 1.25 } : { columns: 3, ratio: 9 / 14 };
+}
+
+/** The history tab: what the watched-session holder holds, newest first. */
+export function WatchHistoryContentMobileLayout() {
+  const { t } = useTranslation();
+  const layout = useScreenLayout();
+  const { watchedSessions } = useWatchedHolder(WatchedSessionHolder);
+  let content;
+  if (watchedSessions === undefined) {
+    content = (
+      <div className={styles.centre} role="progressbar">
+        <span className={spinner.spinner} style={{ width: w(32), height: w(32) }} />
+      </div>
+    );
+  } else if (watchedSessions.length === 0) {
+    content = (
+      <MyListEmptyNotice
+        lines={[t('yourListIsEmpty'), t('downloadHelperText')]}
+        landscapeFontSize="calc(var(--text-label-large-size) - 2px)"
+      />
+    );
+  } else {
+    const { columns, ratio } = historyGridShape(layout);
+    content = (
+      <div
+        className={styles.grid}
+        data-testid="history-grid"
+        data-columns={columns}
+        style={{
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          rowGap: w(4),
+          columnGap: w(12),
+          paddingInline: layout.isMobileLayout ? w(4) : w(48),
+        }}
+      >
+        {watchedSessions.map((session, index) => (
+          <div key={index} className={styles.cell} style={{ aspectRatio: ratio }}>
+            <WatchedHistoryItemCard session={session} />
+          </div>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div className={styles.page} style={{ paddingInline: w(12), paddingBlockStart: w(16) }}>
+      {content}
+    </div>
+  );
+}

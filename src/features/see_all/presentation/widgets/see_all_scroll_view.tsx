@@ -1,0 +1,72 @@
+import type { RefObject } from 'react';
+import type { ProgramEntity } from '@/core/entities/program_entity';
+import { useListenable } from '@/core/providers/use_listenable';
+import { isDrawerExpanded } from '@/core/utils/nested_screens';
+import { w } from '@/core/utils/screen_util';
+import spinner from '@/core/widgets/spinner.module.css';
+import { useScreenLayout, type ScreenLayout } from '@/core/widgets/use_screen_layout';
+import { VideoItemCard } from '@/core/widgets/video_item_card';
+import type { SeeAllProvider } from '../providers/see_all_provider';
+import { SeeAllHeaderRow } from './see_all_header_row';
+import styles from './see_all_scroll_view.module.css';
+
+/** Columns and cell shape (width over height) of the grid. */
+export function seeAllGridShape(
+  { isMobileLayout, isLandscape }: ScreenLayout,
+  drawerExpanded: boolean,
+): { columns: number; ratio: number } {
+  if (isLandscape) return { columns: drawerExpanded ? 5 : 6, ratio: isMobileLayout ? 0.5 : 0.75 };
+  return isMobileLayout ? { columns: 3, ratio: 0.5 } : { columns: 4, ratio: 9 / 14 };
+}
+
+export interface SeeAllScrollViewProps {
+  scrollController: RefObject<HTMLDivElement | null>;
+  provider: SeeAllProvider;
+  title: string;
+  programs: readonly ProgramEntity[];
+}
+
+/** The pinned header over the grid of the row's programs, and the spinner of a further page. */
+export function SeeAllScrollView({
+  scrollController,
+  provider,
+  title,
+  programs,
+}: SeeAllScrollViewProps) {
+  const layout = useScreenLayout();
+  const drawerExpanded = useListenable(isDrawerExpanded).value;
+  const { columns, ratio } = seeAllGridShape(layout, drawerExpanded);
+  return (
+    <div ref={scrollController} className={styles.scroll} data-scroll-view>
+      <SeeAllHeaderRow scrollController={scrollController} title={title} />
+      <div
+        className={styles.grid}
+        data-testid="see-all-grid"
+        data-columns={columns}
+        style={{
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          rowGap: w(4),
+          columnGap: w(12),
+          padding: w(12),
+        }}
+      >
+        {programs.map((program, index) => (
+          <div key={program.id} className={styles.cell} style={{ aspectRatio: ratio }}>
+            <VideoItemCard
+              index={index}
+              program={program}
+              inGrid
+              hideFilterOnOpen={false}
+              withEndPadding
+            />
+          </div>
+        ))}
+      </div>
+      {provider.isLoadingMore && (
+        <div className={styles.loading} style={{ paddingBlock: w(24) }} role="progressbar">
+          <span className={spinner.spinner} style={{ width: w(24), height: w(24) }} />
+        </div>
+      )}
+    </div>
+  );
+}
