@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useListenable } from '@/core/providers/use_listenable';
 import { r, sp, w } from '@/core/utils/screen_util';
 import { CustomCachedImage } from '@/core/widgets/custom_cached_image';
@@ -46,6 +46,8 @@ export interface InPlayerListRowProps {
   items: readonly InPlayerListItem[];
   /** Centre again after every redraw, not only after the first one. */
   recentresOnRedraw: boolean;
+  /** Drawn after the last item (the networks' loading of a further page). */
+  trailing?: ReactNode;
 }
 
 /** A horizontal row of cards, the playing one framed and marked and scrolled into the middle. */
@@ -54,6 +56,7 @@ export function InPlayerListRow({
   itemHeight,
   items,
   recentresOnRedraw,
+  trailing,
 }: InPlayerListRowProps) {
   useListenable(playerProvider);
   const { isMobileLayout } = useScreenLayout();
@@ -128,6 +131,7 @@ export function InPlayerListRow({
           </div>
         );
       })}
+      {trailing}
     </div>
   );
 }

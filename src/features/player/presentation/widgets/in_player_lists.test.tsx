@@ -1,15 +1,17 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ChannelEntity } from '@/features/event_details/domain/entities/channel_entity';
 import { EpisodeEntity } from '@/features/program_details/domain/entities/episode_entity';
 import { LocaleEntity } from '@/features/program_details/domain/entities/locale_entity';
+import { ProvideHolder } from '@/core/providers/holder_scope';
 import { TvNetworkEntity } from '@/features/tv_networks/domain/entities/tv_network_entity';
+import { TvNetworksHolder } from '@/features/tv_networks/domain/holders/tv_networks_holder';
 import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
 import { FakePlayerHolder, fakePlayerParams } from '../../testing/fake_player_holder';
 import { ChannelsList, eventPart } from './channels_list';
 import { EpisodesList } from './episodes_list';
 import { centeredOffset } from './in_player_list_row';
-import { TvNetworksList } from './tv_networks_list';
+import { TvNetworksList, WatchedTvNetworksList } from './tv_networks_list';
 
 const E = 100;
 
@@ -170,5 +172,35 @@ describe('TvNetworksList', () => {
       undefined,
       'TV: <i>Ariana</i>',
     ]);
+  });
+
+  it('grows with the networks holder and shows its progress while a further page loads', () => {
+    class Networks extends TvNetworksHolder {
+      tvNetworks = [network(1, 'Tolo', 'tolo'), network(2, 'Ariana', 'ariana')];
+      isLoadingMore = true;
+      getTvNetworks = () => Promise.resolve();
+      init = () => Promise.resolve();
+      reset = () => Promise.resolve();
+      arrive(): void {
+        this.tvNetworks.push(network(3, 'Shamshad', 'shamshad'));
+        this.isLoadingMore = false;
+        this.notifyListeners();
+      }
+    }
+    const networks = new Networks();
+    renderInLanguage(
+      <ProvideHolder token={TvNetworksHolder} holder={networks}>
+        <WatchedTvNetworksList
+          playerProvider={new FakePlayerHolder()}
+          itemHeight={160}
+          tvNetworks={networks.tvNetworks}
+        />
+      </ProvideHolder>,
+    );
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    act(() => networks.arrive());
+    expect(screen.getAllByRole('button')).toHaveLength(3);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

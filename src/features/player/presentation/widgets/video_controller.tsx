@@ -28,7 +28,7 @@ import { PlayerSettingsSlider } from './player_settings_slider';
 import { SkipAdButton } from './skip_ad_button';
 import { TitleSequence, currentSkipInterval } from './skip_title_sequence_button';
 import { SwipeToUnlockButton } from './swipe_to_unlock_button';
-import { TvNetworksList } from './tv_networks_list';
+import { WatchedTvNetworksList } from './tv_networks_list';
 import { usePlaybackValue } from './use_playback_value';
 import { ValueSlider } from './value_slider';
 import { VideoScrubber } from './video_scrubber';
@@ -623,7 +623,7 @@ function SuggestedList(
     );
   } else if (isLive && (tvNetworks?.length ?? 0) > 1 && tvNetworks) {
     list = (
-      <TvNetworksList
+      <WatchedTvNetworksList
         key={openings}
         playerProvider={provider}
         itemHeight={itemHeight}
