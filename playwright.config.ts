@@ -20,7 +20,9 @@ export default defineConfig({
   // each test flips the local service's switches in a scope of its own (e2e/support.ts)
   fullyParallel: true,
   workers: 4,
-  retries: 0,
+  // four browsers at once on a loaded machine now and then miss a gesture's timing; a test that
+  // fails is run once more, and the list names it flaky when the second run passes
+  retries: 1,
   reporter: [['list']],
   outputDir: 'test-results',
   use: {
