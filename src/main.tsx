@@ -19,7 +19,7 @@ import { appAuth } from './core/services/app_auth';
 import { analytics, initializeCloudServices } from './core/services/cloud_services';
 import { crashlytics } from './core/services/crashlytics';
 import { DownloadService } from './core/services/download_service/download_service';
-import { CrashBoundary } from './core/utils/crash_boundary';
+import { CrashBoundary } from './core/error_handler/crash_boundary';
 import { saveMP4ToDevice } from './core/utils/save_mp4_to_device';
 import { waitForScreenSize } from './core/utils/screen_util';
 import { DownloadsHolder } from './features/downloads/domain/holders/downloads_holder';

@@ -10,8 +10,8 @@ import { AppNavigator } from './core/router/app_navigator';
 import { appRouter } from './core/router/app_router';
 import { fontHelper } from './core/utils/font_helper';
 import { setScreenSize, windowSize, type Size } from './core/utils/screen_util';
-import { ModalRouteHost } from './core/widgets/modal_route_host';
-import { SnackbarHost } from './core/widgets/snackbar_host';
+import { ModalRouteHost } from './core/widgets/dialogs/modal_route_host';
+import { SnackbarHost } from './core/widgets/dialogs/snackbar_host';
 
 function useWindowSize(): Size {
   const [size, setSize] = useState(windowSize);

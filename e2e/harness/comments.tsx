@@ -29,9 +29,9 @@ import { installBrowserBackBridge } from '../../src/core/router/browser_back_bri
 import { routeNames } from '../../src/core/router/route_names';
 import { initializeCloudServices } from '../../src/core/services/cloud_services';
 import { crashlytics } from '../../src/core/services/crashlytics';
-import { setLayoutFlags } from '../../src/core/utils/layout_flags';
+import { setLayoutFlags } from '../../src/core/state/layout_flags';
 import { w, waitForScreenSize } from '../../src/core/utils/screen_util';
-import { CustomScaffold } from '../../src/core/widgets/custom_scaffold';
+import { CustomScaffold } from '../../src/core/widgets/layout/custom_scaffold';
 import { AuthProvider } from '../../src/features/auth/presentation/providers/auth_provider';
 import { CastAndCrewHolder } from '../../src/features/cast_and_crew/domain/holders/cast_and_crew_holder';
 import { CastAndCrewItemsList } from '../../src/features/cast_and_crew/presentation/widgets/cast_and_crew_items_list';

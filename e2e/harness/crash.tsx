@@ -2,7 +2,7 @@
 import { createRoot } from 'react-dom/client';
 import { crashlytics } from '../../src/core/services/crashlytics';
 import { analytics, initializeCloudServices } from '../../src/core/services/cloud_services';
-import { CrashBoundary } from '../../src/core/utils/crash_boundary';
+import { CrashBoundary } from '../../src/core/error_handler/crash_boundary';
 
 function Broken(): never {
   throw new Error('view failed with Bearer secret-token-value');

@@ -1,8 +1,8 @@
 // A pull-to-refresh screen over a grid of a thousand cards, for real touches and long lists.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { CustomRefreshIndicator } from '../../src/core/widgets/custom_refresh_indicator';
-import { CustomResponsiveGridView } from '../../src/core/widgets/custom_responsive_grid_view';
+import { CustomRefreshIndicator } from '../../src/core/widgets/layout/custom_refresh_indicator';
+import { CustomResponsiveGridView } from '../../src/core/widgets/layout/custom_responsive_grid_view';
 
 declare global {
   interface Window {

@@ -15,7 +15,7 @@ import { ThemeProvider } from '../../src/core/providers/theme_provider';
 import { initializeLocalization, localization } from '../../src/core/resources/localization';
 import { AppPreferences } from '../../src/core/services/app_preferences';
 import { HttpClient } from '../../src/core/services/http_client';
-import { setLayout } from '../../src/core/utils/layout_flags';
+import { setLayout } from '../../src/core/state/layout_flags';
 import { windowSize } from '../../src/core/utils/screen_util';
 import { CdnDataSource } from '../../src/features/cdn/data/data_sources/cdn_data_source';
 import { CdnRepositoryImpl } from '../../src/features/cdn/data/repositories/cdn_repository_impl';

@@ -25,7 +25,7 @@ import { AppPreferences } from '../../src/core/services/app_preferences';
 import { DatabaseService } from '../../src/core/services/database_service';
 import { HttpClient } from '../../src/core/services/http_client';
 import type { TrackType } from '../../src/core/enums/track_type';
-import { setLayout } from '../../src/core/utils/layout_flags';
+import { setLayout } from '../../src/core/state/layout_flags';
 import { windowSize } from '../../src/core/utils/screen_util';
 import { CdnDataSource } from '../../src/features/cdn/data/data_sources/cdn_data_source';
 import { CdnRepositoryImpl } from '../../src/features/cdn/data/repositories/cdn_repository_impl';

@@ -26,7 +26,7 @@ import { backDispatcher } from '../../src/core/router/back_dispatcher';
 import { installBrowserBackBridge } from '../../src/core/router/browser_back_bridge';
 import { routeNames } from '../../src/core/router/route_names';
 import { initializeCloudServices } from '../../src/core/services/cloud_services';
-import { setLayout } from '../../src/core/utils/layout_flags';
+import { setLayout } from '../../src/core/state/layout_flags';
 import { waitForScreenSize } from '../../src/core/utils/screen_util';
 import { AppPreferences } from '../../src/core/services/app_preferences';
 import { GetCdnUseCase } from '../../src/features/cdn/domain/use_cases/get_cdn_use_case';

@@ -19,7 +19,7 @@ import { installBrowserBackBridge } from '../../src/core/router/browser_back_bri
 import { routeNames } from '../../src/core/router/route_names';
 import { appAuth } from '../../src/core/services/app_auth';
 import { initializeCloudServices } from '../../src/core/services/cloud_services';
-import { setLayoutFlags } from '../../src/core/utils/layout_flags';
+import { setLayoutFlags } from '../../src/core/state/layout_flags';
 import { waitForScreenSize } from '../../src/core/utils/screen_util';
 import { AuthProvider } from '../../src/features/auth/presentation/providers/auth_provider';
 import { ProfilesList } from '../../src/features/profile/presentation/widgets/profiles_list';

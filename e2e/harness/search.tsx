@@ -32,11 +32,11 @@ import { installBrowserBackBridge } from '../../src/core/router/browser_back_bri
 import { globalKeyConstants } from '../../src/core/router/global_key_constants';
 import { routeNames } from '../../src/core/router/route_names';
 import { AppPreferences } from '../../src/core/services/app_preferences';
-import { setLayout } from '../../src/core/utils/layout_flags';
-import { hideFilterDrawer, isDrawerTypeFilter } from '../../src/core/utils/nested_screens';
+import { setLayout } from '../../src/core/state/layout_flags';
+import { hideFilterDrawer, isDrawerTypeFilter } from '../../src/core/state/nested_screens';
 import { w, windowSize } from '../../src/core/utils/screen_util';
-import { CustomBackButtonListener } from '../../src/core/widgets/custom_back_button_listener';
-import { CustomScaffold } from '../../src/core/widgets/custom_scaffold';
+import { CustomBackButtonListener } from '../../src/core/navigation/custom_back_button_listener';
+import { CustomScaffold } from '../../src/core/widgets/layout/custom_scaffold';
 import { useScreenLayout } from '../../src/core/widgets/use_screen_layout';
 import { GetCdnUseCase } from '../../src/features/cdn/domain/use_cases/get_cdn_use_case';
 import { CountriesProvider } from '../../src/features/filter/presentation/providers/countries_provider';

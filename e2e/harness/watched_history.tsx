@@ -15,9 +15,9 @@ import { initializeLocalization, localization } from '../../src/core/resources/l
 import { AppPreferences } from '../../src/core/services/app_preferences';
 import { DatabaseService } from '../../src/core/services/database_service';
 import { HttpClient } from '../../src/core/services/http_client';
-import { setLayout } from '../../src/core/utils/layout_flags';
+import { setLayout } from '../../src/core/state/layout_flags';
 import { windowSize, w } from '../../src/core/utils/screen_util';
-import { CustomScaffold } from '../../src/core/widgets/custom_scaffold';
+import { CustomScaffold } from '../../src/core/widgets/layout/custom_scaffold';
 import { CdnDataSource } from '../../src/features/cdn/data/data_sources/cdn_data_source';
 import { CdnRepositoryImpl } from '../../src/features/cdn/data/repositories/cdn_repository_impl';
 import { GetCdnUseCase } from '../../src/features/cdn/domain/use_cases/get_cdn_use_case';

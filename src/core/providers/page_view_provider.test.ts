@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventPageViewProvider } from '@/features/event_categories/presentation/providers/event_page_view_provider';
-import { PageController, type PagedViewPosition } from '../utils/page_controller';
+import { PageController, type PagedViewPosition } from '../widgets/controllers/page_controller';
 import { PageViewProvider } from './page_view_provider';
 
 /** A paged view that lands on the asked page at once and reports it, as the real one does. */

@@ -1,4 +1,4 @@
-import type { PageController } from '../utils/page_controller';
+import type { PageController } from '../widgets/controllers/page_controller';
 import type { AutoPagingHolder } from './auto_paging_holder';
 import { ChangeNotifier } from './change_notifier';
 

@@ -67,7 +67,7 @@ const transKey = /i18nKey=\{?\s*(['"`])([^'"`]+)\1/g;
  * the source, or else the functions run below with the translator watched.
  */
 const sourceTables: Record<string, { readonly pattern: RegExp; readonly inEveryFile?: true }> = {
-  'src/core/widgets/mobile_home_header_row.tsx': { pattern: /\bkey: '([^']+)'/g },
+  'src/core/widgets/layout/mobile_home_header_row.tsx': { pattern: /\bkey: '([^']+)'/g },
   'src/features/my_account/presentation/dialogs/information_presenters.tsx': {
     pattern: /\btitleKey: '([^']+)'/g,
   },
@@ -75,7 +75,7 @@ const sourceTables: Record<string, { readonly pattern: RegExp; readonly inEveryF
     pattern: /\btextKey: '([^']+)'/g,
   },
   // the like and dislike buttons hand their caption keys to the reaction button
-  'src/core/widgets/reaction_button.tsx': {
+  'src/core/widgets/buttons/reaction_button.tsx': {
     pattern: /\bcaptionKey=["']([^"']+)["']/g,
     inEveryFile: true,
   },

@@ -1,4 +1,4 @@
-import { isTabletDevice } from '../utils/layout_flags';
+import { isTabletDevice } from '../state/layout_flags';
 import { routeNames, type RouteName } from './route_names';
 
 export const routeRedirections = {

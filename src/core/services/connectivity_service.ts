@@ -3,7 +3,7 @@ import {
   type Connectivity,
   type ConnectivityResult,
 } from 'platform/connectivity/connectivity';
-import { BroadcastStream } from '../utils/broadcast_stream';
+import { BroadcastStream } from '../state/broadcast_stream';
 
 const sameKinds = (a: ConnectivityResult[], b: ConnectivityResult[]) =>
   a.length === b.length && a.every((kind, i) => kind === b[i]);

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { isLandscape, isMobileLayout } from '../utils/layout_flags';
+import { isLandscape, isMobileLayout } from '../state/layout_flags';
 import { windowSize } from '../utils/screen_util';
 
 export interface ScreenLayout {

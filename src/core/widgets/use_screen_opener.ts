@@ -3,8 +3,8 @@ import type { PlayerParams } from '../params/player_params';
 import type { AutoPagingHolder } from '../providers/auto_paging_holder';
 import { appRouter } from '../router/app_router';
 import { routeNames, type RouteName } from '../router/route_names';
-import { isDrawerExpanded } from '../utils/nested_screens';
-import { orientationService } from '../utils/orientation_service';
+import { isDrawerExpanded } from '../state/nested_screens';
+import { orientationService } from '../services/orientation_service';
 import { GetProgramDetailsParams } from '@/features/program_details/params/get_program_details_params';
 import { useIsMounted } from './use_is_mounted';
 

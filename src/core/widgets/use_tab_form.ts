@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { responsive } from '../utils/layout_flags';
+import { responsive } from '../state/layout_flags';
 import { windowSize } from '../utils/screen_util';
 import { useIsInPhoneHome } from './phone_home_scope';
 

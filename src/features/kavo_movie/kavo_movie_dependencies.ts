@@ -27,7 +27,7 @@ const featuredTabWidget = (locator: ServiceLocator): FeaturedTabWidget => ({
   isOfferOn: () =>
     locator.get(AppPreferences).getBool(appPreferencesKeyConstants.showAppWidgetDialog, true),
   async offerWidget(context) {
-    const { appWidgetDialog } = await import('@/core/widgets/app_widget_dialog');
+    const { appWidgetDialog } = await import('@/core/widgets/dialogs/app_widget_dialog');
     await appWidgetDialog.show({
       preferences: locator.get(AppPreferences),
       isMounted: () => context.isMounted(),

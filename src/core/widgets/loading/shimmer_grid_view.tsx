@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { h, w } from '../../utils/screen_util';
-import { CustomResponsiveGridView } from '../custom_responsive_grid_view';
+import { CustomResponsiveGridView } from '../layout/custom_responsive_grid_view';
 import { useShimmerLayout } from './shimmer_layout';
 import { ShimmerVideoItem } from './shimmer_video_item';
 

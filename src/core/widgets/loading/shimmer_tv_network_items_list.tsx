@@ -1,5 +1,5 @@
 import { h, w } from '../../utils/screen_util';
-import { CustomResponsiveGridView } from '../custom_responsive_grid_view';
+import { CustomResponsiveGridView } from '../layout/custom_responsive_grid_view';
 import { useShimmerLayout } from './shimmer_layout';
 import { ShimmerTvNetworkItem } from './shimmer_tv_network_item';
 import styles from './shimmer.module.css';

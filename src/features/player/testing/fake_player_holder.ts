@@ -7,7 +7,7 @@ import {
 } from 'reel_player';
 import { ValueNotifier } from '@/core/providers/change_notifier';
 import { PlayerParams, type PlayerFields } from '@/core/params/player_params';
-import { BroadcastStream } from '@/core/utils/broadcast_stream';
+import { BroadcastStream } from '@/core/state/broadcast_stream';
 import { PlayerTypeEnum } from '@/features/player/domain/enums/player_type_enums';
 import {
   PlayerHolder,

@@ -5,10 +5,10 @@ import { DataFailed, DataSuccess, type DataState } from '@/core/error_handler/da
 import { appRouter } from '@/core/router/app_router';
 import { routeNames } from '@/core/router/route_names';
 import { HttpClient } from '@/core/services/http_client';
-import { customSnackbar } from '@/core/widgets/custom_snackbar';
+import { customSnackbar } from '@/core/widgets/dialogs/custom_snackbar';
 import { renderInLanguage, setTestLayout, type ProvidedHolder } from '@/testing/kit_test_support';
-import { ModalRouteHost } from '@/core/widgets/modal_route_host';
-import { modalRoutes } from '@/core/widgets/modal_routes';
+import { ModalRouteHost } from '@/core/widgets/dialogs/modal_route_host';
+import { modalRoutes } from '@/core/navigation/modal_routes';
 import { BottomNavigationBarProvider } from '@/core/providers/bottom_navigation_bar_provider';
 import { DrawerProvider } from '@/core/providers/drawer_provider';
 import { HomeTabBarProvider } from '@/core/providers/home_tab_bar_provider';

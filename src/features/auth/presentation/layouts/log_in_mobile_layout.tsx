@@ -3,17 +3,17 @@ import { useHolder, useWatchedHolder } from '@/core/providers/holder_scope';
 import { appRouter } from '@/core/router/app_router';
 import { routeNames } from '@/core/router/route_names';
 import { w } from '@/core/utils/screen_util';
-import { assetUrl } from '@/core/widgets/asset_url';
-import { CustomBackButtonListener } from '@/core/widgets/custom_back_button_listener';
-import { CustomElevatedButton } from '@/core/widgets/custom_elevated_button';
-import { customSnackbar } from '@/core/widgets/custom_snackbar';
-import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
+import { assetUrl } from '@/core/widgets/images/asset_url';
+import { CustomBackButtonListener } from '@/core/navigation/custom_back_button_listener';
+import { CustomElevatedButton } from '@/core/widgets/buttons/custom_elevated_button';
+import { customSnackbar } from '@/core/widgets/dialogs/custom_snackbar';
+import { CustomSvgPicture } from '@/core/widgets/images/custom_svg_picture';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { BottomNavigationBarProvider } from '@/core/providers/bottom_navigation_bar_provider';
 import { GuestHolder } from '@/features/guest/domain/holders/guest_holder';
 import { AuthProvider } from '../providers/auth_provider';
-import { LogInButton } from '@/core/widgets/log_in_button';
+import { LogInButton } from '@/core/widgets/buttons/log_in_button';
 import styles from './log_in_mobile_layout.module.css';
 
 export function LogInMobileLayout() {

@@ -5,7 +5,7 @@ import { MemorySecureStorageBackend } from 'platform/secure_storage/secure_stora
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '@/core/services/http_client';
 import { SecurePreferences } from '@/core/services/secure_preferences';
-import { nestedScreensCount, programDetailsNestedScreensCount } from '@/core/utils/nested_screens';
+import { nestedScreensCount, programDetailsNestedScreensCount } from '@/core/state/nested_screens';
 import { BottomNavigationBarProvider } from '@/core/providers/bottom_navigation_bar_provider';
 import type { GuestRemoteDataSource } from '@/features/guest/data/data_sources/guest_remote_data_source';
 import { GuestRepositoryImpl } from '@/features/guest/data/repositories/guest_repository_impl';

@@ -1,7 +1,7 @@
 import { isDataSuccess } from '@/core/error_handler/data_state';
 import { AuthInterceptor } from '@/core/interceptors/auth_interceptor';
 import type { HttpClient } from '@/core/services/http_client';
-import { clearNestedScreensCounts } from '@/core/utils/nested_screens';
+import { clearNestedScreensCounts } from '@/core/state/nested_screens';
 import type { GuestHolder } from '@/features/guest/domain/holders/guest_holder';
 import type { AuthTokensEntity } from '../../domain/entities/auth_tokens_entity';
 import { AuthHolder } from '../../domain/holders/auth_holder';

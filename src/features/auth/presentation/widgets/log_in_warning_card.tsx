@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { isTabletDevice } from '@/core/utils/layout_flags';
+import { isTabletDevice } from '@/core/state/layout_flags';
 import { r, w } from '@/core/utils/screen_util';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
-import { LogInButton } from '@/core/widgets/log_in_button';
+import { LogInButton } from '@/core/widgets/buttons/log_in_button';
 import styles from './log_in_warning_card.module.css';
 
 /** Shown instead of the profile list to a viewer who is not signed in. */

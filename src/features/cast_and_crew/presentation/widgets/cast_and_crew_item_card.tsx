@@ -1,8 +1,8 @@
 import { routeNames } from '@/core/router/route_names';
 import { h, r, w } from '@/core/utils/screen_util';
-import { CustomCachedImage } from '@/core/widgets/custom_cached_image';
-import { CustomCard } from '@/core/widgets/custom_card';
-import { CustomProfileCachedImage } from '@/core/widgets/custom_profile_cached_image';
+import { CustomCachedImage } from '@/core/widgets/images/custom_cached_image';
+import { CustomCard } from '@/core/widgets/cards/custom_card';
+import { CustomProfileCachedImage } from '@/core/widgets/images/custom_profile_cached_image';
 import { useScreenLayout, type ScreenLayout } from '@/core/widgets/use_screen_layout';
 import { useScreenOpener } from '@/core/widgets/use_screen_opener';
 import type { CastAndCrewEntity } from '../../domain/entities/cast_and_crew_entity';

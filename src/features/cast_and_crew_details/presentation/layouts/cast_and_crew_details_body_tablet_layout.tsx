@@ -1,4 +1,4 @@
-import { isMobileLayout } from '@/core/utils/layout_flags';
+import { isMobileLayout } from '@/core/state/layout_flags';
 import { w } from '@/core/utils/screen_util';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { CastAndCrewDetailsColumn } from '../widgets/cast_and_crew_details_column';

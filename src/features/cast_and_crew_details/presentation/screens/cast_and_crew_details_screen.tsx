@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { ProvideHolder, useScreenHolder } from '@/core/providers/holder_scope';
 import type { ScreenProps } from '@/core/router/screen_props';
-import { responsive } from '@/core/utils/layout_flags';
+import { responsive } from '@/core/state/layout_flags';
 import { windowSize } from '@/core/utils/screen_util';
-import { CustomScaffold } from '@/core/widgets/custom_scaffold';
+import { CustomScaffold } from '@/core/widgets/layout/custom_scaffold';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { CastAndCrewEntity } from '@/features/cast_and_crew/domain/entities/cast_and_crew_entity';
 import { CastAndCrewHolder } from '@/features/cast_and_crew/domain/holders/cast_and_crew_holder';

@@ -1,6 +1,6 @@
-import { BottomSheetHeaderStack } from '@/core/widgets/bottom_sheet_header_stack';
-import { CustomDraggableScrollableSheet } from '@/core/widgets/custom_draggable_scrollable_sheet';
-import { modalRoutes } from '@/core/widgets/modal_routes';
+import { BottomSheetHeaderStack } from '@/core/widgets/dialogs/bottom_sheet_header_stack';
+import { CustomDraggableScrollableSheet } from '@/core/widgets/dialogs/custom_draggable_scrollable_sheet';
+import { modalRoutes } from '@/core/navigation/modal_routes';
 import { CastAndCrewDetailsContent } from './cast_and_crew_details_content';
 
 /** A person's whole biography in a bottom sheet, on phones. */

@@ -1,11 +1,14 @@
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { isMobileLayout } from '@/core/utils/layout_flags';
+import { isMobileLayout } from '@/core/state/layout_flags';
 import { h, r, w } from '@/core/utils/screen_util';
-import { CustomCachedImage } from '@/core/widgets/custom_cached_image';
-import { CustomElevatedButton } from '@/core/widgets/custom_elevated_button';
-import { CustomProfileCachedImage } from '@/core/widgets/custom_profile_cached_image';
-import { alignments, LinearGradientContainer } from '@/core/widgets/linear_gradient_container';
+import { CustomCachedImage } from '@/core/widgets/images/custom_cached_image';
+import { CustomElevatedButton } from '@/core/widgets/buttons/custom_elevated_button';
+import { CustomProfileCachedImage } from '@/core/widgets/images/custom_profile_cached_image';
+import {
+  alignments,
+  LinearGradientContainer,
+} from '@/core/widgets/images/linear_gradient_container';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import type { CastAndCrewEntity } from '@/features/cast_and_crew/domain/entities/cast_and_crew_entity';
 import { castAndCrewDetailDialog } from './cast_and_crew_detail_dialog';

@@ -1,4 +1,4 @@
-import { isMobileLayout } from '@/core/utils/layout_flags';
+import { isMobileLayout } from '@/core/state/layout_flags';
 import styles from './cast_and_crew_details_content.module.css';
 
 /** A person's whole biography, as text in its own direction. */

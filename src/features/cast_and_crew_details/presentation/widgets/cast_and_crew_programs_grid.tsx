@@ -1,8 +1,8 @@
 import { useWatchedHolder } from '@/core/providers/holder_scope';
 import { h, w } from '@/core/utils/screen_util';
-import { CustomResponsiveGridView } from '@/core/widgets/custom_responsive_grid_view';
+import { CustomResponsiveGridView } from '@/core/widgets/layout/custom_responsive_grid_view';
 import { ShimmerVideoItem } from '@/core/widgets/loading/shimmer_video_item';
-import { VideoItemCard } from '@/core/widgets/video_item_card';
+import { VideoItemCard } from '@/core/widgets/cards/video_item_card';
 import { CastAndCrewHolder } from '@/features/cast_and_crew/domain/holders/cast_and_crew_holder';
 
 export interface CastAndCrewProgramsGridProps {

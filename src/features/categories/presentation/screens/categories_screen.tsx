@@ -1,6 +1,6 @@
-import { responsive } from '@/core/utils/layout_flags';
+import { responsive } from '@/core/state/layout_flags';
 import { windowSize } from '@/core/utils/screen_util';
-import { CustomScaffold } from '@/core/widgets/custom_scaffold';
+import { CustomScaffold } from '@/core/widgets/layout/custom_scaffold';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { CategoriesBodyMobileLayout } from '../layouts/mobile/categories_body_mobile_layout';
 import { CategoriesBodyTabletLayout } from '../layouts/tablet/categories_body_tablet_layout';

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { w } from '@/core/utils/screen_util';
-import { EmptyDataColumn } from '@/core/widgets/empty_data_column';
-import { ErrorColumn } from '@/core/widgets/error_column';
+import { EmptyDataColumn } from '@/core/widgets/messages/empty_data_column';
+import { ErrorColumn } from '@/core/widgets/messages/error_column';
 import {
   CategoryDetailsCommonContentBody,
   type CategoryDetailsContentProps,

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { useWatchedHolder } from '@/core/providers/holder_scope';
 import type { ScreenProps } from '@/core/router/screen_props';
-import { responsive } from '@/core/utils/layout_flags';
-import { nestedScreensCount } from '@/core/utils/nested_screens';
+import { responsive } from '@/core/state/layout_flags';
+import { nestedScreensCount } from '@/core/state/nested_screens';
 import { windowSize } from '@/core/utils/screen_util';
-import { CustomRefreshIndicator } from '@/core/widgets/custom_refresh_indicator';
-import { CustomScaffold } from '@/core/widgets/custom_scaffold';
+import { CustomRefreshIndicator } from '@/core/widgets/layout/custom_refresh_indicator';
+import { CustomScaffold } from '@/core/widgets/layout/custom_scaffold';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { CategoryEntity } from '@/features/categories/domain/entities/category_entity';
 import { CategoryDetailsBodyMobileLayout } from '../layouts/mobile/category_details_body_mobile_layout';

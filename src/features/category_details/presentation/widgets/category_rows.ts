@@ -1,4 +1,4 @@
-import type { ProgramRow } from '@/core/widgets/catalogue_rows';
+import type { ProgramRow } from '@/core/widgets/rows/catalogue_rows';
 import type { CategoryEntity } from '@/features/categories/domain/entities/category_entity';
 import type { CategoryProgramsProvider } from '../providers/category_programs_provider';
 import { categoryQueries } from '../providers/category_queries';

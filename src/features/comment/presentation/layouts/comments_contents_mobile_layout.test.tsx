@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataFailed, DataSuccess } from '@/core/error_handler/data_state';
-import { ModalRouteHost } from '@/core/widgets/modal_route_host';
-import { modalRoutes } from '@/core/widgets/modal_routes';
-import { customSnackbar } from '@/core/widgets/custom_snackbar';
+import { ModalRouteHost } from '@/core/widgets/dialogs/modal_route_host';
+import { modalRoutes } from '@/core/navigation/modal_routes';
+import { customSnackbar } from '@/core/widgets/dialogs/custom_snackbar';
 import { setTestLayout } from '@/testing/kit_test_support';
 import { CreateCommentParams } from '../../params/create_comment_params';
 import { FakeSignIn, renderComments } from '../../testing/comment_view_harness';

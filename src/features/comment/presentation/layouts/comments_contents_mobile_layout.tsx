@@ -1,11 +1,11 @@
 import { useEffect, useEffectEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWatchedHolder } from '@/core/providers/holder_scope';
-import { isMobileLayout } from '@/core/utils/layout_flags';
+import { isMobileLayout } from '@/core/state/layout_flags';
 import { w } from '@/core/utils/screen_util';
-import { CustomTextButton } from '@/core/widgets/custom_text_button';
-import { ErrorColumn } from '@/core/widgets/error_column';
-import spinner from '@/core/widgets/spinner.module.css';
+import { CustomTextButton } from '@/core/widgets/buttons/custom_text_button';
+import { ErrorColumn } from '@/core/widgets/messages/error_column';
+import spinner from '@/core/widgets/loading/spinner.module.css';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { AuthHolder } from '@/features/auth/domain/holders/auth_holder';
 import { CommentHolder } from '../../domain/holders/comment_holder';

@@ -1,6 +1,6 @@
 import { countNumberFormatterHelper } from '@/core/utils/count_number_formatter_helper';
 import { w } from '@/core/utils/screen_util';
-import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
+import { CustomSvgPicture } from '@/core/widgets/images/custom_svg_picture';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import styles from './comment_reaction_buttons_row.module.css';
 

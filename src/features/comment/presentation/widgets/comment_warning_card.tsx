@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { r, w } from '@/core/utils/screen_util';
-import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
+import { CustomSvgPicture } from '@/core/widgets/images/custom_svg_picture';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
-import { LogInButton } from '@/core/widgets/log_in_button';
+import { LogInButton } from '@/core/widgets/buttons/log_in_button';
 import type { CommentHolder } from '../../domain/holders/comment_holder';
 import styles from './comment_warning_card.module.css';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataFailed, DataSuccess } from '@/core/error_handler/data_state';
-import { customSnackbar } from '@/core/widgets/custom_snackbar';
+import { customSnackbar } from '@/core/widgets/dialogs/custom_snackbar';
 import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
 import { comment, FakeCommentService } from '../../testing/fake_comment_service';
 import { InputRow } from './input_row';

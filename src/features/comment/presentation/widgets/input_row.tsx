@@ -4,15 +4,15 @@ import { useListenable } from '@/core/providers/use_listenable';
 import { loadRandomAvatar } from '@/core/services/load_random_avatar';
 import { languageHelper } from '@/core/utils/language_helper';
 import { w } from '@/core/utils/screen_util';
-import { CustomIconButton } from '@/core/widgets/custom_icon_button';
-import { customSnackbar } from '@/core/widgets/custom_snackbar';
-import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
-import { CustomTextFormField } from '@/core/widgets/custom_text_form_field';
-import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { CustomIconButton } from '@/core/widgets/buttons/custom_icon_button';
+import { customSnackbar } from '@/core/widgets/dialogs/custom_snackbar';
+import { CustomSvgPicture } from '@/core/widgets/images/custom_svg_picture';
+import { CustomTextFormField } from '@/core/widgets/fields/custom_text_form_field';
+import { TextEditingController } from '@/core/widgets/controllers/text_editing_controller';
 import { CreateCommentParams } from '../../params/create_comment_params';
 import type { CommentHolder } from '../../domain/holders/comment_holder';
 import { programKindText } from './program_kind_text';
-import spinner from '@/core/widgets/spinner.module.css';
+import spinner from '@/core/widgets/loading/spinner.module.css';
 import styles from './input_row.module.css';
 
 /** The service refuses a longer text; counted in UTF-16 units, as the service counts. */

@@ -1,6 +1,6 @@
 import { r, w } from '@/core/utils/screen_util';
-import { modalRoutes } from '@/core/widgets/modal_routes';
-import { useRoutePop } from '@/core/widgets/route_pop';
+import { modalRoutes } from '@/core/navigation/modal_routes';
+import { useRoutePop } from '@/core/navigation/route_pop';
 import type { CommentHolder } from '../../domain/holders/comment_holder';
 import { InputRow } from './input_row';
 import { useKeyboardInset } from './use_keyboard_inset';

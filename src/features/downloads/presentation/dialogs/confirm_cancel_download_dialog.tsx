@@ -1,5 +1,5 @@
-import { dialogBarrierColor } from '@/core/widgets/error_dialog';
-import { modalRoutes } from '@/core/widgets/modal_routes';
+import { dialogBarrierColor } from '@/core/widgets/dialogs/error_dialog';
+import { modalRoutes } from '@/core/navigation/modal_routes';
 import type { DownloadJob } from '../../domain/entities/download_job';
 import { DownloadConfirmContent } from './download_confirm_content';
 

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { useWatchedHolder } from '@/core/providers/holder_scope';
 import { w } from '@/core/utils/screen_util';
-import { CustomElevatedButton } from '@/core/widgets/custom_elevated_button';
-import { CustomTextButton } from '@/core/widgets/custom_text_button';
-import { IconAlertDialog } from '@/core/widgets/icon_alert_dialog';
-import { useRoutePop } from '@/core/widgets/route_pop';
+import { CustomElevatedButton } from '@/core/widgets/buttons/custom_elevated_button';
+import { CustomTextButton } from '@/core/widgets/buttons/custom_text_button';
+import { IconAlertDialog } from '@/core/widgets/dialogs/icon_alert_dialog';
+import { useRoutePop } from '@/core/navigation/route_pop';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { DownloadsProvider } from '../providers/downloads_provider';
 import styles from './download_dialogs.module.css';

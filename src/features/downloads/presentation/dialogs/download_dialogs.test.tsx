@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { customSnackbar } from '@/core/widgets/custom_snackbar';
-import { ModalRouteHost } from '@/core/widgets/modal_route_host';
-import { modalRoutes } from '@/core/widgets/modal_routes';
+import { customSnackbar } from '@/core/widgets/dialogs/custom_snackbar';
+import { ModalRouteHost } from '@/core/widgets/dialogs/modal_route_host';
+import { modalRoutes } from '@/core/navigation/modal_routes';
 import { renderInLanguage } from '@/testing/kit_test_support';
 import { DownloadJobStatus } from '../../domain/enums/download_job_status';
 import { fileUrl, seriesEpisode, seriesOf, useTestCdn } from '../../testing/download_fixtures';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ModalRouteHost } from '@/core/widgets/modal_route_host';
-import { modalRoutes } from '@/core/widgets/modal_routes';
+import { ModalRouteHost } from '@/core/widgets/dialogs/modal_route_host';
+import { modalRoutes } from '@/core/navigation/modal_routes';
 import { AuthHolder } from '@/features/auth/domain/holders/auth_holder';
 import { renderInLanguage } from '@/testing/kit_test_support';
 import { DownloadJobStatus } from '../../domain/enums/download_job_status';

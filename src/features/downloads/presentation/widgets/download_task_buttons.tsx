@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { CustomIconButton } from '@/core/widgets/custom_icon_button';
+import { CustomIconButton } from '@/core/widgets/buttons/custom_icon_button';
 import type { DownloadJob } from '../../domain/entities/download_job';
 import type { DownloadsProvider } from '../providers/downloads_provider';
 import { confirmCancelDownloadDialog } from '../dialogs/confirm_cancel_download_dialog';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { ProgramEntity } from '@/core/entities/program_entity';
 import { useWatchedHolder } from '@/core/providers/holder_scope';
-import { CustomIconButton } from '@/core/widgets/custom_icon_button';
+import { CustomIconButton } from '@/core/widgets/buttons/custom_icon_button';
 import { AuthHolder } from '@/features/auth/domain/holders/auth_holder';
 import type { EpisodeEntity } from '@/features/program_details/domain/entities/episode_entity';
 import { chooseDownloadQualityDialog } from '../dialogs/choose_download_quality_dialog';

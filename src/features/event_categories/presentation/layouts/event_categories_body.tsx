@@ -1,8 +1,8 @@
 import { useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CustomRefreshIndicator } from '@/core/widgets/custom_refresh_indicator';
-import { EmptyDataColumn } from '@/core/widgets/empty_data_column';
-import { ErrorColumn } from '@/core/widgets/error_column';
+import { CustomRefreshIndicator } from '@/core/widgets/layout/custom_refresh_indicator';
+import { EmptyDataColumn } from '@/core/widgets/messages/empty_data_column';
+import { ErrorColumn } from '@/core/widgets/messages/error_column';
 import { ShimmerEventItemsList } from '@/core/widgets/loading/shimmer_event_items_list';
 import { ShimmerPageView } from '@/core/widgets/loading/shimmer_page_view';
 import type { EventEntity } from '@/features/event_details/domain/entities/event_entity';

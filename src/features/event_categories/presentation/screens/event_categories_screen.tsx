@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { useWatchedHolder } from '@/core/providers/holder_scope';
-import { responsive } from '@/core/utils/layout_flags';
-import { nestedScreensCount } from '@/core/utils/nested_screens';
+import { responsive } from '@/core/state/layout_flags';
+import { nestedScreensCount } from '@/core/state/nested_screens';
 import { windowSize } from '@/core/utils/screen_util';
-import { CustomScaffold } from '@/core/widgets/custom_scaffold';
+import { CustomScaffold } from '@/core/widgets/layout/custom_scaffold';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { KavoMovieHolder } from '@/features/kavo_movie/domain/holders/kavo_movie_holder';
 import {

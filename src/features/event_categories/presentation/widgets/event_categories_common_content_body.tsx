@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { PageController } from '@/core/utils/page_controller';
-import { EventsItemsList } from '@/core/widgets/events_items_list';
+import { PageController } from '@/core/widgets/controllers/page_controller';
+import { EventsItemsList } from '@/core/widgets/rows/events_items_list';
 import type { EventEntity } from '@/features/event_details/domain/entities/event_entity';
 import type { EventCategoriesProvider } from '../providers/event_categories_provider';
 import { EventPageViewProvider } from '../providers/event_page_view_provider';

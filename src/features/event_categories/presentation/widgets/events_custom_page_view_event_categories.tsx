@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { useListenable } from '@/core/providers/use_listenable';
-import { isMobileLayout } from '@/core/utils/layout_flags';
+import { isMobileLayout } from '@/core/state/layout_flags';
 import { h, w } from '@/core/utils/screen_util';
-import { CustomPageView } from '@/core/widgets/custom_page_view';
-import { EmptyDataColumn } from '@/core/widgets/empty_data_column';
+import { CustomPageView } from '@/core/widgets/carousel/custom_page_view';
+import { EmptyDataColumn } from '@/core/widgets/messages/empty_data_column';
 import { ShimmerPageView } from '@/core/widgets/loading/shimmer_page_view';
-import { PageViewIndicator } from '@/core/widgets/page_view_indicator';
+import { PageViewIndicator } from '@/core/widgets/carousel/page_view_indicator';
 import type { EventEntity } from '@/features/event_details/domain/entities/event_entity';
 import type { EventPageViewProvider } from '../providers/event_page_view_provider';
 import { EventsPageViewItemMobileLayout } from './events_page_view_item_mobile_layout';

@@ -1,5 +1,5 @@
 import { h, w, windowSize } from '@/core/utils/screen_util';
-import { CustomCachedImage } from '@/core/widgets/custom_cached_image';
+import { CustomCachedImage } from '@/core/widgets/images/custom_cached_image';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import type { EventEntity } from '@/features/event_details/domain/entities/event_entity';
 import { CustomWatchNowButton } from '@/features/event_details/presentation/widgets/custom_watch_now_button';

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { shareService } from '@/core/services/share_service';
-import { isMobileLayout } from '@/core/utils/layout_flags';
+import { isMobileLayout } from '@/core/state/layout_flags';
 import { w } from '@/core/utils/screen_util';
-import { CustomElevatedButton } from '@/core/widgets/custom_elevated_button';
+import { CustomElevatedButton } from '@/core/widgets/buttons/custom_elevated_button';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import type { EventEntity } from '../../domain/entities/event_entity';
 import { EventDetailsColumn } from '../widgets/event_details_column';

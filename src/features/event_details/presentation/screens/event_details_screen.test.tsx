@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataFailed, DataSuccess } from '@/core/error_handler/data_state';
 import { appRouter } from '@/core/router/app_router';
 import { routeNames } from '@/core/router/route_names';
-import { eventsNestedScreensCount, nestedScreensCount } from '@/core/utils/nested_screens';
+import { eventsNestedScreensCount, nestedScreensCount } from '@/core/state/nested_screens';
 import { setTestLayout } from '@/testing/kit_test_support';
 import { renderEventDetails } from '../../testing/event_details_screen_harness';
 import { EventDetailsScreenParams } from '../../params/event_details_screen_params';

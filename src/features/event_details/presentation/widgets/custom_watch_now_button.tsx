@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { isMobileLayout } from '@/core/utils/layout_flags';
+import { isMobileLayout } from '@/core/state/layout_flags';
 import { w } from '@/core/utils/screen_util';
-import { CustomElevatedButton } from '@/core/widgets/custom_elevated_button';
+import { CustomElevatedButton } from '@/core/widgets/buttons/custom_elevated_button';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import type { EventEntity } from '../../domain/entities/event_entity';
 import { eventChannelsDialog } from './event_channels_dialog';

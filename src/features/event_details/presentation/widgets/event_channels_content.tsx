@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { languageHelper } from '@/core/utils/language_helper';
 import { r, w } from '@/core/utils/screen_util';
-import { CustomCachedImage } from '@/core/widgets/custom_cached_image';
-import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
-import { useRoutePop } from '@/core/widgets/route_pop';
+import { CustomCachedImage } from '@/core/widgets/images/custom_cached_image';
+import { CustomSvgPicture } from '@/core/widgets/images/custom_svg_picture';
+import { useRoutePop } from '@/core/navigation/route_pop';
 import { useScreenOpener } from '@/core/widgets/use_screen_opener';
 import type { ChannelEntity } from '../../domain/entities/channel_entity';
 import { eventPlayerParams } from './event_player_params';

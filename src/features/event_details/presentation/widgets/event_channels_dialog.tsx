@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { CustomDialog } from '@/core/widgets/custom_dialog';
-import { dialogBarrierColor } from '@/core/widgets/error_dialog';
-import { modalRoutes } from '@/core/widgets/modal_routes';
+import { CustomDialog } from '@/core/widgets/dialogs/custom_dialog';
+import { dialogBarrierColor } from '@/core/widgets/dialogs/error_dialog';
+import { modalRoutes } from '@/core/navigation/modal_routes';
 import type { EventEntity } from '../../domain/entities/event_entity';
 import { EventChannelsContent } from './event_channels_content';
 

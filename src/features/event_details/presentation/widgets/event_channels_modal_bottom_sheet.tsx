@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { BottomSheetHeaderStack } from '@/core/widgets/bottom_sheet_header_stack';
-import { CustomDraggableScrollableSheet } from '@/core/widgets/custom_draggable_scrollable_sheet';
-import { modalRoutes } from '@/core/widgets/modal_routes';
+import { BottomSheetHeaderStack } from '@/core/widgets/dialogs/bottom_sheet_header_stack';
+import { CustomDraggableScrollableSheet } from '@/core/widgets/dialogs/custom_draggable_scrollable_sheet';
+import { modalRoutes } from '@/core/navigation/modal_routes';
 import type { EventEntity } from '../../domain/entities/event_entity';
 import { EventChannelsContent } from './event_channels_content';
 

@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { dateTimeHelper } from '@/core/utils/date_time_helper';
-import { isMobileLayout } from '@/core/utils/layout_flags';
+import { isMobileLayout } from '@/core/state/layout_flags';
 import { h, w, windowSize } from '@/core/utils/screen_util';
-import { CustomCachedImage } from '@/core/widgets/custom_cached_image';
+import { CustomCachedImage } from '@/core/widgets/images/custom_cached_image';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { useScrollOffset } from '@/features/cast_and_crew_details/presentation/widgets/use_scroll_offset';
 import type { EventEntity } from '../../domain/entities/event_entity';

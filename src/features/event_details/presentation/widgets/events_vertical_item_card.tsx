@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { routeNames } from '@/core/router/route_names';
 import { dateTimeHelper } from '@/core/utils/date_time_helper';
-import { isMobileLayout } from '@/core/utils/layout_flags';
+import { isMobileLayout } from '@/core/state/layout_flags';
 import { h, r, w } from '@/core/utils/screen_util';
-import { CustomCachedImage } from '@/core/widgets/custom_cached_image';
+import { CustomCachedImage } from '@/core/widgets/images/custom_cached_image';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { useScreenOpener } from '@/core/widgets/use_screen_opener';
 import type { EventEntity } from '../../domain/entities/event_entity';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { CustomDialog } from '@/core/widgets/custom_dialog';
-import { modalRoutes } from '@/core/widgets/modal_routes';
+import { CustomDialog } from '@/core/widgets/dialogs/custom_dialog';
+import { modalRoutes } from '@/core/navigation/modal_routes';
 import { languageHelper } from '@/core/utils/language_helper';
 import type { YearOfProductionTypeProvider } from '../providers/year_of_production_type_provider';
 import { YearOfProductionContent } from '../widgets/year_of_production_content';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { BottomSheetHeaderStack } from '@/core/widgets/bottom_sheet_header_stack';
-import { CustomDraggableScrollableSheet } from '@/core/widgets/custom_draggable_scrollable_sheet';
-import { modalRoutes } from '@/core/widgets/modal_routes';
+import { BottomSheetHeaderStack } from '@/core/widgets/dialogs/bottom_sheet_header_stack';
+import { CustomDraggableScrollableSheet } from '@/core/widgets/dialogs/custom_draggable_scrollable_sheet';
+import { modalRoutes } from '@/core/navigation/modal_routes';
 import { languageHelper } from '@/core/utils/language_helper';
 import type { YearOfProductionTypeProvider } from '../providers/year_of_production_type_provider';
 import { YearOfProductionContent } from '../widgets/year_of_production_content';

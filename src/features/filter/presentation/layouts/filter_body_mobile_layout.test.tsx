@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localization } from '@/core/resources/localization';
-import { isFilterScreenOpen } from '@/core/utils/nested_screens';
+import { isFilterScreenOpen } from '@/core/state/nested_screens';
 import { afterNextFrame } from '@/core/utils/after_next_frame';
 import { setTestLayout } from '@/testing/kit_test_support';
 import { GenreEntity } from '@/features/filter/domain/entities/genre_entity';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useWatchedHolder } from '@/core/providers/holder_scope';
 import { useListenable } from '@/core/providers/use_listenable';
-import { isDrawerTypeFilter, isFilterChangedNotifier } from '@/core/utils/nested_screens';
+import { isDrawerTypeFilter, isFilterChangedNotifier } from '@/core/state/nested_screens';
 import { w } from '@/core/utils/screen_util';
-import { CustomSliverPersistentHeader } from '@/core/widgets/custom_sliver_persistent_header';
+import { CustomSliverPersistentHeader } from '@/core/widgets/layout/custom_sliver_persistent_header';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { FilterOptionsEnums } from '../../domain/enums/filter_options_enums';
 import { FilterOptionsProvider } from '../providers/filter_options_provider';

@@ -1,6 +1,6 @@
 import { ProgramType } from '@/core/enums/program_type';
 import type { ValueNotifier } from '@/core/providers/change_notifier';
-import { isFilterChangedNotifier } from '@/core/utils/nested_screens';
+import { isFilterChangedNotifier } from '@/core/state/nested_screens';
 import { gregorianYearOfSolarNewYear } from '@/core/utils/solar_hijri_calendar';
 import type { SearchProgramHolder } from '@/features/search/domain/holders/search_program_holder';
 import {

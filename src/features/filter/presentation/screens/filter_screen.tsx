@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import type { ScreenProps } from '@/core/router/screen_props';
-import { responsive } from '@/core/utils/layout_flags';
-import { isFilterScreenOpen } from '@/core/utils/nested_screens';
+import { responsive } from '@/core/state/layout_flags';
+import { isFilterScreenOpen } from '@/core/state/nested_screens';
 import { windowSize } from '@/core/utils/screen_util';
-import { CustomScaffold } from '@/core/widgets/custom_scaffold';
+import { CustomScaffold } from '@/core/widgets/layout/custom_scaffold';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { FilterBodyMobileLayout } from '../layouts/filter_body_mobile_layout';
 import { FilterBodyTabletLayout } from '../layouts/filter_body_tablet_layout';

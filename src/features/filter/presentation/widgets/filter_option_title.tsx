@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { useWatchedHolder } from '@/core/providers/holder_scope';
-import { isMobileLayout } from '@/core/utils/layout_flags';
+import { isMobileLayout } from '@/core/state/layout_flags';
 import { r, w } from '@/core/utils/screen_util';
-import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
-import { TextContainer } from '@/core/widgets/text_container';
+import { CustomSvgPicture } from '@/core/widgets/images/custom_svg_picture';
+import { TextContainer } from '@/core/widgets/layout/text_container';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { FilterOptionsEnums } from '../../domain/enums/filter_options_enums';
 import { FilterProgramSortingTypeEnum } from '../../domain/enums/filter_program_sorting_type_enum';

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useWatchedHolder } from '@/core/providers/holder_scope';
-import { ScrollController } from '@/core/utils/scroll_controller';
+import { ScrollController } from '@/core/widgets/controllers/scroll_controller';
 import { w } from '@/core/utils/screen_util';
 import { YearOfProductionTypeProvider } from '../providers/year_of_production_type_provider';
 import styles from './year_wheel_picker.module.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CustomScaffold } from '@/core/widgets/custom_scaffold';
+import { CustomScaffold } from '@/core/widgets/layout/custom_scaffold';
 import type { HomeNavigationWorld } from '../utils/home_navigation';
 import { CustomBottomNavigationBar } from '../widgets/custom_bottom_navigation_bar';
 

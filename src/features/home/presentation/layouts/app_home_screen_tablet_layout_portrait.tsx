@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { globalKeyConstants } from '@/core/router/global_key_constants';
-import { openHomeDrawer } from '@/core/utils/home_drawer';
-import { CustomScaffold } from '@/core/widgets/custom_scaffold';
+import { openHomeDrawer } from '@/core/navigation/home_drawer';
+import { CustomScaffold } from '@/core/widgets/layout/custom_scaffold';
 import type { HomeShellSlots } from '../home_shell_slots';
 import type { HomeNavigationWorld } from '../utils/home_navigation';
 import { CustomDrawer } from '../widgets/custom_drawer';

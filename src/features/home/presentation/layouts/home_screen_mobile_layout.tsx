@@ -1,10 +1,10 @@
 import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { HomeTabBarProvider } from '@/core/providers/home_tab_bar_provider';
 import { useWatchedHolder } from '@/core/providers/holder_scope';
-import { ScrollController } from '@/core/utils/scroll_controller';
+import { ScrollController } from '@/core/widgets/controllers/scroll_controller';
 import { h, w } from '@/core/utils/screen_util';
-import { CustomRefreshIndicator } from '@/core/widgets/custom_refresh_indicator';
-import { MobileHomeHeaderRow } from '@/core/widgets/mobile_home_header_row';
+import { CustomRefreshIndicator } from '@/core/widgets/layout/custom_refresh_indicator';
+import { MobileHomeHeaderRow } from '@/core/widgets/layout/mobile_home_header_row';
 import { PhoneHomeScope } from '@/core/widgets/phone_home_scope';
 import styles from './home_screen_mobile_layout.module.css';
 

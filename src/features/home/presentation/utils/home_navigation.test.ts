@@ -9,7 +9,7 @@ import {
   isDrawerTypeFilter,
   nestedScreensCount,
   programDetailsNestedScreensCount,
-} from '@/core/utils/nested_screens';
+} from '@/core/state/nested_screens';
 import { bottomBarItems } from '../../domain/enums/bottom_navigation_bar_enum';
 import { onBottomBarTap, onDrawerTap, type HomeNavigationWorld } from './home_navigation';
 

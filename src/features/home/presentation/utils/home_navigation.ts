@@ -5,7 +5,7 @@ import {
   clearNestedScreensCounts,
   isDrawerExpanded,
   isDrawerTypeFilter,
-} from '@/core/utils/nested_screens';
+} from '@/core/state/nested_screens';
 import type { BottomNavigationBarItem } from '../../domain/enums/bottom_navigation_bar_enum';
 import { BottomNavigationBarEnum } from '../../domain/enums/bottom_navigation_bar_enum';
 import { drawerItems, searchDrawerIndex } from '../../domain/enums/drawer_enum';

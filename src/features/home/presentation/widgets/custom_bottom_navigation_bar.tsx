@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { BottomNavigationBarProvider } from '@/core/providers/bottom_navigation_bar_provider';
 import { useWatchedHolder } from '@/core/providers/holder_scope';
-import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
+import { CustomSvgPicture } from '@/core/widgets/images/custom_svg_picture';
 import { w } from '@/core/utils/screen_util';
 import { AuthHolder } from '@/features/auth/domain/holders/auth_holder';
 import { bottomBarItems } from '../../domain/enums/bottom_navigation_bar_enum';

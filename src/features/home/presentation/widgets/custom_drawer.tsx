@@ -1,7 +1,7 @@
 import { DrawerProvider } from '@/core/providers/drawer_provider';
 import { useWatchedHolder } from '@/core/providers/holder_scope';
 import { useListenable } from '@/core/providers/use_listenable';
-import { isDrawerTypeFilter } from '@/core/utils/nested_screens';
+import { isDrawerTypeFilter } from '@/core/state/nested_screens';
 import { h, w } from '@/core/utils/screen_util';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { drawerItems } from '../../domain/enums/drawer_enum';

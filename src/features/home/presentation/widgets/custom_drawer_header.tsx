@@ -1,5 +1,5 @@
 import { w } from '@/core/utils/screen_util';
-import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
+import { CustomSvgPicture } from '@/core/widgets/images/custom_svg_picture';
 import styles from './custom_drawer_header.module.css';
 
 export function CustomDrawerHeader() {

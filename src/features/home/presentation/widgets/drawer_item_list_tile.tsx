@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { DrawerProvider } from '@/core/providers/drawer_provider';
 import { w } from '@/core/utils/screen_util';
-import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
+import { CustomSvgPicture } from '@/core/widgets/images/custom_svg_picture';
 import { drawerItems } from '../../domain/enums/drawer_enum';
 import styles from './drawer_item_list_tile.module.css';
 

@@ -1,5 +1,5 @@
 import { useWatchedHolder } from '@/core/providers/holder_scope';
-import { CatalogueTabErrorView } from '@/core/widgets/catalogue_tab_error_view';
+import { CatalogueTabErrorView } from '@/core/widgets/messages/catalogue_tab_error_view';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { useTabForm } from '@/core/widgets/use_tab_form';
 import { KavoMovieContentMobileLayout } from '../layouts/mobile/kavo_movie_content_mobile_layout';

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { ProgramRowView } from '@/core/widgets/catalogue_rows';
-import { EventsItemsList } from '@/core/widgets/events_items_list';
-import { LazyEntries } from '@/core/widgets/lazy_entries';
-import { rowEstimatedHeight } from '@/core/widgets/row_estimated_height';
-import { useCarouselBody } from '@/core/widgets/use_carousel_body';
+import { ProgramRowView } from '@/core/widgets/rows/catalogue_rows';
+import { EventsItemsList } from '@/core/widgets/rows/events_items_list';
+import { LazyEntries } from '@/core/widgets/rows/lazy_entries';
+import { rowEstimatedHeight } from '@/core/widgets/rows/row_estimated_height';
+import { useCarouselBody } from '@/core/widgets/carousel/use_carousel_body';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { KavoMoviePageViewProvider } from '../providers/kavo_movie_page_view_provider';
 import type { KavoMovieProvider } from '../providers/kavo_movie_provider';

@@ -1,5 +1,5 @@
 import { useWatchedHolder } from '@/core/providers/holder_scope';
-import { CatalogueTabErrorView } from '@/core/widgets/catalogue_tab_error_view';
+import { CatalogueTabErrorView } from '@/core/widgets/messages/catalogue_tab_error_view';
 import { useTabForm } from '@/core/widgets/use_tab_form';
 import { HomeLatestsContentMobileLayout } from '../layouts/mobile/home_latests_content_mobile_layout';
 import { HomeLatestsBodyTabletLayout } from '../layouts/tablet/home_latests_body_tablet_layout';

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { ProgramRowView } from '@/core/widgets/catalogue_rows';
-import { LazyEntries } from '@/core/widgets/lazy_entries';
-import { rowEstimatedHeight } from '@/core/widgets/row_estimated_height';
-import { useCarouselBody } from '@/core/widgets/use_carousel_body';
+import { ProgramRowView } from '@/core/widgets/rows/catalogue_rows';
+import { LazyEntries } from '@/core/widgets/rows/lazy_entries';
+import { rowEstimatedHeight } from '@/core/widgets/rows/row_estimated_height';
+import { useCarouselBody } from '@/core/widgets/carousel/use_carousel_body';
 import { LatestsPageViewProvider } from '../providers/latests_page_view_provider';
 import type { LatestsProgramsProvider } from '../providers/latests_programs_provider';
 import { CustomPageViewLatests } from './custom_page_view_latests';

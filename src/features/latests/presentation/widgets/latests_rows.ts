@@ -1,7 +1,7 @@
 import { OrderBy } from '@/core/enums/order_by';
 import { ProgramType } from '@/core/enums/program_type';
 import { GetProgramParams } from '@/core/params/get_program_params';
-import type { ProgramRow } from '@/core/widgets/catalogue_rows';
+import type { ProgramRow } from '@/core/widgets/rows/catalogue_rows';
 import type { LatestsProgramsHolder } from '../../domain/holders/latests_programs_holder';
 
 const newestFirst = [OrderBy.releaseDate];

@@ -1,5 +1,5 @@
 import { useWatchedHolder } from '@/core/providers/holder_scope';
-import { CatalogueTabErrorView } from '@/core/widgets/catalogue_tab_error_view';
+import { CatalogueTabErrorView } from '@/core/widgets/messages/catalogue_tab_error_view';
 import { useTabForm } from '@/core/widgets/use_tab_form';
 import { HomeMoviesContentMobileLayout } from '../layouts/mobile/home_movies_content_mobile_layout';
 import { HomeMoviesBodyTabletLayout } from '../layouts/tablet/home_movies_body_tablet_layout';

@@ -1,4 +1,7 @@
-import { ProgramCarousel, type ProgramCarouselProps } from '@/core/widgets/program_carousel';
+import {
+  ProgramCarousel,
+  type ProgramCarouselProps,
+} from '@/core/widgets/carousel/program_carousel';
 
 /** The movies tab's carousel. */
 export function CustomPageViewMovies(props: ProgramCarouselProps) {

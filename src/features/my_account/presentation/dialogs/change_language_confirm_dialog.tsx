@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { w } from '@/core/utils/screen_util';
-import { CustomElevatedButton } from '@/core/widgets/custom_elevated_button';
-import { CustomTextButton } from '@/core/widgets/custom_text_button';
-import { dialogBarrierColor } from '@/core/widgets/error_dialog';
-import { IconAlertDialog } from '@/core/widgets/icon_alert_dialog';
-import { modalRoutes } from '@/core/widgets/modal_routes';
-import { useRoutePop } from '@/core/widgets/route_pop';
+import { CustomElevatedButton } from '@/core/widgets/buttons/custom_elevated_button';
+import { CustomTextButton } from '@/core/widgets/buttons/custom_text_button';
+import { dialogBarrierColor } from '@/core/widgets/dialogs/error_dialog';
+import { IconAlertDialog } from '@/core/widgets/dialogs/icon_alert_dialog';
+import { modalRoutes } from '@/core/navigation/modal_routes';
+import { useRoutePop } from '@/core/navigation/route_pop';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import styles from './change_language_confirm_dialog.module.css';
 

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BottomSheetHeaderStack } from '@/core/widgets/bottom_sheet_header_stack';
-import { CustomDialog } from '@/core/widgets/custom_dialog';
-import { CustomDraggableScrollableSheet } from '@/core/widgets/custom_draggable_scrollable_sheet';
-import { dialogBarrierColor } from '@/core/widgets/error_dialog';
-import { modalRoutes } from '@/core/widgets/modal_routes';
+import { BottomSheetHeaderStack } from '@/core/widgets/dialogs/bottom_sheet_header_stack';
+import { CustomDialog } from '@/core/widgets/dialogs/custom_dialog';
+import { CustomDraggableScrollableSheet } from '@/core/widgets/dialogs/custom_draggable_scrollable_sheet';
+import { dialogBarrierColor } from '@/core/widgets/dialogs/error_dialog';
+import { modalRoutes } from '@/core/navigation/modal_routes';
 import { AboutNuvoraContent } from '../widgets/about_nuvora_content';
 import { AppLanguageContent } from '../widgets/app_language_content';
 import { ContactUsContent } from '../widgets/contact_us_content';

@@ -1,6 +1,6 @@
 import { w } from '@/core/utils/screen_util';
-import { CustomSliverPersistentHeader } from '@/core/widgets/custom_sliver_persistent_header';
-import { TabletHeaderRow } from '@/core/widgets/tablet_header_row';
+import { CustomSliverPersistentHeader } from '@/core/widgets/layout/custom_sliver_persistent_header';
+import { TabletHeaderRow } from '@/core/widgets/layout/tablet_header_row';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { AccountHeaderBlock } from '../widgets/account_header_block';
 import { MyAccountItemsList } from '../widgets/my_account_items_list';

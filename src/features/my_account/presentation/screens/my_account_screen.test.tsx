@@ -4,8 +4,8 @@ import { BottomNavigationBarProvider } from '@/core/providers/bottom_navigation_
 import { DrawerProvider } from '@/core/providers/drawer_provider';
 import type { AppLanguage } from '@/core/resources/app_language';
 import { appRouter } from '@/core/router/app_router';
-import { ModalRouteHost } from '@/core/widgets/modal_route_host';
-import { modalRoutes } from '@/core/widgets/modal_routes';
+import { ModalRouteHost } from '@/core/widgets/dialogs/modal_route_host';
+import { modalRoutes } from '@/core/navigation/modal_routes';
 import { AuthHolder } from '@/features/auth/domain/holders/auth_holder';
 import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
 import { texts, useTranslations } from '@/testing/localization_fixture';

@@ -1,7 +1,7 @@
 import type { ScreenProps } from '@/core/router/screen_props';
-import { responsive } from '@/core/utils/layout_flags';
+import { responsive } from '@/core/state/layout_flags';
 import { windowSize } from '@/core/utils/screen_util';
-import { CustomScaffold } from '@/core/widgets/custom_scaffold';
+import { CustomScaffold } from '@/core/widgets/layout/custom_scaffold';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { MyAccountBodyMobileLayout } from '../layouts/my_account_body_mobile_layout';
 import { MyAccountBodyTabletLayout } from '../layouts/my_account_body_tablet_layout';

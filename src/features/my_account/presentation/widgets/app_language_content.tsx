@@ -7,7 +7,7 @@ import { useHolder } from '@/core/providers/holder_scope';
 import { saveLocale, setLocale } from '@/core/resources/localization';
 import type { AppLanguage } from '@/core/resources/app_language';
 import { r, w } from '@/core/utils/screen_util';
-import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
+import { CustomSvgPicture } from '@/core/widgets/images/custom_svg_picture';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { changeLanguageConfirmDialog } from '../dialogs/change_language_confirm_dialog';
 import { switchAppLanguage } from '../utils/switch_app_language';

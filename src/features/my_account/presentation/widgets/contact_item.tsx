@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { languageHelper } from '@/core/utils/language_helper';
 import { w } from '@/core/utils/screen_util';
-import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
+import { CustomSvgPicture } from '@/core/widgets/images/custom_svg_picture';
 import styles from './contact_item.module.css';
 
 export interface ContactItemProps {

@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { r } from '@/core/utils/screen_util';
-import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
+import { CustomSvgPicture } from '@/core/widgets/images/custom_svg_picture';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import type { FaqEntity } from '../../domain/entities/faq_entity';
 import styles from './faq_expansion_tile.module.css';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { w } from '@/core/utils/screen_util';
-import { TitleDescriptionTextsColumn } from '@/core/widgets/title_description_texts_column';
+import { TitleDescriptionTextsColumn } from '@/core/widgets/layout/title_description_texts_column';
 import { InformationIntroText } from './information_intro_text';
 import styles from './information_contents.module.css';
 

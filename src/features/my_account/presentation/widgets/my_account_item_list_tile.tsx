@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { languageHelper } from '@/core/utils/language_helper';
-import { isMobileLayout } from '@/core/utils/layout_flags';
+import { isMobileLayout } from '@/core/state/layout_flags';
 import { r, w } from '@/core/utils/screen_util';
-import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
+import { CustomSvgPicture } from '@/core/widgets/images/custom_svg_picture';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { MyAccountItemsEnums, myAccountItemTitleKey } from '../../domain/enums/my_account_items';
 import { useMyAccountSlots } from '../my_account_slots';

@@ -5,7 +5,7 @@ import type {
   ReelPlayerSubtitlesSource,
 } from 'reel_player';
 import { ChangeNotifier } from '@/core/providers/change_notifier';
-import type { BroadcastStream } from '@/core/utils/broadcast_stream';
+import type { BroadcastStream } from '@/core/state/broadcast_stream';
 import type { PlayerParams } from '@/core/params/player_params';
 import type { EpisodeEntity } from '@/features/program_details/domain/entities/episode_entity';
 

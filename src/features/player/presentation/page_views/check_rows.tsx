@@ -1,4 +1,4 @@
-import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
+import { CustomSvgPicture } from '@/core/widgets/images/custom_svg_picture';
 import styles from './check_rows.module.css';
 
 export interface CheckRow {

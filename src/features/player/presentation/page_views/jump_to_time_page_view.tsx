@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useListenable } from '@/core/providers/use_listenable';
 import { w } from '@/core/utils/screen_util';
-import { CustomElevatedButton } from '@/core/widgets/custom_elevated_button';
+import { CustomElevatedButton } from '@/core/widgets/buttons/custom_elevated_button';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { PlayerPageViewHeader } from '../widgets/player_page_view_header';
 import { TimeWheelPicker } from '../widgets/time_wheel_picker';

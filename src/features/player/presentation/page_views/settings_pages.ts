@@ -1,4 +1,4 @@
-import type { PageController } from '@/core/utils/page_controller';
+import type { PageController } from '@/core/widgets/controllers/page_controller';
 import { isQualityPageShown } from '@/core/utils/subtitle_page_index_helper';
 import type { PlayerHolder } from '../../domain/holders/player_holder';
 import { remoteConfigValues } from '@/features/firestore/domain/remote_config_values';

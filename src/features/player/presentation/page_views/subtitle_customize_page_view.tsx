@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useListenable } from '@/core/providers/use_listenable';
 import { subtitlePageIndexHelper } from '@/core/utils/subtitle_page_index_helper';
-import { CustomTextButton } from '@/core/widgets/custom_text_button';
+import { CustomTextButton } from '@/core/widgets/buttons/custom_text_button';
 import { PlayerPageViewHeader } from '../widgets/player_page_view_header';
 import { SettingsItemListTile } from '../widgets/settings_item_list_tile';
 import type { StylePageProps } from './subtitle_style/style_page_props';

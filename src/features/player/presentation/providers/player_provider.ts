@@ -21,7 +21,7 @@ import {
 import { appPreferencesKeyConstants as keys } from '@/core/constants/app_preferences_key_constants';
 import { ValueNotifier } from '@/core/providers/change_notifier';
 import type { PlayerParams } from '@/core/params/player_params';
-import { BroadcastStream } from '@/core/utils/broadcast_stream';
+import { BroadcastStream } from '@/core/state/broadcast_stream';
 import { TrackType } from '@/core/enums/track_type';
 import type { EpisodeEntity } from '@/features/program_details/domain/entities/episode_entity';
 import type { LanguageEntity } from '@/features/filter/domain/entities/language_entity';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NestedScreensCounter } from '@/core/utils/nested_screens';
+import { NestedScreensCounter } from '@/core/state/nested_screens';
 import { AdsHolder } from '@/features/ads/domain/holders/ads_holder';
 import {
   FakeWatchedSessionsRepository,

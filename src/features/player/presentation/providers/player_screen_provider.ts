@@ -1,7 +1,7 @@
 import type { ReelPlayerController } from 'reel_player';
 import { ChangeNotifier } from '@/core/providers/change_notifier';
 import type { PlayerParams } from '@/core/params/player_params';
-import type { NestedScreensCounter } from '@/core/utils/nested_screens';
+import type { NestedScreensCounter } from '@/core/state/nested_screens';
 import type { AdsHolder } from '@/features/ads/domain/holders/ads_holder';
 import { WatchedSessionVideoParams } from '@/features/watched_session/params/watched_session_video_params';
 import type { WatchedSessionHolder } from '@/features/watched_session/domain/holders/watched_session_holder';

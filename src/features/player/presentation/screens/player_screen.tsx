@@ -6,7 +6,7 @@ import { useListenable } from '@/core/providers/use_listenable';
 import { appRouter } from '@/core/router/app_router';
 import { globalKeyConstants } from '@/core/router/global_key_constants';
 import type { ScreenProps } from '@/core/router/screen_props';
-import { CustomBackButtonListener } from '@/core/widgets/custom_back_button_listener';
+import { CustomBackButtonListener } from '@/core/navigation/custom_back_button_listener';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { continueVideoPlaybackConfirmDialog } from '@/features/watched_session/presentation/dialogs/continue_video_playback_confirm_dialog';
 import { PlayerScreenProvider, type ScreenPlayer } from '../providers/player_screen_provider';

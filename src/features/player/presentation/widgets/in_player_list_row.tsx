@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useListenable } from '@/core/providers/use_listenable';
 import { r, sp, w } from '@/core/utils/screen_util';
-import { CustomCachedImage } from '@/core/widgets/custom_cached_image';
+import { CustomCachedImage } from '@/core/widgets/images/custom_cached_image';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import type { PlayerHolder } from '../../domain/holders/player_holder';
 import { PlayingAnimation } from './playing_animation';

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import type { PageController } from '@/core/utils/page_controller';
+import type { PageController } from '@/core/widgets/controllers/page_controller';
 import { languageHelper } from '@/core/utils/language_helper';
-import { CustomIconButton } from '@/core/widgets/custom_icon_button';
-import { ScaleDown } from '@/core/widgets/scale_down';
+import { CustomIconButton } from '@/core/widgets/buttons/custom_icon_button';
+import { ScaleDown } from '@/core/widgets/layout/scale_down';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import styles from './player_page_view_header.module.css';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { isMobileLayout, isTabletDevice } from '@/core/utils/layout_flags';
+import { isMobileLayout, isTabletDevice } from '@/core/state/layout_flags';
 import { w, windowSize, type Size } from '@/core/utils/screen_util';
-import { CustomIconButton } from '@/core/widgets/custom_icon_button';
+import { CustomIconButton } from '@/core/widgets/buttons/custom_icon_button';
 import type { PlayerHolder } from '../../domain/holders/player_holder';
 import { OverlayEntry, useOverlay } from './player_overlay';
 import { SettingsSidebar } from './settings_sidebar';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useListenable } from '@/core/providers/use_listenable';
-import { PageController } from '@/core/utils/page_controller';
-import { isTabletDevice } from '@/core/utils/layout_flags';
+import { PageController } from '@/core/widgets/controllers/page_controller';
+import { isTabletDevice } from '@/core/state/layout_flags';
 import { languageHelper } from '@/core/utils/language_helper';
 import { r } from '@/core/utils/screen_util';
 import type { PlayerHolder } from '../../domain/holders/player_holder';

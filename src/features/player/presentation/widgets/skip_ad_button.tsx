@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { CustomElevatedButton } from '@/core/widgets/custom_elevated_button';
+import { CustomElevatedButton } from '@/core/widgets/buttons/custom_elevated_button';
 
 export interface SkipAdButtonProps {
   countdown: number;

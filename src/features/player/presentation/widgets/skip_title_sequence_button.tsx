@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { CustomElevatedButton } from '@/core/widgets/custom_elevated_button';
+import { CustomElevatedButton } from '@/core/widgets/buttons/custom_elevated_button';
 import type { SkipIntervalParams } from '../../param/skip_interval_params';
 
 /** Skips the title sequence the playback is in. */

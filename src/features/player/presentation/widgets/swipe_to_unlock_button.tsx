@@ -1,6 +1,6 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
+import { CustomSvgPicture } from '@/core/widgets/images/custom_svg_picture';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { r } from '@/core/utils/screen_util';
 import { TOUCH_SLOP } from './player_gesture_recognizer';

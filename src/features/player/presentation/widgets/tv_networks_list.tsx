@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useWatchedHolder } from '@/core/providers/holder_scope';
 import { w } from '@/core/utils/screen_util';
-import spinner from '@/core/widgets/spinner.module.css';
+import spinner from '@/core/widgets/loading/spinner.module.css';
 import type { TvNetworkEntity } from '@/features/tv_networks/domain/entities/tv_network_entity';
 import { TvNetworksHolder } from '@/features/tv_networks/domain/holders/tv_networks_holder';
 import type { PlayerHolder } from '../../domain/holders/player_holder';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { w } from '@/core/utils/screen_util';
-import { CustomBackButton } from '@/core/widgets/custom_back_button';
-import { CustomElevatedButton } from '@/core/widgets/custom_elevated_button';
-import { CustomResponsiveGridView } from '@/core/widgets/custom_responsive_grid_view';
-import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
+import { CustomBackButton } from '@/core/widgets/buttons/custom_back_button';
+import { CustomElevatedButton } from '@/core/widgets/buttons/custom_elevated_button';
+import { CustomResponsiveGridView } from '@/core/widgets/layout/custom_responsive_grid_view';
+import { CustomSvgPicture } from '@/core/widgets/images/custom_svg_picture';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import type { ProfileEntity } from '../../domain/entities/profile_entity';
 import { AddProfileContainer } from '../widgets/add_profile_container';

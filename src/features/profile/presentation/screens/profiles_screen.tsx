@@ -1,6 +1,6 @@
 import { useWatchedHolder } from '@/core/providers/holder_scope';
 import type { ScreenProps } from '@/core/router/screen_props';
-import { CustomScaffold } from '@/core/widgets/custom_scaffold';
+import { CustomScaffold } from '@/core/widgets/layout/custom_scaffold';
 import { ProfileEntity } from '../../domain/entities/profile_entity';
 import { ProfilesBodyTabletLayout } from '../layouts/profiles_body_tablet_layout';
 import { ProfileProvider } from '../providers/profile_provider';

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { appRouter } from '@/core/router/app_router';
 import { routeNames } from '@/core/router/route_names';
 import { w } from '@/core/utils/screen_util';
-import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
+import { CustomSvgPicture } from '@/core/widgets/images/custom_svg_picture';
 import styles from './add_profile_container.module.css';
 
 /** The tile that opens the form for a new profile. */

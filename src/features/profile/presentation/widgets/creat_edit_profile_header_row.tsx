@@ -1,6 +1,6 @@
 import { w } from '@/core/utils/screen_util';
-import { CustomBackButton } from '@/core/widgets/custom_back_button';
-import { CustomSliverPersistentHeader } from '@/core/widgets/custom_sliver_persistent_header';
+import { CustomBackButton } from '@/core/widgets/buttons/custom_back_button';
+import { CustomSliverPersistentHeader } from '@/core/widgets/layout/custom_sliver_persistent_header';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import styles from './creat_edit_profile_header_row.module.css';
 

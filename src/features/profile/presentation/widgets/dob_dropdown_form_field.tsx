@@ -2,8 +2,8 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DateType, dateTypeTitle } from '@/core/enums/date_type';
 import { w } from '@/core/utils/screen_util';
-import { AnchoredPopupMenu } from '@/core/widgets/anchored_popup_menu';
-import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
+import { AnchoredPopupMenu } from '@/core/widgets/dialogs/anchored_popup_menu';
+import { CustomSvgPicture } from '@/core/widgets/images/custom_svg_picture';
 import {
   chooseDay,
   chooseMonth,

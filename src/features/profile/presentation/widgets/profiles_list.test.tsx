@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataFailed, DataSuccess } from '@/core/error_handler/data_state';
 import { appRouter } from '@/core/router/app_router';
 import { routeNames } from '@/core/router/route_names';
-import { customSnackbar } from '@/core/widgets/custom_snackbar';
+import { customSnackbar } from '@/core/widgets/dialogs/custom_snackbar';
 import { AuthHolder } from '@/features/auth/domain/holders/auth_holder';
 import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
 import { texts as translations } from '@/testing/localization_fixture';

@@ -3,7 +3,7 @@ import { useWatchedHolder } from '@/core/providers/holder_scope';
 import { appRouter } from '@/core/router/app_router';
 import { routeNames } from '@/core/router/route_names';
 import { w } from '@/core/utils/screen_util';
-import { CustomIconButton } from '@/core/widgets/custom_icon_button';
+import { CustomIconButton } from '@/core/widgets/buttons/custom_icon_button';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { ProfileProvider } from '../providers/profile_provider';
 import { ProfileContainer } from './profile_container';

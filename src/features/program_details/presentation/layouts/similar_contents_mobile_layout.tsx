@@ -1,13 +1,13 @@
 import { useListenable } from '@/core/providers/use_listenable';
 import { useWatchedHolder } from '@/core/providers/holder_scope';
-import { isMobileLayout } from '@/core/utils/layout_flags';
-import { isDrawerExpanded } from '@/core/utils/nested_screens';
+import { isMobileLayout } from '@/core/state/layout_flags';
+import { isDrawerExpanded } from '@/core/state/nested_screens';
 import { h, w } from '@/core/utils/screen_util';
-import { CustomResponsiveGridView } from '@/core/widgets/custom_responsive_grid_view';
-import { ErrorColumn } from '@/core/widgets/error_column';
+import { CustomResponsiveGridView } from '@/core/widgets/layout/custom_responsive_grid_view';
+import { ErrorColumn } from '@/core/widgets/messages/error_column';
 import { ShimmerVideoItem } from '@/core/widgets/loading/shimmer_video_item';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
-import { VideoItemCard } from '@/core/widgets/video_item_card';
+import { VideoItemCard } from '@/core/widgets/cards/video_item_card';
 import { ProgramDetailsHolder } from '../../domain/holders/program_details_holder';
 import { minItemsPerRow } from './details_contents_mobile_layout';
 import { useContentsInset } from './episodes_contents_mobile_layout';

@@ -1,4 +1,4 @@
-import { isMobileLayout } from '@/core/utils/layout_flags';
+import { isMobileLayout } from '@/core/state/layout_flags';
 import { w } from '@/core/utils/screen_util';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { ProgramDetailsTabBarLabelsEnums } from '../utils/program_details_tabs';

@@ -1,7 +1,7 @@
 import type { ScreenProps } from '@/core/router/screen_props';
-import { responsive } from '@/core/utils/layout_flags';
+import { responsive } from '@/core/state/layout_flags';
 import { windowSize } from '@/core/utils/screen_util';
-import { CustomScaffold } from '@/core/widgets/custom_scaffold';
+import { CustomScaffold } from '@/core/widgets/layout/custom_scaffold';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { ImagePreviewScreenParams } from '../../params/image_preview_screen_params';
 import { ImagesPreviewBodyMobileLayout } from '../layouts/images_preview_body_mobile_layout';

@@ -11,11 +11,11 @@ import { ProvideHolder, useScreenHolder, useWatchedHolder } from '@/core/provide
 import { useListenable } from '@/core/providers/use_listenable';
 import { appRouter, topPage } from '@/core/router/app_router';
 import type { ScreenProps } from '@/core/router/screen_props';
-import { isTabletDevice, responsive } from '@/core/utils/layout_flags';
-import { nestedScreensCount, programDetailsNestedScreensCount } from '@/core/utils/nested_screens';
+import { isTabletDevice, responsive } from '@/core/state/layout_flags';
+import { nestedScreensCount, programDetailsNestedScreensCount } from '@/core/state/nested_screens';
 import { w, windowSize } from '@/core/utils/screen_util';
-import { CustomScaffold } from '@/core/widgets/custom_scaffold';
-import { ErrorColumn } from '@/core/widgets/error_column';
+import { CustomScaffold } from '@/core/widgets/layout/custom_scaffold';
+import { ErrorColumn } from '@/core/widgets/messages/error_column';
 import { ShimmerProgramDetails } from '@/core/widgets/loading/shimmer_program_details';
 import { ShimmerSingleProgram } from '@/core/widgets/loading/shimmer_single_program';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';

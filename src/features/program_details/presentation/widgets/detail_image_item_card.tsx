@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { h, r } from '@/core/utils/screen_util';
-import { CustomCachedImage } from '@/core/widgets/custom_cached_image';
+import { CustomCachedImage } from '@/core/widgets/images/custom_cached_image';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import styles from './detail_image_item_card.module.css';
 

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { h, r, w } from '@/core/utils/screen_util';
-import { CustomCachedImage } from '@/core/widgets/custom_cached_image';
+import { CustomCachedImage } from '@/core/widgets/images/custom_cached_image';
 import styles from './image_preview_item_card.module.css';
 
 export interface ImagePreviewItemCardProps {

@@ -3,14 +3,17 @@ import { useTranslation } from 'react-i18next';
 import type { ProgramEntity } from '@/core/entities/program_entity';
 import { useHolder, useWatchedHolder } from '@/core/providers/holder_scope';
 import { dateTimeHelper } from '@/core/utils/date_time_helper';
-import { isMobileLayout, isTabletDevice } from '@/core/utils/layout_flags';
+import { isMobileLayout, isTabletDevice } from '@/core/state/layout_flags';
 import { h, w } from '@/core/utils/screen_util';
-import { CustomCachedImage } from '@/core/widgets/custom_cached_image';
-import { CustomPlayButton } from '@/core/widgets/custom_play_button';
-import { CustomShowTrailerButton } from '@/core/widgets/custom_show_trailer_button';
-import { IconTextRow } from '@/core/widgets/icon_text_row';
-import { alignments, LinearGradientContainer } from '@/core/widgets/linear_gradient_container';
-import { TextContainer } from '@/core/widgets/text_container';
+import { CustomCachedImage } from '@/core/widgets/images/custom_cached_image';
+import { CustomPlayButton } from '@/core/widgets/buttons/custom_play_button';
+import { CustomShowTrailerButton } from '@/core/widgets/buttons/custom_show_trailer_button';
+import { IconTextRow } from '@/core/widgets/rows/icon_text_row';
+import {
+  alignments,
+  LinearGradientContainer,
+} from '@/core/widgets/images/linear_gradient_container';
+import { TextContainer } from '@/core/widgets/layout/text_container';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { useScreenOpener } from '@/core/widgets/use_screen_opener';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { isMobileLayout } from '@/core/utils/layout_flags';
+import { isMobileLayout } from '@/core/state/layout_flags';
 import { w } from '@/core/utils/screen_util';
-import { CustomSliverPersistentHeader } from '@/core/widgets/custom_sliver_persistent_header';
-import { FormValidation } from '@/core/widgets/form_validation';
+import { CustomSliverPersistentHeader } from '@/core/widgets/layout/custom_sliver_persistent_header';
+import { FormValidation } from '@/core/validation/form_validation';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import type { RequestProgramParams } from '../../params/request_program_params';
 import { ProgramInformationColumn } from '../widgets/program_information_column';

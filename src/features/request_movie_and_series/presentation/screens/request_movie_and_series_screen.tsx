@@ -1,8 +1,8 @@
 import { ProvideHolder, useScreenHolder } from '@/core/providers/holder_scope';
 import type { ScreenProps } from '@/core/router/screen_props';
-import { responsive } from '@/core/utils/layout_flags';
+import { responsive } from '@/core/state/layout_flags';
 import { windowSize } from '@/core/utils/screen_util';
-import { CustomScaffold } from '@/core/widgets/custom_scaffold';
+import { CustomScaffold } from '@/core/widgets/layout/custom_scaffold';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { RequestProgramParams } from '../../params/request_program_params';
 import { RequestMovieAndSeriesBodyMobileLayout } from '../layouts/request_movie_and_series_body_mobile_layout';

@@ -1,5 +1,5 @@
-import { isTabletDevice } from '@/core/utils/layout_flags';
-import { CustomCachedImage, ImagePlaceholder } from '@/core/widgets/custom_cached_image';
+import { isTabletDevice } from '@/core/state/layout_flags';
+import { CustomCachedImage, ImagePlaceholder } from '@/core/widgets/images/custom_cached_image';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { tmdbImageAddress } from '@/features/tmdb_search/domain/extensions/tmdb_image_address';
 import styles from './program_poster.module.css';

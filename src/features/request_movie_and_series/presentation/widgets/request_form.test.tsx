@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TmdbProgramEntity } from '@/core/entities/tmdb_program_entity';
 import { DataFailed, DataSuccess, type DataState } from '@/core/error_handler/data_state';
-import { FormValidation } from '@/core/widgets/form_validation';
+import { FormValidation } from '@/core/validation/form_validation';
 import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
 import { useEnglishTranslations, texts } from '@/testing/localization_fixture';
 import type { GenresHolder } from '@/features/filter/domain/holders/genres_holder';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { w } from '@/core/utils/screen_util';
-import { CustomBackButton } from '@/core/widgets/custom_back_button';
+import { CustomBackButton } from '@/core/widgets/buttons/custom_back_button';
 import { MediaType } from '@/features/tmdb_search/domain/enums/media_type';
 import styles from './request_movie_and_series_header_row.module.css';
 

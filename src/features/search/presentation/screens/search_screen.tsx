@@ -1,11 +1,11 @@
 import { useLayoutEffect, useState } from 'react';
 import { useHolder } from '@/core/providers/holder_scope';
 import type { ScreenProps } from '@/core/router/screen_props';
-import { responsive } from '@/core/utils/layout_flags';
+import { responsive } from '@/core/state/layout_flags';
 import { windowSize } from '@/core/utils/screen_util';
-import { CustomRefreshIndicator } from '@/core/widgets/custom_refresh_indicator';
-import { CustomScaffold } from '@/core/widgets/custom_scaffold';
-import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { CustomRefreshIndicator } from '@/core/widgets/layout/custom_refresh_indicator';
+import { CustomScaffold } from '@/core/widgets/layout/custom_scaffold';
+import { TextEditingController } from '@/core/widgets/controllers/text_editing_controller';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { FilterOptionsHolder } from '@/features/filter/domain/holders/filter_options_holder';
 import { SearchBodyMobileLayout } from '../layouts/search_body_mobile_layout';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ProgramEntity } from '@/core/entities/program_entity';
 import { useListenable } from '@/core/providers/use_listenable';
-import { isDrawerExpanded } from '@/core/utils/nested_screens';
+import { isDrawerExpanded } from '@/core/state/nested_screens';
 import { w } from '@/core/utils/screen_util';
 import { useScreenLayout, type ScreenLayout } from '@/core/widgets/use_screen_layout';
-import { VideoItemCard } from '@/core/widgets/video_item_card';
+import { VideoItemCard } from '@/core/widgets/cards/video_item_card';
 import styles from './search_results_grid.module.css';
 
 /** Columns and the cell's width to height, by orientation, layout and the rail. */

@@ -1,10 +1,10 @@
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { h, w } from '@/core/utils/screen_util';
-import { CustomBackButton } from '@/core/widgets/custom_back_button';
-import { CustomIconButton } from '@/core/widgets/custom_icon_button';
-import { headerBackground } from '@/core/widgets/mobile_home_header_row';
-import { openHomeDrawer } from '@/core/widgets/tablet_header_row';
+import { CustomBackButton } from '@/core/widgets/buttons/custom_back_button';
+import { CustomIconButton } from '@/core/widgets/buttons/custom_icon_button';
+import { headerBackground } from '@/core/widgets/layout/mobile_home_header_row';
+import { openHomeDrawer } from '@/core/widgets/layout/tablet_header_row';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { useScrollOffset } from '@/features/cast_and_crew_details/presentation/widgets/use_scroll_offset';
 import styles from './see_all_header_row.module.css';

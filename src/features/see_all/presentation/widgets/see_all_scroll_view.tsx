@@ -1,11 +1,11 @@
 import type { RefObject } from 'react';
 import type { ProgramEntity } from '@/core/entities/program_entity';
 import { useListenable } from '@/core/providers/use_listenable';
-import { isDrawerExpanded } from '@/core/utils/nested_screens';
+import { isDrawerExpanded } from '@/core/state/nested_screens';
 import { w } from '@/core/utils/screen_util';
-import spinner from '@/core/widgets/spinner.module.css';
+import spinner from '@/core/widgets/loading/spinner.module.css';
 import { useScreenLayout, type ScreenLayout } from '@/core/widgets/use_screen_layout';
-import { VideoItemCard } from '@/core/widgets/video_item_card';
+import { VideoItemCard } from '@/core/widgets/cards/video_item_card';
 import type { SeeAllProvider } from '../providers/see_all_provider';
 import { SeeAllHeaderRow } from './see_all_header_row';
 import styles from './see_all_scroll_view.module.css';

@@ -1,5 +1,5 @@
 import { useWatchedHolder } from '@/core/providers/holder_scope';
-import { CatalogueTabErrorView } from '@/core/widgets/catalogue_tab_error_view';
+import { CatalogueTabErrorView } from '@/core/widgets/messages/catalogue_tab_error_view';
 import { useTabForm } from '@/core/widgets/use_tab_form';
 import { HomeSeriesContentMobileLayout } from '../layouts/mobile/home_series_content_mobile_layout';
 import { HomeSeriesBodyTabletLayout } from '../layouts/tablet/home_series_body_tablet_layout';

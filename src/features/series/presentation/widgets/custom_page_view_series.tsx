@@ -1,4 +1,7 @@
-import { ProgramCarousel, type ProgramCarouselProps } from '@/core/widgets/program_carousel';
+import {
+  ProgramCarousel,
+  type ProgramCarouselProps,
+} from '@/core/widgets/carousel/program_carousel';
 
 /** The series tab's carousel. */
 export function CustomPageViewSeries(props: ProgramCarouselProps) {

@@ -1,5 +1,5 @@
 import { localization } from '@/core/resources/localization';
-import { OptionSelectionBottomSheet } from '@/core/widgets/option_selection_bottom_sheet';
+import { OptionSelectionBottomSheet } from '@/core/widgets/dialogs/option_selection_bottom_sheet';
 import {
   posterNameDisplayOptions,
   posterNameDisplayOptionTitle,

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { isTabletDevice } from '@/core/utils/layout_flags';
+import { isTabletDevice } from '@/core/state/layout_flags';
 import { w } from '@/core/utils/screen_util';
-import { CustomSliverPersistentHeader } from '@/core/widgets/custom_sliver_persistent_header';
+import { CustomSliverPersistentHeader } from '@/core/widgets/layout/custom_sliver_persistent_header';
 import { PlayerSettingSection } from '../widgets/player_setting_section';
 import { PosterSettingsSection } from '../widgets/poster_settings_section';
 import { SettingsScreenHeaderRow } from '../widgets/settings_screen_header_row';

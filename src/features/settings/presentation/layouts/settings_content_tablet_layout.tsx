@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { w } from '@/core/utils/screen_util';
-import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
+import { CustomSvgPicture } from '@/core/widgets/images/custom_svg_picture';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { PlayerSettingSection } from '../widgets/player_setting_section';
 import { SettingsScreenHeaderRow } from '../widgets/settings_screen_header_row';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nestedScreensCount } from '@/core/utils/nested_screens';
+import { nestedScreensCount } from '@/core/state/nested_screens';
 import { LanguagesHolder } from '@/features/filter/domain/holders/languages_holder';
 import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
 import { texts, useTranslations } from '@/testing/localization_fixture';

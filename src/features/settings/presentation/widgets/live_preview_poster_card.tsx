@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { useWatchedHolder } from '@/core/providers/holder_scope';
-import { isMobileLayout, isTabletDevice } from '@/core/utils/layout_flags';
+import { isMobileLayout, isTabletDevice } from '@/core/state/layout_flags';
 import { h, r, w } from '@/core/utils/screen_util';
-import { assetUrl } from '@/core/widgets/asset_url';
+import { assetUrl } from '@/core/widgets/images/asset_url';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { PosterSideOption } from '../../domain/enums/poster_side_option';
 import {

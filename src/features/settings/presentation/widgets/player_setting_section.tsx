@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { useHolder, useWatchedHolder } from '@/core/providers/holder_scope';
 import { useLanguageName } from '@/core/constants/language_iso/language_name_extension';
-import { isMobileLayout } from '@/core/utils/layout_flags';
+import { isMobileLayout } from '@/core/state/layout_flags';
 import { w } from '@/core/utils/screen_util';
-import { CustomElevatedButton } from '@/core/widgets/custom_elevated_button';
-import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
+import { CustomElevatedButton } from '@/core/widgets/buttons/custom_elevated_button';
+import { CustomSvgPicture } from '@/core/widgets/images/custom_svg_picture';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import type { LanguageEntity } from '@/features/filter/domain/entities/language_entity';
 import { LanguagesHolder } from '@/features/filter/domain/holders/languages_holder';

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { useWatchedHolder } from '@/core/providers/holder_scope';
-import { isTabletDevice } from '@/core/utils/layout_flags';
+import { isTabletDevice } from '@/core/state/layout_flags';
 import { w } from '@/core/utils/screen_util';
-import { CustomIconButton } from '@/core/widgets/custom_icon_button';
-import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
+import { CustomIconButton } from '@/core/widgets/buttons/custom_icon_button';
+import { CustomSvgPicture } from '@/core/widgets/images/custom_svg_picture';
 import { PosterNameDisplayOption } from '../../domain/enums/poster_name_display_option';
 import { showPosterNameBottomSheet } from '../dialogs/poster_settings_bottom_sheets';
 import { PosterSettingsProvider } from '../providers/poster_settings_provider';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModalRouteHost } from '@/core/widgets/modal_route_host';
-import { modalRoutes } from '@/core/widgets/modal_routes';
+import { ModalRouteHost } from '@/core/widgets/dialogs/modal_route_host';
+import { modalRoutes } from '@/core/navigation/modal_routes';
 import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
 import { texts, useTranslations } from '@/testing/localization_fixture';
 import { PosterSettingsProvider } from '../providers/poster_settings_provider';

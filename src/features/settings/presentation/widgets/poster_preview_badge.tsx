@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { isTabletDevice } from '@/core/utils/layout_flags';
+import { isTabletDevice } from '@/core/state/layout_flags';
 import { w } from '@/core/utils/screen_util';
-import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
-import { PosterBadge } from '@/core/widgets/poster_badge';
+import { CustomSvgPicture } from '@/core/widgets/images/custom_svg_picture';
+import { PosterBadge } from '@/core/widgets/cards/poster_badge';
 import { PosterSideOption } from '../../domain/enums/poster_side_option';
 import styles from './poster_preview_badge.module.css';
 

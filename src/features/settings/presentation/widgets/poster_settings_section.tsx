@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { isMobileLayout } from '@/core/utils/layout_flags';
+import { isMobileLayout } from '@/core/state/layout_flags';
 import { w } from '@/core/utils/screen_util';
 import { LivePreviewPosterCard } from './live_preview_poster_card';
 import styles from './settings_sections.module.css';

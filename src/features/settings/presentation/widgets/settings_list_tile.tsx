@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { isMobileLayout } from '@/core/utils/layout_flags';
+import { isMobileLayout } from '@/core/state/layout_flags';
 import { w } from '@/core/utils/screen_util';
-import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
+import { CustomSvgPicture } from '@/core/widgets/images/custom_svg_picture';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import styles from './settings_list_tile.module.css';
 

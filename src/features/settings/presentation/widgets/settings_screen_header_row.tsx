@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { isMobileLayout, isTabletDevice } from '@/core/utils/layout_flags';
+import { isMobileLayout, isTabletDevice } from '@/core/state/layout_flags';
 import { w } from '@/core/utils/screen_util';
-import { CustomBackButton } from '@/core/widgets/custom_back_button';
-import { CustomIconButton } from '@/core/widgets/custom_icon_button';
-import { openHomeDrawer } from '@/core/widgets/tablet_header_row';
+import { CustomBackButton } from '@/core/widgets/buttons/custom_back_button';
+import { CustomIconButton } from '@/core/widgets/buttons/custom_icon_button';
+import { openHomeDrawer } from '@/core/widgets/layout/tablet_header_row';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import styles from './settings_screen_header_row.module.css';
 

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useWatchedHolder } from '@/core/providers/holder_scope';
 import { w } from '@/core/utils/screen_util';
-import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
+import { CustomSvgPicture } from '@/core/widgets/images/custom_svg_picture';
 import { PosterNameDisplayOption } from '../../domain/enums/poster_name_display_option';
 import {
   SettingPosterSide,

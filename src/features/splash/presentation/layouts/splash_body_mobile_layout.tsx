@@ -1,11 +1,11 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ReelPlayer } from 'reel_player';
 import { useListenable } from '@/core/providers/use_listenable';
-import { isMobileLayout, isTabletDevice } from '@/core/utils/layout_flags';
-import { orientationService } from '@/core/utils/orientation_service';
+import { isMobileLayout, isTabletDevice } from '@/core/state/layout_flags';
+import { orientationService } from '@/core/services/orientation_service';
 import { motionVideoPath } from '@/core/utils/save_mp4_to_device';
 import { h, w, windowSize } from '@/core/utils/screen_util';
-import { assetUrl } from '@/core/widgets/asset_url';
+import { assetUrl } from '@/core/widgets/images/asset_url';
 import { getPackageInfo } from 'platform/store_update/package_info';
 import { IntroVideo } from '../state/intro_video';
 import type { SplashState } from '../state/splash_state';

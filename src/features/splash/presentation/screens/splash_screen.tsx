@@ -1,5 +1,5 @@
 import { useScreenHolder } from '@/core/providers/holder_scope';
-import { CustomScaffold } from '@/core/widgets/custom_scaffold';
+import { CustomScaffold } from '@/core/widgets/layout/custom_scaffold';
 import { SplashBodyTabletLayout } from '../layouts/splash_body_tablet_layout';
 import { SplashState } from '../state/splash_state';
 

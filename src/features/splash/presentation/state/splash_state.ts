@@ -3,7 +3,7 @@ import { apiPaths } from '@/core/paths/api_paths';
 import { ChangeNotifier } from '@/core/providers/change_notifier';
 import { routeNames } from '@/core/router/route_names';
 import type { AppPreferences } from '@/core/services/app_preferences';
-import { setLayout } from '@/core/utils/layout_flags';
+import { setLayout } from '@/core/state/layout_flags';
 import type { Size } from '@/core/utils/screen_util';
 import type { CategoriesHolder } from '@/features/categories/domain/holders/categories_holder';
 import type { GetCdnUseCase } from '@/features/cdn/domain/use_cases/get_cdn_use_case';

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ProvideHolder, useScreenHolder } from '@/core/providers/holder_scope';
 import type { ScreenProps } from '@/core/router/screen_props';
-import { responsive } from '@/core/utils/layout_flags';
-import { nestedScreensCount } from '@/core/utils/nested_screens';
+import { responsive } from '@/core/state/layout_flags';
+import { nestedScreensCount } from '@/core/state/nested_screens';
 import { windowSize } from '@/core/utils/screen_util';
-import { CustomRefreshIndicator } from '@/core/widgets/custom_refresh_indicator';
-import { CustomScaffold } from '@/core/widgets/custom_scaffold';
-import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { CustomRefreshIndicator } from '@/core/widgets/layout/custom_refresh_indicator';
+import { CustomScaffold } from '@/core/widgets/layout/custom_scaffold';
+import { TextEditingController } from '@/core/widgets/controllers/text_editing_controller';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import {
   TmdbSearchBodyMobileLayout,

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWatchedHolder } from '@/core/providers/holder_scope';
-import { CustomSearchTextField } from '@/core/widgets/custom_search_text_field';
-import type { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { CustomSearchTextField } from '@/core/widgets/fields/custom_search_text_field';
+import type { TextEditingController } from '@/core/widgets/controllers/text_editing_controller';
 import { MediaType } from '../../domain/enums/media_type';
 import { TmdbSearchCategory } from '../../domain/enums/tmdb_search_category';
 import { TmdbSearchProgramProvider } from '../providers/tmdb_search_program_provider';

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import type { TmdbProgramEntity } from '@/core/entities/tmdb_program_entity';
 import { useHolder } from '@/core/providers/holder_scope';
 import { dateTimeHelper } from '@/core/utils/date_time_helper';
-import { CustomCachedImage, ImagePlaceholder } from '@/core/widgets/custom_cached_image';
+import { CustomCachedImage, ImagePlaceholder } from '@/core/widgets/images/custom_cached_image';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { useScreenOpener } from '@/core/widgets/use_screen_opener';
 import type { MediaType } from '../../domain/enums/media_type';

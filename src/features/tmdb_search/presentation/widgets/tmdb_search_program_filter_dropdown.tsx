@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { useWatchedHolder } from '@/core/providers/holder_scope';
 import { w } from '@/core/utils/screen_util';
-import { AnchoredPopupMenu } from '@/core/widgets/anchored_popup_menu';
-import { CustomElevatedButton } from '@/core/widgets/custom_elevated_button';
-import type { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { AnchoredPopupMenu } from '@/core/widgets/dialogs/anchored_popup_menu';
+import { CustomElevatedButton } from '@/core/widgets/buttons/custom_elevated_button';
+import type { TextEditingController } from '@/core/widgets/controllers/text_editing_controller';
 import { MediaType } from '../../domain/enums/media_type';
 import { TmdbSearchProgramProvider } from '../providers/tmdb_search_program_provider';
 

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { useWatchedHolder } from '@/core/providers/holder_scope';
 import { w } from '@/core/utils/screen_util';
-import { AnchoredPopupMenu } from '@/core/widgets/anchored_popup_menu';
-import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
+import { AnchoredPopupMenu } from '@/core/widgets/dialogs/anchored_popup_menu';
+import { CustomSvgPicture } from '@/core/widgets/images/custom_svg_picture';
 import { TmdbSearchCategory } from '../../domain/enums/tmdb_search_category';
 import { TmdbSearchProgramProvider } from '../providers/tmdb_search_program_provider';
 import styles from './tmdb_search_textfield_type_dropdown.module.css';

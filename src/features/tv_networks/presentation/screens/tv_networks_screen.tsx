@@ -1,5 +1,5 @@
 import { useWatchedHolder } from '@/core/providers/holder_scope';
-import { CatalogueTabErrorView } from '@/core/widgets/catalogue_tab_error_view';
+import { CatalogueTabErrorView } from '@/core/widgets/messages/catalogue_tab_error_view';
 import { useTabForm } from '@/core/widgets/use_tab_form';
 import { TvNetworksContentMobileLayout } from '../layouts/mobile/tv_networks_content_mobile_layout';
 import { TvNetworksBodyTabletLayout } from '../layouts/tablet/tv_networks_body_tablet_layout';

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import type { AutoPagingHolder } from '@/core/providers/auto_paging_holder';
-import { isTabletDevice } from '@/core/utils/layout_flags';
+import { isTabletDevice } from '@/core/state/layout_flags';
 import { h, w } from '@/core/utils/screen_util';
-import { CustomCachedImage } from '@/core/widgets/custom_cached_image';
+import { CustomCachedImage } from '@/core/widgets/images/custom_cached_image';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { useScreenOpener } from '@/core/widgets/use_screen_opener';
 import type { TvNetworkEntity } from '../../domain/entities/tv_network_entity';

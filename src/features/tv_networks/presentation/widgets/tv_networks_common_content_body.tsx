@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useListenable } from '@/core/providers/use_listenable';
-import { isMobileLayout } from '@/core/utils/layout_flags';
-import { PageController } from '@/core/utils/page_controller';
+import { isMobileLayout } from '@/core/state/layout_flags';
+import { PageController } from '@/core/widgets/controllers/page_controller';
 import { h, w } from '@/core/utils/screen_util';
-import { CustomResponsiveGridView } from '@/core/widgets/custom_responsive_grid_view';
-import spinner from '@/core/widgets/spinner.module.css';
+import { CustomResponsiveGridView } from '@/core/widgets/layout/custom_responsive_grid_view';
+import spinner from '@/core/widgets/loading/spinner.module.css';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import type { TvNetworksProvider } from '../providers/tv_networks_programs_provider';
 import { TvNetworksPageViewProvider } from '../providers/tv_networks_page_view_provider';

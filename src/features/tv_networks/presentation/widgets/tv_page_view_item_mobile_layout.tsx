@@ -1,4 +1,4 @@
-import { CustomCachedImage } from '@/core/widgets/custom_cached_image';
+import { CustomCachedImage } from '@/core/widgets/images/custom_cached_image';
 import type { TvNetworkEntity } from '../../domain/entities/tv_network_entity';
 import styles from './tv_page_view_item.module.css';
 

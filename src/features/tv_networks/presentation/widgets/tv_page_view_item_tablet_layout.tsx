@@ -1,5 +1,5 @@
 import { h } from '@/core/utils/screen_util';
-import { CustomCachedImage } from '@/core/widgets/custom_cached_image';
+import { CustomCachedImage } from '@/core/widgets/images/custom_cached_image';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import type { TvNetworkEntity } from '../../domain/entities/tv_network_entity';
 import styles from './tv_page_view_item.module.css';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { backDispatcher } from '@/core/router/back_dispatcher';
-import { setLayoutFlags } from '@/core/utils/layout_flags';
+import { setLayoutFlags } from '@/core/state/layout_flags';
 import { renderInLanguage } from '@/testing/kit_test_support';
-import { ModalRouteHost } from '@/core/widgets/modal_route_host';
-import { modalRoutes } from '@/core/widgets/modal_routes';
+import { ModalRouteHost } from '@/core/widgets/dialogs/modal_route_host';
+import { modalRoutes } from '@/core/navigation/modal_routes';
 import { UpdateRepository } from '../../domain/repositories/update_repository';
 import { UpdateAppUseCase } from '../../domain/use_cases/update_app_use_case';
 import { updateDialog } from './update_dialog';

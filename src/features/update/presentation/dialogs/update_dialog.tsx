@@ -1,6 +1,6 @@
-import { CustomDialog } from '@/core/widgets/custom_dialog';
-import { dialogBarrierColor } from '@/core/widgets/error_dialog';
-import { modalRoutes } from '@/core/widgets/modal_routes';
+import { CustomDialog } from '@/core/widgets/dialogs/custom_dialog';
+import { dialogBarrierColor } from '@/core/widgets/dialogs/error_dialog';
+import { modalRoutes } from '@/core/navigation/modal_routes';
 import type { UpdateAppUseCase } from '../../domain/use_cases/update_app_use_case';
 import { UpdateColumn } from '../widgets/update_column';
 

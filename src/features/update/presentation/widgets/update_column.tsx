@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { h, w } from '@/core/utils/screen_util';
-import { CustomElevatedButton } from '@/core/widgets/custom_elevated_button';
-import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
-import { CustomTextButton } from '@/core/widgets/custom_text_button';
-import { useRoutePop } from '@/core/widgets/route_pop';
+import { CustomElevatedButton } from '@/core/widgets/buttons/custom_elevated_button';
+import { CustomSvgPicture } from '@/core/widgets/images/custom_svg_picture';
+import { CustomTextButton } from '@/core/widgets/buttons/custom_text_button';
+import { useRoutePop } from '@/core/navigation/route_pop';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import type { UpdateAppUseCase } from '../../domain/use_cases/update_app_use_case';
 import styles from './update_column.module.css';

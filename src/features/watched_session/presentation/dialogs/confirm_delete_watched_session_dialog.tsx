@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { useHolder } from '@/core/providers/holder_scope';
-import { CustomElevatedButton } from '@/core/widgets/custom_elevated_button';
-import { CustomTextButton } from '@/core/widgets/custom_text_button';
-import { dialogBarrierColor } from '@/core/widgets/error_dialog';
-import { modalRoutes } from '@/core/widgets/modal_routes';
-import { useRoutePop } from '@/core/widgets/route_pop';
+import { CustomElevatedButton } from '@/core/widgets/buttons/custom_elevated_button';
+import { CustomTextButton } from '@/core/widgets/buttons/custom_text_button';
+import { dialogBarrierColor } from '@/core/widgets/dialogs/error_dialog';
+import { modalRoutes } from '@/core/navigation/modal_routes';
+import { useRoutePop } from '@/core/navigation/route_pop';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import type { WatchedSessionEntity } from '../../domain/entities/watched_session_entity';
 import { WatchedSessionHolder } from '../../domain/holders/watched_session_holder';

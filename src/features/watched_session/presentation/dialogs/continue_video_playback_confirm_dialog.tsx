@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { dialogBarrierColor } from '@/core/widgets/error_dialog';
-import { modalRoutes } from '@/core/widgets/modal_routes';
+import { dialogBarrierColor } from '@/core/widgets/dialogs/error_dialog';
+import { modalRoutes } from '@/core/navigation/modal_routes';
 import { ContinueAnswers, WatchedSessionDialogContent } from './watched_session_dialog_content';
 
 function ContinueVideoPlaybackContent() {

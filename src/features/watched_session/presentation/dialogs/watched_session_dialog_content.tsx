@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { w } from '@/core/utils/screen_util';
-import { CustomElevatedButton } from '@/core/widgets/custom_elevated_button';
-import { CustomTextButton } from '@/core/widgets/custom_text_button';
-import { IconAlertDialog } from '@/core/widgets/icon_alert_dialog';
-import { useRoutePop } from '@/core/widgets/route_pop';
+import { CustomElevatedButton } from '@/core/widgets/buttons/custom_elevated_button';
+import { CustomTextButton } from '@/core/widgets/buttons/custom_text_button';
+import { IconAlertDialog } from '@/core/widgets/dialogs/icon_alert_dialog';
+import { useRoutePop } from '@/core/navigation/route_pop';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import styles from './watched_session_dialog_content.module.css';
 

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProvideHolder } from '@/core/providers/holder_scope';
 import { backDispatcher } from '@/core/router/back_dispatcher';
 import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
-import { ModalRouteHost } from '@/core/widgets/modal_route_host';
-import { modalRoutes } from '@/core/widgets/modal_routes';
+import { ModalRouteHost } from '@/core/widgets/dialogs/modal_route_host';
+import { modalRoutes } from '@/core/navigation/modal_routes';
 import {
   FakeWatchedSessionsRepository,
   providerOver,

@@ -1,5 +1,5 @@
 import { w } from '@/core/utils/screen_util';
-import { TabletHeaderRow } from '@/core/widgets/tablet_header_row';
+import { TabletHeaderRow } from '@/core/widgets/layout/tablet_header_row';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { CategoriesBodyMobileLayout } from '../mobile/categories_body_mobile_layout';
 import styles from './categories_body_tablet_layout.module.css';

@@ -1,4 +1,4 @@
-import { TabletTabLayout } from '@/core/widgets/tablet_tab_layout';
+import { TabletTabLayout } from '@/core/widgets/layout/tablet_tab_layout';
 import type { KavoMovieProvider } from '../../providers/kavo_movie_provider';
 import { KavoMovieCommonContentBody } from '../../widgets/kavo_movie_common_content_body';
 

@@ -1,4 +1,4 @@
-import { TabletTabLayout } from '@/core/widgets/tablet_tab_layout';
+import { TabletTabLayout } from '@/core/widgets/layout/tablet_tab_layout';
 import type { LatestsProgramsProvider } from '../../providers/latests_programs_provider';
 import { HomeLatestsCommonContentBody } from '../../widgets/home_latests_common_content_body';
 

@@ -1,4 +1,4 @@
-import { TabletTabLayout } from '@/core/widgets/tablet_tab_layout';
+import { TabletTabLayout } from '@/core/widgets/layout/tablet_tab_layout';
 import type { MoviesProgramsProvider } from '../../providers/movies_programs_provider';
 import { HomeMoviesCommonContentBody } from '../../widgets/home_movies_common_content_body';
 

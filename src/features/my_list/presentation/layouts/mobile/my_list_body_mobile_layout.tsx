@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { isMobileLayout } from '@/core/utils/layout_flags';
+import { isMobileLayout } from '@/core/state/layout_flags';
 import { w } from '@/core/utils/screen_util';
-import { TabletHeaderRow } from '@/core/widgets/tablet_header_row';
+import { TabletHeaderRow } from '@/core/widgets/layout/tablet_header_row';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { MyListTabBarLabelsEnums } from '../../../domain/enums/my_list_tab_bar_labels';
 import { DownloadedContentTabletLayout } from '../tablet/downloaded_content_tablet_layout';

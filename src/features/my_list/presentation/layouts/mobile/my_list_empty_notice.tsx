@@ -1,5 +1,5 @@
 import { h, w } from '@/core/utils/screen_util';
-import { CustomSvgPicture } from '@/core/widgets/custom_svg_picture';
+import { CustomSvgPicture } from '@/core/widgets/images/custom_svg_picture';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import styles from './my_list.module.css';
 

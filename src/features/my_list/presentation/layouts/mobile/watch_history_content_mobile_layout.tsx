@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useWatchedHolder } from '@/core/providers/holder_scope';
 import { w } from '@/core/utils/screen_util';
-import spinner from '@/core/widgets/spinner.module.css';
+import spinner from '@/core/widgets/loading/spinner.module.css';
 import { useScreenLayout, type ScreenLayout } from '@/core/widgets/use_screen_layout';
 import { WatchedSessionHolder } from '@/features/watched_session/domain/holders/watched_session_holder';
 import { WatchedHistoryItemCard } from '@/features/watched_session/presentation/widgets/watched_history_item_card';

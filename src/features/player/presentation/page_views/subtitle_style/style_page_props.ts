@@ -1,4 +1,4 @@
-import type { PageController } from '@/core/utils/page_controller';
+import type { PageController } from '@/core/widgets/controllers/page_controller';
 import type { PlayerHolder } from '../../../domain/holders/player_holder';
 
 /** What the subtitle customisation page and the four style pages are built with. */

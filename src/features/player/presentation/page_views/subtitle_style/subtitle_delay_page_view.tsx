@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DebounceTimer } from '@/core/utils/debounce_timer';
-import { CustomElevatedButton } from '@/core/widgets/custom_elevated_button';
+import { CustomElevatedButton } from '@/core/widgets/buttons/custom_elevated_button';
 import { StylePageHeader } from './style_page_header';
 import type { StylePageProps } from './style_page_props';
 import styles from '../page_view.module.css';

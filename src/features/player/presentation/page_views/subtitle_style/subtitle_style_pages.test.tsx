@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageController } from '@/core/utils/page_controller';
+import { PageController } from '@/core/widgets/controllers/page_controller';
 import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
 import { FakePlayerHolder, subtitleSource } from '../../../testing/fake_player_holder';
 import { SubtitleColorEnum, withOpacity } from '../../../domain/enums/subtitle_color_enum';

@@ -1,4 +1,4 @@
-import { TabletTabLayout } from '@/core/widgets/tablet_tab_layout';
+import { TabletTabLayout } from '@/core/widgets/layout/tablet_tab_layout';
 import type { SeriesProgramsProvider } from '../../providers/series_programs_provider';
 import { HomeSeriesCommonContentBody } from '../../widgets/home_series_common_content_body';
 

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { h, w } from '@/core/utils/screen_util';
-import { TabletHeaderRow } from '@/core/widgets/tablet_header_row';
+import { TabletHeaderRow } from '@/core/widgets/layout/tablet_header_row';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { useScrollOffset } from '@/features/cast_and_crew_details/presentation/widgets/use_scroll_offset';
 import type { TvNetworksProvider } from '../../providers/tv_networks_programs_provider';

@@ -1,0 +1,43 @@
+import type { AppPreferences } from '../services/app_preferences';
+import { isPortraitSize, type Size } from '../utils/screen_util';
+
+/**
+ * The phone/tablet flags, decided once per start by the splash and read everywhere afterwards.
+ * Exported as live bindings; only this module writes them.
+ */
+export let isTabletDevice = false;
+export let isMobileLayout = false;
+
+/** The tablet flag of the previous start; not among the shared key constants. */
+const isTabletPreferenceKey = 'isTablet';
+
+/** Test-only: put the flags in a known state. */
+export function setLayoutFlags(flags: { isTabletDevice: boolean; isMobileLayout: boolean }): void {
+  isTabletDevice = flags.isTabletDevice;
+  isMobileLayout = flags.isMobileLayout;
+}
+
+const shortestSide = (size: Size): number => (size.width > size.height ? size.height : size.width);
+
+/**
+ * Decides both flags from the screen size and saves the tablet flag for the next start. A start
+ * right after one on a tablet-sized window keeps the tablet layout once, and then the saved flag
+ * catches up.
+ */
+export async function setLayout(screen: Size, preferences: AppPreferences): Promise<void> {
+  isTabletDevice = shortestSide(screen) > 600;
+  if (!isTabletDevice && !preferences.getBool(isTabletPreferenceKey, false)) {
+    isMobileLayout = true;
+  }
+  await preferences.setBool(isTabletPreferenceKey, isTabletDevice);
+}
+
+/** The per-view choice: the tablet variant from a shortest side of 600 on, when one is given. */
+export function responsive<T>(screen: Size, mobile: T, options?: { tablet?: T }): T {
+  if (shortestSide(screen) < 600) return mobile;
+  return options && 'tablet' in options ? (options.tablet as T) : mobile;
+}
+
+/** A square screen counts as portrait. */
+export const isPortrait = (screen: Size): boolean => isPortraitSize(screen);
+export const isLandscape = (screen: Size): boolean => !isPortraitSize(screen);

@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+import type { ProgramEntity } from '../../entities/program_entity';
+import type { ChangeNotifier } from '../../providers/change_notifier';
+import type { PageViewProvider } from '../../providers/page_view_provider';
+import { useListenable } from '../../providers/use_listenable';
+import { PageController } from '../controllers/page_controller';
+
+/**
+ * The wiring of a tab body that opens with a carousel: its own carousel holder and controller,
+ * made with the body; the tab's load started when the body is created; paging started by the
+ * first carousel list with programs, whether it arrives later or was kept from an earlier visit.
+ * Redraws the body on every notification of the tab's holder.
+ */
+export function useCarouselBody<H extends ChangeNotifier>(
+  provider: H,
+  carouselOf: (provider: H) => readonly ProgramEntity[] | undefined,
+  makePageViewProvider: () => PageViewProvider,
+  startLoad: (provider: H) => void,
+): PageViewProvider {
+  const [pageViewProvider] = useState(makePageViewProvider);
+  useListenable(provider);
+  useEffect(() => {
+    const controller = new PageController();
+    pageViewProvider.setPageController(controller);
+    // the carousel draws its pages once it has a controller to drive them
+    pageViewProvider.notifyListeners();
+    const maybeStartAutoScroll = () =>
+      pageViewProvider.maybeStartAutoScroll(carouselOf(provider)?.length ?? 0);
+    provider.addListener(maybeStartAutoScroll);
+    startLoad(provider);
+    // a loaded holder sends no notification, so the kept list is read now
+    maybeStartAutoScroll();
+    return () => {
+      provider.removeListener(maybeStartAutoScroll);
+      pageViewProvider.disposeA();
+    };
+    // the body's holders and callbacks are fixed for its life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [provider, pageViewProvider]);
+  return pageViewProvider;
+}
