@@ -51,6 +51,12 @@ const sharedFeatureParts =
   './src/features/*/{domain,params,param,presentation/widgets,presentation/dialogs}/**';
 const featureRecords = './src/features/*/{domain,params,param}/**';
 
+const coreFolders = readdirSync(new URL('./src/core', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+/** Where the app is put together: the registry with the holders the root provides, and the routes. */
+const compositionRoot = ['dependency_injection', 'router'];
+
 /**
  * The wire forms of the records nested in a program (episode, locale, skip interval and the
  * rest): the catalogue's shared data model, which stored rows such as watched sessions hold as
@@ -60,6 +66,8 @@ const sharedNestedModels = [
   './src/features/program_details/data/models/**',
   // live events are read in the same wire form by the event categories' lists
   './src/features/event_details/data/{models,mappers}/**',
+  // a program's genres, in the wire form of the genre lists
+  './src/features/filter/data/models/genre_model.*',
 ];
 
 /**
@@ -76,14 +84,17 @@ const productionZones = [
     message:
       'reach another feature through its domain (entities, use cases, holder interfaces in domain/holders), its params or its widgets; its dependencies module wires the classes',
   })),
-  // the kit is shared by every feature, so it may know them only by their records and interfaces
-  {
-    target: './src/core/widgets',
-    from: './src/features/*/**',
-    except: [featureRecords],
-    message:
-      "the kit knows a feature by its domain and params only; take a holder by its interface in the feature's domain/holders",
-  },
+  // the core is shared by every feature, so it may know them only by their records and
+  // interfaces; only the composition root wires their classes and screens together
+  ...coreFolders
+    .filter((folder) => !compositionRoot.includes(folder))
+    .map((folder) => ({
+      target: `./src/core/${folder}`,
+      from: './src/features/*/**',
+      except: [featureRecords, ...sharedNestedModels],
+      message:
+        "the core knows a feature by its domain and params only (take a holder by its interface in the feature's domain/holders); core/dependency_injection and core/router, the composition root, are the one exception",
+    })),
   // fakes and test support must never ship
   {
     target: ['./src', './reel_player/src', './platform'],

@@ -21,6 +21,7 @@ import { crashlytics } from './core/services/crashlytics';
 import { DownloadService } from './core/services/download_service/download_service';
 import { CrashBoundary } from './core/error_handler/crash_boundary';
 import { saveMP4ToDevice } from './core/utils/save_mp4_to_device';
+import { setScreenSize } from './core/state/screen_scale';
 import { waitForScreenSize } from './core/utils/screen_util';
 import { DownloadsHolder } from './features/downloads/domain/holders/downloads_holder';
 import { MyApp } from './my_app';
@@ -33,7 +34,8 @@ async function main(root: Root): Promise<void> {
   registerAndroidSide();
   registerVideoPlayerPlatform();
   await initializeLocalization();
-  await waitForScreenSize();
+  // the first frame must be drawn at the screen's own scale
+  setScreenSize(await waitForScreenSize());
   await initializeCloudServices();
   // the downloads state registers with the later features; a message before that is dropped
   await new DownloadService(() =>

@@ -15,8 +15,6 @@ import { isDataSuccess } from '../../src/core/error_handler/data_state';
 import { GetProgramParams } from '../../src/core/params/get_program_params';
 import { SeeAllParams } from '../../src/core/params/see_all_params';
 import { SeeAllScreenParams } from '../../src/core/params/see_all_screen_params';
-import { appWideHolders } from '../../src/core/providers/app_wide_holders';
-import { laterAppWideHolders } from '../../src/core/providers/later_app_wide_holders';
 import { RegistryHolders } from '../../src/core/providers/holder_scope';
 import { ThemeProvider } from '../../src/core/providers/theme_provider';
 import { useListenable } from '../../src/core/providers/use_listenable';
@@ -29,6 +27,7 @@ import { HttpClient } from '../../src/core/services/http_client';
 import { GetLatestProgramsUseCase } from '../../src/core/use_case/get_latest_programs_use_case';
 import { setLayout } from '../../src/core/state/layout_flags';
 import { windowSize } from '../../src/core/utils/screen_util';
+import { setScreenSize } from '../../src/core/state/screen_scale';
 import { CustomScaffold } from '../../src/core/widgets/layout/custom_scaffold';
 import { EventsItemsList } from '../../src/core/widgets/rows/events_items_list';
 import { ShimmerEventItemsList } from '../../src/core/widgets/loading/shimmer_event_items_list';
@@ -178,6 +177,7 @@ registry.registerLazySingleton(ThemeProvider, () => new ThemeProvider());
 registry.registerLazySingleton(PosterSettingsProvider, () => posterSettingsProvider);
 await initializeLocalization();
 await setLayout(windowSize(), preferences);
+setScreenSize(windowSize());
 applyRemoteConfig({
   showHideItems: new ShowHideItemEntity({
     showKidCategory: true,
@@ -200,9 +200,7 @@ if (!isDataSuccess(latest)) throw new Error(`the catalogue did not answer: ${lat
 appRouter.go(routeNames.home);
 
 const placeholders = new URLSearchParams(location.search).get('placeholders');
-const provided = [...appWideHolders, ...laterAppWideHolders].filter((token) =>
-  registry.isRegistered(token),
-);
+const provided = [ThemeProvider, PosterSettingsProvider];
 createRoot(document.getElementById('root')!).render(
   <I18nextProvider i18n={localization}>
     <RegistryHolders registry={registry} tokens={provided}>

@@ -30,6 +30,7 @@ import { isLandscape, isMobileLayout, setLayout } from '../../src/core/state/lay
 import { PageController } from '../../src/core/widgets/controllers/page_controller';
 import { ScrollController } from '../../src/core/widgets/controllers/scroll_controller';
 import { h, w, windowSize } from '../../src/core/utils/screen_util';
+import { setScreenSize } from '../../src/core/state/screen_scale';
 import { CustomPageView } from '../../src/core/widgets/carousel/custom_page_view';
 import { CustomScaffold } from '../../src/core/widgets/layout/custom_scaffold';
 import { DislikeButton } from '../../src/core/widgets/buttons/dislike_button';
@@ -88,7 +89,7 @@ function Carousel({ programs }: { programs: readonly ProgramEntity[] }) {
       itemCount={programs.length}
       onPageChanged={(page) => holder.resetTimer(page)}
       itemBuilder={(index) =>
-        isMobileLayout ? (
+        isMobileLayout.value ? (
           <PageViewItemMobileLayout pageViewProvider={holder} program={programs[index]!} />
         ) : (
           <PageViewItemTabletLayout pageViewProvider={holder} program={programs[index]!} />
@@ -96,7 +97,7 @@ function Carousel({ programs }: { programs: readonly ProgramEntity[] }) {
       }
     />
   );
-  if (isMobileLayout) {
+  if (isMobileLayout.value) {
     return (
       <div data-testid="carousel">
         <div style={{ height: h(250) * 2.35 }}>{pages}</div>
@@ -148,7 +149,7 @@ function Harness({ programs }: { programs: readonly ProgramEntity[] }) {
           style={{ position: 'relative', height: '100%', overflowY: 'auto' }}
         >
           <div style={{ position: 'sticky', top: 0, zIndex: 2, height: 0 }}>
-            {isMobileLayout ? (
+            {isMobileLayout.value ? (
               <MobileHomeHeaderRow
                 scrollController={scroll}
                 homeTabBarProvider={tabs}
@@ -199,6 +200,7 @@ auth.authTokens = {} as AuthTokensEntity;
 registry.registerLazySingleton(AuthProvider, () => auth);
 await initializeLocalization();
 await setLayout(windowSize(), new AppPreferences(await PreferencesStore.open()));
+setScreenSize(windowSize());
 
 const http = new HttpClient();
 const errors = new ApiErrorHandler();

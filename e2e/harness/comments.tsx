@@ -9,11 +9,11 @@ import { registerAndroidSide } from 'platform/android/android_side';
 import { appAuth } from '../../src/core/services/app_auth';
 import { initializeDependencies } from '../../src/core/dependency_injection/injection_container';
 import { LaterFeatures } from '../../src/core/dependency_injection/later_features';
+import { FirstScreenHolders } from '../../src/core/providers/app_wide_holders';
 import { ServiceLocator } from '../../src/core/dependency_injection/service_locator';
 import { TrackType } from '../../src/core/enums/track_type';
 import { isDataSuccess } from '../../src/core/error_handler/data_state';
 import { apiPaths } from '../../src/core/paths/api_paths';
-import { appWideHolders } from '../../src/core/providers/app_wide_holders';
 import {
   ProvideHolder,
   RegistryHolders,
@@ -29,8 +29,9 @@ import { installBrowserBackBridge } from '../../src/core/router/browser_back_bri
 import { routeNames } from '../../src/core/router/route_names';
 import { initializeCloudServices } from '../../src/core/services/cloud_services';
 import { crashlytics } from '../../src/core/services/crashlytics';
-import { setLayoutFlags } from '../../src/core/state/layout_flags';
+import { setLayoutFlags } from '../../src/testing/layout_flags';
 import { w, waitForScreenSize } from '../../src/core/utils/screen_util';
+import { setScreenSize } from '../../src/core/state/screen_scale';
 import { CustomScaffold } from '../../src/core/widgets/layout/custom_scaffold';
 import { AuthProvider } from '../../src/features/auth/presentation/providers/auth_provider';
 import { CastAndCrewHolder } from '../../src/features/cast_and_crew/domain/holders/cast_and_crew_holder';
@@ -134,6 +135,7 @@ await initializeLocalization();
 const size = await waitForScreenSize();
 const tablet = Math.min(size.width, size.height) >= 600;
 setLayoutFlags({ isTabletDevice: tablet, isMobileLayout: !tablet });
+setScreenSize(size);
 await initializeCloudServices();
 crashlytics.initialize();
 await appAuth.completeRedirect();
@@ -160,7 +162,7 @@ appRouter.go(routeNames.home);
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <I18nextProvider i18n={localization}>
-      <RegistryHolders registry={registry} tokens={appWideHolders}>
+      <RegistryHolders registry={registry} tokens={registry.get(FirstScreenHolders).tokens}>
         <AppFrame>
           <Harness />
         </AppFrame>

@@ -14,6 +14,7 @@ import { registerVideoPlayerPlatform } from 'platform/video_player/video_player_
 import { ReelPlayerBufferingConfiguration, VideoPlayer, VideoPlayerController } from 'reel_player';
 import { initializeDependencies } from '../../src/core/dependency_injection/injection_container';
 import { LaterFeatures } from '../../src/core/dependency_injection/later_features';
+import { FirstScreenHolders } from '../../src/core/providers/app_wide_holders';
 import { ServiceLocator } from '../../src/core/dependency_injection/service_locator';
 import { ProgramEntity } from '../../src/core/entities/program_entity';
 import { isDataSuccess } from '../../src/core/error_handler/data_state';
@@ -21,8 +22,6 @@ import { ProgramMapper } from '../../src/core/mappers/program_mapper';
 import { ProgramModel } from '../../src/core/models/program_model';
 import type { PlayerParams } from '../../src/core/params/player_params';
 import { apiPaths } from '../../src/core/paths/api_paths';
-import { appWideHolders } from '../../src/core/providers/app_wide_holders';
-import { laterAppWideHolders } from '../../src/core/providers/later_app_wide_holders';
 import { RegistryHolders, useWatchedHolder } from '../../src/core/providers/holder_scope';
 import { useListenable } from '../../src/core/providers/use_listenable';
 import { initializeLocalization, localization } from '../../src/core/resources/localization';
@@ -33,8 +32,9 @@ import { routeNames } from '../../src/core/router/route_names';
 import { DownloadService } from '../../src/core/services/download_service/download_service';
 import { HttpClient } from '../../src/core/services/http_client';
 import { asJsonObject } from '../../src/core/utils/json_reader';
-import { setLayoutFlags } from '../../src/core/state/layout_flags';
+import { setLayoutFlags } from '../../src/testing/layout_flags';
 import { waitForScreenSize } from '../../src/core/utils/screen_util';
+import { setScreenSize } from '../../src/core/state/screen_scale';
 import { CustomScaffold } from '../../src/core/widgets/layout/custom_scaffold';
 import { AuthProvider } from '../../src/features/auth/presentation/providers/auth_provider';
 import { GetCdnUseCase } from '../../src/features/cdn/domain/use_cases/get_cdn_use_case';
@@ -62,6 +62,7 @@ await initializeLocalization();
 const size = await waitForScreenSize();
 const tablet = Math.min(size.width, size.height) >= 600;
 setLayoutFlags({ isTabletDevice: tablet, isMobileLayout: !tablet });
+setScreenSize(size);
 registerAndroidSide();
 registerVideoPlayerPlatform();
 const registry = new ServiceLocator();
@@ -71,7 +72,7 @@ await new DownloadService(() =>
 ).initialize();
 await appAuth.completeRedirect();
 await initializeDependencies(registry);
-await registry.get(LaterFeatures).ready;
+const laterHolders = await registry.get(LaterFeatures).ready;
 installBrowserBackBridge(appRouter, backDispatcher);
 
 // the CDN locations, as the splash applies them
@@ -204,7 +205,10 @@ function Page() {
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <I18nextProvider i18n={localization}>
-      <RegistryHolders registry={registry} tokens={[...appWideHolders, ...laterAppWideHolders]}>
+      <RegistryHolders
+        registry={registry}
+        tokens={[...registry.get(FirstScreenHolders).tokens, ...laterHolders]}
+      >
         <AppFrame>
           <Page />
         </AppFrame>

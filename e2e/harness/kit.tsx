@@ -9,8 +9,6 @@ import { BottomNavigationBarProvider } from '../../src/core/providers/bottom_nav
 import { DrawerProvider } from '../../src/core/providers/drawer_provider';
 import { HomeTabBarProvider } from '../../src/core/providers/home_tab_bar_provider';
 import { ServiceLocator } from '../../src/core/dependency_injection/service_locator';
-import { appWideHolders } from '../../src/core/providers/app_wide_holders';
-import { laterAppWideHolders } from '../../src/core/providers/later_app_wide_holders';
 import {
   RegistryHolders,
   useHolder,
@@ -18,6 +16,7 @@ import {
 } from '../../src/core/providers/holder_scope';
 import { ThemeProvider } from '../../src/core/providers/theme_provider';
 import { useListenable } from '../../src/core/providers/use_listenable';
+import { useObservableValue } from '../../src/core/state/use_observable_value';
 import { initializeLocalization, localization } from '../../src/core/resources/localization';
 import { AppPreferences } from '../../src/core/services/app_preferences';
 import { appRouter } from '../../src/core/router/app_router';
@@ -29,6 +28,7 @@ import { setExitService } from '../../src/core/services/exit_service';
 import { setLayout } from '../../src/core/state/layout_flags';
 import { nestedScreensCount } from '../../src/core/state/nested_screens';
 import { h, w, windowSize } from '../../src/core/utils/screen_util';
+import { setScreenSize } from '../../src/core/state/screen_scale';
 import { CustomBackButton } from '../../src/core/widgets/buttons/custom_back_button';
 import { CustomBackButtonListener } from '../../src/core/navigation/custom_back_button_listener';
 import { CustomCachedImage } from '../../src/core/widgets/images/custom_cached_image';
@@ -66,7 +66,7 @@ function State() {
   const drawer = useWatchedHolder(DrawerProvider);
   const tabs = useWatchedHolder(HomeTabBarProvider);
   useListenable(appRouter);
-  useListenable(nestedScreensCount);
+  useObservableValue(nestedScreensCount);
   return (
     <code data-testid="state" style={{ fontSize: 11, color: '#979797' }}>
       {JSON.stringify({
@@ -241,15 +241,14 @@ registry.registerLazySingleton(HomeTabBarProvider, () => new HomeTabBarProvider(
 registry.registerLazySingleton(DrawerProvider, () => new DrawerProvider());
 await initializeLocalization();
 await setLayout(windowSize(), new AppPreferences(await PreferencesStore.open()));
+setScreenSize(windowSize());
 window.__exits = 0;
 setExitService({ exit: () => void window.__exits++ });
 appRouter.go(routeNames.home);
 installBrowserBackBridge(appRouter, backDispatcher);
 
 // the root provides only what is registered here; the kit reads nothing else
-const provided = [...appWideHolders, ...laterAppWideHolders].filter((token) =>
-  registry.isRegistered(token),
-);
+const provided = [ThemeProvider, BottomNavigationBarProvider, HomeTabBarProvider, DrawerProvider];
 createRoot(document.getElementById('root')!).render(
   <I18nextProvider i18n={localization}>
     <RegistryHolders registry={registry} tokens={provided}>

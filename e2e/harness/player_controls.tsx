@@ -17,6 +17,7 @@ import { AppPreferences } from '../../src/core/services/app_preferences';
 import { HttpClient } from '../../src/core/services/http_client';
 import { setLayout } from '../../src/core/state/layout_flags';
 import { windowSize } from '../../src/core/utils/screen_util';
+import { setScreenSize } from '../../src/core/state/screen_scale';
 import { CdnDataSource } from '../../src/features/cdn/data/data_sources/cdn_data_source';
 import { CdnRepositoryImpl } from '../../src/features/cdn/data/repositories/cdn_repository_impl';
 import { GetCdnUseCase } from '../../src/features/cdn/domain/use_cases/get_cdn_use_case';
@@ -50,6 +51,7 @@ const isLive = query.get('live') === '1';
 const preferences = new AppPreferences(await PreferencesStore.open());
 await initializeLocalization();
 await setLayout(windowSize(), preferences);
+setScreenSize(windowSize());
 applyRemoteConfig({
   showHideItems: new ShowHideItemEntity({
     showKidCategory: true,

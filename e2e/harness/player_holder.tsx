@@ -27,6 +27,7 @@ import { HttpClient } from '../../src/core/services/http_client';
 import type { TrackType } from '../../src/core/enums/track_type';
 import { setLayout } from '../../src/core/state/layout_flags';
 import { windowSize } from '../../src/core/utils/screen_util';
+import { setScreenSize } from '../../src/core/state/screen_scale';
 import { CdnDataSource } from '../../src/features/cdn/data/data_sources/cdn_data_source';
 import { CdnRepositoryImpl } from '../../src/features/cdn/data/repositories/cdn_repository_impl';
 import { GetCdnUseCase } from '../../src/features/cdn/domain/use_cases/get_cdn_use_case';
@@ -130,6 +131,7 @@ async function start(): Promise<void> {
   const preferences = new AppPreferences(await PreferencesStore.open());
   await initializeLocalization();
   await setLayout(windowSize(), preferences);
+  setScreenSize(windowSize());
   const errors = new ApiErrorHandler();
   const cdn = await new GetCdnUseCase(
     new CdnRepositoryImpl(errors, new CdnDataSource(new HttpClient())),

@@ -10,12 +10,11 @@ import type { ReelPlayerController } from 'reel_player';
 import catalogue from '../../local_service/fixtures/catalogue.json';
 import { initializeDependencies } from '../../src/core/dependency_injection/injection_container';
 import { LaterFeatures } from '../../src/core/dependency_injection/later_features';
+import { FirstScreenHolders } from '../../src/core/providers/app_wide_holders';
 import { ServiceLocator } from '../../src/core/dependency_injection/service_locator';
 import { isDataSuccess } from '../../src/core/error_handler/data_state';
 import { PlayerParams } from '../../src/core/params/player_params';
 import { apiPaths } from '../../src/core/paths/api_paths';
-import { appWideHolders } from '../../src/core/providers/app_wide_holders';
-import { laterAppWideHolders } from '../../src/core/providers/later_app_wide_holders';
 import { RegistryHolders } from '../../src/core/providers/holder_scope';
 import { useListenable } from '../../src/core/providers/use_listenable';
 import { initializeLocalization, localization } from '../../src/core/resources/localization';
@@ -28,6 +27,7 @@ import { routeNames } from '../../src/core/router/route_names';
 import { initializeCloudServices } from '../../src/core/services/cloud_services';
 import { setLayout } from '../../src/core/state/layout_flags';
 import { waitForScreenSize } from '../../src/core/utils/screen_util';
+import { setScreenSize } from '../../src/core/state/screen_scale';
 import { AppPreferences } from '../../src/core/services/app_preferences';
 import { GetCdnUseCase } from '../../src/features/cdn/domain/use_cases/get_cdn_use_case';
 import { ShowHideItemEntity } from '../../src/features/firestore/domain/entities/firestore_data_entity';
@@ -182,8 +182,9 @@ const size = await waitForScreenSize();
 await initializeCloudServices();
 const registry = new ServiceLocator();
 await initializeDependencies(registry);
-await registry.get(LaterFeatures).ready;
+const laterHolders = await registry.get(LaterFeatures).ready;
 await setLayout(size, registry.get(AppPreferences));
+setScreenSize(size);
 installBrowserBackBridge(appRouter, backDispatcher);
 const cdn = await registry.get(GetCdnUseCase).call();
 if (!isDataSuccess(cdn)) throw new Error('the CDN locations did not come');
@@ -200,7 +201,10 @@ appRouter.go(routeNames.home);
 
 createRoot(document.getElementById('root')!).render(
   <I18nextProvider i18n={localization}>
-    <RegistryHolders registry={registry} tokens={[...appWideHolders, ...laterAppWideHolders]}>
+    <RegistryHolders
+      registry={registry}
+      tokens={[...registry.get(FirstScreenHolders).tokens, ...laterHolders]}
+    >
       <AppFrame>
         <Harness />
       </AppFrame>

@@ -7,8 +7,8 @@ import '../../src/config/theme/fonts.css';
 import '../../src/config/theme/global.css';
 import { initializeDependencies } from '../../src/core/dependency_injection/injection_container';
 import { LaterFeatures } from '../../src/core/dependency_injection/later_features';
+import { FirstScreenHolders } from '../../src/core/providers/app_wide_holders';
 import { ServiceLocator } from '../../src/core/dependency_injection/service_locator';
-import { appWideHolders } from '../../src/core/providers/app_wide_holders';
 import { RegistryHolders } from '../../src/core/providers/holder_scope';
 import { useListenable } from '../../src/core/providers/use_listenable';
 import { localization, initializeLocalization } from '../../src/core/resources/localization';
@@ -19,8 +19,9 @@ import { installBrowserBackBridge } from '../../src/core/router/browser_back_bri
 import { routeNames } from '../../src/core/router/route_names';
 import { appAuth } from '../../src/core/services/app_auth';
 import { initializeCloudServices } from '../../src/core/services/cloud_services';
-import { setLayoutFlags } from '../../src/core/state/layout_flags';
+import { setLayoutFlags } from '../../src/testing/layout_flags';
 import { waitForScreenSize } from '../../src/core/utils/screen_util';
+import { setScreenSize } from '../../src/core/state/screen_scale';
 import { AuthProvider } from '../../src/features/auth/presentation/providers/auth_provider';
 import { ProfilesList } from '../../src/features/profile/presentation/widgets/profiles_list';
 import { AppFrame } from '../../src/my_app';
@@ -48,6 +49,7 @@ await initializeLocalization();
 const size = await waitForScreenSize();
 const tablet = Math.min(size.width, size.height) >= 600;
 setLayoutFlags({ isTabletDevice: tablet, isMobileLayout: !tablet });
+setScreenSize(size);
 await appAuth.completeRedirect();
 const registry = new ServiceLocator();
 // as start-up does: the registry's document store needs it
@@ -58,7 +60,7 @@ installBrowserBackBridge(appRouter, backDispatcher);
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <I18nextProvider i18n={localization}>
-      <RegistryHolders registry={registry} tokens={appWideHolders}>
+      <RegistryHolders registry={registry} tokens={registry.get(FirstScreenHolders).tokens}>
         <AppFrame>
           <AppNavigator router={appRouter} />
           <AccountTabStandIn />

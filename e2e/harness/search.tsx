@@ -20,10 +20,9 @@ import { registerSettingsDependencies } from '../../src/features/settings/settin
 import { ServiceLocator } from '../../src/core/dependency_injection/service_locator';
 import { isDataSuccess } from '../../src/core/error_handler/data_state';
 import { apiPaths } from '../../src/core/paths/api_paths';
-import { appWideHolders } from '../../src/core/providers/app_wide_holders';
-import { laterAppWideHolders } from '../../src/core/providers/later_app_wide_holders';
 import { RegistryHolders, useHolder } from '../../src/core/providers/holder_scope';
 import { useListenable } from '../../src/core/providers/use_listenable';
+import { useObservableValue } from '../../src/core/state/use_observable_value';
 import { initializeLocalization, localization } from '../../src/core/resources/localization';
 import { appRouter, topPage, type RootEntry } from '../../src/core/router/app_router';
 import { routeFor } from '../../src/core/router/app_routes';
@@ -35,6 +34,7 @@ import { AppPreferences } from '../../src/core/services/app_preferences';
 import { setLayout } from '../../src/core/state/layout_flags';
 import { hideFilterDrawer, isDrawerTypeFilter } from '../../src/core/state/nested_screens';
 import { w, windowSize } from '../../src/core/utils/screen_util';
+import { setScreenSize } from '../../src/core/state/screen_scale';
 import { CustomBackButtonListener } from '../../src/core/navigation/custom_back_button_listener';
 import { CustomScaffold } from '../../src/core/widgets/layout/custom_scaffold';
 import { useScreenLayout } from '../../src/core/widgets/use_screen_layout';
@@ -109,8 +109,8 @@ function TabSwitch() {
 /** The home shell's three stages of the filter panel around the stack. */
 function Shell() {
   const { isMobileLayout, isLandscape } = useScreenLayout();
-  const drawerShowsFilters = useListenable(isDrawerTypeFilter).value;
-  const filterHidden = useListenable(hideFilterDrawer).value;
+  const drawerShowsFilters = useObservableValue(isDrawerTypeFilter);
+  const filterHidden = useObservableValue(hideFilterDrawer);
   useListenable(appRouter);
   const stack = (
     <CustomBackButtonListener isRoot>
@@ -164,11 +164,14 @@ registry.registerLazySingleton(
 );
 registry.registerLazySingleton(HomeTabBarProvider, () => new HomeTabBarProvider());
 registry.registerLazySingleton(DrawerProvider, () => new DrawerProvider());
-registerCdnDependencies(registry);
-registerSettingsDependencies(registry);
-registerFilterDependencies(registry);
-registerSearchDependencies(registry);
+const featureHolders = [
+  ...registerCdnDependencies(registry),
+  ...registerSettingsDependencies(registry),
+  ...registerFilterDependencies(registry),
+  ...registerSearchDependencies(registry),
+];
 await setLayout(windowSize(), preferences);
+setScreenSize(windowSize());
 const cdn = await registry.get(GetCdnUseCase).call();
 if (isDataSuccess(cdn)) apiPaths.apply({ cdnUrl: cdn.data });
 await registry.get(LanguagesProvider).getLanguages();
@@ -182,9 +185,13 @@ createRoot(document.getElementById('root')!).render(
   <I18nextProvider i18n={localization}>
     <RegistryHolders
       registry={registry}
-      tokens={[...appWideHolders, ...laterAppWideHolders].filter((token) =>
-        registry.isRegistered(token),
-      )}
+      tokens={[
+        ThemeProvider,
+        BottomNavigationBarProvider,
+        HomeTabBarProvider,
+        DrawerProvider,
+        ...featureHolders,
+      ]}
     >
       <AppFrame>
         <div style={{ position: 'fixed', inset: 0 }}>

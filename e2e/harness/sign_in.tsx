@@ -16,7 +16,7 @@ import { routeNames } from '../../src/core/router/route_names';
 import { appAuth } from '../../src/core/services/app_auth';
 import { initializeCloudServices } from '../../src/core/services/cloud_services';
 import { SecurePreferences } from '../../src/core/services/secure_preferences';
-import { setLayoutFlags } from '../../src/core/state/layout_flags';
+import { setLayoutFlags } from '../../src/testing/layout_flags';
 import { waitForScreenSize } from '../../src/core/utils/screen_util';
 import { AuthProvider } from '../../src/features/auth/presentation/providers/auth_provider';
 import { confirmLogoutAccountDialog } from '../../src/features/auth/presentation/dialogs/confirm_logout_account_dialog';

@@ -13,14 +13,13 @@ import { ProgramRepositoryImpl } from '../../src/core/data/program_repository_im
 import { registerUseCases } from '../../src/core/dependency_injection/register_use_cases';
 import { ServiceLocator } from '../../src/core/dependency_injection/service_locator';
 import { ApiErrorHandler } from '../../src/core/error_handler/api_error_handler';
-import { appWideHolders } from '../../src/core/providers/app_wide_holders';
-import { laterAppWideHolders } from '../../src/core/providers/later_app_wide_holders';
 import { RegistryHolders } from '../../src/core/providers/holder_scope';
 import { BottomNavigationBarProvider } from '../../src/core/providers/bottom_navigation_bar_provider';
 import { DrawerProvider } from '../../src/core/providers/drawer_provider';
 import { HomeTabBarProvider } from '../../src/core/providers/home_tab_bar_provider';
 import { ThemeProvider } from '../../src/core/providers/theme_provider';
 import { useListenable } from '../../src/core/providers/use_listenable';
+import { useObservableValue } from '../../src/core/state/use_observable_value';
 import { initializeLocalization, localization } from '../../src/core/resources/localization';
 import { appRouter, topPage, type RootEntry } from '../../src/core/router/app_router';
 import { routeFor } from '../../src/core/router/app_routes';
@@ -33,6 +32,7 @@ import { GetProgramByTmdbIdUseCase } from '../../src/core/use_case/get_program_b
 import { setLayout } from '../../src/core/state/layout_flags';
 import { nestedScreensCount } from '../../src/core/state/nested_screens';
 import { windowSize } from '../../src/core/utils/screen_util';
+import { setScreenSize } from '../../src/core/state/screen_scale';
 import { CustomBackButtonListener } from '../../src/core/navigation/custom_back_button_listener';
 import { registerFilterDependencies } from '../../src/features/filter/filter_dependencies';
 import { GenresProvider } from '../../src/features/filter/presentation/providers/genres_provider';
@@ -45,7 +45,7 @@ import { AppFrame } from '../../src/my_app';
 /** Where the account menu's request row will be. */
 function MenuStandIn() {
   const { t } = useTranslation();
-  const nested = useListenable(nestedScreensCount).length;
+  const nested = useObservableValue(nestedScreensCount);
   return (
     <div style={{ padding: 24, display: 'grid', gap: 12 }} data-testid="menu-stand-in">
       <button type="button" onClick={() => void appRouter.push(routeNames.searchTmdb)}>
@@ -117,11 +117,14 @@ registry.registerLazySingleton(
     new ProgramRepositoryImpl(registry.get(ApiErrorHandler), registry.get(ApiProgramDataSource)),
 );
 registerUseCases(registry, ProgramRepositoryImpl, [GetProgramByTmdbIdUseCase]);
-registerFilterDependencies(registry);
-registerSearchDependencies(registry);
-registerTmdbSearchDependencies(registry);
-registerRequestMovieAndSeriesDependencies(registry);
+const featureHolders = [
+  ...registerFilterDependencies(registry),
+  ...registerSearchDependencies(registry),
+  ...registerTmdbSearchDependencies(registry),
+  ...registerRequestMovieAndSeriesDependencies(registry),
+];
 await setLayout(windowSize(), preferences);
+setScreenSize(windowSize());
 await registry.get(GenresProvider).getGenres();
 installBrowserBackBridge(appRouter, backDispatcher);
 appRouter.go(routeNames.myAccount);
@@ -131,9 +134,13 @@ createRoot(document.getElementById('root')!).render(
   <I18nextProvider i18n={localization}>
     <RegistryHolders
       registry={registry}
-      tokens={[...appWideHolders, ...laterAppWideHolders].filter((token) =>
-        registry.isRegistered(token),
-      )}
+      tokens={[
+        ThemeProvider,
+        BottomNavigationBarProvider,
+        HomeTabBarProvider,
+        DrawerProvider,
+        ...featureHolders,
+      ]}
     >
       <AppFrame>
         <div style={{ position: 'fixed', inset: 0 }}>

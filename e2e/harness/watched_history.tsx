@@ -17,6 +17,7 @@ import { DatabaseService } from '../../src/core/services/database_service';
 import { HttpClient } from '../../src/core/services/http_client';
 import { setLayout } from '../../src/core/state/layout_flags';
 import { windowSize, w } from '../../src/core/utils/screen_util';
+import { setScreenSize } from '../../src/core/state/screen_scale';
 import { CustomScaffold } from '../../src/core/widgets/layout/custom_scaffold';
 import { CdnDataSource } from '../../src/features/cdn/data/data_sources/cdn_data_source';
 import { CdnRepositoryImpl } from '../../src/features/cdn/data/repositories/cdn_repository_impl';
@@ -109,6 +110,7 @@ async function start(): Promise<void> {
   const preferences = new AppPreferences(await PreferencesStore.open());
   await initializeLocalization();
   await setLayout(windowSize(), preferences);
+  setScreenSize(windowSize());
   const errors = new ApiErrorHandler();
   const cdn = await new GetCdnUseCase(
     new CdnRepositoryImpl(errors, new CdnDataSource(new HttpClient())),

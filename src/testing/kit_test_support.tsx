@@ -7,7 +7,7 @@ import type { Token } from '@/core/dependency_injection/service_locator';
 import type { ChangeNotifier } from '@/core/providers/change_notifier';
 import { ProvideHolder } from '@/core/providers/holder_scope';
 import type { AppLanguage } from '@/core/resources/app_language';
-import { setLayoutFlags } from '@/core/state/layout_flags';
+import { setLayoutFlags } from './layout_flags';
 import { translationResources } from './localization_fixture';
 
 // every test starts from an empty page

@@ -1,5 +1,5 @@
 import { argbToCss } from '@/core/constants/colors/argb_color';
-import { setScreenSize } from '@/core/utils/screen_util';
+import { setScreenSize } from '@/core/state/screen_scale';
 import { afterEach, describe, expect, it } from 'vitest';
 import { customTheme, textRoles, themeCssProperties } from './custom_theme';
 

@@ -7,7 +7,7 @@ import { ApiErrorHandler } from '../error_handler/api_error_handler';
 import { DataFailed, DataSuccess } from '../error_handler/data_state';
 import { GetProgramParams } from '../params/get_program_params';
 import { apiPaths } from '../paths/api_paths';
-import { languageCode } from '../resources/app_language';
+import { languageCode } from '../state/language_code';
 import { HttpClient } from '../services/http_client';
 import { ApiProgramDataSource } from './api_program_data_source';
 import { ProgramRepositoryImpl } from './program_repository_impl';

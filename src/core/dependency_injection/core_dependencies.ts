@@ -8,6 +8,7 @@ import { BottomNavigationBarProvider } from '../providers/bottom_navigation_bar_
 import { DrawerProvider } from '../providers/drawer_provider';
 import { HomeTabBarProvider } from '../providers/home_tab_bar_provider';
 import { ThemeProvider } from '../providers/theme_provider';
+import type { AppWideHolders } from '../providers/app_wide_holders';
 import { appAuth } from '../services/app_auth';
 import { AppPreferences } from '../services/app_preferences';
 import { defaultDocumentStore } from '../services/cloud_services';
@@ -32,7 +33,7 @@ import type { ServiceLocator } from './service_locator';
  * catalogue's programs road. The preferences store and the local database are opened here,
  * before they are registered.
  */
-export async function registerCoreDependencies(locator: ServiceLocator): Promise<void> {
+export async function registerCoreDependencies(locator: ServiceLocator): Promise<AppWideHolders> {
   const preferences = await PreferencesStore.open();
   locator.registerLazySingleton(PreferencesStore, () => preferences);
   locator.registerLazySingleton(AppPreferences, () => new AppPreferences(preferences));
@@ -77,4 +78,5 @@ export async function registerCoreDependencies(locator: ServiceLocator): Promise
     GetGenreProgramsUseCase,
     GetProgramByTmdbIdUseCase,
   ]);
+  return [BottomNavigationBarProvider, HomeTabBarProvider, DrawerProvider, ThemeProvider];
 }

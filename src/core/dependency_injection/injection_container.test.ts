@@ -10,8 +10,7 @@ import { SearchProgramProvider } from '@/features/search/presentation/providers/
 import { SplashState } from '@/features/splash/presentation/state/splash_state';
 import { WatchedSessionProvider } from '@/features/watched_session/presentation/providers/watched_session_provider';
 import { ProgramRepositoryImpl } from '../data/program_repository_impl';
-import { appWideHolders } from '../providers/app_wide_holders';
-import { laterAppWideHolders } from '../providers/later_app_wide_holders';
+import { FirstScreenHolders } from '../providers/app_wide_holders';
 import { AppPreferences } from '../services/app_preferences';
 import { initializeDependencies } from './injection_container';
 import { LaterFeatures } from './later_features';
@@ -44,8 +43,12 @@ describe('the filled registry', () => {
   });
 
   it('can make every holder the root view provides, those of the later features included', async () => {
-    expect(await registry.get(LaterFeatures).ready).toBe(laterAppWideHolders);
-    for (const token of [...appWideHolders, ...laterAppWideHolders]) {
+    const first = registry.get(FirstScreenHolders).tokens;
+    const later = await registry.get(LaterFeatures).ready;
+    // the root provides each of them once
+    expect(new Set([...first, ...later]).size).toBe(first.length + later.length);
+    expect(later).toEqual(expect.arrayContaining([WatchedSessionProvider]));
+    for (const token of [...first, ...later]) {
       expect(() => registry.get(token)).not.toThrow();
     }
   });
@@ -66,7 +69,7 @@ describe('the filled registry', () => {
     expect((filters as unknown as { years: unknown }).years).toBe(
       registry.get(YearOfProductionTypeProvider),
     );
-    expect(appWideHolders).toEqual(
+    expect(registry.get(FirstScreenHolders).tokens).toEqual(
       expect.arrayContaining([
         FilterOptionsProvider,
         YearOfProductionTypeProvider,

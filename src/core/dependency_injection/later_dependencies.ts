@@ -19,37 +19,35 @@ import { registerTmdbSearchDependencies } from '@/features/tmdb_search/tmdb_sear
 import { registerTrackViewDependencies } from '@/features/track_view/track_view_dependencies';
 import { registerTvNetworksDependencies } from '@/features/tv_networks/tv_networks_dependencies';
 import { registerWatchedSessionDependencies } from '@/features/watched_session/watched_session_dependencies';
-import type { ChangeNotifier } from '../providers/change_notifier';
-import { laterAppWideHolders } from '../providers/later_app_wide_holders';
-import type { ServiceLocator, Token } from './service_locator';
+import type { AppWideHolders } from '../providers/app_wide_holders';
+import type { ServiceLocator } from './service_locator';
 
 /**
  * One call per feature that the splash does not use; loaded as a chunk of its own beside the
  * splash. Gives back the holders of these features that the root provides.
  */
-export function registerLaterDependencies(
-  locator: ServiceLocator,
-): readonly Token<ChangeNotifier>[] {
-  registerAdsDependencies(locator);
-  registerSettingsDependencies(locator);
-  registerReactionDependencies(locator);
-  registerKavoMovieDependencies(locator);
-  registerMoviesDependencies(locator);
-  registerSeriesDependencies(locator);
-  registerLatestsDependencies(locator);
-  registerEventCategoriesDependencies(locator);
-  registerEventDetailsDependencies(locator);
-  registerWatchedSessionDependencies(locator);
-  registerCommentDependencies(locator);
-  registerCastAndCrewDependencies(locator);
-  registerTrackViewDependencies(locator);
-  registerDownloadsDependencies(locator);
-  registerPlayerDependencies(locator);
-  registerTmdbSearchDependencies(locator);
-  registerRequestMovieAndSeriesDependencies(locator);
-  registerProgramDetailsDependencies(locator);
-  registerCategoryDetailsDependencies(locator);
-  registerTvNetworksDependencies(locator);
-  registerSeeAllDependencies(locator);
-  return laterAppWideHolders;
+export function registerLaterDependencies(locator: ServiceLocator): AppWideHolders {
+  return [
+    ...registerAdsDependencies(locator),
+    ...registerSettingsDependencies(locator),
+    ...registerReactionDependencies(locator),
+    ...registerKavoMovieDependencies(locator),
+    ...registerMoviesDependencies(locator),
+    ...registerSeriesDependencies(locator),
+    ...registerLatestsDependencies(locator),
+    ...registerEventCategoriesDependencies(locator),
+    ...registerEventDetailsDependencies(locator),
+    ...registerWatchedSessionDependencies(locator),
+    ...registerCommentDependencies(locator),
+    ...registerCastAndCrewDependencies(locator),
+    ...registerTrackViewDependencies(locator),
+    ...registerDownloadsDependencies(locator),
+    ...registerPlayerDependencies(locator),
+    ...registerTmdbSearchDependencies(locator),
+    ...registerRequestMovieAndSeriesDependencies(locator),
+    ...registerProgramDetailsDependencies(locator),
+    ...registerCategoryDetailsDependencies(locator),
+    ...registerTvNetworksDependencies(locator),
+    ...registerSeeAllDependencies(locator),
+  ];
 }

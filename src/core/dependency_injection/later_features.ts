@@ -1,5 +1,4 @@
-import type { ChangeNotifier } from '../providers/change_notifier';
-import type { Token } from './service_locator';
+import type { AppWideHolders } from '../providers/app_wide_holders';
 
 /**
  * The features that only the screens after the splash use. Their code loads beside the splash
@@ -7,9 +6,9 @@ import type { Token } from './service_locator';
  * once they are registered, with the holders of theirs that the root provides.
  */
 export class LaterFeatures {
-  readonly ready: Promise<readonly Token<ChangeNotifier>[]>;
+  readonly ready: Promise<AppWideHolders>;
 
-  constructor(load: () => Promise<readonly Token<ChangeNotifier>[]>) {
+  constructor(load: () => Promise<AppWideHolders>) {
     this.ready = load();
     // whoever awaits it sees a failure; an unawaited one is no unhandled rejection
     this.ready.catch(() => undefined);

@@ -17,19 +17,15 @@ export const limitedCacheSettings: ImageCacheSettings = {
 
 /** The one image cache of the run, made on first use. */
 export class LimitedCacheManager {
-  private static made: ImageCacheStore | null = null;
+  /** The store the views get; empty until the first use makes it. */
+  static store: ImageCacheStore | null = null;
 
   static get instance(): ImageCacheStore {
-    this.made ??= new ImageCacheStore(limitedCacheSettings, {
+    this.store ??= new ImageCacheStore(limitedCacheSettings, {
       backend: new CacheStorageBackend(limitedCacheSettings.cacheKey),
       fetcher: fetchImage,
       resizer: resizeImage,
     });
-    return this.made;
-  }
-
-  /** Test-only: hand the views a store over fakes. */
-  static replaceInstance(store: ImageCacheStore | null): void {
-    this.made = store;
+    return this.store;
   }
 }

@@ -5,7 +5,7 @@ import { DrawerProvider } from '../providers/drawer_provider';
 import { HomeTabBarProvider } from '../providers/home_tab_bar_provider';
 import { backDispatcher } from '../router/back_dispatcher';
 import { setExitService } from '../services/exit_service';
-import { setLayoutFlags } from '../state/layout_flags';
+import { setLayoutFlags } from '@/testing/layout_flags';
 import { CustomBackButtonListener } from './custom_back_button_listener';
 import { customSnackbar } from '../widgets/dialogs/custom_snackbar';
 import { renderInLanguage, type ProvidedHolder } from '@/testing/kit_test_support';

@@ -39,8 +39,8 @@ export function CustomBackButtonListener({
     // the rules and their exit window live as long as this registration
     const rules = new BackButtonRules({
       closeFullScreenPlayer: () => reelPlayerFullScreen.closeNewest(),
-      isMobileLayout: () => isMobileLayout,
-      isTabletDevice: () => isTabletDevice,
+      isMobileLayout: () => isMobileLayout.value,
+      isTabletDevice: () => isTabletDevice.value,
       isFilterScreenOpen: () => isFilterScreenOpen.value,
       homeScaffold: () => globalKeyConstants.homeScaffoldKey.currentState,
       hasNestedScreens,

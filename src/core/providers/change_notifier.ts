@@ -39,20 +39,3 @@ export class ChangeNotifier {
     this.listeners.clear();
   }
 }
-
-/** A single observable value, for the global counters and flags of the core. */
-export class ValueNotifier<T> extends ChangeNotifier {
-  constructor(private _value: T) {
-    super();
-  }
-
-  get value(): T {
-    return this._value;
-  }
-
-  set value(next: T) {
-    if (Object.is(next, this._value)) return;
-    this._value = next;
-    this.notifyListeners();
-  }
-}

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { RequestTimeoutError } from 'platform/network/request_with_timeout';
 import { requestTimeouts } from '../constants/app_settings';
-import { languageCode } from './app_language';
+import { languageCode } from '../state/language_code';
 import { initializeLocalization, localization, setLocale } from './localization';
 
 const assets: Record<string, Record<string, string>> = {

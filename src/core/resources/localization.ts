@@ -2,12 +2,8 @@ import i18next, { type i18n } from 'i18next';
 import { requestWithTimeout } from 'platform/network/request_with_timeout';
 import { PreferencesStore } from 'platform/preferences/preferences_store';
 import { requestTimeouts } from '../constants/app_settings';
-import {
-  languageCode,
-  resolveLanguage,
-  supportedLanguages,
-  type AppLanguage,
-} from './app_language';
+import { languageCode } from '../state/language_code';
+import { resolveLanguage, supportedLanguages, type AppLanguage } from './app_language';
 
 const LOCALE_KEY = 'locale';
 const ASSET_DIR = '/assets/localization';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setLayoutFlags } from '../state/layout_flags';
+import { setLayoutFlags } from '@/testing/layout_flags';
 import { AppRouter, topPage } from './app_router';
 import { routeNames } from './route_names';
 

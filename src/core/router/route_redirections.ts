@@ -4,6 +4,6 @@ import { routeNames, type RouteName } from './route_names';
 export const routeRedirections = {
   /** Tablets never show the home tab: going home lands on the main catalogue tab. */
   homeRouteRedirection(): RouteName {
-    return isTabletDevice ? routeNames.kavoMovie : routeNames.home;
+    return isTabletDevice.value ? routeNames.kavoMovie : routeNames.home;
   },
 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeConnectivity } from 'platform/connectivity/connectivity';
+import { FakeConnectivity } from 'platform/connectivity/testing/fake_connectivity';
 import { ConnectivityService } from './connectivity_service';
 
 describe('ConnectivityService', () => {

@@ -49,6 +49,23 @@ describe('DatabaseService', () => {
     expect(await service.queryAll(downloadsTable, (row) => row)).toEqual([]);
   });
 
+  it('makes the watched sessions table exactly as the files already on devices hold it', async () => {
+    // the table as the first release made it; a file keeps it, since the schema never changes
+    const devices = await openNodeMemoryDatabase(DatabaseService.fileName);
+    await devices.execute(`CREATE TABLE watched_sessions (
+      id INTEGER PRIMARY KEY AUTOINCREMENT, programId INTEGER NOT NULL,
+      programTitle TEXT NOT NULL, episodeId INTEGER, programLocales TEXT NOT NULL,
+      backdropPath TEXT NOT NULL, videoUrl TEXT NOT NULL, episode TEXT, nextEpisode TEXT,
+      seasonNumber INTEGER, duration INTEGER NOT NULL, skipIntervals TEXT NOT NULL,
+      isCompleted BOOLEAN NOT NULL DEFAULT FALSE, lastWatchedAt TEXT NOT NULL)`);
+    const file = await openNodeMemoryDatabase(DatabaseService.fileName);
+    service = await DatabaseService.create(() => Promise.resolve(file));
+    const columnsOf = async (connection: SqliteConnection) =>
+      (await connection.execute(`PRAGMA table_info(${watchedSessionsTable})`)).rows;
+    expect(await columnsOf(file)).toEqual(await columnsOf(devices));
+    await devices.close();
+  });
+
   it('runs no schema step when the file already has its version', async () => {
     const file = await openNodeMemoryDatabase(DatabaseService.fileName);
     await DatabaseService.create(recordingOpener(file, []));

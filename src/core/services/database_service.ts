@@ -6,25 +6,20 @@ import {
   type SqliteOpener,
 } from 'platform/sqlite/sqlite_connection';
 import { openSqliteDatabase } from 'platform/sqlite/open_sqlite_database';
-import { databaseConstants, type DatabaseTable } from '../constants/database_constants';
+import {
+  databaseConstants,
+  watchedSessionColumns,
+  type DatabaseTable,
+  type WatchedSessionColumn,
+} from '../constants/database_constants';
+
+const createTable = (table: DatabaseTable, columns: Readonly<Record<string, string>>) =>
+  `CREATE TABLE IF NOT EXISTS ${table} (\n${Object.entries(columns)
+    .map(([name, declaration]) => `    ${name} ${declaration}`)
+    .join(',\n')}\n  )`;
 
 const createStatements = [
-  `CREATE TABLE IF NOT EXISTS ${databaseConstants.watchedSessionsTable} (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
-    programId INTEGER NOT NULL,
-    programTitle TEXT NOT NULL,
-    episodeId INTEGER,
-    programLocales TEXT NOT NULL,
-    backdropPath TEXT NOT NULL,
-    videoUrl TEXT NOT NULL,
-    episode TEXT,
-    nextEpisode TEXT,
-    seasonNumber INTEGER,
-    duration INTEGER NOT NULL,
-    skipIntervals TEXT NOT NULL,
-    isCompleted BOOLEAN NOT NULL DEFAULT FALSE,
-    lastWatchedAt TEXT NOT NULL
-  )`,
+  createTable(databaseConstants.watchedSessionsTable, watchedSessionColumns),
   `CREATE TABLE IF NOT EXISTS ${databaseConstants.downloadsTable} (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
     taskId TEXT NOT NULL,
@@ -38,22 +33,7 @@ const createStatements = [
 
 // column names reach the SQL text, so only the columns of the schema are let through
 const columns: Record<DatabaseTable, ReadonlySet<string>> = {
-  watched_sessions: new Set([
-    'id',
-    'programId',
-    'programTitle',
-    'episodeId',
-    'programLocales',
-    'backdropPath',
-    'videoUrl',
-    'episode',
-    'nextEpisode',
-    'seasonNumber',
-    'duration',
-    'skipIntervals',
-    'isCompleted',
-    'lastWatchedAt',
-  ]),
+  watched_sessions: new Set(Object.keys(watchedSessionColumns)),
   downloads: new Set([
     'id',
     'taskId',
@@ -65,11 +45,15 @@ const columns: Record<DatabaseTable, ReadonlySet<string>> = {
   ]),
 };
 
+// a column the SQL text names is checked against the table's columns
+const sessionColumn = (name: WatchedSessionColumn) => name;
+
 function deleteWatchedSessions(programId: number, episodeId?: number): [string, SqlValue[]] {
   const table = databaseConstants.watchedSessionsTable;
+  const byProgram = `DELETE FROM ${table} WHERE ${sessionColumn('programId')} = ?`;
   return episodeId === undefined
-    ? [`DELETE FROM ${table} WHERE programId = ?`, [programId]]
-    : [`DELETE FROM ${table} WHERE programId = ? AND episodeId = ?`, [programId, episodeId]];
+    ? [byProgram, [programId]]
+    : [`${byProgram} AND ${sessionColumn('episodeId')} = ?`, [programId, episodeId]];
 }
 
 export type ColumnValues = Readonly<Record<string, SqlValue | undefined>>;

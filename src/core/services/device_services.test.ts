@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformMethodChannel } from 'platform/channel/method_channel';
-import { FakeConnectivity } from 'platform/connectivity/connectivity';
+import { FakeConnectivity } from 'platform/connectivity/testing/fake_connectivity';
 import { HomeWidget } from 'platform/home_widget/home_widget';
 import type { ProgramEntity } from '../entities/program_entity';
 import { ShareProgramParams } from '../params/share_program_params';
 import { apiPaths } from '../paths/api_paths';
-import { languageCode } from '../resources/app_language';
+import { languageCode } from '../state/language_code';
 import { CdnEntity, CdnUrlEntity } from '@/features/cdn/domain/entities/cdn_entity';
 import { DeviceInfoService } from './device_info_service';
 import { NetworkService } from './network_service';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeHttpAdapter } from '@/testing/fake_http_adapter';
-import { languageCode } from '../resources/app_language';
+import { languageCode } from '../state/language_code';
 import { HttpClient, isHttpClientError } from './http_client';
 
 describe('HttpClient', () => {

@@ -7,7 +7,7 @@ import axios, {
 } from 'axios';
 import { requestTimeouts } from '../constants/app_settings';
 import { apiPaths } from '../paths/api_paths';
-import { languageCode } from '../resources/app_language';
+import { languageCode } from '../state/language_code';
 
 export interface HttpRequestOptions {
   /** Cancels the request; a cancelled request fails like any other. */

@@ -19,7 +19,7 @@ export class OrientationService {
 
   /** Applied at splash and whenever the player closes: phones portrait-up, tablets free. */
   applyOrientationRule(): Promise<void> {
-    return isMobileLayout ? this.lockLandscape() : this.unlockOrientation();
+    return isMobileLayout.value ? this.lockLandscape() : this.unlockOrientation();
   }
 }
 

@@ -1,5 +1,5 @@
 import { SecureStorage } from 'platform/secure_storage/secure_storage';
-import { MemorySecureStorageBackend } from 'platform/secure_storage/secure_storage_backend';
+import { MemorySecureStorageBackend } from 'platform/secure_storage/testing/memory_secure_storage_backend';
 import { describe, expect, it } from 'vitest';
 import { SecurePreferences } from './secure_preferences';
 

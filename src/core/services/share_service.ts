@@ -1,7 +1,7 @@
 import { shareText } from 'platform/share/share';
 import type { ShareProgramParams } from '../params/share_program_params';
 import { apiPaths } from '../paths/api_paths';
-import { languageCode } from '../resources/app_language';
+import { languageCode } from '../state/language_code';
 
 /** Public web links of programs and events, handed to the share sheet. */
 export const shareService = {

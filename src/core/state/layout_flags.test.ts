@@ -9,9 +9,9 @@ import {
   isTabletDevice,
   responsive,
   setLayout,
-  setLayoutFlags,
 } from './layout_flags';
 import { OrientationService } from '../services/orientation_service';
+import { setLayoutFlags } from '@/testing/layout_flags';
 
 function preferencesWith(isTablet?: boolean) {
   const store = PreferencesStore.over(null);
@@ -42,7 +42,7 @@ describe('setLayout and the orientation rule', () => {
     await setLayout(screen, preferences);
     await new OrientationService(system).applyOrientationRule();
 
-    expect({ isTabletDevice, isMobileLayout }).toEqual({
+    expect({ isTabletDevice: isTabletDevice.value, isMobileLayout: isMobileLayout.value }).toEqual({
       isTabletDevice: tablet,
       isMobileLayout: mobile,
     });
@@ -57,9 +57,9 @@ describe('setLayout and the orientation rule', () => {
   it('uses the phone layout at the start after the saved tablet flag caught up', async () => {
     const { preferences } = preferencesWith(true);
     await setLayout({ width: 393, height: 851 }, preferences);
-    expect(isMobileLayout).toBe(false);
+    expect(isMobileLayout.value).toBe(false);
     await setLayout({ width: 393, height: 851 }, preferences);
-    expect(isMobileLayout).toBe(true);
+    expect(isMobileLayout.value).toBe(true);
   });
 });
 

@@ -1,21 +1,16 @@
 import type { AppPreferences } from '../services/app_preferences';
-import { isPortraitSize, type Size } from '../utils/screen_util';
+import { isPortraitSize, type Size } from '../utils/screen_scale_for';
+import { ObservableValue } from './observable_value';
 
 /**
- * The phone/tablet flags, decided once per start by the splash and read everywhere afterwards.
- * Exported as live bindings; only this module writes them.
+ * The phone/tablet flags, decided once per start by the splash (`setLayout`) and never changed
+ * afterwards, so the screens after the splash may read `.value` without watching.
  */
-export let isTabletDevice = false;
-export let isMobileLayout = false;
+export const isTabletDevice = new ObservableValue(false);
+export const isMobileLayout = new ObservableValue(false);
 
 /** The tablet flag of the previous start; not among the shared key constants. */
 const isTabletPreferenceKey = 'isTablet';
-
-/** Test-only: put the flags in a known state. */
-export function setLayoutFlags(flags: { isTabletDevice: boolean; isMobileLayout: boolean }): void {
-  isTabletDevice = flags.isTabletDevice;
-  isMobileLayout = flags.isMobileLayout;
-}
 
 const shortestSide = (size: Size): number => (size.width > size.height ? size.height : size.width);
 
@@ -25,11 +20,11 @@ const shortestSide = (size: Size): number => (size.width > size.height ? size.he
  * catches up.
  */
 export async function setLayout(screen: Size, preferences: AppPreferences): Promise<void> {
-  isTabletDevice = shortestSide(screen) > 600;
-  if (!isTabletDevice && !preferences.getBool(isTabletPreferenceKey, false)) {
-    isMobileLayout = true;
+  isTabletDevice.value = shortestSide(screen) > 600;
+  if (!isTabletDevice.value && !preferences.getBool(isTabletPreferenceKey, false)) {
+    isMobileLayout.value = true;
   }
-  await preferences.setBool(isTabletPreferenceKey, isTabletDevice);
+  await preferences.setBool(isTabletPreferenceKey, isTabletDevice.value);
 }
 
 /** The per-view choice: the tablet variant from a shortest side of 600 on, when one is given. */

@@ -1,35 +1,32 @@
-import { ChangeNotifier, ValueNotifier } from '../providers/change_notifier';
+import { ObservableValue } from './observable_value';
 
 /**
- * A list used as a counter: each nested screen adds one entry when it starts and removes the last
- * one when it goes. Only its emptiness matters to readers.
+ * A counter of nested screens: each one pushes when it starts and pops when it goes; only its
+ * emptiness matters to readers. Change it with `push`, `pop` and `clear`.
  */
-export class NestedScreensCounter extends ChangeNotifier {
-  private readonly entries: number[] = [];
+export class NestedScreensCounter extends ObservableValue<number> {
+  constructor() {
+    super(0);
+  }
 
   get length(): number {
-    return this.entries.length;
+    return this.value;
   }
 
   get isEmpty(): boolean {
-    return this.entries.length === 0;
+    return this.value === 0;
   }
 
   push(): void {
-    this.entries.push(this.entries.length);
-    this.notifyListeners();
+    this.value += 1;
   }
 
   pop(): void {
-    if (this.entries.length === 0) return;
-    this.entries.pop();
-    this.notifyListeners();
+    if (this.value > 0) this.value -= 1;
   }
 
   clear(): void {
-    if (this.entries.length === 0) return;
-    this.entries.length = 0;
-    this.notifyListeners();
+    this.value = 0;
   }
 }
 
@@ -53,19 +50,19 @@ export const hasNestedScreens = (): boolean =>
   !nestedScreensCount.isEmpty;
 
 /** The tablet side rail is expanded; views collapse it before they navigate. */
-export const isDrawerExpanded = new ValueNotifier(false);
+export const isDrawerExpanded = new ObservableValue(false);
 
 /** The upright-tablet drawer shows the filter panel instead of the destinations. */
-export const isDrawerTypeFilter = new ValueNotifier(false);
+export const isDrawerTypeFilter = new ObservableValue(false);
 
 /** True while the filters screen is shown. */
-export const isFilterScreenOpen = new ValueNotifier(false);
+export const isFilterScreenOpen = new ObservableValue(false);
 
 /**
  * True while a program opened from the search results in landscape is on screen; the home
  * shell hides its filter side panel meanwhile. Written only by `VideoItemCard`.
  */
-export const hideFilterDrawer = new ValueNotifier(false);
+export const hideFilterDrawer = new ObservableValue(false);
 
 /** Flips to true and back whenever a filter changes; the filter panel rebuilds on each flip. */
-export const isFilterChangedNotifier = new ValueNotifier(false);
+export const isFilterChangedNotifier = new ObservableValue(false);

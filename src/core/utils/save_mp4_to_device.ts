@@ -6,9 +6,7 @@ import {
 import { requestWithTimeout } from 'platform/network/request_with_timeout';
 import { reporter } from 'platform/reporting/reporter';
 import { requestTimeouts } from '../constants/app_settings';
-
-/** Where the intro video is copied; set on every start where the documents folder is known. */
-export let motionVideoPath: string | undefined;
+import { motionVideoPath } from '../state/motion_video_path';
 
 /** The intro video among the app's own assets; a read that stalls fails at its deadline. */
 export const readIntroVideoAsset = (): Promise<ArrayBuffer> =>
@@ -21,9 +19,10 @@ export const readIntroVideoAsset = (): Promise<ArrayBuffer> =>
 /** Copies the intro video into the documents folder once; an existing copy is left untouched. */
 export async function saveMP4ToDevice(): Promise<void> {
   try {
-    motionVideoPath = `${await getApplicationDocumentsDirectory()}/motion2.mp4`;
-    if (await fileExists(motionVideoPath)) return;
-    await writeFileBytes(motionVideoPath, await readIntroVideoAsset());
+    const path = `${await getApplicationDocumentsDirectory()}/motion2.mp4`;
+    motionVideoPath.value = path;
+    if (await fileExists(path)) return;
+    await writeFileBytes(path, await readIntroVideoAsset());
   } catch (error) {
     reporter.print(`Error: ${String(error)}`);
   }

@@ -19,5 +19,5 @@ const readLandscape = () => isLandscape(windowSize());
 /** What the kit's sizes depend on; re-renders when the screen turns. */
 export function useScreenLayout(): ScreenLayout {
   const landscape = useSyncExternalStore(subscribe, readLandscape, readLandscape);
-  return { isMobileLayout, isLandscape: landscape };
+  return { isMobileLayout: isMobileLayout.value, isLandscape: landscape };
 }

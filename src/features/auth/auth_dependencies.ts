@@ -1,5 +1,6 @@
 import { registerUseCases } from '@/core/dependency_injection/register_use_cases';
 import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
+import type { AppWideHolders } from '@/core/providers/app_wide_holders';
 import { HttpClient } from '@/core/services/http_client';
 import { SecurePreferences } from '@/core/services/secure_preferences';
 import { BottomNavigationBarProvider } from '@/core/providers/bottom_navigation_bar_provider';
@@ -15,7 +16,7 @@ import { LogOutUseCase } from './domain/use_cases/log_out_use_case';
 import { SwitchProfileUseCase } from './domain/use_cases/switch_profile_use_case';
 import { AuthProvider } from './presentation/providers/auth_provider';
 
-export function registerAuthDependencies(locator: ServiceLocator): void {
+export function registerAuthDependencies(locator: ServiceLocator): AppWideHolders {
   locator.registerLazySingleton(
     AuthAppAuthDataSource,
     () => new AuthAppAuthDataSource(locator.get(AppAuth), locator.get(HttpClient)),
@@ -45,4 +46,5 @@ export function registerAuthDependencies(locator: ServiceLocator): void {
         locator.get(BottomNavigationBarProvider),
       ),
   );
+  return [AuthProvider];
 }

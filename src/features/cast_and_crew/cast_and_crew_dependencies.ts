@@ -1,5 +1,6 @@
 import { registerUseCases } from '@/core/dependency_injection/register_use_cases';
 import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
+import type { AppWideHolders } from '@/core/providers/app_wide_holders';
 import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
 import { HttpClient } from '@/core/services/http_client';
 import { CastAndCrewRemoteDataSource } from './data/data_sources/cast_and_crew_remote_data_source';
@@ -10,7 +11,7 @@ import { GetCastAndCrewProgramsUseCase } from './domain/use_cases/get_cast_and_c
 import { GetCastAndCrewUseCase } from './domain/use_cases/get_cast_and_crew_use_case';
 import { CastAndCrewProvider } from './presentation/providers/cast_and_crew_provider';
 
-export function registerCastAndCrewDependencies(locator: ServiceLocator): void {
+export function registerCastAndCrewDependencies(locator: ServiceLocator): AppWideHolders {
   locator.registerLazySingleton(
     CastAndCrewRemoteDataSource,
     () => new CastAndCrewRemoteDataSource(locator.get(HttpClient)),
@@ -36,4 +37,5 @@ export function registerCastAndCrewDependencies(locator: ServiceLocator): void {
         locator.get(GetCastAndCrewProgramsUseCase),
       ),
   );
+  return [];
 }

@@ -1,5 +1,6 @@
 import { registerUseCases } from '@/core/dependency_injection/register_use_cases';
 import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
+import type { AppWideHolders } from '@/core/providers/app_wide_holders';
 import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
 import { HttpClient } from '@/core/services/http_client';
 import { AuthProvider } from '@/features/auth/presentation/providers/auth_provider';
@@ -16,7 +17,7 @@ import { CreateCommentUseCase } from './domain/use_cases/create_comment_use_case
 import { GetProgramCommentsUseCase } from './domain/use_cases/get_program_comments_use_case';
 import { CommentProvider } from './presentation/providers/comment_provider';
 
-export function registerCommentDependencies(locator: ServiceLocator): void {
+export function registerCommentDependencies(locator: ServiceLocator): AppWideHolders {
   locator.registerLazySingleton(
     CommentRemoteDataSource,
     () => new CommentRemoteDataSource(locator.get(HttpClient)),
@@ -47,4 +48,5 @@ export function registerCommentDependencies(locator: ServiceLocator): void {
         locator.get(DeleteReactionUseCase),
       ),
   );
+  return [];
 }

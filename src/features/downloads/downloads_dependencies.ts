@@ -1,6 +1,7 @@
 import { downloader } from 'platform/downloader/downloader';
 import { registerUseCases } from '@/core/dependency_injection/register_use_cases';
 import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
+import type { AppWideHolders } from '@/core/providers/app_wide_holders';
 import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
 import { DatabaseService } from '@/core/services/database_service';
 import { TrackViewHelper } from '@/features/track_view/domain/track_view_helper';
@@ -16,7 +17,7 @@ import { RemoveProgramDownloadUseCase } from './domain/use_cases/remove_program_
 import { ResumeProgramDownloadUseCase } from './domain/use_cases/resume_program_download_use_case';
 import { DownloadsProvider } from './presentation/providers/downloads_provider';
 
-export function registerDownloadsDependencies(locator: ServiceLocator): void {
+export function registerDownloadsDependencies(locator: ServiceLocator): AppWideHolders {
   locator.registerLazySingleton(
     DownloadsRepository,
     () =>
@@ -51,4 +52,5 @@ export function registerDownloadsDependencies(locator: ServiceLocator): void {
   );
   // start-up reaches the same holder by its domain interface, without loading the class
   locator.registerLazySingleton(DownloadsHolder, () => locator.get(DownloadsProvider));
+  return [DownloadsProvider];
 }

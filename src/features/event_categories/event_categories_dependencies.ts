@@ -1,5 +1,6 @@
 import { registerUseCases } from '@/core/dependency_injection/register_use_cases';
 import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
+import type { AppWideHolders } from '@/core/providers/app_wide_holders';
 import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
 import { HttpClient } from '@/core/services/http_client';
 import { EventCategoryRemoteDataSource } from './data/data_sources/event_category_remote_data_source';
@@ -10,7 +11,7 @@ import { GetEventCategoryEventsUseCase } from './domain/use_cases/get_event_cate
 import { EventCategoriesProvider } from './presentation/providers/event_categories_provider';
 import { EventPageViewProvider } from './presentation/providers/event_page_view_provider';
 
-export function registerEventCategoriesDependencies(locator: ServiceLocator): void {
+export function registerEventCategoriesDependencies(locator: ServiceLocator): AppWideHolders {
   locator.registerLazySingleton(EventPageViewProvider, () => new EventPageViewProvider());
   locator.registerLazySingleton(
     EventCategoryRemoteDataSource,
@@ -36,4 +37,5 @@ export function registerEventCategoriesDependencies(locator: ServiceLocator): vo
         locator.get(GetEventCategoryEventsUseCase),
       ),
   );
+  return [EventPageViewProvider, EventCategoriesProvider];
 }

@@ -1,5 +1,6 @@
 import { registerUseCases } from '@/core/dependency_injection/register_use_cases';
 import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
+import type { AppWideHolders } from '@/core/providers/app_wide_holders';
 import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
 import { HttpClient } from '@/core/services/http_client';
 import { ApiFilterDataSource } from './data/data_sources/api_filter_data_source';
@@ -14,7 +15,7 @@ import { GenresProvider } from './presentation/providers/genres_provider';
 import { LanguagesProvider } from './presentation/providers/languages_provider';
 import { YearOfProductionTypeProvider } from './presentation/providers/year_of_production_type_provider';
 
-export function registerFilterDependencies(locator: ServiceLocator): void {
+export function registerFilterDependencies(locator: ServiceLocator): AppWideHolders {
   locator.registerLazySingleton(
     ApiFilterDataSource,
     () => new ApiFilterDataSource(locator.get(HttpClient)),
@@ -56,4 +57,5 @@ export function registerFilterDependencies(locator: ServiceLocator): void {
         () => locator.get(SearchProgramProvider),
       ),
   );
+  return [LanguagesProvider, FilterOptionsProvider, YearOfProductionTypeProvider];
 }

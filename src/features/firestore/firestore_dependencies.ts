@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
+import type { AppWideHolders } from '@/core/providers/app_wide_holders';
 import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
 import { AppPreferences } from '@/core/services/app_preferences';
 import { CloudDocumentStore } from 'platform/cloud/cloud_document_store';
@@ -7,7 +8,7 @@ import { FirestoreRepositoryImpl } from './data/repositories/firestore_repositor
 import { GetFirestoreDataUseCase } from './domain/use_cases/get_firestore_data_use_case';
 import { GetOfflineDataUseCase } from './domain/use_cases/get_offline_data_use_case';
 
-export function registerFirestoreDependencies(locator: ServiceLocator): void {
+export function registerFirestoreDependencies(locator: ServiceLocator): AppWideHolders {
   locator.registerLazySingleton(
     FirestoreDataSource,
     () => new FirestoreDataSource(locator.get(CloudDocumentStore)),
@@ -30,4 +31,5 @@ export function registerFirestoreDependencies(locator: ServiceLocator): void {
     GetOfflineDataUseCase,
     () => new GetOfflineDataUseCase(locator.get(FirestoreRepositoryImpl)),
   );
+  return [];
 }

@@ -1,5 +1,6 @@
 import { registerUseCases } from '@/core/dependency_injection/register_use_cases';
 import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
+import type { AppWideHolders } from '@/core/providers/app_wide_holders';
 import { HttpClient } from '@/core/services/http_client';
 import { SecurePreferences } from '@/core/services/secure_preferences';
 import { GuestRemoteDataSource } from './data/data_sources/guest_remote_data_source';
@@ -10,7 +11,7 @@ import { CreateGuestUseCase } from './domain/use_cases/create_guest_use_case';
 import { GetGuestTokenUseCase } from './domain/use_cases/get_guest_token_use_case';
 import { GuestProvider } from './presentation/providers/guest_provider';
 
-export function registerGuestDependencies(locator: ServiceLocator): void {
+export function registerGuestDependencies(locator: ServiceLocator): AppWideHolders {
   locator.registerLazySingleton(
     GuestRemoteDataSource,
     () => new GuestRemoteDataSource(locator.get(HttpClient)),
@@ -34,4 +35,5 @@ export function registerGuestDependencies(locator: ServiceLocator): void {
         locator.get(ClearGuestUseCase),
       ),
   );
+  return [GuestProvider];
 }

@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
+import type { AppWideHolders } from '@/core/providers/app_wide_holders';
 import { appPreferencesKeyConstants } from '@/core/constants/app_preferences_key_constants';
 import { AppPreferences } from '@/core/services/app_preferences';
 import { GetCountryMoviesProgramsUseCase } from '@/core/use_case/get_country_movies_programs_use_case';
@@ -35,7 +36,7 @@ const featuredTabWidget = (locator: ServiceLocator): FeaturedTabWidget => ({
   },
 });
 
-export function registerKavoMovieDependencies(locator: ServiceLocator): void {
+export function registerKavoMovieDependencies(locator: ServiceLocator): AppWideHolders {
   locator.registerLazySingleton(KavoMoviePageViewProvider, () => new KavoMoviePageViewProvider());
   // made after the splash has loaded the reference lists: its rows come from them
   locator.registerLazySingleton(
@@ -60,4 +61,5 @@ export function registerKavoMovieDependencies(locator: ServiceLocator): void {
         featuredTabWidget(locator),
       ),
   );
+  return [KavoMovieProvider];
 }

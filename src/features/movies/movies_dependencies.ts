@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
+import type { AppWideHolders } from '@/core/providers/app_wide_holders';
 import { GetCountryMoviesProgramsUseCase } from '@/core/use_case/get_country_movies_programs_use_case';
 import { GetGenreProgramsUseCase } from '@/core/use_case/get_genre_programs_use_case';
 import { GetLatestProgramsUseCase } from '@/core/use_case/get_latest_programs_use_case';
@@ -8,7 +9,7 @@ import { GenresProvider } from '@/features/filter/presentation/providers/genres_
 import { MoviesPageViewProvider } from './presentation/providers/movies_page_view_provider';
 import { MoviesProgramsProvider } from './presentation/providers/movies_programs_provider';
 
-export function registerMoviesDependencies(locator: ServiceLocator): void {
+export function registerMoviesDependencies(locator: ServiceLocator): AppWideHolders {
   locator.registerLazySingleton(MoviesPageViewProvider, () => new MoviesPageViewProvider());
   // made after the splash has loaded the reference lists: its rows come from them
   locator.registerLazySingleton(
@@ -23,4 +24,5 @@ export function registerMoviesDependencies(locator: ServiceLocator): void {
         locator.get(CountriesProvider),
       ),
   );
+  return [MoviesProgramsProvider];
 }

@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
+import type { AppWideHolders } from '@/core/providers/app_wide_holders';
 import { apiPaths } from '@/core/paths/api_paths';
 import { AppPreferences } from '@/core/services/app_preferences';
 import { connectivityService } from '@/core/services/connectivity_service';
@@ -22,7 +23,7 @@ import { PlayerProvider } from './presentation/providers/player_provider';
 import { PlayerScreenProvider } from './presentation/providers/player_screen_provider';
 import { PlayerServices } from './presentation/providers/player_services';
 
-export function registerPlayerDependencies(locator: ServiceLocator): void {
+export function registerPlayerDependencies(locator: ServiceLocator): AppWideHolders {
   // one per player screen, made with the route's parameters
   locator.registerParamFactory(
     PlayerProvider,
@@ -43,7 +44,7 @@ export function registerPlayerDependencies(locator: ServiceLocator): void {
         systemUi,
         orientation: systemOrientation,
         cdn: () => apiPaths.cdnUrl,
-        isMobileLayout: () => isMobileLayout,
+        isMobileLayout: () => isMobileLayout.value,
         afterFrame: afterNextFrame,
       }),
   );
@@ -58,9 +59,10 @@ export function registerPlayerDependencies(locator: ServiceLocator): void {
           locator.getWith<PlayerProvider, PlayerProviderParam>(PlayerProvider, { context, params }),
         keepAwake: new ScreenWakeLock(),
         orientation: orientationService,
-        isMobileLayout: () => isMobileLayout,
+        isMobileLayout: () => isMobileLayout.value,
         nestedScreens: nestedScreensCount,
         accelerometer,
       }),
   );
+  return [];
 }

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { initializeDependencies } from '@/core/dependency_injection/injection_container';
 import { ServiceLocator } from '@/core/dependency_injection/service_locator';
-import { appWideHolders } from '@/core/providers/app_wide_holders';
+import { FirstScreenHolders } from '@/core/providers/app_wide_holders';
 import { AuthProvider } from '@/features/auth/presentation/providers/auth_provider';
 import { ProfileRepositoryImpl } from './data/repositories/profile_repository_impl';
 import { ProfileRepository } from './domain/repositories/profile_repository';
@@ -20,6 +20,6 @@ describe('the registered profiles', () => {
     const profiles = registry.get(ProfileProvider);
     expect(registry.get(ProfileProvider)).toBe(profiles);
     expect((registry.get(AuthProvider) as unknown as { profile: unknown }).profile).toBe(profiles);
-    expect(appWideHolders).toContain(ProfileProvider);
+    expect(registry.get(FirstScreenHolders).tokens).toContain(ProfileProvider);
   });
 });

@@ -1,5 +1,6 @@
 import { registerUseCases } from '@/core/dependency_injection/register_use_cases';
 import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
+import type { AppWideHolders } from '@/core/providers/app_wide_holders';
 import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
 import { HttpClient } from '@/core/services/http_client';
 import { ProfileRemoteDataSource } from './data/data_sources/profile_remote_data_source';
@@ -11,7 +12,7 @@ import { GetProfileByAccesTokenUseCase } from './domain/use_cases/get_profile_by
 import { UpdateProfileUseCase } from './domain/use_cases/update_profile_use_case';
 import { ProfileProvider } from './presentation/providers/profile_provider';
 
-export function registerProfileDependencies(locator: ServiceLocator): void {
+export function registerProfileDependencies(locator: ServiceLocator): AppWideHolders {
   locator.registerLazySingleton(
     ProfileRemoteDataSource,
     () => new ProfileRemoteDataSource(locator.get(HttpClient)),
@@ -37,4 +38,5 @@ export function registerProfileDependencies(locator: ServiceLocator): void {
         locator.get(UpdateProfileUseCase),
       ),
   );
+  return [ProfileProvider];
 }

@@ -1,5 +1,6 @@
 import { registerUseCases } from '@/core/dependency_injection/register_use_cases';
 import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
+import type { AppWideHolders } from '@/core/providers/app_wide_holders';
 import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
 import { HttpClient } from '@/core/services/http_client';
 import { DeleteReactionUseCase } from '@/features/reaction/domain/use_cases/delete_reaction_use_case';
@@ -15,7 +16,7 @@ import { GetProgramDetailsUseCase } from './domain/use_cases/get_program_details
 import { GetSimilarProgramsUseCase } from './domain/use_cases/get_similar_programs_use_case';
 import { ProgramDetailsProvider } from './presentation/providers/program_details_provider';
 
-export function registerProgramDetailsDependencies(locator: ServiceLocator): void {
+export function registerProgramDetailsDependencies(locator: ServiceLocator): AppWideHolders {
   locator.registerLazySingleton(
     ApiProgramDetailsDataSource,
     () => new ApiProgramDetailsDataSource(locator.get(HttpClient)),
@@ -51,4 +52,5 @@ export function registerProgramDetailsDependencies(locator: ServiceLocator): voi
         locator.get(ProgramReactionHolder),
       ),
   );
+  return [];
 }

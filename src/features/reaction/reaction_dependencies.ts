@@ -1,5 +1,6 @@
 import { registerUseCases } from '@/core/dependency_injection/register_use_cases';
 import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
+import type { AppWideHolders } from '@/core/providers/app_wide_holders';
 import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
 import { HttpClient } from '@/core/services/http_client';
 import { ReactionRemoteDataSource } from './data/data_sources/reaction_remote_data_source';
@@ -10,7 +11,7 @@ import { GetReactionStatusUseCase } from './domain/use_cases/get_reaction_status
 import { PostReactionUseCase } from './domain/use_cases/post_reaction_use_case';
 import { ReactionProvider } from './presentation/providers/reaction_provider';
 
-export function registerReactionDependencies(locator: ServiceLocator): void {
+export function registerReactionDependencies(locator: ServiceLocator): AppWideHolders {
   locator.registerLazySingleton(
     ReactionRemoteDataSource,
     () => new ReactionRemoteDataSource(locator.get(HttpClient)),
@@ -37,4 +38,5 @@ export function registerReactionDependencies(locator: ServiceLocator): void {
         locator.get(DeleteReactionUseCase),
       ),
   );
+  return [];
 }

@@ -1,5 +1,6 @@
 import { registerUseCases } from '@/core/dependency_injection/register_use_cases';
 import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
+import type { AppWideHolders } from '@/core/providers/app_wide_holders';
 import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
 import { HttpClient } from '@/core/services/http_client';
 import { GenresProvider } from '@/features/filter/presentation/providers/genres_provider';
@@ -9,7 +10,7 @@ import { RequestRepository } from './domain/repositories/request_repository';
 import { SendRequestUseCase } from './domain/use_cases/send_request_use_case';
 import { RequestProvider } from './presentation/providers/request_provider';
 
-export function registerRequestMovieAndSeriesDependencies(locator: ServiceLocator): void {
+export function registerRequestMovieAndSeriesDependencies(locator: ServiceLocator): AppWideHolders {
   locator.registerLazySingleton(
     RequestDataSource,
     () => new RequestDataSource(locator.get(HttpClient)),
@@ -24,4 +25,5 @@ export function registerRequestMovieAndSeriesDependencies(locator: ServiceLocato
     RequestProvider,
     () => new RequestProvider(locator.get(SendRequestUseCase), locator.get(GenresProvider)),
   );
+  return [];
 }

@@ -1,5 +1,6 @@
 import { registerUseCases } from '@/core/dependency_injection/register_use_cases';
 import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
+import type { AppWideHolders } from '@/core/providers/app_wide_holders';
 import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
 import { HttpClient } from '@/core/services/http_client';
 import { FilterOptionsProvider } from '@/features/filter/presentation/providers/filter_options_provider';
@@ -9,7 +10,7 @@ import { SearchProgramsRepository } from './domain/repositories/search_programs_
 import { GetSearchedProgramsUseCase } from './domain/use_cases/get_searched_programs_use_case';
 import { SearchProgramProvider } from './presentation/providers/search_program_provider';
 
-export function registerSearchDependencies(locator: ServiceLocator): void {
+export function registerSearchDependencies(locator: ServiceLocator): AppWideHolders {
   locator.registerLazySingleton(
     SearchProgramsDataSource,
     () => new SearchProgramsDataSource(locator.get(HttpClient)),
@@ -32,4 +33,5 @@ export function registerSearchDependencies(locator: ServiceLocator): void {
         locator.get(FilterOptionsProvider),
       ),
   );
+  return [SearchProgramProvider];
 }

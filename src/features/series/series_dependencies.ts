@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
+import type { AppWideHolders } from '@/core/providers/app_wide_holders';
 import { GetCountrySeriesProgramsUseCase } from '@/core/use_case/get_country_series_programs_use_case';
 import { GetGenreProgramsUseCase } from '@/core/use_case/get_genre_programs_use_case';
 import { GetLatestProgramsUseCase } from '@/core/use_case/get_latest_programs_use_case';
@@ -10,7 +11,7 @@ import { GenresProvider } from '@/features/filter/presentation/providers/genres_
 import { SeriesPageViewProvider } from './presentation/providers/series_page_view_provider';
 import { SeriesProgramsProvider } from './presentation/providers/series_programs_provider';
 
-export function registerSeriesDependencies(locator: ServiceLocator): void {
+export function registerSeriesDependencies(locator: ServiceLocator): AppWideHolders {
   locator.registerLazySingleton(SeriesPageViewProvider, () => new SeriesPageViewProvider());
   // made after the splash has loaded the reference lists: its rows come from them
   locator.registerLazySingleton(
@@ -27,4 +28,5 @@ export function registerSeriesDependencies(locator: ServiceLocator): void {
         locator.get(CountriesProvider),
       ),
   );
+  return [SeriesProgramsProvider];
 }

@@ -1,5 +1,6 @@
 import { registerUseCases } from '@/core/dependency_injection/register_use_cases';
 import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
+import type { AppWideHolders } from '@/core/providers/app_wide_holders';
 import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
 import { AppPreferences } from '@/core/services/app_preferences';
 import { PlayerSettingLocaleDataSource } from './data/data_sources/player_setting_locale_data_source';
@@ -13,7 +14,7 @@ import { SavePosterSettingsUseCase } from './domain/use_cases/save_poster_settin
 import { PlayerSettingsProvider } from './presentation/providers/player_settings_provider';
 import { PosterSettingsProvider } from './presentation/providers/poster_settings_provider';
 
-export function registerSettingsDependencies(locator: ServiceLocator): void {
+export function registerSettingsDependencies(locator: ServiceLocator): AppWideHolders {
   locator.registerLazySingleton(
     PosterSettingsLocalDataSource,
     () => new PosterSettingsLocalDataSource(locator.get(AppPreferences)),
@@ -62,4 +63,5 @@ export function registerSettingsDependencies(locator: ServiceLocator): void {
         locator.get(SavePlayerSettingsUseCase),
       ),
   );
+  return [PosterSettingsProvider, PlayerSettingsProvider];
 }

@@ -1,5 +1,6 @@
 import { LaterFeatures } from '@/core/dependency_injection/later_features';
 import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
+import type { AppWideHolders } from '@/core/providers/app_wide_holders';
 import { appRouter } from '@/core/router/app_router';
 import { AppPreferences } from '@/core/services/app_preferences';
 import { errorDialog } from '@/core/widgets/dialogs/error_dialog';
@@ -18,7 +19,7 @@ import { UpdateAppUseCase } from '@/features/update/domain/use_cases/update_app_
 import { updateDialog } from '@/features/update/presentation/dialogs/update_dialog';
 import { SplashState } from './presentation/state/splash_state';
 
-export function registerSplashDependencies(locator: ServiceLocator): void {
+export function registerSplashDependencies(locator: ServiceLocator): AppWideHolders {
   // each splash screen makes its own
   locator.registerFactory(
     SplashState,
@@ -50,4 +51,5 @@ export function registerSplashDependencies(locator: ServiceLocator): void {
           ),
       }),
   );
+  return [];
 }

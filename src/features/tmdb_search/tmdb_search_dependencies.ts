@@ -1,5 +1,6 @@
 import { registerUseCases } from '@/core/dependency_injection/register_use_cases';
 import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
+import type { AppWideHolders } from '@/core/providers/app_wide_holders';
 import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
 import { HttpClient } from '@/core/services/http_client';
 import { GetProgramByTmdbIdUseCase } from '@/core/use_case/get_program_by_tmdb_id_use_case';
@@ -10,7 +11,7 @@ import { TmdbRepository } from './domain/repositories/tmdb_repository';
 import { SearchTmdbProgramUseCase } from './domain/use_cases/search_tmdb_program_use_case';
 import { TmdbSearchProgramProvider } from './presentation/providers/tmdb_search_program_provider';
 
-export function registerTmdbSearchDependencies(locator: ServiceLocator): void {
+export function registerTmdbSearchDependencies(locator: ServiceLocator): AppWideHolders {
   locator.registerLazySingleton(
     TmdbRemoteDataSource,
     () => new TmdbRemoteDataSource(locator.get(HttpClient)),
@@ -30,4 +31,5 @@ export function registerTmdbSearchDependencies(locator: ServiceLocator): void {
         locator.get(GenresProvider),
       ),
   );
+  return [];
 }

@@ -1,5 +1,6 @@
 import { registerUseCases } from '@/core/dependency_injection/register_use_cases';
 import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
+import type { AppWideHolders } from '@/core/providers/app_wide_holders';
 import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
 import { HttpClient } from '@/core/services/http_client';
 import { TvNetworksRemoteDataSource } from './data/data_sources/remote/tv_networks_remote_data_source';
@@ -8,7 +9,7 @@ import { TvNetworksRepository } from './domain/repositories/tv_networks_reposito
 import { GetTvNetworksUseCase } from './domain/use_cases/get_event_details_use_case';
 import { TvNetworksProvider } from './presentation/providers/tv_networks_programs_provider';
 
-export function registerTvNetworksDependencies(locator: ServiceLocator): void {
+export function registerTvNetworksDependencies(locator: ServiceLocator): AppWideHolders {
   locator.registerLazySingleton(
     TvNetworksRemoteDataSource,
     () => new TvNetworksRemoteDataSource(locator.get(HttpClient)),
@@ -26,4 +27,5 @@ export function registerTvNetworksDependencies(locator: ServiceLocator): void {
     TvNetworksProvider,
     () => new TvNetworksProvider(locator.get(GetTvNetworksUseCase)),
   );
+  return [TvNetworksProvider];
 }

@@ -1,5 +1,6 @@
 import { registerUseCases } from '@/core/dependency_injection/register_use_cases';
 import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
+import type { AppWideHolders } from '@/core/providers/app_wide_holders';
 import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
 import { DatabaseService } from '@/core/services/database_service';
 import { downloadImageToLocal } from '@/features/downloads/data/repositories/download_image_to_local';
@@ -12,7 +13,7 @@ import { GetWatchedSessionsUseCase } from './domain/use_cases/get_watched_sessio
 import { InsertWatchedSessionUseCase } from './domain/use_cases/insert_watched_session_use_case';
 import { WatchedSessionProvider } from './presentation/providers/watched_session_provider';
 
-export function registerWatchedSessionDependencies(locator: ServiceLocator): void {
+export function registerWatchedSessionDependencies(locator: ServiceLocator): AppWideHolders {
   locator.registerLazySingleton(
     WatchedSessionsLocalDataSource,
     () => new WatchedSessionsLocalDataSource(locator.get(DatabaseService)),
@@ -44,4 +45,5 @@ export function registerWatchedSessionDependencies(locator: ServiceLocator): voi
         locator.get(DeleteWatchedSessionUseCase),
       ),
   );
+  return [WatchedSessionProvider];
 }

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setLayoutFlags } from '../../state/layout_flags';
+import { setLayoutFlags } from '@/testing/layout_flags';
 import { sp } from '../../utils/screen_util';
 import { CustomElevatedButton } from './custom_elevated_button';
 import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { AutoPagingHolder } from '../../providers/auto_paging_holder';
 import { PlayerParams } from '../../params/player_params';
-import { languageCode } from '../../resources/app_language';
+import { languageCode } from '../../state/language_code';
 import { w } from '../../utils/screen_util';
 import { PlayerTypeEnum } from '@/features/player/domain/enums/player_type_enums';
 import type { EpisodeEntity } from '@/features/program_details/domain/entities/episode_entity';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayerParams } from '../../params/player_params';
 import type { AutoPagingHolder } from '../../providers/auto_paging_holder';
-import { languageCode } from '../../resources/app_language';
+import { languageCode } from '../../state/language_code';
 import { appRouter } from '../../router/app_router';
 import { routeNames } from '../../router/route_names';
 import { isDrawerExpanded } from '../../state/nested_screens';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import type { ProgramEntity } from '../../entities/program_entity';
-import { useListenable } from '../../providers/use_listenable';
+import { useObservableValue } from '../../state/use_observable_value';
 import { remoteConfigValues } from '@/features/firestore/domain/remote_config_values';
 import type { ProgramLanguageEntity } from '@/features/program_details/domain/entities/program_language_entity';
 import { PosterSideOption } from '@/features/settings/domain/enums/poster_side_option';
@@ -97,7 +97,7 @@ export interface VideoItemPosterBadgeProps {
 /** The badge of one poster corner. */
 export function VideoItemPosterBadge({ option, program }: VideoItemPosterBadgeProps) {
   const { t } = useTranslation();
-  const { showHideItems } = useListenable(remoteConfigValues).value;
+  const { showHideItems } = useObservableValue(remoteConfigValues);
   const content = posterBadgeContent(option, program, t, showHideItems?.showSubtitle === true);
   if (!content) return null;
   return (

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PlatformMethodChannel } from 'platform/channel/method_channel';
 import { backDispatcher } from '../../router/back_dispatcher';
-import { setLayoutFlags } from '../../state/layout_flags';
+import { setLayoutFlags } from '@/testing/layout_flags';
 import { h, w } from '../../utils/screen_util';
 import { CustomDialog, dialogOuterInsets } from './custom_dialog';
 import { errorDialog } from './error_dialog';

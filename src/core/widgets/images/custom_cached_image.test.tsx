@@ -7,7 +7,8 @@ import { apiPaths } from '../../paths/api_paths';
 import { CustomCachedImage, decodeSize, resolveImageAddress } from './custom_cached_image';
 import { CustomProfileCachedImage } from './custom_profile_cached_image';
 import { renderInLanguage } from '@/testing/kit_test_support';
-import { limitedCacheSettings, LimitedCacheManager } from '../../image_cache/limited_cache_manager';
+import { limitedCacheSettings } from '../../image_cache/limited_cache_manager';
+import { replaceLimitedCache } from '@/testing/replace_limited_cache';
 
 const memory = (): ImageCacheBackend => {
   const blobs = new Map<string, Blob>();
@@ -19,7 +20,7 @@ const memory = (): ImageCacheBackend => {
 };
 
 function serve(outcome: 'ok' | 'missing' | 'undecodable', requested: string[] = []) {
-  LimitedCacheManager.replaceInstance(
+  replaceLimitedCache(
     new ImageCacheStore(limitedCacheSettings, {
       backend: memory(),
       fetcher: (url) => {
@@ -60,7 +61,7 @@ describe('CustomCachedImage', () => {
     URL.revokeObjectURL = () => undefined;
   });
   afterEach(() => {
-    LimitedCacheManager.replaceInstance(null);
+    replaceLimitedCache(null);
     vi.restoreAllMocks();
   });
 

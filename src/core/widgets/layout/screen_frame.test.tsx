@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformMethodChannel } from 'platform/channel/method_channel';
 import { GlobalKey, type ScaffoldState } from '../../router/global_key_constants';
-import { setLayoutFlags } from '../../state/layout_flags';
+import { setLayoutFlags } from '@/testing/layout_flags';
 import { w } from '../../utils/screen_util';
 import {
   CustomResponsiveGridView,

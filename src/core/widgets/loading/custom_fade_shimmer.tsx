@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { r } from '../../utils/screen_util';
-import { shimmerTicker } from './shimmer_ticker';
+import { shimmerClock } from './shimmer_ticker';
 import styles from './custom_fade_shimmer.module.css';
 
 export interface CustomFadeShimmerProps {
@@ -26,7 +26,7 @@ export function CustomFadeShimmer({
   const [highlighted, setHighlighted] = useState(true);
   const [fading, setFading] = useState(false);
   useEffect(() => {
-    const ticker = shimmerTicker();
+    const ticker = shimmerClock.ticker;
     const onTick = () => {
       setFading(true);
       setHighlighted(ticker.highlighted);

@@ -1,11 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setScreenSize, w, windowSize } from '../../utils/screen_util';
+import { setScreenSize } from '../../state/screen_scale';
+import { w, windowSize } from '../../utils/screen_util';
 import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
+import { resetShimmerTicker } from '@/testing/reset_shimmer_ticker';
 import { CustomFadeShimmer } from './custom_fade_shimmer';
 import { shimmerGridMinItemsPerRow } from './shimmer_grid_view';
 import { ShimmerPageView } from './shimmer_page_view';
-import { resetShimmerTicker, shimmerTicker } from './shimmer_ticker';
+import { shimmerClock } from './shimmer_ticker';
 import { ShimmerText } from './shimmer_text';
 import { ShimmerVideoItemsList } from './shimmer_video_items_list';
 
@@ -30,14 +32,14 @@ describe('the shared fade', () => {
   });
 
   it('starts with the first block and never runs twice', () => {
-    expect(shimmerTicker().isRunning).toBe(false);
+    expect(shimmerClock.ticker.isRunning).toBe(false);
     renderInLanguage(
       <>
         <CustomFadeShimmer width={10} height={10} />
         <CustomFadeShimmer width={10} height={10} />
       </>,
     );
-    expect(shimmerTicker().isRunning).toBe(true);
+    expect(shimmerClock.ticker.isRunning).toBe(true);
     expect(vi.getTimerCount()).toBe(1);
   });
 
@@ -65,7 +67,7 @@ describe('the shared fade', () => {
     renderInLanguage(<CustomFadeShimmer width={10} height={10} />);
     tick();
     tick();
-    expect(shimmerTicker().highlighted).toBe(false);
+    expect(shimmerClock.ticker.highlighted).toBe(false);
     const { container } = renderInLanguage(<CustomFadeShimmer width={10} height={10} />);
     const late = container.querySelector<HTMLElement>('[data-shimmer]')!;
     expect(late.dataset.shimmer).toBe('highlight');
@@ -77,10 +79,10 @@ describe('the shared fade', () => {
 
   it('a removed block stops listening', () => {
     const { unmount } = renderInLanguage(<CustomFadeShimmer width={10} height={10} />);
-    expect(shimmerTicker().hasListeners).toBe(true);
+    expect(shimmerClock.ticker.hasListeners).toBe(true);
     unmount();
-    expect(shimmerTicker().hasListeners).toBe(false);
-    expect(shimmerTicker().isRunning).toBe(true);
+    expect(shimmerClock.ticker.hasListeners).toBe(false);
+    expect(shimmerClock.ticker.isRunning).toBe(true);
   });
 });
 

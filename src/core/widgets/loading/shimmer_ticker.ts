@@ -38,12 +38,8 @@ export class ShimmerTicker extends ChangeNotifier {
   }
 }
 
-let instance = new ShimmerTicker();
-
-export const shimmerTicker = (): ShimmerTicker => instance;
-
-/** Test-only: a fresh clock, so each test starts from the first tick. */
-export function resetShimmerTicker(): void {
-  instance.dispose();
-  instance = new ShimmerTicker();
-}
+/**
+ * The process's one clock. Placeholders look it up here at each mount rather than keeping it, so
+ * the slot decides which clock they share.
+ */
+export const shimmerClock: { ticker: ShimmerTicker } = { ticker: new ShimmerTicker() };

@@ -7,13 +7,14 @@ import { SeeAllScreenParams } from '../../params/see_all_screen_params';
 import type { AppLanguage } from '../../resources/app_language';
 import { appRouter } from '../../router/app_router';
 import { isDrawerExpanded } from '../../state/nested_screens';
-import { setScreenSize, w, windowSize } from '../../utils/screen_util';
+import { setScreenSize } from '../../state/screen_scale';
+import { w, windowSize } from '../../utils/screen_util';
 import { EventEntity } from '@/features/event_details/domain/entities/event_entity';
 import { EventDetailsScreenParams } from '@/features/event_details/params/event_details_screen_params';
 import { PosterSettingsProvider } from '@/features/settings/presentation/providers/poster_settings_provider';
 import { EventsItemsList } from './events_items_list';
 import { renderInLanguage as renderKit, setTestLayout } from '@/testing/kit_test_support';
-import { resetShimmerTicker } from '../loading/shimmer_ticker';
+import { resetShimmerTicker } from '@/testing/reset_shimmer_ticker';
 import { VideoItemsList } from './video_items_list';
 import { programOf } from '@/testing/widget_test_programs';
 

@@ -1,5 +1,5 @@
 import type { ServedPaths } from '@/core/paths/api_paths';
-import { ValueNotifier } from '@/core/providers/change_notifier';
+import { ObservableValue } from '@/core/state/observable_value';
 import type {
   ContactUsEntity,
   FirestoreDataEntity,
@@ -16,9 +16,9 @@ export interface RemoteConfigValues {
 
 /**
  * The application-wide values of the remote configuration. They are written only during the
- * splash, only through `applyRemoteConfig`; a view that shows one listens to this holder.
+ * splash, only through `applyRemoteConfig`; a view that shows one watches it.
  */
-export const remoteConfigValues = new ValueNotifier<RemoteConfigValues>({
+export const remoteConfigValues = new ObservableValue<RemoteConfigValues>({
   isUnderMaintenance: false,
   isForceUpdate: false,
   aboutUsText: '',

@@ -5,7 +5,6 @@ import {
   type ReelPlayerAsmsTrack,
   type ReelPlayerSubtitlesConfiguration,
 } from 'reel_player';
-import { ValueNotifier } from '@/core/providers/change_notifier';
 import { PlayerParams, type PlayerFields } from '@/core/params/player_params';
 import { BroadcastStream } from '@/core/state/broadcast_stream';
 import { PlayerTypeEnum } from '@/features/player/domain/enums/player_type_enums';
@@ -13,6 +12,7 @@ import {
   PlayerHolder,
   type OverlayEntryHandle,
   type PlaybackValue,
+  type PlaybackValueListenable,
 } from '@/features/player/domain/holders/player_holder';
 import type { EpisodeEntity } from '@/features/program_details/domain/entities/episode_entity';
 import { SubtitleCustomization } from '../presentation/providers/subtitle_customization';
@@ -64,13 +64,37 @@ export const fakePlayerParams = (fields: Partial<PlayerFields> = {}): PlayerPara
     ...fields,
   });
 
+/** The engine's video value as the views see it: like the engine's, every assignment notifies. */
+class FakePlaybackValue implements PlaybackValueListenable {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private current: PlaybackValue) {}
+
+  get value(): PlaybackValue {
+    return this.current;
+  }
+
+  set value(next: PlaybackValue) {
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+}
+
 /**
  * A playback's holder for view tests: fields are plain and writable, every operation is
  * recorded, and the operations the views depend on change the fields as the real holder does.
  */
 export class FakePlayerHolder extends PlayerHolder {
   readonly calls: RecordedPlayerCall[] = [];
-  readonly playback = new ValueNotifier<PlaybackValue>({ position: 0, buffered: [] });
+  readonly playback = new FakePlaybackValue({ position: 0, buffered: [] });
   readonly positions = new BroadcastStream<number>();
   readonly visibility = new BroadcastStream<boolean>();
   readonly styleEngine = new FakeSubtitleEngine();

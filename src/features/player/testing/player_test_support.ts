@@ -19,7 +19,7 @@ import {
 } from '@/features/watched_session/testing/fake_watched_sessions_repository';
 import { WatchedSessionVideoParams } from '@/features/watched_session/params/watched_session_video_params';
 import { episodeOf } from '@/features/watched_session/testing/watched_session_fixtures';
-import { FakeConnectivity } from 'platform/connectivity/connectivity';
+import { FakeConnectivity } from 'platform/connectivity/testing/fake_connectivity';
 import { FakeMediaVolume } from 'platform/media_volume/testing/fake_media_volume';
 import { SystemOrientation } from 'platform/orientation/system_orientation';
 import { MemoryStorage } from 'platform/preferences/testing/memory_storage';

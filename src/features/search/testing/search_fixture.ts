@@ -4,7 +4,7 @@ import type { ProgramEntity } from '@/core/entities/program_entity';
 import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
 import { DataFailed, DataSuccess, type DataState } from '@/core/error_handler/data_state';
 import { apiPaths } from '@/core/paths/api_paths';
-import { ValueNotifier } from '@/core/providers/change_notifier';
+import { ObservableValue } from '@/core/state/observable_value';
 import { HttpClient } from '@/core/services/http_client';
 import type { FrameScheduler } from '@/core/utils/after_next_frame';
 import { CountryEntity } from '@/features/filter/domain/entities/country_entity';
@@ -82,7 +82,7 @@ export interface SearchGraph {
   readonly years: YearOfProductionTypeProvider;
   readonly filters: FilterOptionsProvider;
   readonly search: SearchProgramProvider;
-  readonly changed: ValueNotifier<boolean>;
+  readonly changed: ObservableValue<boolean>;
 }
 
 /**
@@ -98,6 +98,7 @@ export async function searchGraph({
     return () => clearTimeout(timer);
   },
   repository,
+  changed = new ObservableValue(false),
 }: {
   genres?: readonly GenreEntity[];
   countries?: readonly CountryEntity[];
@@ -105,6 +106,8 @@ export async function searchGraph({
   frames?: FrameScheduler;
   /** Answers the searches instead of the real repository over the fake adapter. */
   repository?: SearchProgramsRepository;
+  /** The filters' change signal; the app-wide one when views must see the flips. */
+  changed?: ObservableValue<boolean>;
 } = {}): Promise<SearchGraph> {
   const references = new MemoryFilterRepository(genres, countries, languages);
   const genresProvider = new GenresProvider(new GetGenresUseCase(references));
@@ -121,7 +124,6 @@ export async function searchGraph({
     new SearchProgramsDataSource(new HttpClient({ adapter: fake.adapter })),
   );
   const years = new YearOfProductionTypeProvider(frames);
-  const changed = new ValueNotifier(false);
   const filters = new FilterOptionsProvider(
     genresProvider,
     countriesProvider,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformMethodChannel, PlatformException } from 'platform/channel/method_channel';
-import { FakeConnectivity } from 'platform/connectivity/connectivity';
+import { FakeConnectivity } from 'platform/connectivity/testing/fake_connectivity';
 import { TrackType } from '@/core/enums/track_type';
 import { AuthInterceptor } from '@/core/interceptors/auth_interceptor';
 import { DeviceInfoService } from '@/core/services/device_info_service';

@@ -1,6 +1,6 @@
 import { AppAuthError, type TokenResponse } from 'platform/appauth/app_auth';
 import { SecureStorage } from 'platform/secure_storage/secure_storage';
-import { MemorySecureStorageBackend } from 'platform/secure_storage/secure_storage_backend';
+import { MemorySecureStorageBackend } from 'platform/secure_storage/testing/memory_secure_storage_backend';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataFailed, DataSuccess } from '@/core/error_handler/data_state';
 import { SecurePreferences } from '@/core/services/secure_preferences';

@@ -1,7 +1,7 @@
 import type { AxiosAdapter } from 'axios';
 import { AppAuth, type TokenResponse } from 'platform/appauth/app_auth';
 import { SecureStorage } from 'platform/secure_storage/secure_storage';
-import { MemorySecureStorageBackend } from 'platform/secure_storage/secure_storage_backend';
+import { MemorySecureStorageBackend } from 'platform/secure_storage/testing/memory_secure_storage_backend';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '@/core/services/http_client';
 import { SecurePreferences } from '@/core/services/secure_preferences';

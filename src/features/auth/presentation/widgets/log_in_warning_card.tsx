@@ -21,7 +21,7 @@ export function LogInWarningCard() {
         {t('accountHelperText')}
       </p>
       <div style={{ height: w(12) }} />
-      <LogInButton horizontalPadding={isTabletDevice ? w(48) : undefined} />
+      <LogInButton horizontalPadding={isTabletDevice.value ? w(48) : undefined} />
     </div>
   );
 }

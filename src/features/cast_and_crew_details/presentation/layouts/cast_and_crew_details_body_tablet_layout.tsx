@@ -19,7 +19,7 @@ export function CastAndCrewDetailsBodyTabletLayout({
         <CastAndCrewDetailsColumn scrollView={scrollView} credit={credit} />
         <span style={{ height: w(24), display: 'block' }} />
         <CastAndCrewProgramsGrid
-          minItemsPerRow={isLandscape ? 5 : isMobileLayout ? 3 : 4}
+          minItemsPerRow={isLandscape ? 5 : isMobileLayout.value ? 3 : 4}
           isPhoneBody={false}
         />
       </div>

@@ -31,7 +31,7 @@ export function CastAndCrewDetailsColumn({
 }) {
   const posterHeight = useScrollOffset(scrollView, (offset) => h(posterHeightUnits(offset / h(1))));
   const image = credit.castCrew?.image ?? '';
-  if (!isMobileLayout) return <PersonDetails credit={credit} />;
+  if (!isMobileLayout.value) return <PersonDetails credit={credit} />;
   return (
     <div className={styles.backdropStack}>
       <div className={styles.backdrop} style={{ height: posterHeight }}>
@@ -73,10 +73,10 @@ function PersonDetails({ credit }: { credit: CastAndCrewEntity }) {
   const name = person?.name;
   const bio = person?.bio ?? '';
   const photo = h(isLandscape ? 100 : 150);
-  const bioInset = isMobileLayout ? 12 : isLandscape ? 144 : 96;
-  const smaller = isMobileLayout ? undefined : { fontSize: 'var(--text-label-medium-size)' };
+  const bioInset = isMobileLayout.value ? 12 : isLandscape ? 144 : 96;
+  const smaller = isMobileLayout.value ? undefined : { fontSize: 'var(--text-label-medium-size)' };
   const more = () =>
-    void (isMobileLayout ? castAndCrewDetailModalBottomSheet : castAndCrewDetailDialog).show(
+    void (isMobileLayout.value ? castAndCrewDetailModalBottomSheet : castAndCrewDetailDialog).show(
       name ?? '',
       bio,
     );

@@ -7,7 +7,7 @@ export function CastAndCrewDetailsContent({ bio }: { bio: string }) {
     <p
       className={styles.bio}
       dir="auto"
-      style={isMobileLayout ? undefined : { fontSize: 'var(--text-label-medium-size)' }}
+      style={isMobileLayout.value ? undefined : { fontSize: 'var(--text-label-medium-size)' }}
     >
       {bio}
     </p>

@@ -24,14 +24,16 @@ export function CastAndCrewDetailsHeaderRow({
 }) {
   const { t } = useTranslation();
   const { isLandscape } = useScreenLayout();
-  const opacity = useScrollOffset(scrollView, (offset) => headerOpacity(offset, isMobileLayout));
+  const opacity = useScrollOffset(scrollView, (offset) =>
+    headerOpacity(offset, isMobileLayout.value),
+  );
   return (
     <div
       className={styles.row}
       style={{ backgroundColor: headerBackground(opacity) }}
       data-opacity={opacity.toFixed(2)}
     >
-      {!isMobileLayout && !isLandscape && (
+      {!isMobileLayout.value && !isLandscape && (
         <>
           <span style={{ width: w(12) }} />
           <CustomIconButton

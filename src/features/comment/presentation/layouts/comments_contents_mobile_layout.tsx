@@ -37,7 +37,7 @@ export function CommentsContentsMobileLayout({ programId, programType }: Comment
   const firstPageLoading = isLoading && comments === undefined;
   const firstPageFailed = hasLoadError && comments === undefined;
   const lastId = comments?.at(-1)?.id;
-  const inset = isMobileLayout ? 8 : isLandscape ? 144 : 48;
+  const inset = isMobileLayout.value ? 8 : isLandscape ? 144 : 48;
 
   return (
     <section className={styles.column} style={{ paddingInline: w(inset) }}>

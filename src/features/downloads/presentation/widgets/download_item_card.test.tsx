@@ -5,7 +5,7 @@ import {
 } from 'platform/path_provider/testing/memory_file_system';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayerParams } from '@/core/params/player_params';
-import { languageCode } from '@/core/resources/app_language';
+import { languageCode } from '@/core/state/language_code';
 import { appRouter } from '@/core/router/app_router';
 import { PlayerTypeEnum } from '@/features/player/domain/enums/player_type_enums';
 import { renderInLanguage } from '@/testing/kit_test_support';

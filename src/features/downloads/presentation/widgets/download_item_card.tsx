@@ -2,8 +2,8 @@ import { fileExists } from 'platform/path_provider/device_files';
 import { useTranslation } from 'react-i18next';
 import { PlayerParams } from '@/core/params/player_params';
 import { useWatchedHolder } from '@/core/providers/holder_scope';
-import { useListenable } from '@/core/providers/use_listenable';
-import { languageCode } from '@/core/resources/app_language';
+import { useObservableValue } from '@/core/state/use_observable_value';
+import { languageCode } from '@/core/state/language_code';
 import { w } from '@/core/utils/screen_util';
 import { CustomCachedImage } from '@/core/widgets/images/custom_cached_image';
 import { CustomElevatedButton } from '@/core/widgets/buttons/custom_elevated_button';
@@ -30,7 +30,7 @@ export interface DownloadItemCardProps {
 /** One download in the viewer's list: play or delete it when finished, else its progress. */
 export function DownloadItemCard({ downloadInfo, task }: DownloadItemCardProps) {
   const { t } = useTranslation();
-  const language = useListenable(languageCode).value;
+  const language = useObservableValue(languageCode);
   const downloads = useWatchedHolder(DownloadsProvider);
   const opener = useScreenOpener(undefined);
   const shown = useIsMounted();

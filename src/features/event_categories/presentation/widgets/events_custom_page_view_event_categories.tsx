@@ -43,7 +43,7 @@ export function EventsCustomPageViewEventCategories({
         controller={controller}
         itemCount={events.length}
         itemBuilder={(index) =>
-          isMobileLayout ? (
+          isMobileLayout.value ? (
             <EventsPageViewItemMobileLayout event={events[index]!} />
           ) : (
             <EventsPageViewItemTabletLayout event={events[index]!} />
@@ -57,7 +57,7 @@ export function EventsCustomPageViewEventCategories({
   return (
     <div className={styles.carousel} data-testid="events-carousel">
       {pages}
-      {isMobileLayout ? (
+      {isMobileLayout.value ? (
         <div className={styles.dots} style={{ paddingBlock: w(24) }}>
           {dots}
         </div>

@@ -30,7 +30,7 @@ function EventDetailsBody({ event, events, tablet }: EventDetailsBodyProps & { t
   const { t } = useTranslation();
   const { isLandscape } = useScreenLayout();
   const scrollView = useRef<HTMLDivElement>(null);
-  const side = !tablet || isMobileLayout ? w(12) : w(48);
+  const side = !tablet || isMobileLayout.value ? w(12) : w(48);
   const cardsInset = tablet && isLandscape ? 2 * w(48) : 0;
   const headerHeight = tablet && isLandscape ? w(48) : w(48) + w(12);
   return (

@@ -19,7 +19,7 @@ export function CustomWatchNowButton({
   const { isLandscape } = useScreenLayout();
   if (event.channels.length === 0) return null;
   const onPressedPlay = () =>
-    void (isMobileLayout ? eventChannelsModalBottomSheet : eventChannelsDialog).show(event);
+    void (isMobileLayout.value ? eventChannelsModalBottomSheet : eventChannelsDialog).show(event);
   return (
     <CustomElevatedButton
       iconSource="assets/icons/play.svg"

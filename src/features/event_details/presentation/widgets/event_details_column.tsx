@@ -32,9 +32,9 @@ export function EventDetailsColumn({
 }) {
   const { isLandscape } = useScreenLayout();
   const posterSize = useScrollOffset(scrollView, (offset) =>
-    eventPosterSize(offset, isMobileLayout, isLandscape),
+    eventPosterSize(offset, isMobileLayout.value, isLandscape),
   );
-  const logoHeight = isMobileLayout || isLandscape ? 1.75 * h(48) : 1.1 * h(100);
+  const logoHeight = isMobileLayout.value || isLandscape ? 1.75 * h(48) : 1.1 * h(100);
   const logo = (
     <div className={styles.logo} style={{ paddingInline: w(48) }}>
       <CustomCachedImage
@@ -70,7 +70,7 @@ export function EventDetailsColumn({
 
 function EventDetailsBlock({ event, landscape }: { event: EventEntity; landscape: boolean }) {
   const { i18n } = useTranslation();
-  const tabletSize = isMobileLayout
+  const tabletSize = isMobileLayout.value
     ? undefined
     : landscape
       ? 'var(--text-label-small-size)'

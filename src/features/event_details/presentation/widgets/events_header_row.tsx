@@ -38,7 +38,7 @@ export function EventsHeaderRow({
       data-opacity={opacity.toFixed(2)}
     >
       <h1 className={styles.title}>{t('sportingEvents')}</h1>
-      {!isMobileLayout && !isLandscape && (
+      {!isMobileLayout.value && !isLandscape && (
         <CustomIconButton
           iconSource="assets/icons/menu.svg"
           iconColor="var(--color-white)"

@@ -25,7 +25,7 @@ export function EventsVerticalItemCard({
   const event = events[index]!;
   const height = isLandscape ? h(100) : h(100) + h(32);
   const small = isLandscape ? { fontSize: 'var(--text-label-small-size)' } : undefined;
-  const startSmall = !isMobileLayout && isLandscape ? small : undefined;
+  const startSmall = !isMobileLayout.value && isLandscape ? small : undefined;
   const onTap = () =>
     void opener.open(routeNames.eventDetails, new EventDetailsScreenParams(event, events), {
       foldsRail: false,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localization } from '@/core/resources/localization';
-import { isFilterScreenOpen } from '@/core/state/nested_screens';
+import { isFilterChangedNotifier, isFilterScreenOpen } from '@/core/state/nested_screens';
 import { afterNextFrame } from '@/core/utils/after_next_frame';
 import { setTestLayout } from '@/testing/kit_test_support';
 import { GenreEntity } from '@/features/filter/domain/entities/genre_entity';
@@ -42,6 +42,7 @@ beforeEach(async () => {
   graph = await searchGraph({
     frames: afterNextFrame,
     genres: hostileGenres.map((name, i) => new GenreEntity({ id: i + 1, name })),
+    changed: isFilterChangedNotifier,
   });
   graph.search.updateSearchKeyword('star');
   for (let i = 0; i < 10; i++) graph.fake.reply({ body: { data: [], meta: { total: 0 } } });
@@ -126,6 +127,16 @@ describe('choices', () => {
     expect(within(row('genres')).queryByTestId('filter-delete')).toBeNull();
     tap(deleteAll());
     expect([badge('video'), graph.filters.isEmpty]).toEqual([undefined, true]);
+  });
+
+  it('redraws on the change signal alone when the shell clears the filters', () => {
+    tap(title('genres'));
+    tap(within(row('genres')).getByRole('checkbox', { name: 'Crime' }));
+    expect(deleteAll()).toBeEnabled();
+    // a tab change clears them without the holder notifying; the flip is what redraws
+    act(() => graph.filters.clearAllOptions());
+    expect(badge('genres')).toBeUndefined();
+    expect(deleteAll()).toBeDisabled();
   });
 
   it('applies the sort of a tapped label again, but not on a tap of its own radio', () => {

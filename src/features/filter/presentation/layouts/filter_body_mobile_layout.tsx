@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useWatchedHolder } from '@/core/providers/holder_scope';
-import { useListenable } from '@/core/providers/use_listenable';
+import { useObservableValue } from '@/core/state/use_observable_value';
 import { isDrawerTypeFilter, isFilterChangedNotifier } from '@/core/state/nested_screens';
 import { w } from '@/core/utils/screen_util';
 import { CustomSliverPersistentHeader } from '@/core/widgets/layout/custom_sliver_persistent_header';
@@ -14,8 +14,8 @@ import styles from './filter_body_mobile_layout.module.css';
 /** The filter panel: its header and the seven option rows, one of them open at a time. */
 export function FilterBodyMobileLayout() {
   const filters = useWatchedHolder(FilterOptionsProvider);
-  useListenable(isFilterChangedNotifier);
-  const drawerTypeFilter = useListenable(isDrawerTypeFilter).value;
+  useObservableValue(isFilterChangedNotifier);
+  const drawerTypeFilter = useObservableValue(isDrawerTypeFilter);
   const { isLandscape } = useScreenLayout();
   const [expandedIndex, setExpandedIndex] = useState(-1);
   const last = FilterOptionsEnums.values.length - 1;

@@ -29,7 +29,7 @@ beforeEach(async () => {
   notified = 0;
   flips = 0;
   graph.filters.addListener(() => notified++);
-  graph.changed.addListener(() => flips++);
+  graph.changed.subscribe(() => flips++);
 });
 afterEach(() => vi.useRealTimers());
 

@@ -1,5 +1,5 @@
 import { ProgramType } from '@/core/enums/program_type';
-import type { ValueNotifier } from '@/core/providers/change_notifier';
+import type { ObservableValue } from '@/core/state/observable_value';
 import { isFilterChangedNotifier } from '@/core/state/nested_screens';
 import { gregorianYearOfSolarNewYear } from '@/core/utils/solar_hijri_calendar';
 import type { SearchProgramHolder } from '@/features/search/domain/holders/search_program_holder';
@@ -44,7 +44,7 @@ export class FilterOptionsProvider extends FilterOptionsHolder {
     private readonly years: YearOfProductionTypeProvider,
     // the search reads this state too, so it is reached only when it is first needed
     private readonly search: () => SearchProgramHolder,
-    private readonly changed: ValueNotifier<boolean> = isFilterChangedNotifier,
+    private readonly changed: ObservableValue<boolean> = isFilterChangedNotifier,
   ) {
     super();
     // the labels are fixed once: the reference lists are loaded before the first lookup

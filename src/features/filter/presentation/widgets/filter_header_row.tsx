@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { useListenable } from '@/core/providers/use_listenable';
+import { useObservableValue } from '@/core/state/use_observable_value';
 import { appRouter } from '@/core/router/app_router';
 import { globalKeyConstants } from '@/core/router/global_key_constants';
 import { isMobileLayout, isTabletDevice } from '@/core/state/layout_flags';
@@ -19,14 +19,14 @@ export function FilterHeaderRow({
 }) {
   const { t } = useTranslation();
   const { isLandscape } = useScreenLayout();
-  useListenable(isDrawerTypeFilter);
-  useListenable(isFilterChangedNotifier);
+  useObservableValue(isDrawerTypeFilter);
+  useObservableValue(isFilterChangedNotifier);
   const canDelete =
     filters.selectedCount !== 0 || filters.startYear !== undefined || filters.endYear !== undefined;
   // the label-small size in landscape, the label-large one in portrait
-  const fontSize = isMobileLayout ? undefined : sp(isLandscape ? 11 : 14);
+  const fontSize = isMobileLayout.value ? undefined : sp(isLandscape ? 11 : 14);
   const onBack = () => {
-    if (isTabletDevice) globalKeyConstants.homeScaffoldKey.currentState?.closeDrawer();
+    if (isTabletDevice.value) globalKeyConstants.homeScaffoldKey.currentState?.closeDrawer();
     else appRouter.pop();
   };
   return (
@@ -34,7 +34,7 @@ export function FilterHeaderRow({
       className={styles.row}
       style={{
         backgroundColor:
-          isMobileLayout || isLandscape ? 'var(--color-scaffold)' : 'var(--color-card)',
+          isMobileLayout.value || isLandscape ? 'var(--color-scaffold)' : 'var(--color-card)',
         paddingBlockStart: w(4),
         paddingInlineEnd: w(12),
       }}
@@ -57,7 +57,7 @@ export function FilterHeaderRow({
       <CustomTextButton
         text={t('deleteAll')}
         color={canDelete ? 'var(--color-primary)' : 'var(--color-hint)'}
-        fontSize={isMobileLayout ? undefined : sp(isLandscape ? 11 : 14)}
+        fontSize={isMobileLayout.value ? undefined : sp(isLandscape ? 11 : 14)}
         onPressed={canDelete ? () => filters.clearAllOptions(true) : undefined}
       />
     </div>

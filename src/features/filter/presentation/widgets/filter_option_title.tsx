@@ -46,10 +46,10 @@ export function FilterOptionTitle({
       : String(selectedOptions.length);
   const onTap = () => {
     if (!isYear) return onPressedArrowDown();
-    const picker = isMobileLayout ? yearOfProductionModalBottomSheet : yearOfProductionDialog;
+    const picker = isMobileLayout.value ? yearOfProductionModalBottomSheet : yearOfProductionDialog;
     void picker.show(years, i18n.language);
   };
-  const phone = isMobileLayout;
+  const phone = isMobileLayout.value;
   return (
     <button
       type="button"

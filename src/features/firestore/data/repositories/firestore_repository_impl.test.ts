@@ -4,7 +4,7 @@ import { PreferencesStore } from 'platform/preferences/preferences_store';
 import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
 import { DataFailed, DataSuccess } from '@/core/error_handler/data_state';
 import { apiPaths } from '@/core/paths/api_paths';
-import { languageCode } from '@/core/resources/app_language';
+import { languageCode } from '@/core/state/language_code';
 import { AppPreferences } from '@/core/services/app_preferences';
 import type { JsonObject } from '@/core/utils/json_reader';
 import {

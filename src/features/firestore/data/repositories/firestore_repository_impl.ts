@@ -2,7 +2,7 @@ import { appSettings } from '@/core/constants/app_settings';
 import { appPreferencesKeyConstants } from '@/core/constants/app_preferences_key_constants';
 import type { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
 import { DataSuccess, type DataState } from '@/core/error_handler/data_state';
-import { languageCode } from '@/core/resources/app_language';
+import { languageCode } from '@/core/state/language_code';
 import { localization } from '@/core/resources/localization';
 import type { AppPreferences } from '@/core/services/app_preferences';
 import { asJsonObject, type JsonObject } from '@/core/utils/json_reader';

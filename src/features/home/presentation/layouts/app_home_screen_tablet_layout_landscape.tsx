@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { DrawerProvider } from '@/core/providers/drawer_provider';
 import { useWatchedHolder } from '@/core/providers/holder_scope';
-import { useListenable } from '@/core/providers/use_listenable';
+import { useObservableValue } from '@/core/state/use_observable_value';
 import { globalKeyConstants } from '@/core/router/global_key_constants';
 import { hideFilterDrawer, isDrawerExpanded } from '@/core/state/nested_screens';
 import { h } from '@/core/utils/screen_util';
@@ -21,9 +21,9 @@ export function AppHomeScreenTabletLayoutLandscape({
   slots: HomeShellSlots;
   children: ReactNode;
 }) {
-  useListenable(isDrawerExpanded);
+  useObservableValue(isDrawerExpanded);
   const drawer = useWatchedHolder(DrawerProvider);
-  const filterHidden = useListenable(hideFilterDrawer).value;
+  const filterHidden = useObservableValue(hideFilterDrawer);
   const { FilterPanel } = slots;
   const onSearch = drawer.currentIndex === searchDrawerIndex;
   return (

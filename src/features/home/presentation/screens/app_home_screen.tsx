@@ -9,14 +9,14 @@ import { appRouter } from '@/core/router/app_router';
 import { globalKeyConstants } from '@/core/router/global_key_constants';
 import { routeNames } from '@/core/router/route_names';
 import { isMobileLayout } from '@/core/state/layout_flags';
-import { isPortraitSize, isTabletSize, windowSize } from '@/core/utils/screen_util';
+import { isPortraitSize, isTabletSize } from '@/core/utils/screen_scale_for';
+import { windowSize } from '@/core/utils/screen_util';
 import { CustomBackButtonListener } from '@/core/navigation/custom_back_button_listener';
 import type { HomeShellSlots } from '../home_shell_slots';
 import { AppHomeScreenMobileLayout } from '../layouts/app_home_screen_mobile_layout';
 import { AppHomeScreenTabletLayoutLandscape } from '../layouts/app_home_screen_tablet_layout_landscape';
 import { AppHomeScreenTabletLayoutPortrait } from '../layouts/app_home_screen_tablet_layout_portrait';
-import type { DeepLinkSources } from '../utils/deep_link_listeners';
-import { setupListeners } from '../utils/deep_link_listeners';
+import { DeepLinkListeners } from '../utils/deep_link_listeners';
 import type { HomeNavigationWorld } from '../utils/home_navigation';
 
 type Frame = 'mobile' | 'portrait' | 'landscape';
@@ -32,12 +32,12 @@ const subscribe = (onChange: () => void) => {
   return () => window.removeEventListener('resize', onChange);
 };
 
-const linkSources: DeepLinkSources = {
+const deepLinks = new DeepLinkListeners({
   getInitialLink: () => AppLinks.getInitialLink(),
   listen: (listener) => AppLinks.listen(listener),
   setWidgetOpenListener: (listener) => methodChannels.setWidgetOpenListener(listener),
   webBaseUrl: () => apiPaths.webBaseUrl,
-};
+});
 
 const noSearchReset = () => null;
 
@@ -58,7 +58,7 @@ export function AppHomeScreen({ children, slots = {} }: AppHomeScreenProps) {
       bottomBar,
       drawer,
       searchReset,
-      isMobileLayout,
+      isMobileLayout: isMobileLayout.value,
       isLandscape: () => !isPortraitSize(windowSize()),
       homeScaffold: () => globalKeyConstants.homeScaffoldKey.currentState,
       replace: (name) => appRouter.replace(name),
@@ -68,7 +68,7 @@ export function AppHomeScreen({ children, slots = {} }: AppHomeScreenProps) {
 
   useEffect(
     () =>
-      setupListeners(linkSources, (params) => {
+      deepLinks.attach((params) => {
         // after the current frame, as a tap would
         requestAnimationFrame(() => void appRouter.push(routeNames.programDetails, params));
       }),

@@ -1,10 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WidgetOpenListener } from '@/core/method_channels/method_channels';
-import {
-  resetInitialLinkForTests,
-  setupListeners,
-  type DeepLinkSources,
-} from './deep_link_listeners';
+import { DeepLinkListeners, type DeepLinkSources } from './deep_link_listeners';
 
 const web = 'https://web.example/';
 
@@ -27,17 +23,17 @@ function sources(initial: string | null) {
   };
 }
 
-beforeEach(() => resetInitialLinkForTests());
 afterEach(() => vi.restoreAllMocks());
 
 describe('the shell’s link listeners', () => {
   it('open the starting link once per run, not again with a second shell', async () => {
     const opened: string[] = [];
     const source = sources(`${web}fa/movie/first`);
-    const end = setupListeners(source.value, (p) => opened.push(p.slug));
+    const run = new DeepLinkListeners(source.value);
+    const end = run.attach((p) => opened.push(p.slug));
     await Promise.resolve();
     end();
-    setupListeners(source.value, (p) => opened.push(p.slug))();
+    run.attach((p) => opened.push(p.slug))();
     await Promise.resolve();
     expect(opened).toEqual(['first']);
   });
@@ -45,7 +41,9 @@ describe('the shell’s link listeners', () => {
   it('open later links and widget taps, and nothing once the shell is gone', () => {
     const opened: string[] = [];
     const source = sources(null);
-    const end = setupListeners(source.value, (p) => opened.push(`${p.slug} ${p.type}`));
+    const end = new DeepLinkListeners(source.value).attach((p) =>
+      opened.push(`${p.slug} ${p.type}`),
+    );
     source.send(`${web}en/serie/later`);
     source.tap({ program_type: 'MINI_SERIAL', program_slug: 'mini' });
     source.tap({ program_slug: 'no-type' });
@@ -59,7 +57,7 @@ describe('the shell’s link listeners', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const open = vi.fn();
     const source = sources(null);
-    setupListeners(source.value, open);
+    new DeepLinkListeners(source.value).attach(open);
     source.send('https://elsewhere.example/fa/movie/x');
     expect(open).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('Handle Deep Link: Invalid');

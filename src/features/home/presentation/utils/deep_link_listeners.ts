@@ -12,43 +12,40 @@ export interface DeepLinkSources {
   readonly webBaseUrl: () => string;
 }
 
-// the link that started the app opens once per run, not again with every new shell
-let initialLinkTaken = false;
-
-/** Test-only: a fresh run. */
-export function resetInitialLinkForTests(): void {
-  initialLinkTaken = false;
-}
-
 /**
- * Acts on incoming links while the shell is mounted; returns the teardown. `open` receives the
- * program a valid link names.
+ * Acts on incoming links while a shell is mounted. One lives for the whole run: the link that
+ * started the app opens once per run, not again with every new shell.
  */
-export function setupListeners(
-  sources: DeepLinkSources,
-  open: (params: GetProgramDetailsParams) => void,
-): () => void {
-  let mounted = true;
-  const handleDeepLink = (link: string | null) => {
-    if (link === null || !mounted) return;
-    const program = programOfLink(link, sources.webBaseUrl());
-    if (!program) {
-      reporter.print('Handle Deep Link: Invalid');
-      return;
+export class DeepLinkListeners {
+  private initialLinkTaken = false;
+
+  constructor(private readonly sources: DeepLinkSources) {}
+
+  /** Listens until the returned teardown; `open` receives the program a valid link names. */
+  attach(open: (params: GetProgramDetailsParams) => void): () => void {
+    const { sources } = this;
+    let mounted = true;
+    const handleDeepLink = (link: string | null) => {
+      if (link === null || !mounted) return;
+      const program = programOfLink(link, sources.webBaseUrl());
+      if (!program) {
+        reporter.print('Handle Deep Link: Invalid');
+        return;
+      }
+      open(program);
+    };
+    const unsubscribe = sources.listen(handleDeepLink);
+    sources.setWidgetOpenListener((entry) => {
+      const link = widgetLinkOf(entry);
+      if (link !== null) handleDeepLink(link);
+    });
+    if (!this.initialLinkTaken) {
+      this.initialLinkTaken = true;
+      void sources.getInitialLink().then(handleDeepLink);
     }
-    open(program);
-  };
-  const unsubscribe = sources.listen(handleDeepLink);
-  sources.setWidgetOpenListener((entry) => {
-    const link = widgetLinkOf(entry);
-    if (link !== null) handleDeepLink(link);
-  });
-  if (!initialLinkTaken) {
-    initialLinkTaken = true;
-    void sources.getInitialLink().then(handleDeepLink);
+    return () => {
+      mounted = false;
+      unsubscribe();
+    };
   }
-  return () => {
-    mounted = false;
-    unsubscribe();
-  };
 }

@@ -1,6 +1,6 @@
 import { DrawerProvider } from '@/core/providers/drawer_provider';
 import { useWatchedHolder } from '@/core/providers/holder_scope';
-import { useListenable } from '@/core/providers/use_listenable';
+import { useObservableValue } from '@/core/state/use_observable_value';
 import { isDrawerTypeFilter } from '@/core/state/nested_screens';
 import { h, w } from '@/core/utils/screen_util';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
@@ -18,7 +18,7 @@ export interface CustomDrawerProps {
 
 /** The upright tablet's slide-in drawer: the destinations, or the filter panel in filter mode. */
 export function CustomDrawer({ world, slots }: CustomDrawerProps) {
-  const filterMode = useListenable(isDrawerTypeFilter).value;
+  const filterMode = useObservableValue(isDrawerTypeFilter);
   const drawer = useWatchedHolder(DrawerProvider);
   const { isLandscape } = useScreenLayout();
   const { FilterPanel } = slots;

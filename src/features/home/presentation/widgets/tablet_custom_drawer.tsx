@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { DrawerProvider } from '@/core/providers/drawer_provider';
-import { useListenable } from '@/core/providers/use_listenable';
-import { languageCode } from '@/core/resources/app_language';
+import { useObservableValue } from '@/core/state/use_observable_value';
+import { languageCode } from '@/core/state/language_code';
 import { isDrawerExpanded } from '@/core/state/nested_screens';
 import { h, w } from '@/core/utils/screen_util';
 import { CustomIconButton } from '@/core/widgets/buttons/custom_icon_button';
@@ -26,8 +26,8 @@ export function TabletCustomDrawer({
   world,
 }: TabletCustomDrawerProps) {
   const { t } = useTranslation();
-  const expanded = useListenable(isDrawerExpanded).value;
-  const english = useListenable(languageCode).value === 'en';
+  const expanded = useObservableValue(isDrawerExpanded);
+  const english = useObservableValue(languageCode) === 'en';
 
   useEffect(() => {
     if (!isSearchHidden) isDrawerExpanded.value = false;

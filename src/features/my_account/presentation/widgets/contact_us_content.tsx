@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { useListenable } from '@/core/providers/use_listenable';
+import { useObservableValue } from '@/core/state/use_observable_value';
 import { w } from '@/core/utils/screen_util';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import { remoteConfigValues } from '@/features/firestore/domain/remote_config_values';
@@ -18,8 +18,7 @@ function open(kind: ContactLineKind): void {
 export function ContactUsContent() {
   const { t } = useTranslation();
   const { isMobileLayout } = useScreenLayout();
-  useListenable(remoteConfigValues);
-  const lines = contactLinesOf(remoteConfigValues.value.contactUsData);
+  const lines = contactLinesOf(useObservableValue(remoteConfigValues).contactUsData);
   return (
     <div className={styles.column}>
       <p

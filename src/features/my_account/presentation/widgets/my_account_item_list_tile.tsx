@@ -31,7 +31,7 @@ export function MyAccountItemListTile({ item }: { item: MyAccountItemsEnums }) {
     languageHelper.isCurrentLanguageEnglish(i18n.language);
   const isAbout = item === MyAccountItemsEnums.aboutKavoMovie;
   const iconSize = isAbout ? w(16) * (isLandscape ? 0.9 : 1) : w(16) * (isLandscape ? 1.05 : 1.15);
-  const titleSize = isMobileLayout
+  const titleSize = isMobileLayout.value
     ? undefined
     : {
         fontSize: isLandscape ? 'var(--text-label-small-size)' : 'var(--text-label-medium-size)',
@@ -42,7 +42,9 @@ export function MyAccountItemListTile({ item }: { item: MyAccountItemsEnums }) {
         type="button"
         className={styles.row}
         style={{ borderRadius: r(16), paddingInline: w(16), minHeight: w(48) }}
-        onClick={() => openMyAccountItem(item, { isMobileLayout, confirmLogout })}
+        onClick={() =>
+          openMyAccountItem(item, { isMobileLayout: isMobileLayout.value, confirmLogout })
+        }
       >
         <span className={mirrored ? styles.mirrored : styles.leading} data-mirrored={mirrored}>
           <CustomSvgPicture iconSource={icons[item]} size={iconSize} />
@@ -53,7 +55,7 @@ export function MyAccountItemListTile({ item }: { item: MyAccountItemsEnums }) {
       </button>
       <div
         className={styles.divider}
-        style={{ marginInline: isMobileLayout ? w(12) : w(16) }}
+        style={{ marginInline: isMobileLayout.value ? w(12) : w(16) }}
         role="presentation"
       />
     </div>

@@ -19,7 +19,7 @@ import {
   type VideoPlayerValue,
 } from 'reel_player';
 import { appPreferencesKeyConstants as keys } from '@/core/constants/app_preferences_key_constants';
-import { ValueNotifier } from '@/core/providers/change_notifier';
+import { ObservableValue } from '@/core/state/observable_value';
 import type { PlayerParams } from '@/core/params/player_params';
 import { BroadcastStream } from '@/core/state/broadcast_stream';
 import { TrackType } from '@/core/enums/track_type';
@@ -138,7 +138,7 @@ export class PlayerProvider extends PlayerHolder {
   viewTimer: ReturnType<typeof setInterval> | undefined;
   viewCountdown = 0;
   isViewCounted = false;
-  readonly videoHeight = new ValueNotifier<number | undefined>(undefined);
+  readonly videoHeight = new ObservableValue<number | undefined>(undefined);
   readonly speedOptions: ReadonlyMap<string, number> = new Map([
     ['0.25x', 0.25],
     ['0.5x', 0.5],

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isMobileLayout, isTabletDevice } from '@/core/state/layout_flags';
-import { w, windowSize, type Size } from '@/core/utils/screen_util';
+import type { Size } from '@/core/utils/screen_scale_for';
+import { w, windowSize } from '@/core/utils/screen_util';
 import { CustomIconButton } from '@/core/widgets/buttons/custom_icon_button';
 import type { PlayerHolder } from '../../domain/holders/player_holder';
 import { OverlayEntry, useOverlay } from './player_overlay';
@@ -58,7 +59,11 @@ function SettingsOverlayLayer({
   isLive: boolean;
 }) {
   const size = useScreenSize();
-  const geometry = panelGeometry(size, { isMobileLayout, isTabletDevice }, w(1));
+  const geometry = panelGeometry(
+    size,
+    { isMobileLayout: isMobileLayout.value, isTabletDevice: isTabletDevice.value },
+    w(1),
+  );
   const close = () => playerProvider.hideSettingsSidebar();
   return (
     <div className={styles.layer}>

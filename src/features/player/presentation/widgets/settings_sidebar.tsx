@@ -68,7 +68,7 @@ export function SettingsSidebar({
         height,
         borderTopLeftRadius: r(16),
         borderBottomLeftRadius: r(16),
-        backgroundColor: isTabletDevice
+        backgroundColor: isTabletDevice.value
           ? 'color-mix(in srgb, var(--color-scaffold) 80%, transparent)'
           : 'var(--color-scaffold)',
       }}

@@ -112,7 +112,7 @@ export function CustomPlayerControl(props: CustomPlayerControlProps) {
     dragStartX: 0,
     horizontalDragSeconds: 0,
   });
-  const factor = isMobileLayout ? 1 : 1.3;
+  const factor = isMobileLayout.value ? 1 : 1.3;
   const hasList =
     (episodes?.length ?? 0) > 1 || (channels?.length ?? 0) > 1 || (tvNetworks?.length ?? 0) > 1;
 
@@ -395,7 +395,7 @@ function ControlsLayer(
   useEffect(() => {
     return provider.controlVisibilityStream.listen((next) => setVisible(next));
   }, [provider]);
-  const factor = isMobileLayout ? 1 : 1.3;
+  const factor = isMobileLayout.value ? 1 : 1.3;
   const showSubtitleToggle =
     !isLive && remoteConfigValues.value.showHideItems?.showSubtitle !== false;
   const playPause = (
@@ -407,7 +407,7 @@ function ControlsLayer(
       onPressed={() => provider.togglePlay()}
     />
   );
-  const gap = <span style={{ width: isTabletDevice ? w(16) : w(8) }} />;
+  const gap = <span style={{ width: isTabletDevice.value ? w(16) : w(8) }} />;
   return (
     <div
       className={`${styles.controls} ${visible ? '' : styles.hidden}`}
@@ -553,7 +553,7 @@ function SkipTitleRow({
 
 function TimeRow({ provider }: { provider: PlayerHolder }) {
   const position = useReportedPosition(provider);
-  const factor = isMobileLayout ? 1 : 1.3;
+  const factor = isMobileLayout.value ? 1 : 1.3;
   return (
     <div className={styles.times} style={{ fontSize: sp(14) * factor }} data-testid="time-row">
       <span>{formatDuration(position)}</span>
@@ -600,7 +600,7 @@ function SuggestedList(
     later(() => setMounted(false), LIST_LEAVE_MS);
   }, [open, mounted, later]);
 
-  const itemHeight = w(160) * (isMobileLayout ? 1 : 1.3);
+  const itemHeight = w(160) * (isMobileLayout.value ? 1 : 1.3);
   let list = null;
   if (!isLive && (episodes?.length ?? 0) > 1 && episodes) {
     list = (

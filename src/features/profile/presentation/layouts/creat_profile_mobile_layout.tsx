@@ -54,7 +54,7 @@ export function CreatProfileMobileLayout({ profile }: { profile: ProfileEntity |
   };
 
   const inset = layout.isMobileLayout ? w(24) : w(48) * (layout.isLandscape ? 4.5 : 1.5);
-  const diameter = 2 * w(isTabletDevice ? 60 : 80);
+  const diameter = 2 * w(isTabletDevice.value ? 60 : 80);
   const ownAvatar = profile && profileAvatarUrl(profile.avatarPath);
   return (
     <div className={styles.card}>

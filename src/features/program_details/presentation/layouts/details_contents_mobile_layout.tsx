@@ -28,7 +28,7 @@ export const languageNames = (
 /** The minimum number of grid items per row, by layout. */
 export function minItemsPerRow(isLandscape: boolean, landscapeItems = 5): number {
   if (isLandscape) return landscapeItems;
-  return isMobileLayout ? 3 : 4;
+  return isMobileLayout.value ? 3 : 4;
 }
 
 /** The program's images, the languages of a movie, the about text and the credits. */
@@ -47,7 +47,7 @@ export function DetailsContentsMobileLayout({ program }: { program: ProgramEntit
         <CustomResponsiveGridView
           minItemsPerRow={minItemsPerRow(isLandscape)}
           minItemWidth={h(116)}
-          rowSpacing={isMobileLayout ? undefined : w(24)}
+          rowSpacing={isMobileLayout.value ? undefined : w(24)}
         >
           {images.map((image, index) => (
             <DetailImageItemCard

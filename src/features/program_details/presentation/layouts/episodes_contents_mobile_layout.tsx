@@ -16,7 +16,7 @@ import styles from './episodes_contents.module.css';
 /** The side margins the episodes, details and similar pages share. */
 export function useContentsInset(): number {
   const { isLandscape } = useScreenLayout();
-  return w(isMobileLayout ? 8 : isLandscape ? 144 : 48);
+  return w(isMobileLayout.value ? 8 : isLandscape ? 144 : 48);
 }
 
 const keepEpisodesElement = (element: HTMLElement | null) => {

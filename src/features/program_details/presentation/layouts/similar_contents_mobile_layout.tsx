@@ -1,4 +1,4 @@
-import { useListenable } from '@/core/providers/use_listenable';
+import { useObservableValue } from '@/core/state/use_observable_value';
 import { useWatchedHolder } from '@/core/providers/holder_scope';
 import { isMobileLayout } from '@/core/state/layout_flags';
 import { isDrawerExpanded } from '@/core/state/nested_screens';
@@ -18,9 +18,9 @@ const placeholders = 12;
 export function SimilarContentsMobileLayout() {
   const { isLandscape } = useScreenLayout();
   const details = useWatchedHolder(ProgramDetailsHolder);
-  const expanded = useListenable(isDrawerExpanded).value;
+  const expanded = useObservableValue(isDrawerExpanded);
   const inset = useContentsInset();
-  const rowSpacing = isMobileLayout ? undefined : w(24);
+  const rowSpacing = isMobileLayout.value ? undefined : w(24);
   if (details.isLoadingSimilar) {
     return (
       <div style={{ paddingInline: inset }} aria-busy="true">

@@ -28,8 +28,8 @@ export function VideoDetailsBodyTabletLayout(props: VideoDetailsBodyProps) {
     <VideoDetailsBody
       {...props}
       variant={{
-        tabBarInset: isMobileLayout ? 0 : w(isLandscape ? 144 : 48),
-        tabLabelClass: (isMobileLayout ? styles.largeLabel : styles.tabletLabel)!,
+        tabBarInset: isMobileLayout.value ? 0 : w(isLandscape ? 144 : 48),
+        tabLabelClass: (isMobileLayout.value ? styles.largeLabel : styles.tabletLabel)!,
         headerHeight: isLandscape ? w(48) : w(48 + 12),
         pageFor,
       }}

@@ -168,7 +168,7 @@ function ProgramPage({
     void credits.getCasts(program.id);
     void credits.getCrews(program.id);
   }, [credits, program.id]);
-  const tablet = isTabletDevice || responsive(windowSize(), false, { tablet: true });
+  const tablet = isTabletDevice.value || responsive(windowSize(), false, { tablet: true });
   const Body = tablet ? VideoDetailsBodyTabletLayout : VideoDetailsBodyMobileLayout;
   return (
     <ProvideHolder token={CastAndCrewHolder} holder={credits}>

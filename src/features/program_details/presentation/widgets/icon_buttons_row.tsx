@@ -20,7 +20,7 @@ export function IconButtonsRow({ program }: { program: ProgramEntity }) {
   const { t } = useTranslation();
   const { isLandscape } = useScreenLayout();
   const signedIn = useWatchedHolder(AuthHolder).isSignedIn;
-  const inset = isMobileLayout ? 12 : isLandscape ? 144 : 48;
+  const inset = isMobileLayout.value ? 12 : isLandscape ? 144 : 48;
   const hasFiles = (program.episode?.files?.length ?? 0) > 0;
   const { type, slug } = program;
   const gap = <span style={{ width: w(16), flex: 'none' }} />;

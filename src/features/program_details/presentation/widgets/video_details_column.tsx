@@ -56,17 +56,17 @@ export function VideoDetailsColumn({
   onSelectFirstTab,
 }: VideoDetailsColumnProps) {
   const { isLandscape } = useScreenLayout();
-  const [height, setHeight] = useState(() => posterHeight(0, isMobileLayout));
+  const [height, setHeight] = useState(() => posterHeight(0, isMobileLayout.value));
   useScrollListener(scrollView, (element) =>
-    setHeight(posterHeight(element.scrollTop, isMobileLayout)),
+    setHeight(posterHeight(element.scrollTop, isMobileLayout.value)),
   );
-  const logoHeight = isLandscape || isMobileLayout ? h(48 * 1.75) : h(100 * 1.1);
-  const inset = isMobileLayout ? 12 : isLandscape ? 144 : 48;
+  const logoHeight = isLandscape || isMobileLayout.value ? h(48 * 1.75) : h(100 * 1.1);
+  const inset = isMobileLayout.value ? 12 : isLandscape ? 144 : 48;
   return (
     <div className={styles.column}>
       <div className={styles.poster} style={{ height }}>
         <CustomCachedImage
-          imagePath={(isMobileLayout ? program.posterPath : program.backdropPath) ?? ''}
+          imagePath={(isMobileLayout.value ? program.posterPath : program.backdropPath) ?? ''}
           height={height}
           fit="cover"
         />
@@ -77,7 +77,7 @@ export function VideoDetailsColumn({
           height={w(5 * 48)}
         />
         <div className={styles.overPoster} style={{ insetInline: w(48), bottom: w(16) }}>
-          {isTabletDevice && program.logoPath && (
+          {isTabletDevice.value && program.logoPath && (
             <>
               <span className={styles.logo} style={{ height: logoHeight }}>
                 <CustomCachedImage
@@ -96,7 +96,7 @@ export function VideoDetailsColumn({
         </div>
       </div>
       <div
-        className={isMobileLayout ? styles.belowStart : styles.belowCentred}
+        className={isMobileLayout.value ? styles.belowStart : styles.belowCentred}
         style={{ paddingInline: w(inset) }}
       >
         <PlayButtonsRow
@@ -142,15 +142,15 @@ function PlayButtonsRow({ program, scrollView, onSelectFirstTab }: VideoDetailsC
   };
 
   return (
-    <div className={isMobileLayout || hasTrailer ? styles.buttonsWide : styles.buttons}>
+    <div className={isMobileLayout.value || hasTrailer ? styles.buttonsWide : styles.buttons}>
       <CustomPlayButton
         programId={program.id}
         locales={program.locales}
         backdropPath={program.backdropPath}
         episode={program.episode}
         videoUrl={program.episode?.streamPath ?? ''}
-        expanded={isMobileLayout || hasTrailer}
-        horizontalPadding={!isMobileLayout && !hasTrailer ? w(2 * 48) : undefined}
+        expanded={isMobileLayout.value || hasTrailer}
+        horizontalPadding={!isMobileLayout.value && !hasTrailer ? w(2 * 48) : undefined}
         onPressed={program.type === 'MOVIE' ? undefined : () => void onSeries()}
       />
       {hasTrailer && (
@@ -160,7 +160,7 @@ function PlayButtonsRow({ program, scrollView, onSelectFirstTab }: VideoDetailsC
             programTitle={program.title}
             trailerPath={trailer}
             expanded
-            horizontalPadding={isMobileLayout ? undefined : w(2 * 48)}
+            horizontalPadding={isMobileLayout.value ? undefined : w(2 * 48)}
           />
         </>
       )}
@@ -202,9 +202,9 @@ function FactsLine({ program }: { program: ProgramEntity }) {
 
 function ExcerptColumn({ program }: { program: ProgramEntity }) {
   const { t } = useTranslation();
-  const size = isMobileLayout ? undefined : { fontSize: 'var(--text-label-medium-size)' };
+  const size = isMobileLayout.value ? undefined : { fontSize: 'var(--text-label-medium-size)' };
   return (
-    <div className={isMobileLayout ? styles.excerptStart : styles.excerptCentred}>
+    <div className={isMobileLayout.value ? styles.excerptStart : styles.excerptCentred}>
       <p className={styles.hint} style={size} dir="auto">
         {program.excerpt}
       </p>

@@ -26,7 +26,7 @@ export function VideoDetailsHeaderRow({
   useScrollListener(scrollView, (element) => setOpacity(headerOpacity(element.scrollTop)));
   return (
     <div className={styles.row} style={{ backgroundColor: headerBackground(opacity) }}>
-      {!isMobileLayout && !isLandscape && (
+      {!isMobileLayout.value && !isLandscape && (
         <>
           <span style={{ width: w(12) }} />
           <CustomIconButton

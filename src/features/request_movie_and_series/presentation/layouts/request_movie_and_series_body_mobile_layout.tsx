@@ -25,7 +25,7 @@ export function RequestMovieAndSeriesBodyMobileLayout({
   );
   const headerHeight = w(48) + w(16);
 
-  if (!isMobileLayout && isLandscape && program) {
+  if (!isMobileLayout.value && isLandscape && program) {
     return (
       <div className={styles.sideBySide} data-testid="request-body">
         <div style={{ height: headerHeight, flex: 'none' }}>{header}</div>
@@ -44,7 +44,7 @@ export function RequestMovieAndSeriesBodyMobileLayout({
     );
   }
 
-  const sides = isMobileLayout ? w(24) * 0.6 : w(48) * (isLandscape ? 3 : 1.2);
+  const sides = isMobileLayout.value ? w(24) * 0.6 : w(48) * (isLandscape ? 3 : 1.2);
   return (
     <div className={styles.scroll} data-scroll-view data-testid="request-body">
       <div className={styles.content}>

@@ -37,7 +37,7 @@ export function ProgramInformationColumn({ program }: { program: TmdbProgramEnti
   const { runtime, numberOfSeasons, numberOfEpisodes, genreIds, overview } = program;
   return (
     <div className={styles.row} data-testid="program-information">
-      {!(isTabletDevice && isLandscape) && (
+      {!(isTabletDevice.value && isLandscape) && (
         <>
           <span className={styles.poster}>
             <ProgramPoster posterPath={program.posterPath} />
@@ -66,7 +66,7 @@ export function ProgramInformationColumn({ program }: { program: TmdbProgramEnti
           <bdi
             className={`${styles.small} ${styles.overview}`}
             style={
-              isMobileLayout
+              isMobileLayout.value
                 ? { WebkitLineClamp: 10, textAlign: 'justify' }
                 : { WebkitLineClamp: 16 }
             }

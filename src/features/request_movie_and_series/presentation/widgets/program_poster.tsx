@@ -11,7 +11,7 @@ export function ProgramPoster({ posterPath }: { posterPath: string | undefined }
   return (
     <span
       className={styles.poster}
-      style={{ aspectRatio: isTabletDevice && isLandscape ? 0.75 : 19 / 30 }}
+      style={{ aspectRatio: isTabletDevice.value && isLandscape ? 0.75 : 19 / 30 }}
       data-testid="program-poster"
     >
       {image ? (

@@ -128,7 +128,7 @@ export function RequestForm({
         {!program && (
           <>
             <h2 className={styles.heading}>{t('productInformation')}</h2>
-            {isMobileLayout ? (
+            {isMobileLayout.value ? (
               <>
                 {titleField}
                 {linkField}

@@ -49,7 +49,7 @@ export function SearchHeaderRow({
   };
   const onPressedFilter = () => {
     isFilterChangedNotifier.value = false;
-    if (isMobileLayout) {
+    if (isMobileLayout.value) {
       void appRouter.push(routeNames.filters);
     } else {
       isDrawerTypeFilter.value = true;
@@ -63,7 +63,7 @@ export function SearchHeaderRow({
   return (
     <div className={styles.header}>
       <div className={styles.row} style={{ paddingInline: w(12), paddingBlock: w(8), gap: w(8) }}>
-        {!isMobileLayout && !isLandscape && (
+        {!isMobileLayout.value && !isLandscape && (
           <CustomIconButton
             iconSource="assets/icons/menu.svg"
             iconColor="var(--color-white)"

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ProgramEntity } from '@/core/entities/program_entity';
-import { useListenable } from '@/core/providers/use_listenable';
+import { useObservableValue } from '@/core/state/use_observable_value';
 import { isDrawerExpanded } from '@/core/state/nested_screens';
 import { w } from '@/core/utils/screen_util';
 import { useScreenLayout, type ScreenLayout } from '@/core/widgets/use_screen_layout';
@@ -51,7 +51,7 @@ export function SearchResultsGrid({
   isLoadingMore: boolean;
 }) {
   const layout = useScreenLayout();
-  const railExpanded = useListenable(isDrawerExpanded).value;
+  const railExpanded = useObservableValue(isDrawerExpanded);
   const { columns, aspectRatio } = searchGridShape(layout, railExpanded);
   return (
     <div className={styles.results}>

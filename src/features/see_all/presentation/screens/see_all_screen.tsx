@@ -33,7 +33,7 @@ function SeeAllList({ params }: { params: SeeAllScreenParams }) {
   const seeAllProvider = useListenable(useScreenHolder(SeeAllProvider));
   // not in a state initialiser: a first render that suspends would run it again
   useLayoutEffect(
-    () => seeAllProvider.start(seeAllParams, isTabletDevice),
+    () => seeAllProvider.start(seeAllParams, isTabletDevice.value),
     [seeAllProvider, seeAllParams],
   );
 

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import type { ProgramEntity } from '@/core/entities/program_entity';
-import { useListenable } from '@/core/providers/use_listenable';
+import { useObservableValue } from '@/core/state/use_observable_value';
 import { isDrawerExpanded } from '@/core/state/nested_screens';
 import { w } from '@/core/utils/screen_util';
 import spinner from '@/core/widgets/loading/spinner.module.css';
@@ -34,7 +34,7 @@ export function SeeAllScrollView({
   programs,
 }: SeeAllScrollViewProps) {
   const layout = useScreenLayout();
-  const drawerExpanded = useListenable(isDrawerExpanded).value;
+  const drawerExpanded = useObservableValue(isDrawerExpanded);
   const { columns, ratio } = seeAllGridShape(layout, drawerExpanded);
   return (
     <div ref={scrollController} className={styles.scroll} data-scroll-view>

@@ -36,7 +36,7 @@ export function SettingsContentMobileLayout() {
       </div>
       <div className={styles.page} role="tabpanel">
         {tab === 0 ? (
-          isTabletDevice ? (
+          isTabletDevice.value ? (
             <div style={{ paddingInline: w(48) }}>
               <TabletPosterPreviewSection />
             </div>

@@ -42,7 +42,7 @@ export function previewPosterSize(layout: { isMobileLayout: boolean; isLandscape
 export function LivePreviewPosterCard() {
   const holder = useWatchedHolder(PosterSettingsProvider);
   const { isLandscape } = useScreenLayout();
-  const size = previewPosterSize({ isMobileLayout, isLandscape });
+  const size = previewPosterSize({ isMobileLayout: isMobileLayout.value, isLandscape });
 
   const choose = async (corner: SettingPosterSide) => {
     const kind = await showPosterSettingOptionsBottomSheet(
@@ -73,7 +73,7 @@ export function LivePreviewPosterCard() {
             <PosterPreviewBadge
               option={holder.settings?.[corner] ?? PosterSideOption.none}
               label={settingPosterSideTitle(corner)}
-              onTap={isTabletDevice ? () => undefined : () => void choose(corner)}
+              onTap={isTabletDevice.value ? () => undefined : () => void choose(corner)}
             />
           </div>
         ))}

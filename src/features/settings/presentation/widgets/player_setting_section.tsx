@@ -130,9 +130,12 @@ export function PlayerSettingSection() {
   ];
 
   return (
-    <div style={{ paddingInline: isMobileLayout ? w(24) : w(48) }} data-testid="player-settings">
+    <div
+      style={{ paddingInline: isMobileLayout.value ? w(24) : w(48) }}
+      data-testid="player-settings"
+    >
       <div style={{ height: w(16) }} />
-      <p className={isMobileLayout ? styles.description : styles.descriptionSmall}>
+      <p className={isMobileLayout.value ? styles.description : styles.descriptionSmall}>
         {t('playerSettingsDescription')}
       </p>
       <div style={{ height: w(16) }} />

@@ -32,7 +32,7 @@ export function PosterNameSection() {
   const name = t('exampleMovieName');
   return (
     <div className={styles.row} data-testid="poster-name-section">
-      {!isTabletDevice && (
+      {!isTabletDevice.value && (
         <CustomIconButton
           iconSource="assets/icons/border_radius.svg"
           label={t('posterTitle_name')}

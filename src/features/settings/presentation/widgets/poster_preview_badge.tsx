@@ -39,7 +39,7 @@ export function PosterPreviewBadge({
   label: string;
 }) {
   const { t } = useTranslation();
-  if (option === PosterSideOption.none && isTabletDevice) return null;
+  if (option === PosterSideOption.none && isTabletDevice.value) return null;
   const { icon, textKey } = samples[option];
   const badge = (
     <PosterBadge
@@ -52,7 +52,7 @@ export function PosterPreviewBadge({
       }
     />
   );
-  if (isTabletDevice) return <span data-badge-kind={option}>{badge}</span>;
+  if (isTabletDevice.value) return <span data-badge-kind={option}>{badge}</span>;
   return (
     <button
       type="button"

@@ -8,7 +8,7 @@ import styles from './settings_sections.module.css';
 export function PosterSettingsSection() {
   const { t } = useTranslation();
   return (
-    <div style={{ paddingInline: isMobileLayout ? w(24) : w(48) }}>
+    <div style={{ paddingInline: isMobileLayout.value ? w(24) : w(48) }}>
       <div style={{ height: w(16) }} />
       <p className={styles.description}>{t('posterSettingsDescription')}</p>
       <div style={{ height: w(16) }} />

@@ -23,13 +23,13 @@ export function SettingsListTile({
   leading,
 }: SettingsListTileProps) {
   const { isLandscape } = useScreenLayout();
-  const size = isMobileLayout
+  const size = isMobileLayout.value
     ? undefined
     : { fontSize: isLandscape ? 'var(--text-label-small-size)' : 'var(--text-label-medium-size)' };
   return (
     <button
       type="button"
-      className={`${styles.tile} ${isMobileLayout ? styles.compact : ''}`}
+      className={`${styles.tile} ${isMobileLayout.value ? styles.compact : ''}`}
       style={{ paddingInline: w(16) }}
       onClick={onTap}
     >

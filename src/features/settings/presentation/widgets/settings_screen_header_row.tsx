@@ -11,7 +11,7 @@ let computedHeaderHeight: number | undefined;
 
 /** The header's height, fixed at its first use. */
 export function headerHeight(): number {
-  computedHeaderHeight ??= 2 * (isTabletDevice ? w(32) : w(48));
+  computedHeaderHeight ??= 2 * (isTabletDevice.value ? w(32) : w(48));
   return computedHeaderHeight;
 }
 
@@ -23,7 +23,7 @@ export function SettingsScreenHeaderRow({ title }: { title?: string }) {
     <div className={styles.bar} style={{ height: headerHeight() }}>
       <span className={styles.title}>{title ?? t('settings')}</span>
       <div className={styles.start}>
-        {!isMobileLayout && !isLandscape && (
+        {!isMobileLayout.value && !isLandscape && (
           <>
             <span style={{ width: w(8) }} />
             <CustomIconButton

@@ -2,8 +2,8 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { ReelPlayer } from 'reel_player';
 import { useListenable } from '@/core/providers/use_listenable';
 import { isMobileLayout, isTabletDevice } from '@/core/state/layout_flags';
+import { motionVideoPath } from '@/core/state/motion_video_path';
 import { orientationService } from '@/core/services/orientation_service';
-import { motionVideoPath } from '@/core/utils/save_mp4_to_device';
 import { h, w, windowSize } from '@/core/utils/screen_util';
 import { assetUrl } from '@/core/widgets/images/asset_url';
 import { getPackageInfo } from 'platform/store_update/package_info';
@@ -28,10 +28,10 @@ export function SplashBodyMobileLayout({ state }: { state: SplashState }) {
     mounted.current = true;
     if (!setUp.current) {
       setUp.current = true;
-      intro.start(motionVideoPath);
+      intro.start(motionVideoPath.value);
       // after the first frame: the layout flags and the orientation rule, once per start
       void state.setLayout(windowSize());
-      if (isMobileLayout && !isTabletDevice) void orientationService.lockLandscape();
+      if (isMobileLayout.value && !isTabletDevice.value) void orientationService.lockLandscape();
       else void orientationService.unlockOrientation();
       rebuild();
     }
@@ -54,7 +54,7 @@ export function SplashBodyMobileLayout({ state }: { state: SplashState }) {
           className={styles.logo}
           src={assetUrl('assets/images/telvoran.png')}
           alt=""
-          style={{ width: h(48) * (isMobileLayout ? 1.9 : 1.5) }}
+          style={{ width: h(48) * (isMobileLayout.value ? 1.9 : 1.5) }}
         />
         <span style={{ height: w(16) }} />
         {state.packageInfo && (

@@ -4,7 +4,7 @@ import { ChangeNotifier } from '@/core/providers/change_notifier';
 import { routeNames } from '@/core/router/route_names';
 import type { AppPreferences } from '@/core/services/app_preferences';
 import { setLayout } from '@/core/state/layout_flags';
-import type { Size } from '@/core/utils/screen_util';
+import type { Size } from '@/core/utils/screen_scale_for';
 import type { CategoriesHolder } from '@/features/categories/domain/holders/categories_holder';
 import type { GetCdnUseCase } from '@/features/cdn/domain/use_cases/get_cdn_use_case';
 import {

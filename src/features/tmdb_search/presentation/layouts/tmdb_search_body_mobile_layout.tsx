@@ -1,6 +1,6 @@
 import { useEffect, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useListenable } from '@/core/providers/use_listenable';
+import { useObservableValue } from '@/core/state/use_observable_value';
 import { useWatchedHolder } from '@/core/providers/holder_scope';
 import { isDrawerExpanded } from '@/core/state/nested_screens';
 import { w } from '@/core/utils/screen_util';
@@ -44,7 +44,7 @@ export function TmdbSearchBodyMobileLayout({
   const { t } = useTranslation();
   const provider = useWatchedHolder(TmdbSearchProgramProvider);
   const layout = useScreenLayout();
-  const railExpanded = useListenable(isDrawerExpanded).value;
+  const railExpanded = useObservableValue(isDrawerExpanded);
   const opener = useScreenOpener(undefined);
   const requestManually = () =>
     void opener.open(

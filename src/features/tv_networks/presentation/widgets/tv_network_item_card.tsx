@@ -31,7 +31,7 @@ export function TvNetworkItemCard({ pageViewProvider, index, tvNetworks }: TvNet
     <button
       type="button"
       className={styles.card}
-      style={{ marginInline: isTabletDevice ? w(4) : 0 }}
+      style={{ marginInline: isTabletDevice.value ? w(4) : 0 }}
       data-network={network.id}
       onClick={onTap}
     >

@@ -42,7 +42,7 @@ export function TvNetworksCommonContentBody({ provider }: { provider: TvNetworks
       <CustomResponsiveGridView
         minItemsPerRow={isLandscape ? 3 : 2}
         minItemWidth={isLandscape ? 200 * 1.2 * h(1) : 250 * 1.1 * h(1)}
-        rowSpacing={isMobileLayout ? undefined : w(24)}
+        rowSpacing={isMobileLayout.value ? undefined : w(24)}
       >
         {tvNetworks.map((network, index) => (
           <TvNetworkItemCard

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { backDispatcher } from '@/core/router/back_dispatcher';
-import { setLayoutFlags } from '@/core/state/layout_flags';
+import { setLayoutFlags } from '@/testing/layout_flags';
 import { renderInLanguage } from '@/testing/kit_test_support';
 import { ModalRouteHost } from '@/core/widgets/dialogs/modal_route_host';
 import { modalRoutes } from '@/core/navigation/modal_routes';

@@ -1,7 +1,7 @@
 import { reporter } from 'platform/reporting/reporter';
-import type { SqlRow } from 'platform/sqlite/sqlite_connection';
-import { databaseConstants } from '@/core/constants/database_constants';
-import type { ColumnValues, DatabaseService } from '@/core/services/database_service';
+import type { SqlValue } from 'platform/sqlite/sqlite_connection';
+import { databaseConstants, type WatchedSessionColumn } from '@/core/constants/database_constants';
+import type { DatabaseService } from '@/core/services/database_service';
 import { JsonReadError, type JsonObject } from '@/core/utils/json_reader';
 import type { WatchedSessionVideoParams } from '../../params/watched_session_video_params';
 import { WatchedSessionModel } from '../models/watched_session_model';
@@ -14,7 +14,10 @@ interface StoredSession {
   readonly model: WatchedSessionModel;
 }
 
-function toRow(model: WatchedSessionModel): ColumnValues {
+type SessionRow = Readonly<Record<WatchedSessionColumn, SqlValue>>;
+
+/** Every column but `id`, which the store numbers. */
+function toRow(model: WatchedSessionModel): Omit<SessionRow, 'id'> {
   const json = model.toJson();
   const text = (value: unknown) => (value === null ? null : JSON.stringify(value));
   return {
@@ -34,14 +37,17 @@ function toRow(model: WatchedSessionModel): ColumnValues {
   };
 }
 
-function decodeJson(row: SqlRow, column: string): unknown {
+// a row as the store hands it out; only the table's columns can be read from it
+type StoredRow = Readonly<Partial<SessionRow>>;
+
+function decodeJson(row: StoredRow, column: WatchedSessionColumn): unknown {
   const value = row[column];
   if (value === null || value === undefined) return null;
   if (typeof value !== 'string') throw new JsonReadError(`"${column}" must be JSON text`);
   return JSON.parse(value) as unknown;
 }
 
-function fromRow(row: SqlRow): StoredSession {
+function fromRow(row: StoredRow): StoredSession {
   const { episodeId } = row;
   if (episodeId !== null && typeof episodeId !== 'number') {
     throw new JsonReadError('"episodeId" must be a number');

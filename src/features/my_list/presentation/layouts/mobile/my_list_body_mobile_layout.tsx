@@ -12,7 +12,7 @@ import { WatchHistoryContentMobileLayout } from './watch_history_content_mobile_
 import styles from './my_list.module.css';
 
 const tabFontSize = (landscape: boolean): string =>
-  isMobileLayout
+  isMobileLayout.value
     ? 'var(--text-label-large-size)'
     : landscape
       ? 'var(--text-label-medium-size)'
@@ -28,12 +28,12 @@ export function MyListBodyMobileLayout() {
     downloaded: t('downloaded'),
     watchHistory: t('watchHistory'),
   };
-  const pages = isMobileLayout
+  const pages = isMobileLayout.value
     ? [<DownloadedContentMobileLayout key="d" />, <WatchHistoryContentMobileLayout key="h" />]
     : [<DownloadedContentTabletLayout key="d" />, <WatchHistoryContentTabletLayout key="h" />];
   return (
     <div className={styles.body}>
-      {!isMobileLayout && !isLandscape && (
+      {!isMobileLayout.value && !isLandscape && (
         <div style={{ height: w(48 + 4), flex: 'none' }}>
           <TabletHeaderRow opacity={1} />
         </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { designSizeFor, screenScaleFor } from './screen_util';
+import { designSizeFor, screenScaleFor } from './screen_scale_for';
 
 describe('screen-size adaptation', () => {
   it.each([
