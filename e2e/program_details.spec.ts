@@ -92,11 +92,13 @@ async function openFromSearch(page: Page, language: Language, query: string, slu
   await expect(page).toHaveURL(/\/program_details$/, { timeout: 20_000 });
 }
 
-/** A sideways mouse drag across the middle of `target`, `dx` pixels long. */
+/** A sideways mouse drag across the middle of `target`'s part on screen, `dx` pixels long. */
 async function drag(page: Page, target: Locator, dx: number): Promise<void> {
   const box = (await target.boundingBox())!;
+  // a page scrolled down puts the top of a tall target above the window, out of the mouse's reach
+  const top = Math.max(box.y, 0);
   const x = box.x + box.width / 2 - dx / 2;
-  const y = box.y + Math.min(box.height / 2, 40);
+  const y = top + Math.min((box.y + box.height - top) / 2, 40);
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 5; i++) await page.mouse.move(x + (dx * i) / 5, y);
