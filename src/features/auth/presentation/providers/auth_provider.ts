@@ -1,5 +1,6 @@
 import { isDataSuccess } from '@/core/error_handler/data_state';
 import { AuthInterceptor } from '@/core/interceptors/auth_interceptor';
+import { SessionRenewalFailedError } from '@/core/interceptors/session_renewal_failed_error';
 import type { HttpClient } from '@/core/services/http_client';
 import { clearNestedScreensCounts } from '@/core/state/nested_screens';
 import type { GuestHolder } from '@/features/guest/domain/holders/guest_holder';
@@ -84,12 +85,18 @@ export class AuthProvider extends AuthHolder {
     this.notifyListeners();
   }
 
-  /** The interceptor's token source. */
+  /**
+   * The interceptor's token source. An outage never signs the viewer out: the request fails and
+   * the next one renews again. Only a session the account server ended signs out, once.
+   */
   getAccessToken = async (): Promise<string | undefined> => {
     const result = await this.getValidTokensUseCase.call();
     if (isDataSuccess(result)) return result.data.accessToken;
-    this.authTokens = undefined;
-    this.notifyListeners();
+    if (result instanceof AccountServerUnavailable) throw new SessionRenewalFailedError();
+    if (this.authTokens !== undefined) {
+      this.authTokens = undefined;
+      this.notifyListeners();
+    }
     return undefined;
   };
 
