@@ -77,9 +77,7 @@ class FakeAccountServer {
     this.endedSessions.push(idToken);
     return Promise.resolve();
   }
-  switchProfile() {
-    return Promise.resolve({});
-  }
+  switchProfile: () => Promise<Record<string, unknown>> = () => Promise.resolve({});
 
   private answer(url: string): Promise<Response> {
     if (this.mood === 'unreachable') return Promise.reject(new TypeError('Failed to fetch'));
@@ -309,6 +307,27 @@ describe('AuthProvider', () => {
     expect(provider.isSignedIn).toBe(false);
     expect(notified).toBe(1);
     expect(sent.slice(-2).map((r) => r.authorization)).toEqual([undefined, undefined]);
+  });
+
+  it('starts no switch while one runs, so the tokens stay those of the first answer', async () => {
+    const { provider, server } = setUp();
+    await provider.login();
+    const answers: ((body: Record<string, unknown>) => void)[] = [];
+    server.switchProfile = () => new Promise((resolve) => answers.push(resolve));
+
+    const first = provider.switchProfile('profile-2');
+    const second = provider.switchProfile('profile-3');
+    expect(await second).toBe('busy');
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    answers[0]!({ access_token: 'access-profile-2', expires_in: 3600 });
+
+    expect(await first).toBe('switched');
+    expect(provider.authTokens?.accessToken).toBe('access-profile-2');
+    expect(provider.isLoading).toBe(false);
+    // once it has ended, the next tap switches again
+    server.switchProfile = () =>
+      Promise.resolve({ access_token: 'access-profile-3', expires_in: 60 });
+    expect(await provider.switchProfile('profile-3')).toBe('switched');
   });
 
   it('writes no token to the console through sign-in, refresh, guest and sign-out', async () => {
