@@ -173,6 +173,22 @@ export default tseslint.config(
       ],
     },
   },
+  // a stream address may carry its CDN signature; the engine's log drops addresses' queries
+  {
+    files: ['reel_player/src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testing/**',
+      'reel_player/src/core/engine_log.ts',
+    ],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'console', message: "log with engineLog, which drops addresses' queries" },
+      ],
+    },
+  },
   {
     files: [
       'src/core/services/http_client.ts',

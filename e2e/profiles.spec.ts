@@ -1,5 +1,6 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { accountRow, openAccountTab, signIn as appSignIn } from './account_tab_support';
 import { expect, placeHomeWidget, saveLanguage, test } from './support';
 
 const harnessOrigin = 'http://127.0.0.1:5174';
@@ -257,4 +258,39 @@ test.describe('viewer profiles', () => {
     });
     expect(await listed.text()).not.toMatch(/"pin_code"|4826/);
   });
+});
+
+test('signing out after a profile switch ends the account server session once', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'the sign-out does not depend on the screen');
+  test.setTimeout(90_000);
+  const t = textsOf('en');
+  await appSignIn(page, 'en');
+  await openAccountTab(page, 'en', true);
+  const granted = exchangeAnswer(page);
+  await strip(page).locator('[data-profile-id="profile-2"]').click();
+  const exchange = await granted;
+  expect(exchange.status()).toBe(200);
+  const { id_token: switchedIdToken } = (await exchange.json()) as { id_token: string };
+  await expect(strip(page).locator('[aria-current="true"]')).toHaveAttribute(
+    'data-profile-id',
+    'profile-2',
+  );
+
+  const endSessions: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(`${accountOrigin}/session/end?`)) endSessions.push(request.url());
+  });
+  await accountRow(page, 'logout').click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: t('yes') })
+    .click();
+  await page.waitForURL(`${accountOrigin}/session/end**`);
+  await page.getByRole('button', { name: 'Sign out', exact: true }).click();
+  await expect(page).toHaveURL(/\/log_in$/, { timeout: 20_000 });
+  expect(endSessions).toHaveLength(1);
+  // the hint is the ID token the switch gave
+  expect(new URL(endSessions[0]!).searchParams.get('id_token_hint')).toBe(switchedIdToken);
 });

@@ -116,3 +116,62 @@ test('a viewer signs in on the account server, stays signed in, signs out and go
     for (const line of logged) expect(line).not.toContain(token);
   }
 });
+
+test('an account server away while the token is renewed keeps the viewer signed in', async ({
+  page,
+  service,
+}, testInfo) => {
+  testInfo.skip(testInfo.project.name !== 'phone', 'the renewal does not depend on the screen');
+  test.setTimeout(90_000);
+  await saveLanguage(page, 'en');
+  await placeHomeWidget(page);
+  // the page's clock runs as the real one until the token is to expire
+  await page.clock.install();
+  await page.goto(`${harnessOrigin}/e2e/harness/comments.html?program=5&type=MOVIE`);
+  await page.waitForFunction(() => window.commentsHarness !== undefined);
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByLabel('E-mail').fill('viewer@nuvora.test');
+  await page.getByLabel('Password').fill('nuvora-viewer');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.waitForFunction(() => window.commentsHarness?.state().signedIn === true);
+  const field = page.getByLabel('Write your comment on this Movie');
+  const posts: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/program-comments')) {
+      posts.push(request.headers().authorization ?? '');
+    }
+  });
+
+  // nearly an hour on, the access token must be renewed (later, the account server's new ID token
+  // would look expired to the page), and the account server takes requests unanswered
+  await service.set({ stalled: ['account'] });
+  await page.clock.setSystemTime(Date.now() + 3_550_000);
+  const text = `Sent after the outage ${Date.now()}`;
+  await field.fill(text);
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByRole('status')).toHaveText(
+    'Your comment was not sent. Please try again.',
+    {
+      timeout: 30_000,
+    },
+  );
+  expect(posts).toEqual([]);
+  expect(await page.evaluate(() => window.commentsHarness!.state().signedIn)).toBe(true);
+  await expect(page.getByRole('button', { name: 'Log in' })).toHaveCount(0);
+  await expect(field).toHaveValue(text);
+
+  // the account server answers again: the next request renews the token and goes out signed
+  await service.set({ stalled: [] });
+  const stored = page.waitForResponse(
+    (r) => r.url().includes('/program-comments') && r.request().method() === 'POST',
+  );
+  await page.getByRole('button', { name: 'Send' }).click();
+  expect((await stored).status()).toBe(201);
+  expect(posts).toHaveLength(1);
+  expect(posts[0]).toMatch(/^Bearer /);
+  // the list that failed meanwhile said why, and its retry shows the comment
+  const retry = page.getByRole('button', { name: 'Try again' });
+  if (await retry.isVisible()) await retry.click();
+  await expect(page.locator('article[data-comment-id]').first()).toContainText(text);
+  expect(await page.evaluate(() => window.commentsHarness!.state().signedIn)).toBe(true);
+});

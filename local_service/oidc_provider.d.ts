@@ -29,6 +29,11 @@ declare module 'oidc-provider' {
     clientId: string;
   }
 
+  export interface IdTokenInstance {
+    scope: string;
+    issue(options: { use: 'idtoken' }): Promise<string>;
+  }
+
   interface TokenClass {
     new (fields: Record<string, unknown>): TokenInstance;
     find(value: string): Promise<TokenInstance | undefined>;
@@ -48,6 +53,10 @@ declare module 'oidc-provider' {
     Grant: new (fields: { accountId: string; clientId: string }) => GrantInstance;
     AccessToken: TokenClass;
     RefreshToken: TokenClass;
+    IdToken: new (
+      claims: Record<string, unknown>,
+      options: { client: ClientInstance },
+    ) => IdTokenInstance;
     Client: { find(id: string): Promise<ClientInstance | undefined> };
     use(
       middleware: (

@@ -140,6 +140,18 @@ describe('the account server', () => {
     expect(switched.statusCode).toBe(200);
     const body = switched.json<Record<string, unknown>>();
     expect(body).toMatchObject({ expires_in: 3600, token_type: 'Bearer' });
+    // its ID token is one the end of the session takes as its hint
+    const endSession = (hint: string) =>
+      app.inject({
+        method: 'GET',
+        url: `/session/end?${new URLSearchParams({
+          id_token_hint: hint,
+          post_logout_redirect_uri: callback,
+        })}`,
+      });
+    expect(typeof body.id_token).toBe('string');
+    expect((await endSession(String(body.id_token))).statusCode).toBe(200);
+    expect((await endSession(`${String(body.id_token)}x`)).statusCode).toBe(400);
 
     const userinfo = await app.inject({
       method: 'GET',
@@ -410,7 +422,7 @@ describe('the viewer profiles of the account server', () => {
   it('lets nobody into the PIN profile without its PIN, and never tells the PIN', async () => {
     expect((await exchange('profile-3')).statusCode).toBe(403);
     expect((await exchange('profile-3', { pin_code: '0000' })).statusCode).toBe(403);
-    expect((await exchange('profile-3', { pin_code: 4826 })).statusCode).toBe(403);
+    expect((await exchange('profile-3', { pin_code: 4826 })).statusCode).toBe(422);
     const admitted = await exchange('profile-3', { pin_code: '4826' });
     expect(admitted.statusCode).toBe(200);
     const token = admitted.json<{ access_token: string }>().access_token;
@@ -422,6 +434,23 @@ describe('the viewer profiles of the account server', () => {
     ];
     for (const body of answers) expect(body).not.toContain('4826');
     expect((await listed())[2]).toMatchObject({ id: 'profile-3', has_pin_code: true });
+  });
+
+  it('locks a profile after five wrong PINs, and counts no switch without a well-formed PIN', async () => {
+    // neither a tap without a PIN nor a PIN no account could have set counts as a guess
+    for (const pin of [undefined, '123', '12345', '12a4', ' 4826', 4826]) {
+      const answer = await exchange('profile-3', pin === undefined ? {} : { pin_code: pin });
+      expect(answer.statusCode).toBe(pin === undefined ? 403 : 422);
+    }
+    for (let i = 0; i < 5; i++) {
+      expect((await exchange('profile-3', { pin_code: `000${i}` })).statusCode).toBe(403);
+    }
+    const locked = await exchange('profile-3', { pin_code: '4826' });
+    expect(locked.statusCode).toBe(429);
+    expect(Number(locked.headers['retry-after'])).toBeGreaterThan(890);
+    expect(Number(locked.headers['retry-after'])).toBeLessThanOrEqual(900);
+    // a profile without a PIN is still open
+    expect((await exchange('profile-2')).statusCode).toBe(200);
   });
 
   it('goes back to the seeded profiles when the control origin resets the service', async () => {

@@ -181,7 +181,7 @@ export function registerAccountOrigin(app: FastifyInstance): void {
   const provider = buildProvider();
   const guests = new Map<string, GuestSession>();
   const guestsByRefresh = new Map<string, GuestSession>();
-  /** The profile a grant's tokens act for after a switch; the first profile otherwise. */
+  /** The profile a grant's tokens act for after a switch; the account's default one otherwise. */
   const profileOfGrant = new Map<string, string>();
 
   async function accountOf(
@@ -194,21 +194,33 @@ export function registerAccountOrigin(app: FastifyInstance): void {
     return account && { account, token };
   }
 
-  /** The account and the profile a token acts for, among the asking scope's profiles. */
+  /**
+   * The account and the profile a token acts for, among the asking scope's profiles: the one it
+   * was switched to, or the account's default one; there may be none.
+   */
   async function viewerOf(
     accessToken: string | undefined,
     profiles: ProfileStore,
   ): Promise<
-    { account: AccountFixture; profile: ProfileFixture; token: TokenInstance } | undefined
+    | { account: AccountFixture; profile: ProfileFixture | undefined; token: TokenInstance }
+    | undefined
   > {
     const found = await accountOf(accessToken);
     if (!found) return undefined;
     const { account, token } = found;
     const profile =
       profiles.find(account.id, profileOfGrant.get(token.grantId)) ??
-      profiles.profilesOf(account.id)[0];
-    if (!profile) return undefined;
+      profiles.defaultProfileOf(account.id);
     return { account, profile, token };
+  }
+
+  /** An ID token of the account for the app, as a sign-in would give it. */
+  async function idTokenFor(account: AccountFixture): Promise<string> {
+    const client = await provider.Client.find(appClientId);
+    if (!client) throw new Error('the app client is missing');
+    const token = new provider.IdToken({ sub: account.id }, { client });
+    token.scope = 'openid';
+    return token.issue({ use: 'idtoken' });
   }
 
   // the provider reads its own form bodies from the raw request
@@ -305,7 +317,15 @@ export function registerAccountOrigin(app: FastifyInstance): void {
         }
         const profile = profiles.find(viewer.account.id, body.requested_pid);
         if (!profile) return oauthError(reply, 400, 'invalid_target', 'unknown profile');
-        if (!profiles.admits(viewer.account.id, profile, body.pin_code)) {
+        const pin = profiles.checkPin(viewer.account.id, profile, body.pin_code, Date.now());
+        if (pin.kind === 'malformed') {
+          return oauthError(reply, 422, 'invalid_request', 'a PIN is four digits');
+        }
+        if (pin.kind === 'locked') {
+          void reply.header('Retry-After', String(pin.retryAfterSeconds));
+          return oauthError(reply, 429, 'slow_down', 'too many wrong PINs for this profile');
+        }
+        if (pin.kind === 'refused') {
           return oauthError(reply, 403, 'access_denied', 'this profile is protected by a PIN');
         }
         const client = await provider.Client.find(appClientId);
@@ -327,6 +347,8 @@ export function registerAccountOrigin(app: FastifyInstance): void {
         profileOfGrant.set(viewer.token.grantId, profile.id);
         return {
           access_token: accessToken,
+          // the app signs out with it, and the switch is the last answer it keeps one from
+          id_token: await idTokenFor(viewer.account),
           refresh_token: refreshToken,
           expires_in: accessTokenSeconds,
           token_type: 'Bearer',
@@ -340,6 +362,9 @@ export function registerAccountOrigin(app: FastifyInstance): void {
   app.get('/api/v1/oauth/userinfo', async (request, reply) => {
     const viewer = await viewerOf(bearerOf(request), scopeOf(request).profiles);
     if (!viewer) return oauthError(reply, 401, 'invalid_token', 'access token is not valid');
+    if (!viewer.profile) {
+      return oauthError(reply, 403, 'access_denied', 'no profile is open without a PIN');
+    }
     return {
       sub: viewer.account.id,
       name: viewer.account.name,

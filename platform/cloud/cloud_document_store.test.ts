@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RequestTimeoutError } from '../network/request_with_timeout';
-import { CloudDocumentStore, CloudStoreException } from './cloud_document_store';
+import {
+  CloudDocumentStore,
+  CloudStoreException,
+  CloudStorePagingError,
+  maxCollectionPages,
+} from './cloud_document_store';
 import { fromTypedValue, toTypedFields, type PlainValue } from './typed_values';
 
 const options = {
@@ -91,6 +96,28 @@ describe('CloudDocumentStore', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each<[string, (token: string | null) => string]>([
+    ['hands back the token it was sent', (token) => token ?? 't1'],
+    ['names a new page every time', (token) => `${token ?? ''}x`],
+  ])('fails, within a bound, the read of a collection whose store %s', async (_, next) => {
+    const asked: (string | null)[] = [];
+    const fetchImpl = (input: URL) => {
+      const token = input.searchParams.get('pageToken');
+      asked.push(token);
+      return Promise.resolve(
+        new Response(JSON.stringify({ documents: [], nextPageToken: next(token) })),
+      );
+    };
+    const store = new CloudDocumentStore(
+      'http://store/v1',
+      options,
+      5000,
+      fetchImpl as typeof fetch,
+    );
+    await expect(store.getCollection('mobile')).rejects.toBeInstanceOf(CloudStorePagingError);
+    expect(asked.length).toBeLessThanOrEqual(maxCollectionPages);
   });
 
   it('keeps a name inside its own path segment', async () => {

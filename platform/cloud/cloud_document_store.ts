@@ -36,7 +36,18 @@ export class CloudStoreException extends Error {
   }
 }
 
-/** Reads documents over the store's public REST interface; each page read has a deadline. */
+/** A collection whose pages never end: its next-page token repeats, or its pages run past the bound. */
+export class CloudStorePagingError extends Error {
+  override readonly name = 'CloudStorePagingError';
+}
+
+/** More pages than any collection the app reads can fill; past it, the store is looping. */
+export const maxCollectionPages = 50;
+
+/**
+ * Reads documents over the store's public REST interface; each page read has a deadline, and a
+ * collection's read a bounded number of pages.
+ */
 export class CloudDocumentStore {
   constructor(
     private readonly baseUrl: string,
@@ -47,14 +58,20 @@ export class CloudDocumentStore {
 
   async getCollection(collection: string): Promise<DocumentSnapshot[]> {
     const documents: DocumentSnapshot[] = [];
+    const seenTokens = new Set<string>();
     let pageToken: string | undefined;
-    do {
+    for (let pages = 0; pages < maxCollectionPages; pages++) {
       const query: Record<string, string> = pageToken ? { pageToken } : {};
       const page = await this.request<RestList>([collection], query);
       for (const doc of page?.documents ?? []) documents.push(snapshotOf(doc));
       pageToken = page?.nextPageToken;
-    } while (pageToken);
-    return documents;
+      if (!pageToken) return documents;
+      if (seenTokens.has(pageToken)) {
+        throw new CloudStorePagingError(`${collection}: the next-page token repeats`);
+      }
+      seenTokens.add(pageToken);
+    }
+    throw new CloudStorePagingError(`${collection}: more than ${maxCollectionPages} pages`);
   }
 
   async getDocument(collection: string, id: string): Promise<DocumentSnapshot> {

@@ -1,3 +1,4 @@
+import { engineLog } from '../core/engine_log';
 /** How long one read may take from the request to the last byte of the body. */
 export const readTimeoutMs = 5000;
 
@@ -35,7 +36,7 @@ export async function getDataFromUrl(
   try {
     return await fetchUtf8Text(url, headers);
   } catch (error) {
-    console.debug(`GetDataFromUrl failed: ${String(error)}`);
+    engineLog(`GetDataFromUrl failed: ${String(error)}`);
     return undefined;
   }
 }

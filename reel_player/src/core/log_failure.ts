@@ -1,5 +1,6 @@
+import { engineLog } from './engine_log';
 /** A catch handler for a step nobody waits for: the failure is logged, never left unhandled. */
 export const logFailure =
   (step: string) =>
   (error: unknown): void =>
-    console.debug(`${'-'.repeat(35)} ${step}${String(error)}`);
+    engineLog(`${'-'.repeat(35)} ${step}${String(error)}`);

@@ -14,6 +14,7 @@ import { ReelPlayerSubtitlesSourceType } from '../subtitles/reel_player_subtitle
 import { logFailure } from './log_failure';
 import type { ReelPlayerEventHub } from './reel_player_event_hub';
 import { SubtitlesConfigurationNotifier } from './subtitles_configuration_notifier';
+import { engineLog } from './engine_log';
 
 /** How many segment times of subtitles are fetched ahead of the position. */
 const SUBTITLE_SEGMENTS_AHEAD = 5;
@@ -260,7 +261,7 @@ async function readSubtitleSegment(url: string): Promise<ReelPlayerSubtitle[] | 
   try {
     return parseSubtitleText(await fetchUtf8Text(url));
   } catch (error) {
-    console.debug(`Failed to read subtitles from network: ${String(error)}`);
+    engineLog(`Failed to read subtitles from network: ${String(error)}`);
     return undefined;
   }
 }

@@ -4,6 +4,7 @@ import { ReelPlayerAsmsSubtitle } from '../asms/reel_player_asms_subtitle';
 import { ReelPlayerAsmsTrack } from '../asms/reel_player_asms_track';
 import { parseWholeNumber } from '../hls/hls_parser/lib_util';
 import { MimeTypes } from '../hls/hls_parser/mime_types';
+import { engineLog } from '../core/engine_log';
 
 const anyNamespace = '*';
 
@@ -50,7 +51,7 @@ export const ReelPlayerDashUtils = {
         }
       }
     } catch (error) {
-      console.debug(`Exception on dash parse: ${String(error)}`);
+      engineLog(`Exception on dash parse: ${String(error)}`);
     }
     return Promise.resolve(new ReelPlayerAsmsDataHolder(tracks, subtitles, audioTracks));
   },

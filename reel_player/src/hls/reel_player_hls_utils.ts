@@ -9,6 +9,7 @@ import { HlsMasterPlaylist } from './hls_parser/hls_master_playlist';
 import { HlsMediaPlaylist } from './hls_parser/hls_media_playlist';
 import { HlsPlaylistParser } from './hls_parser/hls_playlist_parser';
 import { Util } from './hls_parser/util';
+import { engineLog } from '../core/engine_log';
 
 async function parseMaster(data: string, url: string): Promise<HlsMasterPlaylist | undefined> {
   const playlist = await HlsPlaylistParser.create().parseString(url, data);
@@ -26,7 +27,7 @@ export const ReelPlayerHlsUtils = {
       ]);
       return new ReelPlayerAsmsDataHolder(tracks, subtitles, audioTracks);
     } catch (error) {
-      console.debug(`Exception on hls parse: ${String(error)}`);
+      engineLog(`Exception on hls parse: ${String(error)}`);
       return new ReelPlayerAsmsDataHolder();
     }
   },
@@ -73,7 +74,7 @@ export const ReelPlayerHlsUtils = {
         if (subtitle) subtitles.push(subtitle);
       }
     } catch (error) {
-      console.debug(`Exception on parseSubtitles: ${String(error)}`);
+      engineLog(`Exception on parseSubtitles: ${String(error)}`);
     }
     return subtitles;
   },
@@ -114,7 +115,7 @@ export const ReelPlayerHlsUtils = {
         isDefault: Util.checkBitPositionIsSet(rendition.format.selectionFlags),
       });
     } catch (error) {
-      console.debug(`Failed to process subtitles playlist: ${String(error)}`);
+      engineLog(`Failed to process subtitles playlist: ${String(error)}`);
       return undefined;
     }
   },

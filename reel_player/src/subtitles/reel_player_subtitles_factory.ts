@@ -3,6 +3,7 @@ import { fetchUtf8Text } from '../asms/reel_player_http';
 import { ReelPlayerSubtitle } from './reel_player_subtitle';
 import type { ReelPlayerSubtitlesSource } from './reel_player_subtitles_source';
 import { ReelPlayerSubtitlesSourceType } from './reel_player_subtitles_source_type';
+import { engineLog } from '../core/engine_log';
 
 const timingSeparator = ' --> ';
 const wholeNumber = /^\s*\d+\s*$/;
@@ -26,7 +27,7 @@ function stringToDuration(value: string): number {
   const [whole, fraction] = seconds;
   const fractionMatch = fractionDigits.exec(fraction!);
   if (![hours, minutes, whole].every((part) => wholeNumber.test(part!)) || !fractionMatch) {
-    console.debug(`Failed to process value: ${value}`);
+    engineLog(`Failed to process value: ${value}`);
     return 0;
   }
   // the digits after the separator are a fraction of a second: ".5" is half a second
@@ -55,7 +56,7 @@ function parseBlock(block: string): ReelPlayerSubtitle | undefined {
   }
   const times = timing.split(timingSeparator);
   if (times.length < 2) {
-    console.debug(`Failed to parse subtitle line: ${lines.join(', ')}`);
+    engineLog(`Failed to parse subtitle line: ${lines.join(', ')}`);
     return undefined;
   }
   return new ReelPlayerSubtitle(
@@ -84,10 +85,10 @@ async function parseSubtitlesFromNetwork(urls: readonly string[]): Promise<ReelP
   try {
     const subtitles: ReelPlayerSubtitle[] = [];
     for (const url of urls) subtitles.push(...parseSubtitleText(await fetchUtf8Text(url)));
-    console.debug(`Parsed total subtitles: ${subtitles.length}`);
+    engineLog(`Parsed total subtitles: ${subtitles.length}`);
     return subtitles;
   } catch (error) {
-    console.debug(`Failed to read subtitles from network: ${String(error)}`);
+    engineLog(`Failed to read subtitles from network: ${String(error)}`);
     return [];
   }
 }
@@ -97,7 +98,7 @@ async function parseSubtitlesFromFile(paths: readonly string[]): Promise<ReelPla
     const subtitles: ReelPlayerSubtitle[] = [];
     for (const path of paths) {
       if (!(await fileExists(path))) {
-        console.debug(`${path} doesn't exist!`);
+        engineLog(`${path} doesn't exist!`);
         continue;
       }
       const bytes = await (await readFile(path)).arrayBuffer();
@@ -105,7 +106,7 @@ async function parseSubtitlesFromFile(paths: readonly string[]): Promise<ReelPla
     }
     return subtitles;
   } catch (error) {
-    console.debug(`Failed to read subtitles from file: ${String(error)}`);
+    engineLog(`Failed to read subtitles from file: ${String(error)}`);
     return [];
   }
 }

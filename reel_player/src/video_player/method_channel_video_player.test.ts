@@ -283,7 +283,7 @@ describe('MethodChannelVideoPlayer on the wire', () => {
     ['a number past the last date', 8_640_000_000_000_001, null],
     ['an instant', 1_700_000_000_000, new Date(1_700_000_000_000)],
   ])('reads an absolute position of %s', async (_name, reply, expected) => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     native.absolutePosition = reply;
     expect(await platform.getAbsolutePosition(1)).toEqual(expected);
     vi.restoreAllMocks();

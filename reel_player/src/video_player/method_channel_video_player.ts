@@ -8,6 +8,7 @@ import { DurationRange } from './duration_range';
 import { TextureView } from './texture_view';
 import { VideoEvent, VideoEventType } from './video_event';
 import type { VideoPlayerPlatform } from './video_player_platform';
+import { engineLog } from '../core/engine_log';
 
 export const VIDEO_PLAYER_CHANNEL = 'reel_player_channel';
 export const videoEventsChannelName = (textureId: number | null): string =>
@@ -215,12 +216,12 @@ export class MethodChannelVideoPlayer implements VideoPlayerPlatform {
     const ms = await channel.invokeMethod<number | null>('absolutePosition', { textureId });
     if (ms === null || ms === undefined || ms <= 0) return null;
     if (ms > MAX_DATE_MS) {
-      console.log(`Invalid milliseconds value: ${ms}. Returning null.`);
+      engineLog(`Invalid milliseconds value: ${ms}. Returning null.`);
       return null;
     }
     const date = new Date(ms);
     if (Number.isNaN(date.getTime())) {
-      console.log(`Error creating DateTime: Invalid Date from ${ms}`);
+      engineLog(`Error creating DateTime: Invalid Date from ${ms}`);
       return null;
     }
     return date;

@@ -1,4 +1,5 @@
 import { localization } from '../resources/localization';
+import { SessionRenewalFailedError } from '../interceptors/session_renewal_failed_error';
 import { isHttpClientError } from '../services/http_client';
 import { DataFailed, type DataState } from './data_state';
 import { reporter } from 'platform/reporting/reporter';
@@ -9,6 +10,10 @@ export class ApiErrorHandler {
     try {
       return await request();
     } catch (error) {
+      if (error instanceof SessionRenewalFailedError) {
+        reporter.print(`Safe Execute [${error.name}]: ${error.message}`);
+        return new DataFailed<T>(localization.t('fetchingDataFailedDescription'));
+      }
       if (isHttpClientError(error)) {
         reporter.print(`Safe Execute [${error.name}]: ${error.message || 'null'}`);
       } else {

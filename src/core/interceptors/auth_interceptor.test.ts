@@ -1,6 +1,7 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthInterceptor, needsBearer } from './auth_interceptor';
+import { SessionRenewalFailedError } from './session_renewal_failed_error';
 
 // the local defaults: service API http://127.0.0.1:4180/api/, account server http://127.0.0.1:4181/
 describe('needsBearer', () => {
@@ -72,6 +73,14 @@ describe('AuthInterceptor', () => {
     ).onRequest(request('http://127.0.0.1:4181/api/v1/oauth/userinfo'));
     expect(config.headers.has('Authorization')).toBe(false);
     expect(log).toHaveBeenCalledWith('AuthInterceptor Error: store locked');
+  });
+
+  it('fails the request when the session could not be renewed, rather than send it unsigned', async () => {
+    const config = request('http://127.0.0.1:4180/api/v2/client/x');
+    await expect(
+      new AuthInterceptor(() => Promise.reject(new SessionRenewalFailedError())).onRequest(config),
+    ).rejects.toBeInstanceOf(SessionRenewalFailedError);
+    expect(config.headers.has('Authorization')).toBe(false);
   });
 
   it('stops waiting for a token that does not come and passes the request on without it', async () => {

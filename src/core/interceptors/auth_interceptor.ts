@@ -3,8 +3,12 @@ import { requestWithTimeout } from 'platform/network/request_with_timeout';
 import { requestTimeouts } from '../constants/app_settings';
 import { apiPaths } from '../paths/api_paths';
 import { reporter } from 'platform/reporting/reporter';
+import { SessionRenewalFailedError } from './session_renewal_failed_error';
 
-/** Yields the signed-in viewer's valid access token, or nothing. */
+/**
+ * Yields the signed-in viewer's valid access token, or nothing; it throws a
+ * `SessionRenewalFailedError` when the token could not be renewed because the account server is away.
+ */
 export type AccessTokenSource = () => Promise<string | undefined>;
 
 const segmentsOf = (pathname: string): string[] => pathname.split('/').filter((s) => s !== '');
@@ -38,7 +42,11 @@ export function needsBearer(address: string, base?: string): boolean {
   return first === 'client' || (first !== undefined && /^v\d+$/.test(first) && second === 'client');
 }
 
-/** Adds the signed-in viewer's bearer token; it never rejects a request and never retries one. */
+/**
+ * Adds the signed-in viewer's bearer token and never retries a request. It rejects one only when
+ * the token could not be renewed: sent without it, the request would be answered as if the viewer
+ * had signed out.
+ */
 export class AuthInterceptor {
   constructor(
     private readonly tokenSource: AccessTokenSource,
@@ -52,6 +60,7 @@ export class AuthInterceptor {
       const token = await requestWithTimeout(this.tokenWaitMs, () => this.tokenSource());
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
     } catch (error) {
+      if (error instanceof SessionRenewalFailedError) throw error;
       reporter.print(
         `AuthInterceptor Error: ${error instanceof Error ? error.message : String(error)}`,
       );

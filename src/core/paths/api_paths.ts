@@ -123,6 +123,8 @@ export class ApiPaths {
     `programs/${programId}/cast-crews/${kind.toUpperCase()}`;
   trackView = (episodeId: number): string => `episodes/${episodeId}/views`;
   eventDetails = (key: string): string => `events/${segment(key)}`;
+  /** One profile on the account server, below `accountBaseUrl`. */
+  accountProfile = (id: string): string => `${this.accountProfilesPath}/${segment(id)}`;
   programReactionId = (id: number): string => `${this.programReactionPath}/${id}`;
   episodeReactionId = (id: number): string => `${this.episodeReactionPath}/${id}`;
   commentReactionId = (id: number): string => `${this.commentReactionPath}/${id}`;

@@ -2,7 +2,14 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { RequestTimeoutError } from 'platform/network/request_with_timeout';
 import { requestTimeouts } from '../constants/app_settings';
 import { languageCode } from '../state/language_code';
-import { initializeLocalization, localization, setLocale } from './localization';
+import {
+  initializeLocalization,
+  LocaleNotSavedError,
+  localization,
+  saveLocale,
+  setLocale,
+} from './localization';
+import { PreferencesStore } from 'platform/preferences/preferences_store';
 
 const assets: Record<string, Record<string, string>> = {
   fa: { appName: 'نوورا', onlyInDari: 'فقط دری' },
@@ -54,5 +61,19 @@ describe('a translation asset that is never answered', () => {
     const failed = expect(initializeLocalization()).rejects.toBeInstanceOf(RequestTimeoutError);
     await vi.advanceTimersByTimeAsync(requestTimeouts.appAssetMs);
     await failed;
+  });
+});
+
+describe('saving the language', () => {
+  it('fails when the preferences store does not keep it', async () => {
+    const store = await PreferencesStore.open();
+    const refused = vi.spyOn(store, 'setString').mockResolvedValue(false);
+    try {
+      await expect(saveLocale('en')).rejects.toBeInstanceOf(LocaleNotSavedError);
+      refused.mockResolvedValue(true);
+      await expect(saveLocale('en')).resolves.toBeUndefined();
+    } finally {
+      refused.mockRestore();
+    }
   });
 });

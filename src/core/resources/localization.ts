@@ -49,8 +49,15 @@ export async function setLocale(language: AppLanguage): Promise<void> {
   await saveLocale(language);
 }
 
+/** The preferences store did not keep the chosen language; the next start would not open in it. */
+export class LocaleNotSavedError extends Error {
+  override readonly name = 'LocaleNotSavedError';
+}
+
 /** Saves the language the next start opens in, without switching to it now. */
 export async function saveLocale(language: AppLanguage): Promise<void> {
   const store = await PreferencesStore.open();
-  await store.setString(LOCALE_KEY, language);
+  if (!(await store.setString(LOCALE_KEY, language))) {
+    throw new LocaleNotSavedError(`the store refused the language "${language}"`);
+  }
 }

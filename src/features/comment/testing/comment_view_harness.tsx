@@ -15,6 +15,7 @@ import { renderInLanguage } from '@/testing/kit_test_support';
 import { CommentHolder } from '../domain/holders/comment_holder';
 import { CommentReactionHolder } from '../domain/holders/comment_reaction_holder';
 import type { CommentProvider } from '../presentation/providers/comment_provider';
+import type { ProfileSwitchOutcome } from '@/features/auth/domain/entities/profile_switch_outcome';
 
 /** A sign-in state the test sets; `login` signs in. */
 export class FakeSignIn extends AuthHolder {
@@ -43,8 +44,8 @@ export class FakeSignIn extends AuthHolder {
     return Promise.resolve();
   }
 
-  switchProfile(): Promise<boolean> {
-    return Promise.resolve(false);
+  switchProfile(): Promise<ProfileSwitchOutcome> {
+    return Promise.resolve('refused');
   }
 }
 

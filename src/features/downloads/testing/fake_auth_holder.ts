@@ -1,6 +1,7 @@
 // Test support: the sign-in state, signed in or out as a test sets it.
 import type { AuthTokensEntity } from '@/features/auth/domain/entities/auth_tokens_entity';
 import { AuthHolder } from '@/features/auth/domain/holders/auth_holder';
+import type { ProfileSwitchOutcome } from '@/features/auth/domain/entities/profile_switch_outcome';
 
 export class FakeAuthHolder extends AuthHolder {
   authTokens: AuthTokensEntity | undefined;
@@ -21,8 +22,8 @@ export class FakeAuthHolder extends AuthHolder {
     return Promise.resolve();
   }
 
-  switchProfile(): Promise<boolean> {
-    return Promise.resolve(false);
+  switchProfile(): Promise<ProfileSwitchOutcome> {
+    return Promise.resolve('refused');
   }
 
   login(): Promise<void> {

@@ -1,5 +1,6 @@
 import type { AuthTokensEntity } from '@/features/auth/domain/entities/auth_tokens_entity';
 import { AuthHolder } from '@/features/auth/domain/holders/auth_holder';
+import type { ProfileSwitchOutcome } from '@/features/auth/domain/entities/profile_switch_outcome';
 
 /** Test-only: a sign-in state the test flips. */
 export class FakeSignIn extends AuthHolder {
@@ -22,8 +23,8 @@ export class FakeSignIn extends AuthHolder {
     return Promise.resolve();
   }
 
-  switchProfile(): Promise<boolean> {
-    return Promise.resolve(false);
+  switchProfile(): Promise<ProfileSwitchOutcome> {
+    return Promise.resolve('refused');
   }
 
   login(): Promise<void> {

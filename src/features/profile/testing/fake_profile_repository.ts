@@ -1,3 +1,4 @@
+import type { ProfileSwitchOutcome } from '@/features/auth/domain/entities/profile_switch_outcome';
 import { AuthHolder } from '@/features/auth/domain/holders/auth_holder';
 import { DataSuccess, type DataState } from '@/core/error_handler/data_state';
 import {
@@ -74,7 +75,7 @@ export function profileProviderOver(repository: ProfileRepository): ProfileProvi
 export class FakeProfileExchange extends AuthHolder {
   readonly authTokens = undefined;
   readonly exchanged: string[] = [];
-  grants = true;
+  outcome: ProfileSwitchOutcome = 'switched';
 
   get isSignedIn(): boolean {
     return true;
@@ -88,8 +89,8 @@ export class FakeProfileExchange extends AuthHolder {
   login(): Promise<void> {
     return Promise.resolve();
   }
-  switchProfile(profileId: string): Promise<boolean> {
+  switchProfile(profileId: string): Promise<ProfileSwitchOutcome> {
     this.exchanged.push(profileId);
-    return Promise.resolve(this.grants);
+    return Promise.resolve(this.outcome);
   }
 }

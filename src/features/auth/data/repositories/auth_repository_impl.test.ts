@@ -1,11 +1,13 @@
-import { AppAuthError, type TokenResponse } from 'platform/appauth/app_auth';
+import { AppAuthError, type AppAuth, type TokenResponse } from 'platform/appauth/app_auth';
 import { SecureStorage } from 'platform/secure_storage/secure_storage';
 import { MemorySecureStorageBackend } from 'platform/secure_storage/testing/memory_secure_storage_backend';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataFailed, DataSuccess } from '@/core/error_handler/data_state';
+import { HttpClient } from '@/core/services/http_client';
 import { SecurePreferences } from '@/core/services/secure_preferences';
 import type { JsonObject } from '@/core/utils/json_reader';
-import type { AuthAppAuthDataSource } from '../data_sources/auth_app_auth_data_source';
+import { FakeHttpAdapter, type FakeReply } from '@/testing/fake_http_adapter';
+import { AuthAppAuthDataSource } from '../data_sources/auth_app_auth_data_source';
 import type { TokenExchangeModel } from '../models/token_exchange_model';
 import { AccountServerUnavailable } from '../../domain/repositories/auth_repository';
 import { AuthRepositoryImpl } from './auth_repository_impl';
@@ -266,7 +268,7 @@ describe('AuthRepositoryImpl.logOut', () => {
 });
 
 describe('AuthRepositoryImpl.switchProfile', () => {
-  it('posts the exchange with the valid token and saves what comes back', async () => {
+  it('posts the exchange with the valid token and saves what comes back, keeping the ID token', async () => {
     const { dataSource, secure, repository, stored } = setUp();
     await signedIn(secure, NOW + 3_600_000);
     dataSource.switchAnswer = () =>
@@ -281,13 +283,46 @@ describe('AuthRepositoryImpl.switchProfile', () => {
       scope: 'openid profile email offline_access',
     });
     expect(result.data).toMatchObject({ accessToken: 'access-p2', refreshToken: undefined });
+    // the sign-out after the switch still ends the account server's session with it
     expect(await stored()).toEqual({
       accessToken: 'access-p2',
-      idToken: undefined,
+      idToken: 'id-1',
       refreshToken: 'refresh-1',
       expiry: NOW + 1_800_000,
     });
+
+    dataSource.switchAnswer = () =>
+      Promise.resolve({ access_token: 'access-p3', id_token: 'id-p3', expires_in: 1800 });
+    await repository.switchProfile('profile-3');
+    expect((await stored()).idToken).toBe('id-p3');
   });
+
+  it.each<[string, FakeReply, boolean]>([
+    ['an HTML page', { body: '<html><body>Sorry</body></html>', contentType: 'text/html' }, false],
+    ['an empty body', { body: '' }, false],
+    ['a server error', { status: 500, body: { message: 'boom' } }, false],
+    ['no answer in time', { timeout: true }, false],
+    ['a refusal', { status: 403, body: { error: 'access_denied' } }, true],
+  ])(
+    'tells an account server that answers %s apart, and saves nothing',
+    async (_case, reply, refused) => {
+      const http = new HttpClient({ adapter: new FakeHttpAdapter().reply(reply).adapter });
+      const secure = new SecurePreferences(new SecureStorage(new MemorySecureStorageBackend()));
+      await signedIn(secure, NOW + 3_600_000);
+      const repository = new AuthRepositoryImpl(
+        new AuthAppAuthDataSource({} as AppAuth, http),
+        secure,
+        () => NOW,
+      );
+
+      const result = await repository.switchProfile('profile-2');
+
+      expect(result).toBeInstanceOf(DataFailed);
+      expect(result.error).toMatch(/^Profile switching failed: /);
+      expect(result instanceof AccountServerUnavailable).toBe(!refused);
+      expect(await secure.getAccessToken()).toBe('access-1');
+    },
+  );
 
   it.each([
     ['no "expires_in"', { access_token: 'access-p2' }],

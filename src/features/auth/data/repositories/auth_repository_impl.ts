@@ -5,6 +5,7 @@ import {
   isDataSuccess,
   type DataState,
 } from '@/core/error_handler/data_state';
+import { isHttpClientError } from '@/core/services/http_client';
 import type { SecurePreferences } from '@/core/services/secure_preferences';
 import { readOptionalString, readString, type JsonObject } from '@/core/utils/json_reader';
 import { AuthTokensEntity } from '../../domain/entities/auth_tokens_entity';
@@ -127,19 +128,37 @@ export class AuthRepositoryImpl implements AuthRepository {
     }
   }
 
+  /**
+   * Only an answer of the account server that refuses the exchange (4xx) is a refusal; no answer,
+   * a failure of its own or an answer that is no token answer is the server's trouble, and the
+   * viewer is told to check the connection.
+   */
   async switchProfile(profileId: string): Promise<AuthTokensResult> {
     const valid = await this.getValidTokens();
-    if (!isDataSuccess(valid)) return new DataFailed('No access token available');
+    if (!isDataSuccess(valid)) {
+      const text = 'No access token available';
+      return valid instanceof AccountServerUnavailable
+        ? new AccountServerUnavailable(text)
+        : new DataFailed(text);
+    }
+    let tokens: AuthTokensEntity;
     try {
       const body = await this.dataSource.switchProfile(
         TokenExchangeModel.forProfile(profileId, valid.data.accessToken),
       );
-      const tokens = new AuthTokensEntity({
+      tokens = new AuthTokensEntity({
         accessToken: readString(body, 'access_token'),
-        idToken: readOptionalString(body, 'id_token'),
+        // the end of the session needs an ID token as its hint: without a new one the old one stays
+        idToken:
+          readOptionalString(body, 'id_token') ?? (await this.securePreferences.getIdToken()),
         refreshToken: readOptionalString(body, 'refresh_token'),
         expiry: new Date(this.now() + readWholeSeconds(body, 'expires_in') * 1000),
       });
+    } catch (error) {
+      const text = `Profile switching failed: ${textOf(error)}`;
+      return refusedByServer(error) ? new DataFailed(text) : new AccountServerUnavailable(text);
+    }
+    try {
       await this.save(tokens);
       return new DataSuccess(tokens);
     } catch (error) {
@@ -166,6 +185,11 @@ export class AuthRepositoryImpl implements AuthRepository {
     );
   }
 }
+
+const refusedByServer = (error: unknown): boolean => {
+  const status = isHttpClientError(error) ? error.response?.status : undefined;
+  return status !== undefined && status >= 400 && status < 500;
+};
 
 function readWholeSeconds(json: JsonObject, key: string): number {
   const value = json[key];

@@ -2,7 +2,9 @@ import type { AxiosAdapter } from 'axios';
 import { AppAuth, type TokenResponse } from 'platform/appauth/app_auth';
 import { SecureStorage } from 'platform/secure_storage/secure_storage';
 import { MemorySecureStorageBackend } from 'platform/secure_storage/testing/memory_secure_storage_backend';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { DataSuccess } from '@/core/error_handler/data_state';
+import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
 import { HttpClient } from '@/core/services/http_client';
 import { SecurePreferences } from '@/core/services/secure_preferences';
 import { nestedScreensCount, programDetailsNestedScreensCount } from '@/core/state/nested_screens';
@@ -19,6 +21,7 @@ import { GetValidTokensUseCase } from '../../domain/use_cases/get_valid_tokens_u
 import { LogInUseCase } from '../../domain/use_cases/log_in_use_case';
 import { LogOutUseCase } from '../../domain/use_cases/log_out_use_case';
 import { SwitchProfileUseCase } from '../../domain/use_cases/switch_profile_use_case';
+import { texts, useTranslations } from '@/testing/localization_fixture';
 import { AuthProvider, type ProfileSession } from './auth_provider';
 
 const viewer = {
@@ -74,9 +77,7 @@ class FakeAccountServer {
     this.endedSessions.push(idToken);
     return Promise.resolve();
   }
-  switchProfile() {
-    return Promise.resolve({});
-  }
+  switchProfile: () => Promise<Record<string, unknown>> = () => Promise.resolve({});
 
   private answer(url: string): Promise<Response> {
     if (this.mood === 'unreachable') return Promise.reject(new TypeError('Failed to fetch'));
@@ -157,7 +158,15 @@ function setUp(
   return { sent, http, bottomBar, secure, server, guest, profiles, provider, clientRequest };
 }
 
+beforeAll(() => useTranslations('en'));
 afterEach(() => vi.restoreAllMocks());
+
+/** A repository's call of a client endpoint, as a screen would see its failure. */
+const throughRepository = (request: () => Promise<unknown>) =>
+  new ApiErrorHandler().safeExecute(async () => {
+    await request();
+    return new DataSuccess(undefined);
+  });
 
 describe('AuthProvider', () => {
   it('a sign-in replaces the guest session and bears the token on client requests', async () => {
@@ -255,6 +264,71 @@ describe('AuthProvider', () => {
       expect(await next.secure.getRefreshToken()).toBe(viewer.refresh);
     },
   );
+
+  it.each(['unreachable', 'timing out', 'failing'] as const)(
+    'a refresh while the account server is %s keeps the viewer signed in and fails only that request',
+    async (mood) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { provider, secure, server, sent, clientRequest } = setUp();
+      await provider.login();
+      let notified = 0;
+      provider.addListener(() => notified++);
+      await secure.saveTokens(viewer.access, new Date(0), viewer.id, viewer.refresh);
+      server.mood = mood;
+      const before = sent.length;
+
+      const failed = await throughRepository(clientRequest);
+
+      expect(failed.error).toBe(texts.en.fetchingDataFailedDescription);
+      expect(sent.length).toBe(before);
+      expect(provider.isSignedIn).toBe(true);
+      expect(notified).toBe(0);
+      expect(await secure.getRefreshToken()).toBe(viewer.refresh);
+
+      // once the account server answers again, the next request renews and goes out signed
+      server.mood = 'up';
+      expect(await throughRepository(clientRequest)).toBeInstanceOf(DataSuccess);
+      expect(sent.at(-1)?.authorization).toBe(`Bearer ${viewer.access2}`);
+      expect(provider.isSignedIn).toBe(true);
+    },
+  );
+
+  it('a refused grant signs the viewer out once, and the requests go on without the header', async () => {
+    const { provider, secure, server, sent, clientRequest } = setUp();
+    await provider.login();
+    let notified = 0;
+    provider.addListener(() => notified++);
+    await secure.saveTokens(viewer.access, new Date(0), viewer.id, viewer.refresh);
+    server.mood = 'refusing the grant';
+
+    await clientRequest();
+    await clientRequest();
+
+    expect(provider.isSignedIn).toBe(false);
+    expect(notified).toBe(1);
+    expect(sent.slice(-2).map((r) => r.authorization)).toEqual([undefined, undefined]);
+  });
+
+  it('starts no switch while one runs, so the tokens stay those of the first answer', async () => {
+    const { provider, server } = setUp();
+    await provider.login();
+    const answers: ((body: Record<string, unknown>) => void)[] = [];
+    server.switchProfile = () => new Promise((resolve) => answers.push(resolve));
+
+    const first = provider.switchProfile('profile-2');
+    const second = provider.switchProfile('profile-3');
+    expect(await second).toBe('busy');
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    answers[0]!({ access_token: 'access-profile-2', expires_in: 3600 });
+
+    expect(await first).toBe('switched');
+    expect(provider.authTokens?.accessToken).toBe('access-profile-2');
+    expect(provider.isLoading).toBe(false);
+    // once it has ended, the next tap switches again
+    server.switchProfile = () =>
+      Promise.resolve({ access_token: 'access-profile-3', expires_in: 60 });
+    expect(await provider.switchProfile('profile-3')).toBe('switched');
+  });
 
   it('writes no token to the console through sign-in, refresh, guest and sign-out', async () => {
     const lines: string[] = [];

@@ -1,9 +1,11 @@
 import { isDataSuccess } from '@/core/error_handler/data_state';
 import { AuthInterceptor } from '@/core/interceptors/auth_interceptor';
+import { SessionRenewalFailedError } from '@/core/interceptors/session_renewal_failed_error';
 import type { HttpClient } from '@/core/services/http_client';
 import { clearNestedScreensCounts } from '@/core/state/nested_screens';
 import type { GuestHolder } from '@/features/guest/domain/holders/guest_holder';
 import type { AuthTokensEntity } from '../../domain/entities/auth_tokens_entity';
+import type { ProfileSwitchOutcome } from '../../domain/entities/profile_switch_outcome';
 import { AuthHolder } from '../../domain/holders/auth_holder';
 import { AccountServerUnavailable } from '../../domain/repositories/auth_repository';
 import type { GetValidTokensUseCase } from '../../domain/use_cases/get_valid_tokens_use_case';
@@ -28,6 +30,7 @@ export class AuthProvider extends AuthHolder {
   authInterceptor: AuthInterceptor | undefined;
   isLoading = false;
   private interceptorId: number | undefined;
+  private switchRunning = false;
 
   constructor(
     private readonly logInUseCase: LogInUseCase,
@@ -84,22 +87,40 @@ export class AuthProvider extends AuthHolder {
     this.notifyListeners();
   }
 
-  /** The interceptor's token source. */
+  /**
+   * The interceptor's token source. An outage never signs the viewer out: the request fails and
+   * the next one renews again. Only a session the account server ended signs out, once.
+   */
   getAccessToken = async (): Promise<string | undefined> => {
     const result = await this.getValidTokensUseCase.call();
     if (isDataSuccess(result)) return result.data.accessToken;
-    this.authTokens = undefined;
-    this.notifyListeners();
+    if (result instanceof AccountServerUnavailable) throw new SessionRenewalFailedError();
+    if (this.authTokens !== undefined) {
+      this.authTokens = undefined;
+      this.notifyListeners();
+    }
     return undefined;
   };
 
-  async switchProfile(profileId: string): Promise<boolean> {
+  /**
+   * One switch at a time: two exchanges answered out of order would leave the tokens for one
+   * profile and the profile state on another.
+   */
+  async switchProfile(profileId: string): Promise<ProfileSwitchOutcome> {
+    if (this.switchRunning) return 'busy';
+    this.switchRunning = true;
     this.setLoading(true);
-    const result = await this.switchProfileUseCase.call(profileId);
-    const switched = isDataSuccess(result);
-    if (switched) this.authTokens = result.data;
-    this.setLoading(false);
-    return switched;
+    try {
+      const result = await this.switchProfileUseCase.call(profileId);
+      if (isDataSuccess(result)) {
+        this.authTokens = result.data;
+        return 'switched';
+      }
+      return result instanceof AccountServerUnavailable ? 'unreachable' : 'refused';
+    } finally {
+      this.switchRunning = false;
+      this.setLoading(false);
+    }
   }
 
   async logout(): Promise<void> {

@@ -26,6 +26,7 @@ function world(
       steps.push(`set ${l}`);
       return Promise.resolve();
     },
+    tellSaveFailed: () => steps.push('told'),
     selectHomeBarItem: () => steps.push('bar 0'),
     selectHomeDrawerItem: () => steps.push('drawer 1'),
     ...overrides,
@@ -38,6 +39,17 @@ describe('switching the interface language', () => {
     const { w, steps } = world(true);
     await switchAppLanguage('en', w);
     expect(steps).toEqual(['confirm', 'save en', 'restart', 'set en', 'bar 0', 'drawer 1']);
+  });
+
+  it('restarts nothing and says so when the choice could not be saved', async () => {
+    const { w, steps } = world(true, {
+      saveLocale: (l: AppLanguage) => {
+        steps.push(`save ${l}`);
+        return Promise.reject(new Error('the store refused it'));
+      },
+    });
+    await expect(switchAppLanguage('en', w)).resolves.toBeUndefined();
+    expect(steps).toEqual(['confirm', 'save en', 'told']);
   });
 
   it.each([

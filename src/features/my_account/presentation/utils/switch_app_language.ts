@@ -7,8 +7,10 @@ export interface LanguageSwitchWorld {
   confirm(): Promise<boolean | undefined>;
   /** The language list is still on screen. */
   isMounted(): boolean;
-  /** Keeps the choice for the next start. */
+  /** Keeps the choice for the next start; fails when the store does not keep it. */
   saveLocale(language: AppLanguage): Promise<void>;
+  /** Tells the viewer that the language could not be changed. */
+  tellSaveFailed(): void;
   restartApp(): Promise<void>;
   /** Loads, applies and saves the language. */
   setLocale(language: AppLanguage): Promise<void>;
@@ -19,7 +21,8 @@ export interface LanguageSwitchWorld {
 /**
  * Asks, then restarts in `language`. The choice is saved before the restart is asked for: the
  * platform may restart before a slow translation asset has loaded, and the next start must open
- * in the language the viewer confirmed.
+ * in the language the viewer confirmed. A choice that could not be saved restarts nothing, since
+ * the app would come back in the old language; the viewer is told instead.
  */
 export async function switchAppLanguage(
   language: AppLanguage,
@@ -27,7 +30,13 @@ export async function switchAppLanguage(
 ): Promise<void> {
   const answer = await world.confirm();
   if (!world.isMounted() || answer !== true) return;
-  await world.saveLocale(language);
+  try {
+    await world.saveLocale(language);
+  } catch (error) {
+    reporter.print(`Save Locale: ${String(error)}`);
+    if (world.isMounted()) world.tellSaveFailed();
+    return;
+  }
   await world.restartApp();
   if (!world.isMounted()) return;
   world.setLocale(language).catch((error: unknown) => {

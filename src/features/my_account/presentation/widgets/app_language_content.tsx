@@ -7,6 +7,7 @@ import { useHolder } from '@/core/providers/holder_scope';
 import { saveLocale, setLocale } from '@/core/resources/localization';
 import type { AppLanguage } from '@/core/resources/app_language';
 import { r, w } from '@/core/utils/screen_util';
+import { customSnackbar } from '@/core/widgets/dialogs/custom_snackbar';
 import { CustomSvgPicture } from '@/core/widgets/images/custom_svg_picture';
 import { useIsMounted } from '@/core/widgets/use_is_mounted';
 import { changeLanguageConfirmDialog } from '../dialogs/change_language_confirm_dialog';
@@ -29,6 +30,7 @@ export function AppLanguageContent() {
       confirm: () => changeLanguageConfirmDialog.show(),
       isMounted: () => mounted.current,
       saveLocale,
+      tellSaveFailed: () => customSnackbar.showError(t('somethingWentWringPleaseTryAgain')),
       restartApp: () => methodChannels.restartApp(),
       setLocale,
       selectHomeBarItem: () => bottomBar.changePage(0),

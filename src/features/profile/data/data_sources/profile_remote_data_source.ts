@@ -25,8 +25,7 @@ export class ProfileRemoteDataSource {
   }
 
   async updateProfile(id: string, body: JsonObject): Promise<void> {
-    // an id from the server stays one path segment whatever it holds
-    await this.http.put(`${this.profilesUrl}/${encodeURIComponent(id)}`, body);
+    await this.http.put(`${apiPaths.accountBaseUrl}${apiPaths.accountProfile(id)}`, body);
   }
 
   private get profilesUrl(): string {

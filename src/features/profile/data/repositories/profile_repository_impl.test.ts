@@ -88,6 +88,17 @@ describe('the profile requests', () => {
     await repository.updateProfile(new UpdateProfileParams({ id: '../p?x=1#y' }));
     expect(fake.urls).toEqual([`${account}api/v1/account/profiles/..%2Fp%3Fx%3D1%23y`]);
   });
+
+  it.each(['', '.', '..', '...'])(
+    'refuses the id "%s", which would name the list, and sends nothing',
+    async (id) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { fake, repository } = repositoryAnswering({ body: {} });
+      const result = await repository.updateProfile(new UpdateProfileParams({ id }));
+      expect(result).toBeInstanceOf(DataFailed);
+      expect(fake.requests).toEqual([]);
+    },
+  );
 });
 
 describe('reading profiles', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DataSuccess } from '@/core/error_handler/data_state';
+import type { ProfileSwitchOutcome } from '@/features/auth/domain/entities/profile_switch_outcome';
 import {
   FakeProfileRepository,
   profileProviderOver,
@@ -25,11 +26,11 @@ async function loadedProfiles(log: string[]) {
   return provider;
 }
 
-/** The sign-in state, whose exchange the account server grants or refuses. */
-const exchange = (log: string[], grants: boolean) => ({
+/** The sign-in state, whose exchange ends as the account server answers it. */
+const exchange = (log: string[], outcome: ProfileSwitchOutcome) => ({
   switchProfile: (id: string) => {
     log.push(`exchange:${id}`);
-    return Promise.resolve(grants);
+    return Promise.resolve(outcome);
   },
 });
 
@@ -37,21 +38,24 @@ describe('switching profile', () => {
   it('exchanges the tokens first and then makes the profile active and first', async () => {
     const log: string[] = [];
     const profiles = await loadedProfiles(log);
-    expect(await switchToProfile(exchange(log, true), profiles, 'p2')).toBe(true);
+    expect(await switchToProfile(exchange(log, 'switched'), profiles, 'p2')).toBe('switched');
     expect(log).toEqual(['exchange:p2', 'profiles:p2']);
     expect(profiles.currentProfile?.id).toBe('p2');
     expect(profiles.profiles.map((p) => p.id)).toEqual(['p2', 'p1', 'pin']);
   });
 
-  it('leaves the active profile and the list as they were when the exchange is refused', async () => {
-    const log: string[] = [];
-    const profiles = await loadedProfiles(log);
-    let notified = 0;
-    profiles.addListener(() => notified++);
-    expect(await switchToProfile(exchange(log, false), profiles, 'pin')).toBe(false);
-    expect(log).toEqual(['exchange:pin']);
-    expect(profiles.currentProfile?.id).toBe('p1');
-    expect(profiles.profiles.map((p) => p.id)).toEqual(['p1', 'pin', 'p2']);
-    expect(notified).toBe(0);
-  });
+  it.each(['refused', 'unreachable', 'busy'] as const)(
+    'leaves the active profile and the list as they were when the exchange is %s',
+    async (outcome) => {
+      const log: string[] = [];
+      const profiles = await loadedProfiles(log);
+      let notified = 0;
+      profiles.addListener(() => notified++);
+      expect(await switchToProfile(exchange(log, outcome), profiles, 'pin')).toBe(outcome);
+      expect(log).toEqual(['exchange:pin']);
+      expect(profiles.currentProfile?.id).toBe('p1');
+      expect(profiles.profiles.map((p) => p.id)).toEqual(['p1', 'pin', 'p2']);
+      expect(notified).toBe(0);
+    },
+  );
 });

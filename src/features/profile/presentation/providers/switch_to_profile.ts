@@ -1,6 +1,8 @@
+import type { ProfileSwitchOutcome } from '@/features/auth/domain/entities/profile_switch_outcome';
+
 /** The sign-in state's side of a switch: the token exchange. */
 export interface ProfileTokenExchange {
-  switchProfile(profileId: string): Promise<boolean>;
+  switchProfile(profileId: string): Promise<ProfileSwitchOutcome>;
 }
 
 /** The profile state's side of a switch. */
@@ -10,14 +12,14 @@ export interface ActiveProfileSwitch {
 
 /**
  * The tokens are exchanged first; the profile state follows only when that succeeded, so a
- * refused exchange leaves tokens, active profile and list as they were. Answers whether it did.
+ * failed exchange leaves tokens, active profile and list as they were.
  */
 export async function switchToProfile(
   auth: ProfileTokenExchange,
   profiles: ActiveProfileSwitch,
   profileId: string,
-): Promise<boolean> {
-  if (!(await auth.switchProfile(profileId))) return false;
-  await profiles.switchProfile(profileId);
-  return true;
+): Promise<ProfileSwitchOutcome> {
+  const outcome = await auth.switchProfile(profileId);
+  if (outcome === 'switched') await profiles.switchProfile(profileId);
+  return outcome;
 }

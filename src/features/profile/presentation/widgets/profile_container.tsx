@@ -48,9 +48,12 @@ export function ProfileContainer({
       void appRouter.push(routeNames.addProfile, profile);
       return;
     }
-    const switched = await switchToProfile(auth, profiles, profile.id);
-    // a refused switch, a PIN-protected profile among them, is said rather than swallowed
-    if (!switched && shown.current) customSnackbar.showError(t('somethingWentWringPleaseTryAgain'));
+    const outcome = await switchToProfile(auth, profiles, profile.id);
+    if (!shown.current) return;
+    // a refused switch, a PIN-protected profile among them, is said rather than swallowed; a tap
+    // while another switch runs is no failure
+    if (outcome === 'refused') customSnackbar.showError(t('somethingWentWringPleaseTryAgain'));
+    if (outcome === 'unreachable') customSnackbar.showError(t('fetchingDataFailedDescription'));
   };
 
   const unit = w(80);

@@ -75,17 +75,21 @@ describe('the profile strip', () => {
     expect(tiles()[0]).toEqual({ id: 'p3', selected: true });
   });
 
-  it('keeps everything and shows the error when the exchange is refused', async () => {
+  it.each([
+    ['refused', [translations.en.somethingWentWringPleaseTryAgain]],
+    ['unreachable', [translations.en.fetchingDataFailedDescription]],
+    ['busy', []],
+  ] as const)('keeps everything when the exchange is %s, and says so', async (outcome, said) => {
     const showError = vi.spyOn(customSnackbar, 'showError').mockImplementation(() => undefined);
     const { auth, profiles } = await renderStrip();
-    auth.grants = false;
+    auth.outcome = outcome;
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'First p3 Last p3' }));
       await Promise.resolve();
     });
     expect(tiles()[0]).toEqual({ id: 'p1', selected: true });
     expect(profiles.currentProfile?.id).toBe('p1');
-    expect(showError).toHaveBeenCalledWith(translations.en.somethingWentWringPleaseTryAgain);
+    expect(showError.mock.calls.map(([text]) => text)).toEqual(said);
   });
 
   it('opens "profiles" with the holder’s own list from its settings button', async () => {

@@ -17,9 +17,11 @@ function show() {
   const poster = posterSettingsRoad();
   const player = playerSettingsRoad();
   const order: string[] = [];
+  // the poster's load stays open until the test ends it
+  let endPosterLoad: () => void = () => undefined;
   vi.spyOn(poster.provider, 'getPosterSettings').mockImplementation(() => {
     order.push('poster');
-    return Promise.resolve();
+    return new Promise<void>((resolve) => (endPosterLoad = resolve));
   });
   vi.spyOn(player.provider, 'getPlayerSettings').mockImplementation(() => {
     order.push('player');
@@ -30,7 +32,7 @@ function show() {
     [PlayerSettingsProvider, player.provider],
     [LanguagesHolder, new FakeLanguages([])],
   ]);
-  return { view, order };
+  return { view, order, endPosterLoad: () => endPosterLoad() };
 }
 
 function turn(landscape: boolean) {
@@ -50,11 +52,17 @@ afterEach(() => vi.restoreAllMocks());
 describe('SettingsScreen', () => {
   it('counts as one nested screen while open, and loads the poster then the player after its first frame', async () => {
     setTestLayout({ phone: true });
-    const { view, order } = show();
+    const { view, order, endPosterLoad } = show();
     expect(nestedScreensCount.length).toBe(1);
     expect(order).toEqual([]);
     act(() => frames.forEach((f) => f(0)));
     await act(() => Promise.resolve());
+    // the player's load waits for the poster's
+    expect(order).toEqual(['poster']);
+    await act(() => {
+      endPosterLoad();
+      return Promise.resolve();
+    });
     expect(order).toEqual(['poster', 'player']);
     view.unmount();
     expect(nestedScreensCount.length).toBe(0);
