@@ -125,6 +125,32 @@ describe('the first load', () => {
       ['task-1', undefined],
     ]);
   });
+  it('applies the progress messages that came while it read the records', async () => {
+    // a download of an earlier run, at 90 % when this run starts
+    const earlier = await road();
+    await startMovie(earlier.provider);
+    manager.setStatus('task-1', DownloadTaskStatus.running, 90);
+    const infos = await earlier.repository.getDownloadInfos();
+
+    const { repository, provider } = await road();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(repository, 'getDownloadInfos').mockImplementationOnce(async () => {
+      await held;
+      return infos;
+    });
+    const loading = provider.getDownloadTasks();
+    await vi.waitFor(() => expect(repository.getDownloadInfos).toHaveBeenCalled());
+    // the manager finishes the file between the task read and the merge
+    provider.modifyDownloadTask('task-1', DownloadJobStatus.running, 95);
+    provider.modifyDownloadTask('task-1', DownloadJobStatus.complete, 100);
+    release();
+    await loading;
+
+    expect(provider.downloadTasks?.map((t) => [t.taskId, t.status, t.progress])).toEqual([
+      ['task-1', DownloadJobStatus.complete, 100],
+    ]);
+  });
 });
 
 describe('a new download', () => {

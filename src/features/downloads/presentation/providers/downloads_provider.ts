@@ -77,10 +77,12 @@ export class DownloadsProvider extends DownloadsHolder {
     if (isDataSuccess(tasks)) {
       const infos = await this.getDownloadInfosUseCase.call();
       if (isDataSuccess(infos)) {
-        // this run's tasks hear the progress messages, so they stay as they are, in front
+        // this run's tasks hear the progress messages, so they stay as they are, in front; the
+        // loaded ones take what the manager said of them while the lists were read
         const current = this._downloadTasks ?? [];
         const held = new Set(current.map((task) => task.taskId));
-        this._downloadTasks = [...current, ...withoutIds(tasks.data, held)];
+        const loaded = withoutIds(tasks.data, held).map((task) => this.latest(task));
+        this._downloadTasks = [...current, ...loaded];
         const stored = new Set(infos.data.map((info) => info.taskId));
         this._downloadInfos = [...infos.data, ...withoutIds(this._downloadInfos ?? [], stored)];
         this.loaded = true;
