@@ -23,6 +23,7 @@ let fs: MemoryFileSystem;
 let cdn: FakeCdn;
 let store: MemoryTaskStore;
 let changes: TaskChange[];
+let removed: string[];
 let ids: number;
 
 function engine(overrides: { estimate?: () => Promise<StorageEstimate> } = {}) {
@@ -34,6 +35,7 @@ function engine(overrides: { estimate?: () => Promise<StorageEstimate> } = {}) {
     newId: () => `id-${++ids}`,
     storageEstimate: overrides.estimate ?? (() => fs.storage.estimate()),
     report: (change) => changes.push(change),
+    removed: (path) => removed.push(path),
     log: () => undefined,
   });
 }
@@ -74,6 +76,7 @@ beforeEach(() => {
   cdn = new FakeCdn();
   store = new MemoryTaskStore();
   changes = [];
+  removed = [];
   ids = 0;
 });
 
@@ -305,6 +308,10 @@ describe('pause, resume, cancel and remove', () => {
     expect(finished()['720.mp4']).toEqual(bytes);
     expect(manager.loadTasks().map((t) => t.taskId)).toEqual([second]);
     expect(store.get(first)).toBeUndefined();
+    // one download under both ids, as its notification knows it
+    expect(new Set(changes.map((c) => c.path))).toEqual(
+      new Set(['/storage/emulated/0/Download/720.mp4']),
+    );
   });
 
   it('resumes a failed task by Range, as a paused one', async () => {
@@ -361,6 +368,7 @@ describe('pause, resume, cancel and remove', () => {
     expect(manager.loadTasks()).toEqual([]);
     expect(store.values.size).toBe(0);
     expect(finished()).toEqual(left);
+    expect(removed).toEqual(['/storage/emulated/0/Download/720.mp4']);
   });
 });
 

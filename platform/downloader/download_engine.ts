@@ -19,6 +19,8 @@ export interface TaskChange {
   readonly progress: number;
   readonly filename: string | null;
   readonly showNotification: boolean;
+  /** Where the finished file goes: the download's key, which a resume's new task id leaves. */
+  readonly path: string;
   /** The finished file, when its notification should open it on a tap. */
   readonly openPath: string | null;
 }
@@ -32,6 +34,8 @@ export interface DownloadEngineEnvironment {
   readonly storageEstimate: () => Promise<StorageEstimate>;
   /** At every change of status, and at most every 250 ms of a running transfer. */
   readonly report: (change: TaskChange) => void;
+  /** A task and its file are gone: nothing should show it any longer. */
+  readonly removed: (path: string) => void;
   readonly log: (message: string) => void;
 }
 
@@ -66,6 +70,9 @@ type Outcome =
 
 const finalFolder = (task: StoredTask): string =>
   task.saveInPublicStorage ? publicDownloadsDirectoryPath : task.savedDir;
+
+const pathOf = (task: StoredTask): string =>
+  `${finalFolder(task)}/${task.filename ?? task.partName}`;
 
 const percent = (bytes: number, total: number | null): number =>
   total === null || total === 0 ? 0 : Math.min(100, (bytes / total) * 100);
@@ -198,6 +205,7 @@ export class DownloadEngine {
     if (shouldDeleteContent && task.status === Status.complete && task.filename !== null) {
       await this.env.files.delete(finalFolder(task), task.filename);
     }
+    this.env.removed(pathOf(task));
   }
 
   private isUnderWay(taskId: string): boolean {
@@ -466,9 +474,10 @@ export class DownloadEngine {
       progress: task.progress,
       filename: task.filename,
       showNotification: task.showNotification,
+      path: pathOf(task),
       openPath:
         task.status === Status.complete && task.openFileFromNotification && task.filename !== null
-          ? `${finalFolder(task)}/${task.filename}`
+          ? pathOf(task)
           : null,
     });
   }
