@@ -133,6 +133,8 @@ describe('the first load', () => {
     const infos = await earlier.repository.getDownloadInfos();
 
     const { repository, provider } = await road();
+    // said before the load began: the manager's list is newer
+    provider.modifyDownloadTask('task-1', DownloadJobStatus.running, 80);
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     vi.spyOn(repository, 'getDownloadInfos').mockImplementationOnce(async () => {
@@ -150,6 +152,19 @@ describe('the first load', () => {
     expect(provider.downloadTasks?.map((t) => [t.taskId, t.status, t.progress])).toEqual([
       ['task-1', DownloadJobStatus.complete, 100],
     ]);
+  });
+
+  it('keeps what the manager lists over what it said before the load began', async () => {
+    const earlier = await road();
+    await startMovie(earlier.provider);
+    manager.setStatus('task-1', DownloadTaskStatus.running, 90);
+    const { repository, provider } = await road();
+    vi.spyOn(repository, 'getDownloadInfos').mockResolvedValueOnce(
+      await earlier.repository.getDownloadInfos(),
+    );
+    provider.modifyDownloadTask('task-1', DownloadJobStatus.running, 80);
+    await provider.getDownloadTasks();
+    expect(provider.downloadTasks?.map((t) => t.progress)).toEqual([90]);
   });
 });
 
