@@ -80,8 +80,10 @@ test.describe('the download manager', () => {
     service,
   }) => {
     const [path] = await movieFiles();
+    // paced, so that the bytes before each cut reach the page before the connection breaks
     await service.set({
       cut: { [`/videos/${path!.split('/')[0]}/`]: { afterBytes: 20_000, responses: 2 } },
+      pace: { '/videos/': 200_000 },
     });
     await open(page);
     const taskId = await page.evaluate(
@@ -90,6 +92,13 @@ test.describe('the download manager', () => {
     );
     await expect.poll(() => statusOf(page, taskId!), { timeout: 20_000 }).toBe(complete);
     expect(await hashOf(page, '720.mp4')).toBe(await cdnHash(path!));
+    // each answer after a cut asks only for the bytes after those already stored
+    const etag = (await fetch(`${cdn}/${path}`, { method: 'HEAD' })).headers.get('etag');
+    expect(await service.downloadRequests()).toEqual([
+      { path: `/videos/${path}`, range: null, ifRange: null, status: 200 },
+      { path: `/videos/${path}`, range: 'bytes=20000-', ifRange: etag, status: 206 },
+      { path: `/videos/${path}`, range: 'bytes=40000-', ifRange: etag, status: 206 },
+    ]);
   });
 
   test('keeps a paused download paused across a reload and resumes it from its bytes', async ({

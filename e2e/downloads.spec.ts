@@ -181,8 +181,10 @@ test.describe('on one size', () => {
     await signIn(page, 'en');
     const { movie } = await harness(page);
     const file = movie.files.find((f) => f.quality === '720P')!;
+    // paced, so that the bytes before the cut reach the page before the connection breaks
     await service.set({
       cut: { [`/videos/${movie.slug}/`]: { afterBytes: 20_000, responses: 1 } },
+      pace: { '/videos/': 200_000 },
     });
     await page.getByTestId('details').getByRole('button', { name: 'Download' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '720P' }).click();
@@ -190,6 +192,14 @@ test.describe('on one size', () => {
     await expect(card.getByRole('button', { name: 'Play' })).toBeVisible({ timeout: 20_000 });
     const task = (await firstTask(page))!;
     expect(await fileHash(page, task.fileName!)).toBe(await cdnHash(file.path));
+    // the second answer carries only the bytes after those stored before the cut
+    const url = `${cdn}/${file.path}`;
+    const etag = (await fetch(url, { method: 'HEAD' })).headers.get('etag');
+    const path = new URL(url).pathname;
+    expect((await service.downloadRequests()).filter((r) => r.path === path)).toEqual([
+      { path, range: null, ifRange: null, status: 200 },
+      { path, range: 'bytes=20000-', ifRange: etag, status: 206 },
+    ]);
   });
 
   test('cancelling leaves no file and no card; deleting frees the quality', async ({

@@ -16,6 +16,15 @@ export interface Service {
   reports(): Promise<Record<string, unknown>[]>;
   /** Requests that this test's stalled origins hold right now. */
   heldRequests(): Promise<number>;
+  /** The requests of the CDN's downloadable files this test's pages made, in order. */
+  downloadRequests(): Promise<DownloadRequest[]>;
+}
+
+export interface DownloadRequest {
+  path: string;
+  range: string | null;
+  ifRange: string | null;
+  status: number;
 }
 
 /** Uncaught errors and unhandled rejections of the test's pages, which fail the test. */
@@ -80,6 +89,7 @@ export const test = base.extend<Fixtures, { serviceKnowsScopes: void }>({
       },
       reports: async () => (await control('/reports')) as Record<string, unknown>[],
       heldRequests: async () => ((await control('/held-requests')) as { count: number }).count,
+      downloadRequests: async () => (await control('/download-requests')) as DownloadRequest[],
     });
   },
 

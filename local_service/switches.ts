@@ -11,6 +11,14 @@ export interface ProgramRequest {
   authorized: boolean;
 }
 
+/** A request of a downloadable file as the CDN received and answered it. */
+export interface DownloadRequest {
+  path: string;
+  range: string | null;
+  ifRange: string | null;
+  status: number;
+}
+
 export type AdvertisementQuality = 'fhd' | 'hd' | 'sd';
 
 /** Behaviour switches that end-to-end tests flip through the control origin. */
@@ -58,8 +66,8 @@ const defaults = (): Switches => ({
 
 /**
  * What one test sees of the service: its switches, the reports its pages posted, the viewer
- * profiles it made or changed, the reactions, comments and view reports it sent, and the
- * requests its stalled origins hold. Tests that run side by
+ * profiles it made or changed, the reactions, comments and view reports it sent, the requests
+ * of downloadable files, and the requests its stalled origins hold. Tests that run side by
  * side each send their own scope id, so none sees another's.
  */
 export class Scope {
@@ -72,6 +80,8 @@ export class Scope {
   readonly viewReports: unknown[] = [];
   /** The title requests viewers sent (routes/program_requests.ts). */
   readonly programRequests: ProgramRequest[] = [];
+  /** The requests of the CDN's downloadable files (routes/download_files.ts). */
+  readonly downloadRequests: DownloadRequest[] = [];
   private readonly held = new Map<Socket, OriginName>();
 
   update(next: Partial<Switches>): void {

@@ -1,8 +1,9 @@
 // The download manager alone, as the app's repository drives it.
 import { downloader } from 'platform/downloader/downloader';
 import type { DownloadTask } from 'platform/downloader/download_task';
-import { readFile } from 'platform/path_provider/device_files';
+import { deleteFile, readFile } from 'platform/path_provider/device_files';
 import { getExternalStorageDirectory } from 'platform/path_provider/external_storage_directory';
+import { storeWithoutManager, type FloorWay } from './storage_floor';
 
 declare global {
   interface Window {
@@ -16,8 +17,14 @@ declare global {
       remove(taskId: string, deleteContent: boolean): Promise<void>;
       /** SHA-256 of a device file, or none when it is not there. */
       sha256(path: string): Promise<string | null>;
+      /** The size of a device file, or none when it is not there. */
+      size(path: string): Promise<number | null>;
       /** The names in one of the origin-private file system's folders. */
       files(folder: string): Promise<string[]>;
+      /** Stores `url` as `name` in the public download folder without the manager; answers ms. */
+      storeWithoutManager(way: FloorWay, url: string, name: string): Promise<number>;
+      /** Deletes a device file, if it is there. */
+      deleteFile(path: string): Promise<void>;
     };
   }
 }
@@ -60,6 +67,11 @@ window.downloaderHarness = {
       return null;
     }
   },
+  size: (path) =>
+    readFile(path).then(
+      (file) => file.size,
+      () => null,
+    ),
   files: async (folder) => {
     const root = await navigator.storage.getDirectory();
     const names: string[] = [];
@@ -72,4 +84,6 @@ window.downloaderHarness = {
     }
     return names.sort();
   },
+  storeWithoutManager,
+  deleteFile,
 };

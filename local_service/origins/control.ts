@@ -25,5 +25,6 @@ export function registerControlOrigin(app: FastifyInstance): void {
   app.get('/reports', (request) => scopeOf(request).reports);
   app.get('/views', (request) => scopeOf(request).viewReports);
   app.get('/program-requests', (request) => scopeOf(request).programRequests);
+  app.get('/download-requests', (request) => scopeOf(request).downloadRequests);
   app.get('/held-requests', (request) => ({ count: scopeOf(request).heldRequests }));
 }

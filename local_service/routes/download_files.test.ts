@@ -68,6 +68,18 @@ describe('the downloadable episode files', () => {
     expect(beyond.status).toBe(416);
   });
 
+  it("log each request's range and validator in the scope that sent it", async () => {
+    const etag = (await get(movieFile(1))).headers.get('etag')!;
+    await (await get(movieFile(1), { Range: 'bytes=10-', 'If-Range': etag })).arrayBuffer();
+    await (await get(movieFile(1), { 'x-test-scope': 'other' })).arrayBuffer();
+    expect(scopeNamed().downloadRequests).toEqual([
+      { path: `/videos/${movieFile(1)}`, range: null, ifRange: null, status: 200 },
+      { path: `/videos/${movieFile(1)}`, range: 'bytes=10-', ifRange: etag, status: 206 },
+    ]);
+    expect(scopeNamed('other').downloadRequests).toHaveLength(1);
+    endScope('other');
+  });
+
   it('break the connection part-way for the next answers the switch names', async () => {
     scopeNamed().switches.cut = {
       [`/videos/${String(movie.slug)}/`]: { afterBytes: 5000, responses: 1 },

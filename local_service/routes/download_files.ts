@@ -31,7 +31,12 @@ async function send(
   body: Buffer,
 ): Promise<void> {
   const path = request.url;
-  const { switches } = scopeOf(request);
+  const { switches, downloadRequests } = scopeOf(request);
+  const header = (name: string) => {
+    const value = request.headers[name];
+    return typeof value === 'string' ? value : null;
+  };
+  downloadRequests.push({ path, range: header('range'), ifRange: header('if-range'), status });
   const cutAfter = status < 300 ? takeCut(switches, path) : undefined;
   const pace = paceFor(switches, path);
   reply.hijack();

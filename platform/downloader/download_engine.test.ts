@@ -4,10 +4,15 @@ import {
   memoryFileSystem,
   type MemoryFileSystem,
 } from '../path_provider/testing/memory_file_system';
-import { DownloadEngine, REPORT_INTERVAL_MS, type TaskChange } from './download_engine';
+import {
+  DownloadEngine,
+  MAX_RESTARTS,
+  REPORT_INTERVAL_MS,
+  type TaskChange,
+} from './download_engine';
 import { DownloadTaskStatus as Status, type EnqueueOptions } from './download_task';
 import { TaskFiles } from './task_files';
-import { FakeCdn, testBytes } from './testing/fake_cdn';
+import { FakeCdn, testBytes, type CdnFault } from './testing/fake_cdn';
 import { MemoryTaskStore } from './testing/memory_task_store';
 
 const cdnBase = 'https://cdn.test';
@@ -18,6 +23,7 @@ let fs: MemoryFileSystem;
 let cdn: FakeCdn;
 let store: MemoryTaskStore;
 let changes: TaskChange[];
+let removed: string[];
 let ids: number;
 
 function engine(overrides: { estimate?: () => Promise<StorageEstimate> } = {}) {
@@ -29,6 +35,7 @@ function engine(overrides: { estimate?: () => Promise<StorageEstimate> } = {}) {
     newId: () => `id-${++ids}`,
     storageEstimate: overrides.estimate ?? (() => fs.storage.estimate()),
     report: (change) => changes.push(change),
+    removed: (path) => removed.push(path),
     log: () => undefined,
   });
 }
@@ -69,6 +76,7 @@ beforeEach(() => {
   cdn = new FakeCdn();
   store = new MemoryTaskStore();
   changes = [];
+  removed = [];
   ids = 0;
 });
 
@@ -201,6 +209,47 @@ describe('a broken transfer', () => {
     expect(finished()['720.mp4']).toEqual(replaced);
   });
 
+  it('fails after five starts from byte 0 against a server without a validator, and deletes its bytes', async () => {
+    cdn.serve('/a.mp4', testBytes(20_000, 20), { validator: false });
+    cdn.cut('/a.mp4', 8000, 1000);
+    const manager = engine();
+    const taskId = (await manager.enqueue(options('/a.mp4')))!;
+    await until(() => statusOf(taskId) === Status.failed);
+    // nothing says the stored bytes are of the same file: the first answer and five restarts
+    expect(cdn.requests.map((r) => r.range)).toEqual(Array(1 + MAX_RESTARTS).fill(null));
+    expect(partials()).toEqual([]);
+    expect(finished()).toEqual({});
+    expect(manager.loadTasks()[0]).toMatchObject({ status: Status.failed, progress: 0 });
+  });
+
+  it.each<[string, CdnFault, boolean, (string | null)[]]>([
+    ['a range other than the one asked', 'wrongRange', true, [null, 'bytes=6000-', null]],
+    ['more bytes than announced', 'extraBytes', false, [null, null]],
+  ])('starts again from byte 0 after %s', async (_, fault, cutFirst, ranges) => {
+    const bytes = testBytes(20_000, 21);
+    cdn.serve('/a.mp4', bytes);
+    if (cutFirst) cdn.cut('/a.mp4', 6000);
+    cdn.misbehave('/a.mp4', fault);
+    const manager = engine();
+    const taskId = (await manager.enqueue(options('/a.mp4')))!;
+    await until(() => statusOf(taskId) === Status.complete);
+    expect(cdn.requests.map((r) => r.range)).toEqual(ranges);
+    expect(finished()['720.mp4']).toEqual(bytes);
+  });
+
+  it('fails on a page answering a resume, and deletes the bytes it had', async () => {
+    cdn.serve('/a.mp4', testBytes(20_000, 22));
+    cdn.cut('/a.mp4', 6000);
+    const manager = engine();
+    const taskId = (await manager.enqueue(options('/a.mp4')))!;
+    await until(() => manager.loadTasks()[0]?.progress === 30);
+    cdn.answerStatus('/a.mp4', 200);
+    await until(() => statusOf(taskId) === Status.failed);
+    expect(cdn.requests.at(-1)?.range).toBe('bytes=6000-');
+    expect(partials()).toEqual([]);
+    expect(finished()).toEqual({});
+  });
+
   it('never completes from a body shorter than announced, and fails after its retries', async () => {
     cdn.serve('/a.mp4', testBytes(5000, 10));
     cdn.shortBody('/a.mp4');
@@ -259,6 +308,10 @@ describe('pause, resume, cancel and remove', () => {
     expect(finished()['720.mp4']).toEqual(bytes);
     expect(manager.loadTasks().map((t) => t.taskId)).toEqual([second]);
     expect(store.get(first)).toBeUndefined();
+    // one download under both ids, as its notification knows it
+    expect(new Set(changes.map((c) => c.path))).toEqual(
+      new Set(['/storage/emulated/0/Download/720.mp4']),
+    );
   });
 
   it('resumes a failed task by Range, as a paused one', async () => {
@@ -315,6 +368,7 @@ describe('pause, resume, cancel and remove', () => {
     expect(manager.loadTasks()).toEqual([]);
     expect(store.values.size).toBe(0);
     expect(finished()).toEqual(left);
+    expect(removed).toEqual(['/storage/emulated/0/Download/720.mp4']);
   });
 });
 

@@ -6,6 +6,7 @@ import {
   type RemoveOptions,
   type ResumeOptions,
 } from './download_task';
+import { decideAnswer, planRequest } from './resume_decision';
 import { numberedFileName, safeFileName } from './safe_file_name';
 import { publicTask, type StoredTask } from './stored_task';
 import type { PartialFile, TaskFiles } from './task_files';
@@ -18,6 +19,8 @@ export interface TaskChange {
   readonly progress: number;
   readonly filename: string | null;
   readonly showNotification: boolean;
+  /** Where the finished file goes: the download's key, which a resume's new task id leaves. */
+  readonly path: string;
   /** The finished file, when its notification should open it on a tap. */
   readonly openPath: string | null;
 }
@@ -31,6 +34,8 @@ export interface DownloadEngineEnvironment {
   readonly storageEstimate: () => Promise<StorageEstimate>;
   /** At every change of status, and at most every 250 ms of a running transfer. */
   readonly report: (change: TaskChange) => void;
+  /** A task and its file are gone: nothing should show it any longer. */
+  readonly removed: (path: string) => void;
   readonly log: (message: string) => void;
 }
 
@@ -39,6 +44,8 @@ const MAX_RUNNING = 3;
 const SAVE_INTERVAL_MS = 1000;
 /** Attempts in a row that may end without a new byte before the task fails. */
 const ATTEMPTS_WITHOUT_PROGRESS = 5;
+/** Attempts that may throw their stored bytes away and start from byte 0 before the task fails. */
+export const MAX_RESTARTS = 5;
 const LOW_STORAGE_RECHECK_MS = 10_000;
 const STORAGE_MARGIN_BYTES = 32 * 1024 * 1024;
 
@@ -52,41 +59,25 @@ interface Transfer {
 
 type Outcome =
   | { readonly kind: 'finished' }
-  | { readonly kind: 'retry'; readonly progressed: boolean; readonly reason: string }
-  | { readonly kind: 'failed'; readonly reason: string; readonly dropPartial: boolean };
+  | {
+      readonly kind: 'retry';
+      readonly progressed: boolean;
+      /** The attempt threw the stored bytes away. */
+      readonly restarted: boolean;
+      readonly reason: string;
+    }
+  | { readonly kind: 'failed'; readonly reason: string };
 
 const finalFolder = (task: StoredTask): string =>
   task.saveInPublicStorage ? publicDownloadsDirectoryPath : task.savedDir;
+
+const pathOf = (task: StoredTask): string =>
+  `${finalFolder(task)}/${task.filename ?? task.partName}`;
 
 const percent = (bytes: number, total: number | null): number =>
   total === null || total === 0 ? 0 : Math.min(100, (bytes / total) * 100);
 
 const backoffMs = (attempt: number): number => Math.min(8000, 500 * 2 ** (attempt - 1));
-
-/** "bytes 100-199/1000" → start 100, total 1000 ("*" leaves the total unknown). */
-function parseContentRange(header: string | null): { start: number; total: number | null } | null {
-  const match = header === null ? null : /^bytes (\d+)-(\d+)\/(\d+|\*)$/.exec(header.trim());
-  if (!match) return null;
-  return { start: Number(match[1]), total: match[3] === '*' ? null : Number(match[3]) };
-}
-
-/** The body's length as the reader will count it; unknown when the body is encoded. */
-function contentLength(response: Response): number | null {
-  const encoding = response.headers.get('Content-Encoding');
-  if (encoding && encoding !== 'identity') return null;
-  const text = response.headers.get('Content-Length');
-  return text !== null && /^\d+$/.test(text.trim()) ? Number(text) : null;
-}
-
-/** If-Range needs a strong validator; a weak ETag cannot say that the bytes are the same. */
-function strongValidator(headers: Headers): string | null {
-  const etag = headers.get('ETag');
-  if (etag && !etag.startsWith('W/')) return etag;
-  return headers.get('Last-Modified');
-}
-
-const isHtml = (response: Response): boolean =>
-  (response.headers.get('Content-Type') ?? '').toLowerCase().startsWith('text/html');
 
 const isHttpUrl = (url: string): boolean => {
   try {
@@ -214,6 +205,7 @@ export class DownloadEngine {
     if (shouldDeleteContent && task.status === Status.complete && task.filename !== null) {
       await this.env.files.delete(finalFolder(task), task.filename);
     }
+    this.env.removed(pathOf(task));
   }
 
   private isUnderWay(taskId: string): boolean {
@@ -276,6 +268,7 @@ export class DownloadEngine {
 
   private async transfer(taskId: string, transfer: Transfer): Promise<void> {
     let fruitless = 0;
+    let restarts = 0;
     for (;;) {
       const task = this.tasks.get(taskId);
       if (!task || transfer.stop) return;
@@ -290,12 +283,18 @@ export class DownloadEngine {
       // pause, cancel and remove set the task's state themselves
       if (transfer.stop || outcome.kind === 'finished') return;
       if (outcome.kind === 'failed') {
-        await this.fail(taskId, outcome.reason, outcome.dropPartial);
+        await this.fail(taskId, outcome.reason, true);
+        return;
+      }
+      // bytes received again after a restart are no progress: the count of restarts ends that
+      if (outcome.restarted && ++restarts >= MAX_RESTARTS) {
+        await this.fail(taskId, `started from byte 0 ${restarts} times (${outcome.reason})`, true);
         return;
       }
       fruitless = outcome.progressed ? 1 : fruitless + 1;
       this.env.log(`Downloader: ${taskId} retries (${outcome.reason})`);
       if (fruitless > ATTEMPTS_WITHOUT_PROGRESS) {
+        // the bytes stay, so that a resume goes on from them
         await this.fail(taskId, outcome.reason, false);
         return;
       }
@@ -303,6 +302,7 @@ export class DownloadEngine {
     }
   }
 
+  /** One request and its body, written into the partial file at the offset the answer gives. */
   private async attempt(taskId: string, transfer: Transfer): Promise<Outcome> {
     let task = this.tasks.get(taskId)!;
     const attempt = new AbortController();
@@ -315,60 +315,37 @@ export class DownloadEngine {
       timer = setTimeout(() => attempt.abort(new Error('timed out')), task.timeoutMs);
     };
     let file: PartialFile | undefined;
-    let offset = 0;
+    // the most bytes the file held during this attempt: only bytes past it are progress
+    let stored = 0;
     let position = 0;
+    let restarted = false;
+    const restart = async (reason: string): Promise<Outcome> => {
+      file!.truncate(0);
+      await this.save({ ...task, bytes: 0, total: null, validator: null, progress: 0 });
+      return { kind: 'retry', progressed: false, restarted: true, reason };
+    };
     try {
       file = await this.env.files.openPartial(task.savedDir, task.partName);
-      offset = file.size();
-      if (offset > 0 && task.total !== null && offset === task.total && task.validator !== null) {
-        return await this.finish(taskId, file, offset);
-      }
-      if (offset > 0 && (task.validator === null || (task.total !== null && offset > task.total))) {
-        file.truncate(0);
-        offset = 0;
-      }
-      position = offset;
-      const headers: Record<string, string> = { ...task.headers };
-      if (offset > 0) {
-        headers.Range = `bytes=${offset}-`;
-        headers['If-Range'] = task.validator!;
-      }
+      stored = file.size();
+      const plan = planRequest({ bytes: stored, total: task.total, validator: task.validator });
+      if (plan.kind === 'complete') return await this.finish(taskId, file, stored);
       arm();
       const response = await this.env.fetch(task.url, {
-        headers,
+        headers: { ...task.headers, ...plan.headers },
         signal: attempt.signal,
         cache: 'no-store',
         credentials: 'omit',
       });
-      if (response.status === 416 && offset > 0) {
-        await response.body?.cancel();
-        file.truncate(0);
-        await this.save({ ...task, bytes: 0, total: null, validator: null, progress: 0 });
-        return { kind: 'retry', progressed: false, reason: 'the range was refused' };
+      const decision = decideAnswer(plan.from, task.validator, response.status, response.headers);
+      if (decision.kind !== 'continue') await response.body?.cancel();
+      if (decision.kind === 'fail') return { kind: 'failed', reason: decision.reason };
+      if (decision.kind === 'restart') return await restart(decision.reason);
+      const { at, total, validator } = decision;
+      if (at < stored) {
+        file.truncate(at);
+        restarted = true;
       }
-      if (!response.ok || isHtml(response)) {
-        await response.body?.cancel();
-        return { kind: 'failed', reason: `HTTP ${response.status}`, dropPartial: offset === 0 };
-      }
-      let total: number | null;
-      if (response.status === 206) {
-        const range = parseContentRange(response.headers.get('Content-Range'));
-        if (!range || range.start !== offset) {
-          await response.body?.cancel();
-          file.truncate(0);
-          await this.save({ ...task, bytes: 0, total: null, validator: null, progress: 0 });
-          return { kind: 'retry', progressed: false, reason: 'an unasked range came back' };
-        }
-        total = range.total;
-      } else {
-        // a whole body, also when the file changed since the bytes we have: start from byte 0
-        if (offset > 0) file.truncate(0);
-        offset = 0;
-        position = 0;
-        total = contentLength(response);
-      }
-      const validator =
-        response.status === 206 ? task.validator : strongValidator(response.headers);
+      position = at;
       task = await this.save({
         ...task,
         total,
@@ -385,9 +362,7 @@ export class DownloadEngine {
         arm();
         if (total !== null && position + value.length > total) {
           await reader.cancel();
-          file.truncate(0);
-          await this.save({ ...task, bytes: 0, total: null, validator: null, progress: 0 });
-          return { kind: 'retry', progressed: false, reason: 'more bytes than announced' };
+          return await restart('more bytes than announced');
         }
         file.write(value, position);
         position += value.length;
@@ -403,7 +378,12 @@ export class DownloadEngine {
       file.flush();
       if (total !== null && position !== total) {
         await this.save(task);
-        return { kind: 'retry', progressed: position > offset, reason: 'the answer ended early' };
+        return {
+          kind: 'retry',
+          progressed: position > stored,
+          restarted,
+          reason: 'the answer ended early',
+        };
       }
       return await this.finish(taskId, file, position);
     } catch (error) {
@@ -411,7 +391,7 @@ export class DownloadEngine {
       const current = this.tasks.get(taskId);
       if (current) await this.save(current).catch(() => undefined);
       const reason = attempt.signal.reason instanceof Error ? attempt.signal.reason : error;
-      return { kind: 'retry', progressed: position > offset, reason: String(reason) };
+      return { kind: 'retry', progressed: position > stored, restarted, reason: String(reason) };
     } finally {
       clearTimeout(timer);
       transfer.controller.signal.removeEventListener('abort', abort);
@@ -494,9 +474,10 @@ export class DownloadEngine {
       progress: task.progress,
       filename: task.filename,
       showNotification: task.showNotification,
+      path: pathOf(task),
       openPath:
         task.status === Status.complete && task.openFileFromNotification && task.filename !== null
-          ? `${finalFolder(task)}/${task.filename}`
+          ? pathOf(task)
           : null,
     });
   }

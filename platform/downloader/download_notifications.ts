@@ -15,33 +15,51 @@ const texts: Record<Status, string> = {
   [Status.paused]: 'Download paused',
 };
 
-/** The notifications of downloads, through the Notification API when the viewer allowed them. */
+/**
+ * The notifications of downloads, through the Notification API when the viewer allowed them: one
+ * per download, keyed by its file's path, since a resume gives the task a new id.
+ */
 export class DownloadNotifications {
-  private readonly shownAt = new Map<string, { status: Status; at: number }>();
+  private readonly shown = new Map<
+    string,
+    { status: Status; at: number; notification: Notification }
+  >();
+  // the finished file may take another free name: the task's earlier notification goes
+  private readonly pathOfTask = new Map<string, string>();
 
   show(change: TaskChange): void {
     if (!change.showNotification) return;
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+    const earlier = this.pathOfTask.get(change.taskId);
+    if (earlier !== undefined && earlier !== change.path) this.remove(earlier);
+    this.pathOfTask.set(change.taskId, change.path);
     const now = Date.now();
-    const last = this.shownAt.get(change.taskId);
+    const last = this.shown.get(change.path);
     if (last?.status === change.status && now - last.at < PROGRESS_INTERVAL_MS) return;
-    this.shownAt.set(change.taskId, { status: change.status, at: now });
     const body =
       change.status === Status.running
         ? `${texts[Status.running]} ${Math.floor(change.progress)}%`
         : texts[change.status];
     try {
-      // one notification per download, replaced at each change
+      // the same tag replaces the download's notification where it stands
       const notification = new Notification(change.filename ?? texts[Status.undefined], {
         body,
-        tag: `download-${change.taskId}`,
+        tag: `download:${change.path}`,
         silent: change.status === Status.running,
       });
       const openPath = change.openPath;
       if (openPath !== null) notification.onclick = () => void openFile(openPath);
+      this.shown.set(change.path, { status: change.status, at: now, notification });
     } catch (error) {
       reporter.print(`Download notification: ${String(error)}`);
     }
+  }
+
+  /** The download is gone: so is its notification. */
+  remove(path: string): void {
+    this.shown.get(path)?.notification.close();
+    this.shown.delete(path);
+    for (const [taskId, held] of this.pathOfTask) if (held === path) this.pathOfTask.delete(taskId);
   }
 }
 

@@ -1,4 +1,3 @@
-import type { TaskChange } from './download_engine';
 import type { DownloadNotifications } from './download_notifications';
 import type {
   DownloadCallback,
@@ -109,9 +108,14 @@ export class Downloader implements DownloadManager {
       this.pending.delete(message.id);
       return;
     }
-    if (message.kind !== 'change') return;
+    if (message.kind === 'removed') {
+      void withNotifications((shown) => shown.remove(message.path), false);
+      return;
+    }
     this.callback?.(message.taskId, message.status, message.progress);
-    if (message.showNotification && notificationsAllowed()) void showDownloadNotification(message);
+    if (message.showNotification && notificationsAllowed()) {
+      void withNotifications((shown) => shown.show(message), true);
+    }
   };
 
   // a worker that failed to load answers nothing more: fail what waits and what follows
@@ -127,10 +131,17 @@ const notificationsAllowed = (): boolean =>
 
 // the notifications are loaded only once the viewer has allowed them
 let notifications: Promise<DownloadNotifications> | undefined;
-async function showDownloadNotification(change: TaskChange): Promise<void> {
-  notifications ??= import('./download_notifications').then((m) => new m.DownloadNotifications());
+async function withNotifications(
+  work: (shown: DownloadNotifications) => void,
+  load: boolean,
+): Promise<void> {
+  if (load) {
+    notifications ??= import('./download_notifications').then((m) => new m.DownloadNotifications());
+  }
+  // none were ever shown: there is nothing to take away
+  if (!notifications) return;
   try {
-    (await notifications).show(change);
+    work(await notifications);
   } catch (error) {
     // a notification that cannot be shown leaves the download as it is
     notifications = undefined;

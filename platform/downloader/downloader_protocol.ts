@@ -17,7 +17,8 @@ export type CallResult =
 /** Worker to its page. */
 export type DownloaderMessage =
   | ({ readonly kind: 'answer'; readonly id: number } & CallResult)
-  | ({ readonly kind: 'change' } & TaskChange);
+  | ({ readonly kind: 'change' } & TaskChange)
+  | { readonly kind: 'removed'; readonly path: string };
 
 /** Between the workers of the origin's tabs: a call for the one that owns the manager. */
 export type RelayMessage =

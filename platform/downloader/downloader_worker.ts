@@ -36,6 +36,7 @@ const engine = new DownloadEngine({
   newId: () => crypto.randomUUID(),
   storageEstimate: () => navigator.storage.estimate(),
   report: (change) => scope.postMessage({ kind: 'change', ...change }),
+  removed: (path) => scope.postMessage({ kind: 'removed', path }),
   log,
 });
 

@@ -3,9 +3,13 @@
 
 interface Served {
   bytes: Uint8Array;
-  etag: string;
+  /** None for a server that sends no validator. */
+  etag: string | null;
   contentType: string;
 }
+
+/** A wrong answer: a range other than the one asked, or a body longer than its length. */
+export type CdnFault = 'wrongRange' | 'extraBytes';
 
 export interface CdnRequest {
   readonly path: string;
@@ -31,10 +35,20 @@ export class FakeCdn {
   private readonly statuses = new Map<string, number>();
   private readonly shortBodies = new Set<string>();
   private readonly holds = new Map<string, Hold>();
+  private readonly faults = new Map<string, { fault: CdnFault; times: number }>();
 
   /** Serves `bytes` at `path`; serving it again changes its ETag, as a new upload would. */
-  serve(path: string, bytes: Uint8Array, contentType = 'video/mp4'): void {
-    this.files.set(path, { bytes, etag: `"v${nextTag++}"`, contentType });
+  serve(
+    path: string,
+    bytes: Uint8Array,
+    { validator = true, contentType = 'video/mp4' } = {},
+  ): void {
+    this.files.set(path, { bytes, etag: validator ? `"v${nextTag++}"` : null, contentType });
+  }
+
+  /** The next `times` answers of `path` that can show the fault have it. */
+  misbehave(path: string, fault: CdnFault, times = 1): void {
+    this.faults.set(path, { fault, times });
   }
 
   /**
@@ -100,11 +114,20 @@ export class FakeCdn {
     const answerHeaders: Record<string, string> = {
       'Content-Type': file.contentType,
       'Content-Length': String(file.bytes.length - start),
-      ETag: file.etag,
+    };
+    if (file.etag !== null) answerHeaders.ETag = file.etag;
+    const fault = this.faults.get(path);
+    const faulty = (kind: CdnFault) => {
+      if (fault?.fault !== kind || fault.times <= 0) return false;
+      fault.times--;
+      return true;
     };
     if (partial) {
+      const from = faulty('wrongRange') ? start + 1 : start;
       answerHeaders['Content-Range'] =
-        `bytes ${start}-${file.bytes.length - 1}/${file.bytes.length}`;
+        `bytes ${from}-${file.bytes.length - 1}/${file.bytes.length}`;
+    } else if (faulty('extraBytes')) {
+      answerHeaders['Content-Length'] = String(file.bytes.length - CHUNK);
     }
     const cut = this.cuts.get(path)?.find((c) => c.times > 0);
     let cutAt: number | undefined;

@@ -125,6 +125,47 @@ describe('the first load', () => {
       ['task-1', undefined],
     ]);
   });
+  it('applies the progress messages that came while it read the records', async () => {
+    // a download of an earlier run, at 90 % when this run starts
+    const earlier = await road();
+    await startMovie(earlier.provider);
+    manager.setStatus('task-1', DownloadTaskStatus.running, 90);
+    const infos = await earlier.repository.getDownloadInfos();
+
+    const { repository, provider } = await road();
+    // said before the load began: the manager's list is newer
+    provider.modifyDownloadTask('task-1', DownloadJobStatus.running, 80);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(repository, 'getDownloadInfos').mockImplementationOnce(async () => {
+      await held;
+      return infos;
+    });
+    const loading = provider.getDownloadTasks();
+    await vi.waitFor(() => expect(repository.getDownloadInfos).toHaveBeenCalled());
+    // the manager finishes the file between the task read and the merge
+    provider.modifyDownloadTask('task-1', DownloadJobStatus.running, 95);
+    provider.modifyDownloadTask('task-1', DownloadJobStatus.complete, 100);
+    release();
+    await loading;
+
+    expect(provider.downloadTasks?.map((t) => [t.taskId, t.status, t.progress])).toEqual([
+      ['task-1', DownloadJobStatus.complete, 100],
+    ]);
+  });
+
+  it('keeps what the manager lists over what it said before the load began', async () => {
+    const earlier = await road();
+    await startMovie(earlier.provider);
+    manager.setStatus('task-1', DownloadTaskStatus.running, 90);
+    const { repository, provider } = await road();
+    vi.spyOn(repository, 'getDownloadInfos').mockResolvedValueOnce(
+      await earlier.repository.getDownloadInfos(),
+    );
+    provider.modifyDownloadTask('task-1', DownloadJobStatus.running, 80);
+    await provider.getDownloadTasks();
+    expect(provider.downloadTasks?.map((t) => t.progress)).toEqual([90]);
+  });
 });
 
 describe('a new download', () => {

@@ -16,6 +16,12 @@ import { DownloadProgramParams } from '../../params/download_program_params';
 
 const UNLISTED_KEPT = 32;
 
+/** What one progress message said of a task. */
+interface Said {
+  readonly status: DownloadJobStatus;
+  readonly progress: number;
+}
+
 const withoutIds = <T extends { taskId: string }>(items: readonly T[], ids: ReadonlySet<string>) =>
   items.filter((item) => !ids.has(item.taskId));
 
@@ -31,7 +37,7 @@ export class DownloadsProvider extends DownloadsHolder {
   private loading: Promise<void> | undefined;
   // the manager may report a new task, even its end, before its record is stored and the task
   // listed: the latest word on such a task is kept for the moment it is listed
-  private readonly unlisted = new Map<string, { status: DownloadJobStatus; progress: number }>();
+  private readonly unlisted = new Map<string, Said>();
 
   constructor(
     private readonly getDownloadTasksUseCase: GetDownloadTasksUseCase,
@@ -73,14 +79,18 @@ export class DownloadsProvider extends DownloadsHolder {
   private async load(): Promise<void> {
     this._downloadTasks ??= [];
     this._downloadInfos ??= [];
+    // what the manager said before the read is older than the read itself
+    const before = new Map(this.unlisted);
     const tasks = await this.getDownloadTasksUseCase.call();
     if (isDataSuccess(tasks)) {
       const infos = await this.getDownloadInfosUseCase.call();
       if (isDataSuccess(infos)) {
-        // this run's tasks hear the progress messages, so they stay as they are, in front
+        // this run's tasks hear the progress messages, so they stay as they are, in front; the
+        // loaded ones take what the manager said of them while the lists were read
         const current = this._downloadTasks ?? [];
         const held = new Set(current.map((task) => task.taskId));
-        this._downloadTasks = [...current, ...withoutIds(tasks.data, held)];
+        const loaded = withoutIds(tasks.data, held).map((task) => this.latest(task, before));
+        this._downloadTasks = [...current, ...loaded];
         const stored = new Set(infos.data.map((info) => info.taskId));
         this._downloadInfos = [...infos.data, ...withoutIds(this._downloadInfos ?? [], stored)];
         this.loaded = true;
@@ -102,12 +112,15 @@ export class DownloadsProvider extends DownloadsHolder {
       this.unlisted.delete(this.unlisted.keys().next().value!);
   }
 
-  /** A task as it stands now, with what the manager said of it before it was listed. */
-  private latest(task: DownloadJob): DownloadJob {
+  /**
+   * A task as it stands now, with what the manager said of it before it was listed, unless that
+   * is still the word it had already said at `stale`.
+   */
+  private latest(task: DownloadJob, stale?: ReadonlyMap<string, Said>): DownloadJob {
     const said = this.unlisted.get(task.taskId);
     if (!said) return task;
     this.unlisted.delete(task.taskId);
-    return task.copyWith(said);
+    return said === stale?.get(task.taskId) ? task : task.copyWith(said);
   }
 
   /** The qualities of the episode with a record whose task is held, whatever its status. */
