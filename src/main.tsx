@@ -16,6 +16,7 @@ import { loadSplashScreen } from './core/router/app_routes';
 import { backDispatcher } from './core/router/back_dispatcher';
 import { installBrowserBackBridge } from './core/router/browser_back_bridge';
 import { appAuth } from './core/services/app_auth';
+import { appInstallation } from './core/services/app_installation';
 import { analytics, initializeCloudServices } from './core/services/cloud_services';
 import { crashlytics } from './core/services/crashlytics';
 import { DownloadService } from './core/services/download_service/download_service';
@@ -62,6 +63,11 @@ async function main(root: Root): Promise<void> {
       </CrashBoundary>
     </StrictMode>,
   );
+  // the build's files are fetched for keeping only once the first screen is drawn, so they never
+  // compete with it; the dev server has no worker to register
+  if (import.meta.env.PROD) {
+    requestAnimationFrame(() => setTimeout(() => appInstallation.register(), 0));
+  }
 }
 
 const reload = () => window.location.reload();

@@ -1,5 +1,6 @@
 import { StoreUpdate } from 'platform/store_update/store_update';
 import { requestTimeouts } from '@/core/constants/app_settings';
+import { appInstallation } from '@/core/services/app_installation';
 import { registerUseCases } from '@/core/dependency_injection/register_use_cases';
 import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
 import type { AppWideHolders } from '@/core/providers/app_wide_holders';
@@ -11,7 +12,10 @@ import { UpdateAppUseCase } from './domain/use_cases/update_app_use_case';
 export function registerUpdateDependencies(locator: ServiceLocator): AppWideHolders {
   locator.registerLazySingleton(
     UpdateRepository,
-    () => new UpdateRepositoryImpl(new StoreUpdate(requestTimeouts.updateCheckMs)),
+    () =>
+      new UpdateRepositoryImpl(
+        StoreUpdate.overInstallation(requestTimeouts.updateCheckMs, appInstallation),
+      ),
   );
   registerUseCases(locator, UpdateRepository, [CheckUpdateUseCase, UpdateAppUseCase]);
   return [];
