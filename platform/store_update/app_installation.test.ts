@@ -25,7 +25,7 @@ class FakeWorker extends EventTarget {
 function installationFinding(found: FakeWorker | null, registers = true) {
   const events: string[] = [];
   let takeCharge = () => undefined as void;
-  const registration: WorkerRegistration & { installing: ServiceWorker | null } = {
+  const registration: { -readonly [K in keyof WorkerRegistration]: WorkerRegistration[K] } = {
     installing: null,
     waiting: null,
     update: () => {
