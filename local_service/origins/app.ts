@@ -4,8 +4,10 @@ import { resolve } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { scopeOf, type Switches } from '../switches';
 
+export type Deployments = Record<Switches['deployment'], string>;
+
 /** The builds the origin can serve: the checkout's own, and a newer one for the update test. */
-const deployments: Record<Switches['deployment'], string> = {
+const builtDeployments: Deployments = {
   current: resolve(import.meta.dirname, '../../dist'),
   next: resolve(import.meta.dirname, '../../dist_next'),
 };
@@ -18,13 +20,15 @@ function headersOf(dir: string): Record<string, string> {
   >;
 }
 
-const deploymentOf = (request: FastifyRequest): string => {
-  const dir = deployments[scopeOf(request).switches.deployment];
-  return existsSync(resolve(dir, 'index.html')) ? dir : deployments.current;
-};
-
 /** Serves the built app; every route of the app answers with its single page. */
-export async function registerAppOrigin(app: FastifyInstance): Promise<void> {
+export async function registerAppOrigin(
+  app: FastifyInstance,
+  deployments: Deployments = builtDeployments,
+): Promise<void> {
+  const deploymentOf = (request: FastifyRequest): string => {
+    const dir = deployments[scopeOf(request).switches.deployment];
+    return existsSync(resolve(dir, 'index.html')) ? dir : deployments.current;
+  };
   if (!existsSync(resolve(deployments.current, 'security_headers.json'))) {
     throw new Error('dist/ is missing or stale: build the app first (npm run build).');
   }
