@@ -16,7 +16,7 @@ class Outer extends Component<{ children: ReactNode }, { error: unknown }> {
     return this.state.error === null ? (
       this.props.children
     ) : (
-      <p>outer: {String(this.state.error)}</p>
+      <p>outer: {(this.state.error as Error).message}</p>
     );
   }
 }
@@ -66,6 +66,6 @@ describe('a screen whose code cannot be loaded', () => {
       throw new Error('a broken screen');
     };
     renderScreen(loadableScreen(() => Promise.resolve({ default: Broken })));
-    expect(await screen.findByText(/outer: Error: a broken screen/)).toBeVisible();
+    expect(await screen.findByText(/outer: a broken screen/)).toBeVisible();
   });
 });

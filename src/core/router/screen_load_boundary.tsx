@@ -68,7 +68,8 @@ export class ScreenLoadBoundary extends Component<Props, { error: unknown }> {
   override render(): ReactNode {
     const { error } = this.state;
     if (error === null) return this.props.children;
-    if (!(error instanceof ScreenLoadError)) throw error;
+    // any other failure is the boundary above's to show
+    if (!(error instanceof ScreenLoadError)) throw error as Error;
     return (
       <div className={styles.fill} data-testid="screen-load-error">
         <ErrorColumn onRetry={this.retry} />
