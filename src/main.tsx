@@ -16,7 +16,6 @@ import { loadSplashScreen } from './core/router/app_routes';
 import { backDispatcher } from './core/router/back_dispatcher';
 import { installBrowserBackBridge } from './core/router/browser_back_bridge';
 import { appAuth } from './core/services/app_auth';
-import { appInstallation } from './core/services/app_installation';
 import { analytics, initializeCloudServices } from './core/services/cloud_services';
 import { crashlytics } from './core/services/crashlytics';
 import { DownloadService } from './core/services/download_service/download_service';
@@ -66,11 +65,17 @@ async function main(root: Root): Promise<void> {
   // the build's files are fetched for keeping only once the first screen is drawn, so they never
   // compete with it; the dev server has no worker to register
   if (import.meta.env.PROD) {
-    requestAnimationFrame(() => setTimeout(() => appInstallation.register(), 0));
+    requestAnimationFrame(() => setTimeout(registerInstallation, 0));
   }
 }
 
 const reload = () => window.location.reload();
+
+const registerInstallation = () =>
+  void import('./core/services/app_installation').then(
+    ({ appInstallation }) => appInstallation.register(),
+    (error: unknown) => reporter.print(`The app is not kept on the device: ${String(error)}`),
+  );
 
 function failStart(root: Root, error: unknown): void {
   reporter.print(`Start-up failed: ${String(error)}`);

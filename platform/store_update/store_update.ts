@@ -25,14 +25,16 @@ export interface StoreUpdateEnvironment {
   readonly installNewest: () => Promise<void>;
 }
 
-const browserEnvironment = (installation: AppInstallation): StoreUpdateEnvironment => ({
+const browserEnvironment = (
+  installation: () => Promise<AppInstallation>,
+): StoreUpdateEnvironment => ({
   runningVersion: packageVersion,
   fetchManifest: async (signal) => {
     const response = await fetch('/version.json', { cache: 'no-store', signal });
     if (!response.ok) throw new Error(`version.json: ${response.status}`);
     return response.json() as Promise<unknown>;
   },
-  installNewest: () => installation.installNewest(),
+  installNewest: async () => (await installation()).installNewest(),
 });
 
 const versionPattern = /^\d+(\.\d+)*$/;
@@ -60,7 +62,10 @@ export class StoreUpdate {
   ) {}
 
   /** The browser's store: the running build's installation fetches and keeps the deployed one. */
-  static overInstallation(timeoutMs: number, installation: AppInstallation): StoreUpdate {
+  static overInstallation(
+    timeoutMs: number,
+    installation: () => Promise<AppInstallation>,
+  ): StoreUpdate {
     return new StoreUpdate(timeoutMs, browserEnvironment(installation));
   }
 

@@ -1,6 +1,5 @@
 import { StoreUpdate } from 'platform/store_update/store_update';
 import { requestTimeouts } from '@/core/constants/app_settings';
-import { appInstallation } from '@/core/services/app_installation';
 import { registerUseCases } from '@/core/dependency_injection/register_use_cases';
 import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
 import type { AppWideHolders } from '@/core/providers/app_wide_holders';
@@ -14,7 +13,11 @@ export function registerUpdateDependencies(locator: ServiceLocator): AppWideHold
     UpdateRepository,
     () =>
       new UpdateRepositoryImpl(
-        StoreUpdate.overInstallation(requestTimeouts.updateCheckMs, appInstallation),
+        StoreUpdate.overInstallation(
+          requestTimeouts.updateCheckMs,
+          // loaded with the installation start-up registered, outside the first screen's code
+          () => import('@/core/services/app_installation').then((m) => m.appInstallation),
+        ),
       ),
   );
   registerUseCases(locator, UpdateRepository, [CheckUpdateUseCase, UpdateAppUseCase]);
