@@ -107,6 +107,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist_next',
       'node_modules',
       '.vite',
       'test-results',

@@ -2,13 +2,40 @@ import { realpathSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, searchForWorkspaceRoot } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { securityHeadersFile, securityHeadersName } from './scripts/security_headers.ts';
 import { assetsFolder } from './scripts/vite_assets_plugin.ts';
-import { versionManifest } from './scripts/vite_version_plugin.ts';
+import { versionManifest, versionManifestName } from './scripts/vite_version_plugin.ts';
 
 const root = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), assetsFolder('assets'), versionManifest()],
+  plugins: [
+    react(),
+    assetsFolder('assets'),
+    versionManifest(),
+    securityHeadersFile(),
+    // the app's files kept on the device, as a phone keeps an installed app's
+    VitePWA({
+      // registered from the app's own code after the first paint; the dev server has none
+      injectRegister: false,
+      registerType: 'prompt',
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{html,js,css,wasm,woff2,png,jpg,webp,svg,json,mp4}'],
+        // the update check must always read the deployed version; the rest is the host's
+        globIgnores: [versionManifestName, securityHeadersName, '.vite/**', '**/*.map'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // the bundler's names already change with their content
+        dontCacheBustURLsMatching: /^bundle\//,
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [new RegExp(`^/${versionManifestName}$`)],
+        cleanupOutdatedCaches: true,
+        // the service's origins are never answered from here: no runtime caching at all
+        runtimeCaching: [],
+      },
+    }),
+  ],
   resolve: {
     alias: [
       // the engine is reached through its entry (tests: its test support), never a path inside

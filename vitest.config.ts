@@ -13,7 +13,7 @@ export default mergeConfig(
           test: {
             name: 'node',
             environment: 'node',
-            include: ['{src,reel_player,platform,local_service}/**/*.test.ts'],
+            include: ['{src,reel_player,platform,local_service,scripts}/**/*.test.ts'],
           },
         },
         {

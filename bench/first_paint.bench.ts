@@ -1,13 +1,14 @@
 // Builds the app and prints, in Chromium at phone size, the first contentful paint of the app and
 // of a bare static page served by the same origin: the median of several cold starts of each, and
-// their ratio. The app's service origins play no part in its first paint, so none is started.
+// their ratio; then the app's start with no network, from the files its service worker kept. The
+// app's service origins play no part in its first paint, so none is started.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
-import { chromium, devices } from '@playwright/test';
+import { chromium, devices, type Page } from '@playwright/test';
 import config from '../playwright.config';
 
 const starts = 7;
@@ -57,26 +58,39 @@ const server = createServer((request, response) => {
 await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready));
 const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
-/** One cold start: a fresh browser, so nothing is cached or warmed up from an earlier load. */
-async function firstContentfulPaint(url: string): Promise<number> {
+const paintOf = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolvePaint, reject) => {
+        setTimeout(() => reject(new Error('no contentful paint within 30 s')), 30_000);
+        new PerformanceObserver((list) => {
+          const paint = list.getEntriesByName('first-contentful-paint')[0];
+          if (paint) resolvePaint(paint.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+
+/**
+ * One cold start: a fresh browser, so nothing is cached or warmed up from an earlier load. An
+ * offline start first opens the app once, online, until its service worker has kept every file.
+ */
+async function firstContentfulPaint(url: string, { offline = false } = {}): Promise<number> {
   const browser = await chromium.launch(config.use?.launchOptions);
   try {
     const context = await browser.newContext({
       ...devices['Pixel 7'],
       viewport: { width: 393, height: 851 },
     });
+    if (offline) {
+      const first = await context.newPage();
+      await first.goto(url);
+      await first.evaluate(async () => (await navigator.serviceWorker.ready).active?.state);
+      await first.close();
+      await context.setOffline(true);
+    }
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    return await page.evaluate(
-      () =>
-        new Promise<number>((resolvePaint, reject) => {
-          setTimeout(() => reject(new Error('no contentful paint within 30 s')), 30_000);
-          new PerformanceObserver((list) => {
-            const paint = list.getEntriesByName('first-contentful-paint')[0];
-            if (paint) resolvePaint(paint.startTime);
-          }).observe({ type: 'paint', buffered: true });
-        }),
-    );
+    return await paintOf(page);
   } finally {
     await browser.close();
   }
@@ -90,18 +104,23 @@ const median = (values: number[]): number => {
 
 try {
   const app: number[] = [];
+  const offline: number[] = [];
   const bare: number[] = [];
-  // taken in turns, so that a busy moment of the machine weighs on both alike
+  // taken in turns, so that a busy moment of the machine weighs on all alike
   for (let i = 0; i < starts; i++) {
     app.push(await firstContentfulPaint(`${origin}/`));
+    offline.push(await firstContentfulPaint(`${origin}/`, { offline: true }));
     bare.push(await firstContentfulPaint(`${origin}${barePath}`));
   }
   const appMs = median(app);
+  const offlineMs = median(offline);
   const bareMs = median(bare);
   console.log(`first contentful paint at 393 × 851, median of ${starts} cold starts`);
   console.log(`  app:        ${appMs.toFixed(1)} ms`);
+  console.log(`  app offline, from its kept files: ${offlineMs.toFixed(1)} ms`);
   console.log(`  bare page:  ${bareMs.toFixed(1)} ms`);
-  console.log(`  ratio:      ${(appMs / bareMs).toFixed(2)} (goal: at most 2)`);
+  console.log(`  ratio:      ${(appMs / bareMs).toFixed(2)} (goal: at most 1.5)`);
+  console.log(`  offline ratio: ${(offlineMs / bareMs).toFixed(2)}`);
 } finally {
   server.close();
   rmSync(dist, { recursive: true, force: true });

@@ -73,6 +73,10 @@ export const test = base.extend<Fixtures, { serviceKnowsScopes: void }>({
   extraHTTPHeaders: async ({ extraHTTPHeaders, scope }, provide) =>
     provide({ ...extraHTTPHeaders, [scopeHeader]: scope }),
 
+  // keeping the build's files on every start would slow every test; the specs about the kept
+  // app allow the worker with `test.use({ serviceWorkers: 'allow' })`
+  serviceWorkers: 'block',
+
   service: async ({ scope }, provide) => {
     const control = async (path: string, body?: unknown) => {
       const response = await fetch(`${controlUrl}${path}`, {
@@ -112,6 +116,12 @@ export const test = base.extend<Fixtures, { serviceKnowsScopes: void }>({
         );
         window.addEventListener('unhandledrejection', (event) =>
           report(`unhandled rejection ${text(event.reason)}`),
+        );
+        // the page's security policy must let the app work: anything it refuses is a fault
+        document.addEventListener('securitypolicyviolation', (event) =>
+          report(
+            `security policy refused ${event.blockedURI || 'an inline source'} (${event.effectiveDirective})`,
+          ),
         );
       });
       await provide({ expect: (pattern) => expected.push(pattern) });

@@ -26,7 +26,7 @@ import { endAllScopes } from './switches';
 
 export async function startLocalService(): Promise<FastifyInstance[]> {
   return Promise.all([
-    createOrigin('app', registerAppOrigin, { cors: false, switchable: false }),
+    createOrigin('app', (app) => registerAppOrigin(app), { cors: false, switchable: false }),
     createOrigin('api', (app) => {
       registerApiOrigin(app);
       registerCdnLocations(app);

@@ -27,6 +27,8 @@ export interface Switches {
   forceUpdate: boolean;
   /** The app origin's version manifest names a version newer than the build's. */
   updateAvailable: boolean;
+  /** The build the app origin serves: the usual one, or the newer one in dist_next/. */
+  deployment: 'current' | 'next';
   noAdvertisement: boolean;
   /** The qualities the advertisement server offers, when it offers one at all. */
   advertisementQualities: AdvertisementQuality[];
@@ -52,6 +54,7 @@ const defaults = (): Switches => ({
   maintenance: false,
   forceUpdate: false,
   updateAvailable: false,
+  deployment: 'current',
   noAdvertisement: false,
   advertisementQualities: ['fhd', 'hd', 'sd'],
   failing: {},
@@ -128,7 +131,10 @@ export function scopeOf(request: {
   headers: Record<string, string | string[] | undefined>;
 }): Scope {
   const id = request.headers[scopeHeader];
-  return scopeNamed(typeof id === 'string' && id !== '' ? id : defaultScopeId);
+  if (typeof id === 'string' && id !== '') return scopeNamed(id);
+  // a service worker's own requests carry the page's cookies, not the test's headers
+  const cookie = /(?:^|;\s*)x-test-scope=([^;]+)/.exec(String(request.headers.cookie ?? ''));
+  return scopeNamed(cookie?.[1] ?? defaultScopeId);
 }
 
 /** Forgets a scope: its held requests are dropped and its next use starts from the defaults. */

@@ -10,9 +10,11 @@ export const versionManifestName = 'version.json';
  * newer deployment is recognised by.
  */
 export function versionManifest(packageJsonPath = 'package.json'): Plugin {
-  const { version } = JSON.parse(readFileSync(resolve(packageJsonPath), 'utf8')) as {
-    version: string;
-  };
+  const { version: packageVersion } = JSON.parse(
+    readFileSync(resolve(packageJsonPath), 'utf8'),
+  ) as { version: string };
+  // a second deployment for the update test is built under another version
+  const version = process.env.APP_VERSION || packageVersion;
   const manifest = `${JSON.stringify({ version })}\n`;
   return {
     name: 'version-manifest',

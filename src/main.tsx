@@ -62,9 +62,20 @@ async function main(root: Root): Promise<void> {
       </CrashBoundary>
     </StrictMode>,
   );
+  // the build's files are fetched for keeping only once the first screen is drawn, so they never
+  // compete with it; the dev server has no worker to register
+  if (import.meta.env.PROD) {
+    requestAnimationFrame(() => setTimeout(registerInstallation, 0));
+  }
 }
 
 const reload = () => window.location.reload();
+
+const registerInstallation = () =>
+  void import('./core/services/app_installation').then(
+    ({ appInstallation }) => appInstallation.register(),
+    (error: unknown) => reporter.print(`The app is not kept on the device: ${String(error)}`),
+  );
 
 function failStart(root: Root, error: unknown): void {
   reporter.print(`Start-up failed: ${String(error)}`);

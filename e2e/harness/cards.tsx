@@ -50,6 +50,7 @@ import { GetPosterSettingsUseCase } from '../../src/features/settings/domain/use
 import { SavePosterSettingsUseCase } from '../../src/features/settings/domain/use_cases/save_poster_settings_use_case';
 import { PosterSettingsProvider } from '../../src/features/settings/presentation/providers/poster_settings_provider';
 import { AppFrame } from '../../src/my_app';
+import { keptResponseIn } from '../../src/testing/kept_response_fixture';
 
 declare global {
   interface Window {
@@ -189,7 +190,9 @@ applyRemoteConfig({
 
 const http = new HttpClient();
 const errors = new ApiErrorHandler();
-const cdn = await new GetCdnUseCase(new CdnRepositoryImpl(errors, new CdnDataSource(http))).call();
+const cdn = await new GetCdnUseCase(
+  new CdnRepositoryImpl(errors, new CdnDataSource(http), keptResponseIn().kept),
+).call();
 if (isDataSuccess(cdn)) apiPaths.apply({ cdnUrl: cdn.data });
 // the featured tab loads the poster settings before its rows, so the cards find them set
 await posterSettingsProvider.getPosterSettings();

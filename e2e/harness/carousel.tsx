@@ -57,6 +57,7 @@ import { GetReactionStatusUseCase } from '../../src/features/reaction/domain/use
 import { PostReactionUseCase } from '../../src/features/reaction/domain/use_cases/post_reaction_use_case';
 import { ReactionProvider } from '../../src/features/reaction/presentation/providers/reaction_provider';
 import { AppFrame } from '../../src/my_app';
+import { keptResponseIn } from '../../src/testing/kept_response_fixture';
 
 declare global {
   interface Window {
@@ -204,7 +205,9 @@ setScreenSize(windowSize());
 
 const http = new HttpClient();
 const errors = new ApiErrorHandler();
-const cdn = await new GetCdnUseCase(new CdnRepositoryImpl(errors, new CdnDataSource(http))).call();
+const cdn = await new GetCdnUseCase(
+  new CdnRepositoryImpl(errors, new CdnDataSource(http), keptResponseIn().kept),
+).call();
 if (isDataSuccess(cdn)) apiPaths.apply({ cdnUrl: cdn.data });
 const latest = await new GetLatestProgramsUseCase(
   new ProgramRepositoryImpl(errors, new ApiProgramDataSource(http)),

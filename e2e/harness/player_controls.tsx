@@ -37,6 +37,7 @@ import {
 import { EpisodeEntity } from '../../src/features/program_details/domain/entities/episode_entity';
 import { LocaleEntity } from '../../src/features/program_details/domain/entities/locale_entity';
 import { AppFrame } from '../../src/my_app';
+import { keptResponseIn } from '../../src/testing/kept_response_fixture';
 
 declare global {
   interface Window {
@@ -61,7 +62,11 @@ applyRemoteConfig({
   }),
 });
 const cdn = await new GetCdnUseCase(
-  new CdnRepositoryImpl(new ApiErrorHandler(), new CdnDataSource(new HttpClient())),
+  new CdnRepositoryImpl(
+    new ApiErrorHandler(),
+    new CdnDataSource(new HttpClient()),
+    keptResponseIn().kept,
+  ),
 ).call();
 if (isDataSuccess(cdn)) apiPaths.apply({ cdnUrl: cdn.data });
 

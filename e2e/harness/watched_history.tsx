@@ -30,6 +30,7 @@ import { WatchedSessionProvider } from '../../src/features/watched_session/prese
 import { WatchedHistoryItemCard } from '../../src/features/watched_session/presentation/widgets/watched_history_item_card';
 import { registerWatchedSessionDependencies } from '../../src/features/watched_session/watched_session_dependencies';
 import { AppFrame } from '../../src/my_app';
+import { keptResponseIn } from '../../src/testing/kept_response_fixture';
 
 declare global {
   interface Window {
@@ -113,7 +114,7 @@ async function start(): Promise<void> {
   setScreenSize(windowSize());
   const errors = new ApiErrorHandler();
   const cdn = await new GetCdnUseCase(
-    new CdnRepositoryImpl(errors, new CdnDataSource(new HttpClient())),
+    new CdnRepositoryImpl(errors, new CdnDataSource(new HttpClient()), keptResponseIn().kept),
   ).call();
   if (!isDataSuccess(cdn)) throw new Error(`the CDN locations did not answer: ${cdn.error}`);
   apiPaths.apply({ cdnUrl: cdn.data });

@@ -2,15 +2,18 @@ import { describe, expect, it, vi } from 'vitest';
 import { RequestTimeoutError } from '../network/request_with_timeout';
 import { compareVersions, StoreUpdate, UpdateAvailability } from './store_update';
 
-function storeWith(manifest: unknown, runningVersion = '1.2.0') {
-  const reloads: number[] = [];
+function storeWith(manifest: unknown, installNewest = () => Promise.resolve()) {
+  const installs: number[] = [];
   const store = new StoreUpdate(5000, {
-    runningVersion,
+    runningVersion: '1.2.0',
     fetchManifest: () =>
       manifest instanceof Error ? Promise.reject(manifest) : Promise.resolve(manifest),
-    reload: () => void reloads.push(1),
+    installNewest: () => {
+      installs.push(1);
+      return installNewest();
+    },
   });
-  return { store, reloads };
+  return { store, installs };
 }
 
 describe('the store update check', () => {
@@ -55,7 +58,7 @@ describe('the store update check', () => {
           signal = given;
           return new Promise(() => undefined);
         },
-        reload: () => undefined,
+        installNewest: () => Promise.resolve(),
       });
       const check = store.checkForUpdate();
       const failed = expect(check).rejects.toBeInstanceOf(RequestTimeoutError);
@@ -69,9 +72,16 @@ describe('the store update check', () => {
     }
   });
 
-  it('updates by reloading into the deployed build', async () => {
-    const { store, reloads } = storeWith({ version: '9.0.0' });
+  it('updates by installing the deployed build', async () => {
+    const { store, installs } = storeWith({ version: '9.0.0' });
     await store.performImmediateUpdate();
-    expect(reloads).toHaveLength(1);
+    expect(installs).toHaveLength(1);
+  });
+
+  it('leaves the running build in place when the deployed one cannot be had', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { store } = storeWith({ version: '9.0.0' }, () => Promise.reject(new Error('offline')));
+    await expect(store.performImmediateUpdate()).resolves.toBeUndefined();
+    vi.restoreAllMocks();
   });
 });

@@ -1,4 +1,6 @@
 import { requestWithTimeout } from '../network/request_with_timeout';
+import { reporter } from '../reporting/reporter';
+import type { AppInstallation } from './app_installation';
 import { packageVersion } from './package_info';
 
 /** What the store says about updates; only `updateAvailable` means a newer build can be had. */
@@ -19,18 +21,20 @@ export interface StoreUpdateEnvironment {
   readonly runningVersion: string;
   /** Fetches the deployed build's version manifest, bypassing every cache. */
   readonly fetchManifest: (signal: AbortSignal) => Promise<unknown>;
-  /** Loads the deployed build in place of the running one. */
-  readonly reload: () => void;
+  /** Loads the deployed build in place of the running one; fails when it cannot be had. */
+  readonly installNewest: () => Promise<void>;
 }
 
-const browserEnvironment = (): StoreUpdateEnvironment => ({
+const browserEnvironment = (
+  installation: () => Promise<AppInstallation>,
+): StoreUpdateEnvironment => ({
   runningVersion: packageVersion,
   fetchManifest: async (signal) => {
     const response = await fetch('/version.json', { cache: 'no-store', signal });
     if (!response.ok) throw new Error(`version.json: ${response.status}`);
     return response.json() as Promise<unknown>;
   },
-  reload: () => window.location.reload(),
+  installNewest: async () => (await installation()).installNewest(),
 });
 
 const versionPattern = /^\d+(\.\d+)*$/;
@@ -47,15 +51,23 @@ export function compareVersions(a: string, b: string): number {
 }
 
 /**
- * The web's app store: the deployment is the store, its version manifest the listing, and a
- * reload the immediate update.
+ * The web's app store: the deployment is the store, its version manifest the listing, and
+ * installing the deployed build the immediate update.
  */
 export class StoreUpdate {
   constructor(
     /** How long reading the manifest may take. */
     private readonly timeoutMs: number,
-    private readonly env: StoreUpdateEnvironment = browserEnvironment(),
+    private readonly env: StoreUpdateEnvironment,
   ) {}
+
+  /** The browser's store: the running build's installation fetches and keeps the deployed one. */
+  static overInstallation(
+    timeoutMs: number,
+    installation: () => Promise<AppInstallation>,
+  ): StoreUpdate {
+    return new StoreUpdate(timeoutMs, browserEnvironment(installation));
+  }
 
   /** Fails when the manifest cannot be read in time or names no version. */
   async checkForUpdate(): Promise<AppUpdateInfo> {
@@ -75,9 +87,15 @@ export class StoreUpdate {
     };
   }
 
-  /** The page is replaced, so this completes only if the reload is refused. */
-  performImmediateUpdate(): Promise<void> {
-    this.env.reload();
-    return Promise.resolve();
+  /**
+   * The page is replaced by the deployed build. A build that cannot be had in time is logged and
+   * leaves the running one in place, so the viewer can ask again.
+   */
+  async performImmediateUpdate(): Promise<void> {
+    try {
+      await this.env.installNewest();
+    } catch (error) {
+      reporter.print(`The update could not be installed: ${String(error)}`);
+    }
   }
 }

@@ -6,7 +6,9 @@ import {
 } from 'axios';
 
 export type FakeReply =
-  { status?: number; body: unknown; contentType?: string } | { timeout: true };
+  | { status?: number; body: unknown; contentType?: string }
+  | { timeout: true }
+  | { networkError: true };
 
 /**
  * An axios adapter that answers from a queue of replies and records every request, so tests run
@@ -32,6 +34,10 @@ export class FakeHttpAdapter {
       return Promise.reject(
         new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config),
       );
+    }
+    if ('networkError' in next) {
+      // what the browser adapter raises when the connection is down
+      return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
     }
     const status = next.status ?? 200;
     const response: AxiosResponse = {

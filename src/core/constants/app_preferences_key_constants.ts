@@ -1,4 +1,4 @@
-/** The key names of the preferences store (first eight) and of the secure token store (last eight). */
+/** The key names of the preferences store (first twelve) and of the secure token store (last eight). */
 export class AppPreferencesKeyConstants {
   readonly showAppWidgetDialog = 'show_app_widget_dialog';
   readonly firestoreDataCache = 'firestore_data_cache';
@@ -8,6 +8,11 @@ export class AppPreferencesKeyConstants {
   readonly subtitleFontColor = 'subtitle_font_color';
   readonly subtitleBackgroundColor = 'subtitle_background_color';
   readonly subtitleDelay = 'subtitle_delay';
+  // the last answers a start read, for a start without a network
+  readonly cdnLocationsCache = 'cdn_locations_cache';
+  readonly languagesCache = 'languages_cache';
+  readonly countriesCache = 'countries_cache';
+  readonly genresCache = 'genres_cache';
   readonly accessToken = 'access_token';
   readonly idToken = 'id_token';
   readonly refreshToken = 'refresh_token';

@@ -4,6 +4,7 @@ import { useListenable } from '../providers/use_listenable';
 import { topPage, type AppRouter, type PageEntry, type RootEntry } from './app_router';
 import { homeShellScreen, routeFor } from './app_routes';
 import type { RouteName } from './route_names';
+import { ScreenLoadBoundary } from './screen_load_boundary';
 import styles from './app_navigator.module.css';
 
 /** Screens move by route name through the app router; a path-based navigation maps onto it. */
@@ -25,7 +26,13 @@ function navigatorFor(router: AppRouter): Navigator {
 
 function PageView({ page }: { page: PageEntry }) {
   const Screen = routeFor(page.name).screen;
-  return Screen ? <Screen extra={page.extra} /> : <div className={styles.empty} />;
+  return Screen ? (
+    <ScreenLoadBoundary screen={Screen}>
+      <Screen extra={page.extra} />
+    </ScreenLoadBoundary>
+  ) : (
+    <div className={styles.empty} />
+  );
 }
 
 // a shell entry changes in place when tabs switch, so the routes are rebuilt on every render

@@ -9,6 +9,7 @@ import { globalKeyConstants, type GlobalKey, type NavigatorState } from './globa
 import { routeNames, type RouteName } from './route_names';
 import type { ScreenProps } from './screen_props';
 import { HomeShellScreen } from './home_shell_screen';
+import { loadableScreen } from './screen_load_boundary';
 import {
   HomeScreenRoute,
   KavoMovieScreen,
@@ -80,7 +81,7 @@ function SplashRoute(props: ScreenProps) {
 export const appRoutes: readonly AppRoute[] = [
   buildRoute(routeNames.splash, { screen: SplashRoute }),
   buildRoute(routeNames.logIn, {
-    screen: lazy(() =>
+    screen: loadableScreen(() =>
       import('@/features/auth/presentation/screens/log_in_screen').then((m) => ({
         default: m.LogInScreen,
       })),
@@ -93,7 +94,7 @@ export const appRoutes: readonly AppRoute[] = [
   tab(routeNames.latests, LatestsScreen),
   tab(
     routeNames.search,
-    lazy(() =>
+    loadableScreen(() =>
       import('@/features/search/presentation/screens/search_screen').then((m) => ({
         default: m.SearchScreen,
       })),
@@ -102,7 +103,7 @@ export const appRoutes: readonly AppRoute[] = [
   tab(routeNames.tvNetworks, TvNetworksScreen),
   tab(
     routeNames.filters,
-    lazy(() =>
+    loadableScreen(() =>
       import('@/features/filter/presentation/screens/filter_screen').then((m) => ({
         default: m.FiltersScreen,
       })),
@@ -110,7 +111,7 @@ export const appRoutes: readonly AppRoute[] = [
   ),
   tab(
     routeNames.categories,
-    lazy(() =>
+    loadableScreen(() =>
       import('@/features/categories/presentation/screens/categories_screen').then((m) => ({
         default: m.CategoriesScreen,
       })),
@@ -118,7 +119,7 @@ export const appRoutes: readonly AppRoute[] = [
   ),
   tab(
     routeNames.myList,
-    lazy(() =>
+    loadableScreen(() =>
       import('@/features/my_list/presentation/screens/my_list_screen').then((m) => ({
         default: m.MyListScreen,
       })),
@@ -126,71 +127,73 @@ export const appRoutes: readonly AppRoute[] = [
   ),
   tab(
     routeNames.myAccount,
-    lazy(() => import('./my_account_tab_screen').then((m) => ({ default: m.MyAccountTabScreen }))),
+    loadableScreen(() =>
+      import('./my_account_tab_screen').then((m) => ({ default: m.MyAccountTabScreen })),
+    ),
   ),
   buildRoute(routeNames.player, {
-    screen: lazy(() =>
+    screen: loadableScreen(() =>
       import('@/features/player/presentation/screens/player_screen').then((m) => ({
         default: m.PlayerScreen,
       })),
     ),
   }),
   buildRoute(routeNames.imagesPreview, {
-    screen: lazy(() =>
+    screen: loadableScreen(() =>
       import('@/features/program_details/presentation/screens/images_preview_screen').then((m) => ({
         default: m.ImagesPreviewScreen,
       })),
     ),
   }),
   buildRoute(routeNames.searchTmdb, {
-    screen: lazy(() =>
+    screen: loadableScreen(() =>
       import('@/features/tmdb_search/presentation/screens/tmdb_search_screen').then((m) => ({
         default: m.TmdbSearchScreen,
       })),
     ),
   }),
   buildRoute(routeNames.requestMovieAndSeries, {
-    screen: lazy(() =>
+    screen: loadableScreen(() =>
       import('@/features/request_movie_and_series/presentation/screens/request_movie_and_series_screen').then(
         (m) => ({ default: m.RequestMovieAndSeriesScreen }),
       ),
     ),
   }),
   buildRoute(routeNames.programDetails, {
-    screen: lazy(() =>
+    screen: loadableScreen(() =>
       import('./program_details_route').then((m) => ({ default: m.ProgramDetailsRoute })),
     ),
   }),
   buildRoute(routeNames.castAndCrewDetails, {
-    screen: lazy(() =>
+    screen: loadableScreen(() =>
       import('@/features/cast_and_crew_details/presentation/screens/cast_and_crew_details_screen').then(
         (m) => ({ default: m.CastAndCrewDetailsScreen }),
       ),
     ),
   }),
   buildRoute(routeNames.eventCategories, {
-    screen: lazy(() =>
+    screen: loadableScreen(() =>
       import('@/features/event_categories/presentation/screens/event_categories_screen').then(
         (m) => ({ default: m.EventCategoriesScreen }),
       ),
     ),
   }),
   buildRoute(routeNames.categoryDetails, {
-    screen: lazy(() =>
+    screen: loadableScreen(() =>
       import('@/features/category_details/presentation/screens/category_detail_screen').then(
         (m) => ({ default: m.CategoryDetailScreen }),
       ),
     ),
   }),
   buildRoute(routeNames.eventDetails, {
-    screen: lazy(() =>
+    screen: loadableScreen(() =>
       import('@/features/event_details/presentation/screens/event_details_screen').then((m) => ({
         default: m.EventDetailsScreen,
       })),
     ),
   }),
   buildRoute(routeNames.seeAll, {
-    screen: lazy(() =>
+    screen: loadableScreen(() =>
       import('@/features/see_all/presentation/screens/see_all_screen').then((m) => ({
         default: m.SeeAllScreen,
       })),
@@ -198,19 +201,19 @@ export const appRoutes: readonly AppRoute[] = [
   }),
   buildRoute(routeNames.settings, {
     page: 'noTransition',
-    screen: lazy(() =>
+    screen: loadableScreen(() =>
       import('./settings_route_screen').then((m) => ({ default: m.SettingsRouteScreen })),
     ),
   }),
   buildRoute(routeNames.profiles, {
-    screen: lazy(() =>
+    screen: loadableScreen(() =>
       import('@/features/profile/presentation/screens/profiles_screen').then((m) => ({
         default: m.ProfilesScreen,
       })),
     ),
   }),
   buildRoute(routeNames.addProfile, {
-    screen: lazy(() =>
+    screen: loadableScreen(() =>
       import('@/features/profile/presentation/screens/create_profile_screen').then((m) => ({
         default: m.CreateProfileScreen,
       })),

@@ -44,3 +44,10 @@ let instance: ConnectivityService | undefined;
 /** Made when the first player opens and kept for the rest of the run. */
 export const connectivityService = (): ConnectivityService =>
   (instance ??= new ConnectivityService());
+
+/** Asks the connection afresh: the service's flag reads "none" until its first check is in. */
+export async function isOffline(): Promise<boolean> {
+  const service = connectivityService();
+  await service.initializeConnectivity();
+  return service.noConnection;
+}

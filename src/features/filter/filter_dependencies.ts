@@ -1,7 +1,11 @@
 import { registerUseCases } from '@/core/dependency_injection/register_use_cases';
 import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
 import type { AppWideHolders } from '@/core/providers/app_wide_holders';
+import { appPreferencesKeyConstants as keys } from '@/core/constants/app_preferences_key_constants';
+import { KeptResponse } from '@/core/data/kept_response';
 import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
+import { AppPreferences } from '@/core/services/app_preferences';
+import { isOffline } from '@/core/services/connectivity_service';
 import { HttpClient } from '@/core/services/http_client';
 import { ApiFilterDataSource } from './data/data_sources/api_filter_data_source';
 import { FilterRepositoryImpl } from './data/repositories/filter_repository_impl';
@@ -20,10 +24,18 @@ export function registerFilterDependencies(locator: ServiceLocator): AppWideHold
     ApiFilterDataSource,
     () => new ApiFilterDataSource(locator.get(HttpClient)),
   );
-  locator.registerLazySingleton(
-    FilterRepositoryImpl,
-    () => new FilterRepositoryImpl(locator.get(ApiErrorHandler), locator.get(ApiFilterDataSource)),
-  );
+  locator.registerLazySingleton(FilterRepositoryImpl, () => {
+    const kept = (key: string) => new KeptResponse(locator.get(AppPreferences), key, isOffline);
+    return new FilterRepositoryImpl(
+      locator.get(ApiErrorHandler),
+      locator.get(ApiFilterDataSource),
+      {
+        genres: kept(keys.genresCache),
+        countries: kept(keys.countriesCache),
+        languages: kept(keys.languagesCache),
+      },
+    );
+  });
   registerUseCases(locator, FilterRepositoryImpl, [
     GetLanguagesUseCase,
     GetCountriesUseCase,

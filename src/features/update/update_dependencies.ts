@@ -11,7 +11,14 @@ import { UpdateAppUseCase } from './domain/use_cases/update_app_use_case';
 export function registerUpdateDependencies(locator: ServiceLocator): AppWideHolders {
   locator.registerLazySingleton(
     UpdateRepository,
-    () => new UpdateRepositoryImpl(new StoreUpdate(requestTimeouts.updateCheckMs)),
+    () =>
+      new UpdateRepositoryImpl(
+        StoreUpdate.overInstallation(
+          requestTimeouts.updateCheckMs,
+          // loaded with the installation start-up registered, outside the first screen's code
+          () => import('@/core/services/app_installation').then((m) => m.appInstallation),
+        ),
+      ),
   );
   registerUseCases(locator, UpdateRepository, [CheckUpdateUseCase, UpdateAppUseCase]);
   return [];

@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
 import { DataFailed, DataSuccess } from '@/core/error_handler/data_state';
+import { HttpClient } from '@/core/services/http_client';
 import type { JsonObject } from '@/core/utils/json_reader';
+import { FakeHttpAdapter, type FakeReply } from '@/testing/fake_http_adapter';
+import { keptResponseIn } from '@/testing/kept_response_fixture';
+import { MemoryStorage } from 'platform/preferences/testing/memory_storage';
 import { CdnEntity, CdnUrlEntity } from '../../domain/entities/cdn_entity';
-import type { CdnDataSource } from '../data_sources/cdn_data_source';
+import { CdnDataSource } from '../data_sources/cdn_data_source';
 import { CdnRepositoryImpl } from './cdn_repository_impl';
 
 const locations = (overrides: JsonObject = {}): JsonObject => ({
@@ -15,14 +19,37 @@ const locations = (overrides: JsonObject = {}): JsonObject => ({
   ...overrides,
 });
 
-const repositoryAnswering = (...bodies: unknown[]) =>
-  new CdnRepositoryImpl(new ApiErrorHandler(), {
-    getCdn: () => Promise.resolve(bodies.shift() as JsonObject),
-  } as CdnDataSource);
+/** A repository over the real client, whose kept copy lives in `storage`. */
+function repositoryAnswering(
+  replies: FakeReply[],
+  { storage = new MemoryStorage(), offline = false } = {},
+) {
+  const fake = new FakeHttpAdapter().reply(...replies);
+  const { kept } = keptResponseIn(storage, 'cdn_locations_cache', offline);
+  const repository = new CdnRepositoryImpl(
+    new ApiErrorHandler(),
+    new CdnDataSource(new HttpClient({ adapter: fake.adapter })),
+    kept,
+  );
+  return { repository, storage };
+}
+
+/** A store that an earlier start left with `text` as its kept locations. */
+function storageKeeping(text: string): MemoryStorage {
+  const storage = new MemoryStorage();
+  storage.setItem('nuvora.cdn_locations_cache', JSON.stringify(text));
+  return storage;
+}
+
+beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => vi.restoreAllMocks());
 
 describe('CdnRepositoryImpl', () => {
   it('hands back the locations of each successful fetch', async () => {
-    const repository = repositoryAnswering(locations(), locations({ assetUrl: 'https://second' }));
+    const { repository } = repositoryAnswering([
+      { body: locations() },
+      { body: locations({ assetUrl: 'https://second' }) },
+    ]);
     const first = await repository.getCdn();
     expect(first).toBeInstanceOf(DataSuccess);
     expect(first.data).toEqual(
@@ -41,9 +68,71 @@ describe('CdnRepositoryImpl', () => {
     ['with a numeric name', locations({ name: 3 })],
     ['with a stream base that is not an object', locations({ streamUrl: 'https://s' })],
     ['that is not an object', ['a']],
-  ])('fails a response %s', async (_, body) => {
-    const result = await repositoryAnswering(body).getCdn();
+  ])('fails a response %s, and keeps nothing of it', async (_, body) => {
+    const { repository, storage } = repositoryAnswering([{ body }]);
+    const result = await repository.getCdn();
     expect(result).toBeInstanceOf(DataFailed);
     expect(result.data).toBeUndefined();
+    expect(storage.length).toBe(0);
+  });
+
+  it('goes on with the locations an earlier start read when no server answers', async () => {
+    const storage = new MemoryStorage();
+    await repositoryAnswering([{ body: locations({ assetUrl: 'https://kept' }) }], {
+      storage,
+    }).repository.getCdn();
+    for (const reply of [{ networkError: true }, { timeout: true }] as const) {
+      const result = await repositoryAnswering([reply], { storage }).repository.getCdn();
+      expect(result.data?.assetUrl).toBe('https://kept');
+    }
+  });
+
+  it('goes on with the kept locations when the connection is known to be down', async () => {
+    const storage = storageKeeping(JSON.stringify(locations({ assetUrl: 'https://kept' })));
+    // a request the page aborted as the connection dropped
+    const fake = new FakeHttpAdapter();
+    const aborted = new AbortController();
+    aborted.abort();
+    const repository = new CdnRepositoryImpl(
+      new ApiErrorHandler(),
+      {
+        getCdn: () =>
+          new HttpClient({ adapter: fake.adapter })
+            .get('cdn', { signal: aborted.signal })
+            .then(() => ({})),
+      } as CdnDataSource,
+      keptResponseIn(storage, 'cdn_locations_cache', true).kept,
+    );
+    expect((await repository.getCdn()).data?.assetUrl).toBe('https://kept');
+  });
+
+  it.each([
+    ['the service answers with an error', { status: 500, body: { message: 'down' } }, true],
+    ['the service sends an unreadable answer', { body: ['a'] }, true],
+    ['no server answers and nothing is kept', { networkError: true }, false],
+  ] as const)('fails when %s, whatever is kept', async (_, reply, keepsCopy) => {
+    const storage = keepsCopy ? storageKeeping(JSON.stringify(locations())) : new MemoryStorage();
+    const result = await repositoryAnswering([reply], { storage }).repository.getCdn();
+    expect(result).toBeInstanceOf(DataFailed);
+  });
+
+  it.each([
+    ['damaged JSON', '{"name": "edge", '],
+    ['a wrong shape', JSON.stringify(locations({ liveUrl: 'https://l' }))],
+    ['a JSON list', '[]'],
+  ])('counts a kept copy of %s as none', async (_, text) => {
+    const result = await repositoryAnswering([{ networkError: true }], {
+      storage: storageKeeping(text),
+    }).repository.getCdn();
+    expect(result).toBeInstanceOf(DataFailed);
+  });
+
+  it('hands back fresh locations even when they cannot be kept', async () => {
+    const storage = new MemoryStorage();
+    storage.failWrites = true;
+    const result = await repositoryAnswering([{ body: locations() }], {
+      storage,
+    }).repository.getCdn();
+    expect(result.data?.name).toBe('edge');
   });
 });

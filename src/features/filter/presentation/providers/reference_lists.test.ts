@@ -4,7 +4,9 @@ import { apiPaths } from '@/core/paths/api_paths';
 import { localization } from '@/core/resources/localization';
 import { HttpClient } from '@/core/services/http_client';
 import { FakeHttpAdapter } from '@/testing/fake_http_adapter';
+import { keptResponseIn } from '@/testing/kept_response_fixture';
 import { useEnglishTranslations } from '@/testing/localization_fixture';
+import { MemoryStorage } from 'platform/preferences/testing/memory_storage';
 import { ApiFilterDataSource } from '../../data/data_sources/api_filter_data_source';
 import { FilterRepositoryImpl } from '../../data/repositories/filter_repository_impl';
 import { LanguageEntity } from '../../domain/entities/language_entity';
@@ -17,6 +19,19 @@ import { LanguagesProvider } from './languages_provider';
 
 let fake: FakeHttpAdapter;
 let repository: FilterRepositoryImpl;
+let storage: MemoryStorage;
+
+/** The repository over `fake`, keeping its lists in `storage` as a start would. */
+const repositoryKeepingIn = (kept: MemoryStorage) =>
+  new FilterRepositoryImpl(
+    new ApiErrorHandler(),
+    new ApiFilterDataSource(new HttpClient({ adapter: fake.adapter })),
+    {
+      genres: keptResponseIn(kept, 'genres_cache').kept,
+      countries: keptResponseIn(kept, 'countries_cache').kept,
+      languages: keptResponseIn(kept, 'languages_cache').kept,
+    },
+  );
 
 const genres = (...names: string[]) => ({
   body: { data: names.map((name, i) => ({ id: i + 1, name })), meta: { total: names.length } },
@@ -33,10 +48,8 @@ beforeAll(useEnglishTranslations);
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   fake = new FakeHttpAdapter();
-  repository = new FilterRepositoryImpl(
-    new ApiErrorHandler(),
-    new ApiFilterDataSource(new HttpClient({ adapter: fake.adapter })),
-  );
+  storage = new MemoryStorage();
+  repository = repositoryKeepingIn(storage);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -80,6 +93,29 @@ describe('reading the reference lists', () => {
   ])('fails the whole list on %s', async (_, load, body) => {
     fake.reply({ body });
     expect((await load()).error).toBe(localization.t('somethingWentWringPleaseTryAgain'));
+  });
+
+  it('read each list as the last start kept it when no server answers', async () => {
+    fake.reply(genres('Drama'), { body: { data: [{ id: 2, name: 'Iran' }] } });
+    await repository.getGenres();
+    await repository.getCountries();
+    // the next start, offline from its first request
+    repository = repositoryKeepingIn(storage);
+    fake.reply({ networkError: true }, { networkError: true }, { networkError: true });
+    expect((await repository.getGenres()).data?.data?.map((g) => g.name)).toEqual(['Drama']);
+    expect((await repository.getCountries()).data?.data?.map((c) => c.name)).toEqual(['Iran']);
+    // never read online, so nothing to go on with
+    fake.reply({ networkError: true });
+    expect((await repository.getLanguages()).error).toBeDefined();
+  });
+
+  it('keep no answer that failed to read, and never stand in for an error the service sent', async () => {
+    fake.reply(genres('Drama'), { body: { data: [{ id: 1 }] } }, { status: 503, body: {} });
+    await repository.getGenres();
+    await repository.getGenres();
+    expect((await repository.getGenres()).error).toBeDefined();
+    fake.reply({ timeout: true });
+    expect((await repository.getGenres()).data?.data?.map((g) => g.name)).toEqual(['Drama']);
   });
 });
 

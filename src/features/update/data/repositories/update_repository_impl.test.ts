@@ -9,7 +9,7 @@ class FakeStore extends StoreUpdate {
     super(1000, {
       runningVersion: '1.0.0',
       fetchManifest: () => Promise.resolve({}),
-      reload: () => {},
+      installNewest: () => Promise.resolve(),
     });
   }
 

@@ -1,0 +1,125 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RequestTimeoutError } from '../network/request_with_timeout';
+import {
+  AppInstallation,
+  type InstallationEnvironment,
+  type WorkerRegistration,
+} from './app_installation';
+
+/** A service worker that moves through the states a test gives it and records its messages. */
+class FakeWorker extends EventTarget {
+  readonly messages: unknown[] = [];
+  constructor(public state: ServiceWorkerState) {
+    super();
+  }
+  moveTo(state: ServiceWorkerState): void {
+    this.state = state;
+    this.dispatchEvent(new Event('statechange'));
+  }
+  postMessage(message: unknown): void {
+    this.messages.push(message);
+  }
+}
+
+/** An installation whose registration finds `found` on its next update. */
+function installationFinding(found: FakeWorker | null, registers = true) {
+  const events: string[] = [];
+  let takeCharge = () => undefined as void;
+  const registration: { -readonly [K in keyof WorkerRegistration]: WorkerRegistration[K] } = {
+    installing: null,
+    waiting: null,
+    update: () => {
+      registration.installing = found as unknown as ServiceWorker;
+      return Promise.resolve();
+    },
+  };
+  const env: InstallationEnvironment = {
+    register: () => (registers ? Promise.resolve(registration) : undefined),
+    controllerChange: () =>
+      new Promise((resolve) => {
+        takeCharge = () => {
+          events.push('controller changed');
+          resolve();
+        };
+      }),
+    reload: () => void events.push('reload'),
+  };
+  const installation = new AppInstallation(60_000, env);
+  installation.register();
+  return {
+    installation,
+    events,
+    registration,
+    takeCharge: () => takeCharge(),
+  };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the installed app', () => {
+  it('keeps the newer build, puts it in charge on the viewer’s word, then reloads into it', async () => {
+    const worker = new FakeWorker('installing');
+    const { installation, events, registration, takeCharge } = installationFinding(worker);
+    const installing = installation.installNewest();
+    await vi.waitFor(() => expect(registration.installing).toBe(worker));
+    expect(worker.messages).toEqual([]);
+    registration.waiting = worker as unknown as ServiceWorker;
+    worker.moveTo('installed');
+    await vi.waitFor(() => expect(worker.messages).toEqual([{ type: 'SKIP_WAITING' }]));
+    expect(events).toEqual([]);
+    takeCharge();
+    await installing;
+    expect(events).toEqual(['controller changed', 'reload']);
+  });
+
+  it.each([
+    ['a browser without service workers', null, false],
+    ['a deployment whose worker is the running one', null, true],
+  ])('reloads at once in %s', async (_, found, registers) => {
+    const { installation, events } = installationFinding(found, registers);
+    await installation.installNewest();
+    expect(events).toEqual(['reload']);
+  });
+
+  it('stays on the running build when the newer one cannot be kept', async () => {
+    const worker = new FakeWorker('installing');
+    const { installation, events, registration } = installationFinding(worker);
+    const installing = installation.installNewest();
+    await vi.waitFor(() => expect(registration.installing).toBe(worker));
+    worker.moveTo('redundant');
+    await expect(installing).rejects.toThrow();
+    expect(events).toEqual([]);
+  });
+
+  it('gives up on a newer build that does not come in time', async () => {
+    vi.useFakeTimers();
+    const { installation, events } = installationFinding(new FakeWorker('installing'));
+    const installing = installation.installNewest();
+    const failed = expect(installing).rejects.toBeInstanceOf(RequestTimeoutError);
+    await vi.advanceTimersByTimeAsync(60_000);
+    await failed;
+    expect(events).toEqual([]);
+  });
+
+  it('logs a failed registration once, and the app goes on', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    let failInstall = () => undefined as void;
+    const installation = new AppInstallation(1000, {
+      register: (onInstallFailed) => {
+        failInstall = onInstallFailed;
+        return Promise.reject(new Error('storage full'));
+      },
+      controllerChange: () => Promise.resolve(),
+      reload: () => undefined,
+    });
+    installation.register();
+    installation.register();
+    await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(1));
+    failInstall();
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(String(log.mock.calls[0]?.[0])).toContain('storage full');
+  });
+});

@@ -1,0 +1,62 @@
+import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { readAppSettings } from '../src/core/constants/app_settings_reader.ts';
+import { contentSecurityPolicy, inlineStyleHashes, securityHeaders } from './security_headers.ts';
+
+const directives = (policy: string) =>
+  new Map(
+    policy.split('; ').map((directive) => {
+      const [name, ...sources] = directive.split(' ');
+      return [name!, sources] as const;
+    }),
+  );
+
+describe('the page’s security headers', () => {
+  it('admit the service origins of the build’s own settings and no others', () => {
+    const settings = readAppSettings({
+      VITE_API_BASE_URL: 'https://api.example.org/api/',
+      VITE_CDN_LOCATIONS_BASE_URL: 'https://api.example.org/locations/',
+      VITE_CDN_ORIGINS: 'https://cdn1.example.org  https://cdn2.example.org/media',
+    });
+    const policy = directives(securityHeaders(settings, '')['Content-Security-Policy']!);
+    const connect = policy.get('connect-src')!;
+    expect(connect.filter((source) => source.includes('example.org'))).toEqual([
+      'https://api.example.org',
+      'https://cdn1.example.org',
+      'https://cdn2.example.org',
+    ]);
+    expect(connect).not.toContain('http://127.0.0.1:4180');
+    // the settings left at their defaults still name the local service
+    expect(connect).toContain('http://127.0.0.1:4181');
+    for (const kind of ['img-src', 'media-src']) {
+      expect(policy.get(kind)).toEqual(
+        expect.arrayContaining(['https://cdn1.example.org', 'blob:']),
+      );
+    }
+  });
+
+  it('let no inline or evaluated script run, and no other site frame the page', () => {
+    const policy = directives(contentSecurityPolicy(['https://api.example.org'], []));
+    expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(policy.get('worker-src')).toEqual(["'self'", 'blob:']);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
+    expect(policy.get('base-uri')).toEqual(["'self'"]);
+    expect([...policy.values()].flat()).not.toContain("'unsafe-inline'");
+  });
+
+  it('admit each inline style sheet of the page by the hash of its exact text', () => {
+    const css = '\n  .launch { background: #000; }\n';
+    const hash = createHash('sha256').update(css).digest('base64');
+    expect(inlineStyleHashes(`<head><style>${css}</style></head><body></body>`)).toEqual([
+      `'sha256-${hash}'`,
+    ]);
+    const headers = securityHeaders(readAppSettings({}), `<style>${css}</style>`);
+    expect(directives(headers['Content-Security-Policy']!).get('style-src')).toEqual([
+      "'self'",
+      `'sha256-${hash}'`,
+    ]);
+    expect(headers['X-Content-Type-Options']).toBe('nosniff');
+    expect(headers['Referrer-Policy']).toBe('strict-origin-when-cross-origin');
+  });
+});

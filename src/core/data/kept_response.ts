@@ -1,0 +1,60 @@
+import { isHttpClientError } from '../services/http_client';
+import type { AppPreferences } from '../services/app_preferences';
+import { asJsonObject, type JsonObject } from '../utils/json_reader';
+import { reporter } from 'platform/reporting/reporter';
+
+/** A failure that no server answered: no connection, a time-out, a refused connection. */
+export function isUnanswered(error: unknown): boolean {
+  return isHttpClientError(error) && error.response === undefined && error.code !== 'ERR_CANCELED';
+}
+
+const isAnswered = (error: unknown) => isHttpClientError(error) && error.response !== undefined;
+
+/**
+ * The last good answer of one request, kept in the preferences store so that a start without a
+ * network can go on with it. It stands in only when no server answered: an error the service
+ * sends is the service's word and is never covered up.
+ */
+export class KeptResponse {
+  constructor(
+    private readonly preferences: AppPreferences,
+    private readonly key: string,
+    /** Whether the connection is known to be down. */
+    private readonly isOffline: () => Promise<boolean>,
+  ) {}
+
+  /**
+   * The fresh answer read by `read`, kept once it has been read; without an answer, the kept one
+   * read the same way. A kept copy that cannot be read counts as none, and the request's own
+   * failure is thrown.
+   */
+  async fetch<T>(request: () => Promise<JsonObject>, read: (json: JsonObject) => T): Promise<T> {
+    let json: JsonObject;
+    try {
+      json = await request();
+    } catch (error) {
+      if (isAnswered(error) || !(isUnanswered(error) || (await this.isOffline()))) throw error;
+      const kept = this.readKept(read);
+      if (kept === undefined) throw error;
+      return kept.value;
+    }
+    const value = read(json);
+    // the answer is good; a copy that cannot be written costs only the next offline start
+    const written = await this.preferences
+      .setString(this.key, JSON.stringify(json))
+      .catch(() => false);
+    if (!written) reporter.print(`The answer kept as "${this.key}" could not be written.`);
+    return value;
+  }
+
+  private readKept<T>(read: (json: JsonObject) => T): { value: T } | undefined {
+    const text = this.preferences.getString(this.key);
+    if (text === undefined) return undefined;
+    try {
+      return { value: read(asJsonObject(JSON.parse(text))) };
+    } catch {
+      reporter.print(`The answer kept as "${this.key}" cannot be read.`);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,71 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Component, Suspense, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderInLanguage } from '@/testing/kit_test_support';
+import { setLayoutFlags } from '@/testing/layout_flags';
+import { texts } from '@/testing/localization_fixture';
+import { loadableScreen, ScreenLoadBoundary } from './screen_load_boundary';
+
+/** What reaches the boundary above: the failures that are not a screen's load. */
+class Outer extends Component<{ children: ReactNode }, { error: unknown }> {
+  override state: { error: unknown } = { error: null };
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+  override render() {
+    return this.state.error === null ? (
+      this.props.children
+    ) : (
+      <p>outer: {(this.state.error as Error).message}</p>
+    );
+  }
+}
+
+function renderScreen(Screen: ReturnType<typeof loadableScreen>, language: 'en' | 'fa' = 'en') {
+  renderInLanguage(
+    <Outer>
+      <Suspense fallback={null}>
+        <ScreenLoadBoundary screen={Screen}>
+          <Screen />
+        </ScreenLoadBoundary>
+      </Suspense>
+    </Outer>,
+    language,
+  );
+}
+
+beforeEach(() => {
+  setLayoutFlags({ isTabletDevice: false, isMobileLayout: true });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('a screen whose code cannot be loaded', () => {
+  it.each(['en', 'fa'] as const)(
+    'shows the app’s own failure view in %s, and loads the screen again on retry',
+    async (language) => {
+      const load = vi
+        .fn<() => Promise<{ default: () => ReactNode }>>()
+        .mockRejectedValueOnce(new TypeError('Unable to preload CSS for /bundle/player.css'))
+        .mockResolvedValueOnce({ default: () => <p>the player</p> });
+      renderScreen(loadableScreen(load), language);
+      expect(await screen.findByText(texts[language].fetchingDataFailed)).toBeVisible();
+      expect(screen.queryByText(/preload/)).toBeNull();
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: texts[language].tryAgain }));
+        await Promise.resolve();
+      });
+      expect(await screen.findByText('the player')).toBeVisible();
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('leaves a screen that fails to build to the boundary above', async () => {
+    const Broken = () => {
+      throw new Error('a broken screen');
+    };
+    renderScreen(loadableScreen(() => Promise.resolve({ default: Broken })));
+    expect(await screen.findByText(/outer: a broken screen/)).toBeVisible();
+  });
+});
