@@ -28,7 +28,10 @@ export class MethodChannels {
     this.openAppWithWidgetChannel.setMethodCallHandler((method, args) => {
       if (method === 'openAppWithWidget' && isJsonObject(args)) {
         const entry: Record<string, string> = {};
-        for (const [key, value] of Object.entries(args)) entry[key] = String(value);
+        // a null would otherwise become the text "null" and open a program of that slug
+        for (const [key, value] of Object.entries(args)) {
+          if (value !== null && value !== undefined) entry[key] = String(value);
+        }
         this.widgetOpenListener?.(entry);
       }
       return Promise.resolve(null);
