@@ -28,9 +28,15 @@ export class MethodChannels {
     this.openAppWithWidgetChannel.setMethodCallHandler((method, args) => {
       if (method === 'openAppWithWidget' && isJsonObject(args)) {
         const entry: Record<string, string> = {};
-        // a null would otherwise become the text "null" and open a program of that slug
+        // only plain values are read as text: a null must not become the slug "null"
         for (const [key, value] of Object.entries(args)) {
-          if (value !== null && value !== undefined) entry[key] = String(value);
+          if (
+            typeof value === 'string' ||
+            typeof value === 'number' ||
+            typeof value === 'boolean'
+          ) {
+            entry[key] = String(value);
+          }
         }
         this.widgetOpenListener?.(entry);
       }
