@@ -137,4 +137,30 @@ test.describe('in English', () => {
       timeout: 15_000,
     });
   });
+
+  test('an empty category shows its empty view; a spoiled one its error view, whose retry loads it', async ({
+    page,
+    service,
+  }, info) => {
+    await openCategories(page, 'en', info.project.name === 'phone');
+    await service.set({ emptyLists: { '/api/programs': -1 } });
+    const best = topRoute(page).locator('[data-category]').filter({ hasText: 'Top rated' });
+    await best.click();
+    await expect(topRoute(page).getByText('There is nothing in this category yet')).toBeVisible({
+      timeout: 15_000,
+    });
+    await pressBack(page);
+    await service.set({
+      emptyLists: {},
+      malformed: { '/api/programs': { kind: 'wrongField', responses: -1 } },
+    });
+    await best.click();
+    const retry = topRoute(page).getByRole('button', { name: texts.en.retry });
+    await expect(retry).toBeVisible({ timeout: 15_000 });
+    await service.set({ malformed: {} });
+    await retry.click();
+    await expect(topRoute(page).getByTestId('video-items-list').first()).toBeVisible({
+      timeout: 15_000,
+    });
+  });
 });
