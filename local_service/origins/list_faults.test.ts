@@ -15,14 +15,15 @@ beforeAll(async () => {
 afterAll(() => app.close());
 afterEach(() => endScope(scope));
 
+const listOf = (body: string) => JSON.parse(body) as { data: { id?: unknown }[] };
 const get = (url = genres) => app.inject({ url, headers: { [scopeHeader]: scope } });
 const set = (switches: Partial<Switches>) => scopeNamed(scope).update(switches);
 
 describe('list faults of the service API', () => {
   it.each([
     ['html', (body: string) => expect(body).toMatch(/^<!doctype html>/)],
-    ['dataNotList', (body: string) => expect(Array.isArray(JSON.parse(body).data)).toBe(false)],
-    ['wrongField', (body: string) => expect(typeof JSON.parse(body).data[0].id).toBe('string')],
+    ['dataNotList', (body: string) => expect(Array.isArray(listOf(body).data)).toBe(false)],
+    ['wrongField', (body: string) => expect(typeof listOf(body).data[0]?.id).toBe('string')],
   ] as const)(
     'spoils the next answer as %s with status 200, then answers whole',
     async (kind, check) => {

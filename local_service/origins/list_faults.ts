@@ -26,7 +26,7 @@ function spoiled(kind: Exclude<MalformedList, 'html'>, body: Envelope): Envelope
   if (kind === 'dataNotList') return { ...body, data: { items: body.data } };
   // an id as text where every reader expects a number
   const [first, ...rest] = body.data;
-  return { ...body, data: [{ ...first, id: `id-${String(first?.id ?? 0)}` }, ...rest] };
+  return { ...body, data: [{ ...first, id: `id-${JSON.stringify(first?.id ?? 0)}` }, ...rest] };
 }
 
 /**
