@@ -72,15 +72,19 @@ for (const language of ['en', 'fa'] as const) {
     page.on('request', (r) => requests.push(r));
     await row.getByRole('button', { name: text.latest }).click();
     await expect(page).toHaveURL(/\/see_all$/);
-    const cards = topRoute(page).getByTestId('see-all-grid').locator('[data-program]');
+    const grid = topRoute(page).getByTestId('see-all-grid');
     // a tablet asks the second page at once
-    await expect(cards).toHaveCount(isPhone ? 15 : 30);
+    await expect(grid).toHaveAttribute('data-count', isPhone ? '15' : '30');
+    await expect(grid.locator('[data-program]').first()).toBeVisible();
     await page.screenshot({ path: info.outputPath('see_all.png') });
 
     await topRoute(page)
       .getByTestId('see-all-grid')
       .evaluate((grid) => grid.parentElement!.scrollTo({ top: 1e6 }));
-    await expect(cards).toHaveCount(isPhone ? 30 : 42);
+    await expect(grid).toHaveAttribute('data-count', isPhone ? '30' : '42');
+    // only the cards near the screen are built, and the last ones are there
+    expect(await grid.locator('[data-program]').count()).toBeLessThan(isPhone ? 30 : 42);
+    await expect(grid.locator('[data-program]').last()).toBeInViewport();
     const pages = programPages(requests);
     expect(pages.map((p) => p.get('pagination[page]'))).toEqual(isPhone ? ['2'] : ['2', '3']);
     // the row's own query goes on: newest first

@@ -1,0 +1,90 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { offsetWithin, scrollParentOf } from './scroll_parent';
+import { UnchangedCell } from './unchanged_cell';
+
+export interface VirtualGridProps {
+  count: number;
+  columns: number;
+  /** Builds cell `index`; a cell whose element keeps its props is not drawn again. */
+  cell: (index: number) => ReactElement;
+  /** The height a row not measured yet is given. */
+  estimatedRowHeight: number;
+  rowGap?: number;
+  columnGap?: number;
+  /** Around the grid, inside the scroll view. */
+  padding?: CSSProperties['padding'];
+  /** Drawn on each row, for a row whose cells share its height. */
+  rowStyle?: CSSProperties;
+  testId?: string;
+}
+
+/** Rows built beyond the screen on either side, so a quick scroll meets drawn rows. */
+const overscan = 3;
+
+/**
+ * A grid of many cells inside the scroll view around it, that builds only the rows near the
+ * screen and measures each as it is drawn. Right to left comes from the grid's own layout.
+ */
+export function VirtualGrid({
+  count,
+  columns,
+  cell,
+  estimatedRowHeight,
+  rowGap = 0,
+  columnGap = 0,
+  padding,
+  rowStyle,
+  testId,
+}: VirtualGridProps) {
+  const body = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    const element = body.current;
+    if (!element) return;
+    const parent = scroller ?? scrollParentOf(element);
+    if (parent !== scroller) setScroller(parent);
+    // what sits above the grid in its scroll view may have changed its height
+    const margin = offsetWithin(element, parent);
+    if (Math.abs(margin - scrollMargin) >= 1) setScrollMargin(margin);
+  });
+  const rows = Math.ceil(count / columns);
+  const virtualizer = useVirtualizer({
+    count: rows,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimatedRowHeight,
+    overscan,
+    gap: rowGap,
+    scrollMargin,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+  });
+  return (
+    <div style={{ padding }} data-testid={testId} data-columns={columns} data-count={count}>
+      <div ref={body} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            ref={virtualizer.measureElement}
+            data-index={row.index}
+            style={{
+              ...rowStyle,
+              position: 'absolute',
+              insetInline: 0,
+              top: 0,
+              transform: `translateY(${row.start - scrollMargin}px)`,
+              display: 'grid',
+              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+              columnGap,
+            }}
+          >
+            {Array.from({ length: Math.min(columns, count - row.index * columns) }, (_, i) => {
+              const index = row.index * columns + i;
+              return <UnchangedCell key={index} element={cell(index)} />;
+            })}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
