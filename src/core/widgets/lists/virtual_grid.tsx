@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { offsetWithin, scrollParentOf } from './scroll_parent';
+import { observeRectOrScreen, offsetWithin, scrollParentOf } from './scroll_parent';
 import { UnchangedCell } from './unchanged_cell';
 
 export interface VirtualGridProps {
@@ -57,6 +57,7 @@ export function VirtualGrid({
     overscan,
     gap: rowGap,
     scrollMargin,
+    observeElementRect: observeRectOrScreen,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
   return (

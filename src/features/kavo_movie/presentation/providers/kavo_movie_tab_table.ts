@@ -59,10 +59,8 @@ export function kavoMovieTabTable(
   own: { deviceData: TabStep<KavoMovieHolder>; carousel: TabStep<KavoMovieHolder> },
 ): CatalogueTabTable<KavoMovieHolder> {
   const ordered = (order: OrderBy) => () => latest.call(new GetProgramParams({ orderBy: [order] }));
-  const countryRows = (chosen: CategoryEnums[], key: string) => () =>
-    countryRowsOf(countries.countries, chosen, (country) =>
-      localization.t(key, { country: country.name }),
-    );
+  const countryRows = (chosen: CategoryEnums[], title: (country: string) => string) => () =>
+    countryRowsOf(countries.countries, chosen, (country) => title(country.name));
   return {
     lists: [
       {
@@ -92,12 +90,16 @@ export function kavoMovieTabTable(
       },
       {
         field: 'countrySeriesRows',
-        build: countryRows(seriesCountries, 'countriesSeries'),
+        build: countryRows(seriesCountries, (country) =>
+          localization.t('countriesSeries', { country }),
+        ),
         request: (row) => countrySeries.call(new GetProgramParams({ countryId: row.ids[0] })),
       },
       {
         field: 'countryMoviesRows',
-        build: countryRows(moviesCountries, 'countriesMovies'),
+        build: countryRows(moviesCountries, (country) =>
+          localization.t('countriesMovies', { country }),
+        ),
         request: (row) => countryMovies.call(new GetProgramParams({ countryId: row.ids[0] })),
       },
     ],
