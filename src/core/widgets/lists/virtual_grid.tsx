@@ -16,6 +16,8 @@ export interface VirtualGridProps {
   padding?: CSSProperties['padding'];
   /** Drawn on each row, for a row whose cells share its height. */
   rowStyle?: CSSProperties;
+  /** Around each cell, for cells that fill their place in the row. */
+  cellClassName?: string;
   testId?: string;
 }
 
@@ -35,21 +37,25 @@ export function VirtualGrid({
   columnGap = 0,
   padding,
   rowStyle,
+  cellClassName,
   testId,
 }: VirtualGridProps) {
   const body = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  // measured on every draw: what sits above the grid may have changed its height; the guards
+  // below settle it in one more draw at most
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const element = body.current;
     if (!element) return;
     const parent = scroller ?? scrollParentOf(element);
     if (parent !== scroller) setScroller(parent);
-    // what sits above the grid in its scroll view may have changed its height
     const margin = offsetWithin(element, parent);
     if (Math.abs(margin - scrollMargin) >= 1) setScrollMargin(margin);
   });
   const rows = Math.ceil(count / columns);
+  // eslint-disable-next-line react-hooks/incompatible-library -- its answers are read afresh on every draw, never memoised
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: () => scroller,
@@ -81,7 +87,14 @@ export function VirtualGrid({
           >
             {Array.from({ length: Math.min(columns, count - row.index * columns) }, (_, i) => {
               const index = row.index * columns + i;
-              return <UnchangedCell key={index} element={cell(index)} />;
+              const drawn = <UnchangedCell key={index} element={cell(index)} />;
+              return cellClassName ? (
+                <div key={index} className={cellClassName}>
+                  {drawn}
+                </div>
+              ) : (
+                drawn
+              );
             })}
           </div>
         ))}

@@ -39,6 +39,7 @@ export function VirtualRow({
     const element = scroller.current;
     if (element) setRtl(getComputedStyle(element).direction === 'rtl');
   }, []);
+  // eslint-disable-next-line react-hooks/incompatible-library -- its answers are read afresh on every draw, never memoised
   const virtualizer = useVirtualizer({
     horizontal: true,
     isRtl,
