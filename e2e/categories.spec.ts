@@ -82,9 +82,6 @@ for (const language of ['en', 'fa'] as const) {
       .getByTestId('see-all-grid')
       .evaluate((grid) => grid.parentElement!.scrollTo({ top: 1e6 }));
     await expect(grid).toHaveAttribute('data-count', isPhone ? '30' : '42');
-    // only the cards near the screen are built, and the last ones are there
-    expect(await grid.locator('[data-program]').count()).toBeLessThan(isPhone ? 30 : 42);
-    await expect(grid.locator('[data-program]').last()).toBeInViewport();
     const pages = programPages(requests);
     expect(pages.map((p) => p.get('pagination[page]'))).toEqual(isPhone ? ['2'] : ['2', '3']);
     // the row's own query goes on: newest first

@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { observeRectOrScreen, offsetWithin, scrollParentOf } from './scroll_parent';
 import { UnchangedCell } from './unchanged_cell';
@@ -64,6 +64,11 @@ export function VirtualGrid({
     gap: rowGap,
     scrollMargin,
     observeElementRect: observeRectOrScreen,
+    // hidden (under a route on top) it measures nothing: it keeps its size for when it shows
+    measureElement: (element, entry, instance) =>
+      measureElement(element, entry, instance) || estimatedRowHeight,
+    // measured in the next frame, so a row's new size never lands in the frame that measured it
+    useAnimationFrameWithResizeObserver: true,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
   return (

@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { observeRectOrScreen } from './scroll_parent';
 import { UnchangedCell } from './unchanged_cell';
@@ -50,6 +50,11 @@ export function VirtualRow({
     paddingStart: inset,
     paddingEnd: inset,
     observeElementRect: observeRectOrScreen,
+    // hidden (under a route on top) it measures nothing: it keeps its size for when it shows
+    measureElement: (element, entry, instance) =>
+      measureElement(element, entry, instance) || estimatedItemWidth,
+    // measured in the next frame, so a row's new size never lands in the frame that measured it
+    useAnimationFrameWithResizeObserver: true,
     initialRect: { width: window.innerWidth, height: 0 },
   });
   return (
