@@ -3,7 +3,7 @@
 // painted (the carousel's first page with its title, seen by a MutationObserver plus one
 // animation frame; its picture follows as it downloads), over
 // several cold starts each with a saved guest entry; and, as the floor, one bare fetch of the same
-// list in the same page until its JSON is parsed. It uses the service's fixed ports: run it alone,
+// list until its JSON is parsed, in a fresh page of the same start before the app opens. It uses the service's fixed ports: run it alone,
 // inside the end-to-end lock.
 import { execFileSync, spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
@@ -14,6 +14,8 @@ import config from '../playwright.config';
 
 const starts = 5;
 const appUrl = 'http://127.0.0.1:4173/';
+/** A static file of the app's origin, which starts nothing. */
+const floorPageUrl = `${appUrl}assets/localization/en.json`;
 const listUrl =
   'http://127.0.0.1:4180/api/programs?filter[isDeleted]=false&pagination[page]=1&pagination[perPage]=10';
 
@@ -64,6 +66,16 @@ async function coldStart(saved: string): Promise<{ row: number; floor: number }>
   }
   const context = await open(profile);
   try {
+    // the floor first, in a page of its own on the app's origin, before the app starts: later,
+    // the app's other rows would share the connection and the service with it
+    const bare = await context.newPage();
+    await bare.goto(floorPageUrl);
+    const floor = await bare.evaluate(async (url) => {
+      const start = performance.now();
+      await (await fetch(url)).json();
+      return performance.now() - start;
+    }, listUrl);
+    await bare.close();
     const page = await context.newPage();
     await page.addInitScript(() => {
       const marks = new Promise<{ home: number; row: number }>((resolve) => {
@@ -86,11 +98,6 @@ async function coldStart(saved: string): Promise<{ row: number; floor: number }>
     const { home, row } = await page.evaluate(
       () => (window as unknown as { firstRow: Promise<{ home: number; row: number }> }).firstRow,
     );
-    const floor = await page.evaluate(async (url) => {
-      const start = performance.now();
-      await (await fetch(url)).json();
-      return performance.now() - start;
-    }, listUrl);
     return { row: row - home, floor };
   } finally {
     await context.close();

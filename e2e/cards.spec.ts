@@ -31,7 +31,9 @@ for (const language of ['fa', 'en'] as const) {
     }, testInfo) => {
       await openCards(page, language);
       const cards = firstRow(page).locator('[data-program]');
-      await expect(cards).toHaveCount(15);
+      // the row of fifteen builds the cards near the screen only
+      await expect(cards.nth(1)).toBeVisible();
+      expect(await cards.count()).toBeLessThan(15);
       // the first posters come from the CDN, not the placeholder
       await expect(cards.first().locator('img')).toBeVisible();
       await expect(cards.nth(1).locator('img')).toBeVisible();

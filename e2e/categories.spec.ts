@@ -72,15 +72,16 @@ for (const language of ['en', 'fa'] as const) {
     page.on('request', (r) => requests.push(r));
     await row.getByRole('button', { name: text.latest }).click();
     await expect(page).toHaveURL(/\/see_all$/);
-    const cards = topRoute(page).getByTestId('see-all-grid').locator('[data-program]');
+    const grid = topRoute(page).getByTestId('see-all-grid');
     // a tablet asks the second page at once
-    await expect(cards).toHaveCount(isPhone ? 15 : 30);
+    await expect(grid).toHaveAttribute('data-count', isPhone ? '15' : '30');
+    await expect(grid.locator('[data-program]').first()).toBeVisible();
     await page.screenshot({ path: info.outputPath('see_all.png') });
 
     await topRoute(page)
       .getByTestId('see-all-grid')
       .evaluate((grid) => grid.parentElement!.scrollTo({ top: 1e6 }));
-    await expect(cards).toHaveCount(isPhone ? 30 : 42);
+    await expect(grid).toHaveAttribute('data-count', isPhone ? '30' : '42');
     const pages = programPages(requests);
     expect(pages.map((p) => p.get('pagination[page]'))).toEqual(isPhone ? ['2'] : ['2', '3']);
     // the row's own query goes on: newest first
@@ -132,6 +133,32 @@ test.describe('in English', () => {
     await expect(retry).toBeVisible({ timeout: 15_000 });
     await page.screenshot({ path: info.outputPath('category_error.png') });
     await service.set({ failing: {} });
+    await retry.click();
+    await expect(topRoute(page).getByTestId('video-items-list').first()).toBeVisible({
+      timeout: 15_000,
+    });
+  });
+
+  test('an empty category shows its empty view; a spoiled one its error view, whose retry loads it', async ({
+    page,
+    service,
+  }, info) => {
+    await openCategories(page, 'en', info.project.name === 'phone');
+    await service.set({ emptyLists: { '/api/programs': -1 } });
+    const best = topRoute(page).locator('[data-category]').filter({ hasText: 'Top rated' });
+    await best.click();
+    await expect(topRoute(page).getByText('There is nothing in this category yet')).toBeVisible({
+      timeout: 15_000,
+    });
+    await pressBack(page);
+    await service.set({
+      emptyLists: {},
+      malformed: { '/api/programs': { kind: 'wrongField', responses: -1 } },
+    });
+    await best.click();
+    const retry = topRoute(page).getByRole('button', { name: texts.en.retry });
+    await expect(retry).toBeVisible({ timeout: 15_000 });
+    await service.set({ malformed: {} });
     await retry.click();
     await expect(topRoute(page).getByTestId('video-items-list').first()).toBeVisible({
       timeout: 15_000,

@@ -160,6 +160,9 @@ test.describe('the upright tablet drawer', () => {
     // the tab headers bring the menu button; until then the scaffold's key opens the drawer
     await page.evaluate(() => window.__openHomeDrawer?.());
     await expect(drawer).toBeVisible();
+    // 1.25 × 250 height units at 1280 px high: the frame must not cut it down
+    const frame = page.locator('aside').filter({ has: drawer });
+    expect((await frame.boundingBox())?.width).toBeCloseTo(1.25 * 250 * (1280 / 1066.66), 0);
     await page.screenshot({ path: info.outputPath('drawer.png') });
     await drawer.getByRole('button', { name: 'Series' }).click();
     await expect(page).toHaveURL(/\/series$/);

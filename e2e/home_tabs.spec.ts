@@ -219,6 +219,39 @@ for (const language of ['en', 'fa'] as const) {
 test.describe('slow and failing rows', () => {
   test.use({ viewport: phone });
 
+  test('a spoiled, cut or empty list: each program tab shows its error view, whose retry restores it', async ({
+    page,
+    service,
+  }) => {
+    await placeHomeWidget(page);
+    const programs = '/api/programs';
+    await service.set({ malformed: { [programs]: { kind: 'html', responses: -1 } } });
+    await enterAsGuest(page, 'en');
+    const errorView = page.getByTestId('tab-error-view');
+    await expect(errorView).toBeVisible({ timeout: 15_000 });
+    const header = page.locator('[class*="_tabs_"]');
+    for (const [tab, spoil] of [
+      [texts.en.movies, { malformed: { [programs]: { kind: 'dataNotList', responses: -1 } } }],
+      [texts.en.series, { malformed: { [programs]: { kind: 'wrongField', responses: -1 } } }],
+      [texts.en.latests, { cut: { [programs]: { afterBytes: 64, responses: 100 } } }],
+    ] as const) {
+      await service.set({ malformed: {}, cut: {}, ...spoil });
+      await header.getByRole('button', { name: tab, exact: true }).click();
+      await expect(errorView).toBeVisible({ timeout: 15_000 });
+    }
+    await service.set({ cut: {} });
+    await errorView.getByRole('button', { name: texts.en.retry }).click();
+    await expect(carousel(page)).toBeVisible({ timeout: 15_000 });
+
+    // empty lists: no carousel and no rows, and nothing to retry
+    await service.set({ emptyLists: { [programs]: -1 } });
+    await header.getByRole('button', { name: texts.en.movies, exact: true }).click();
+    await pullToRefresh(page);
+    await expect(carousel(page)).toHaveCount(0);
+    await expect(page.getByTestId('video-items-list')).toHaveCount(0);
+    await expect(errorView).toHaveCount(0);
+  });
+
   test('a slow carousel keeps its placeholder up; a failed row is hidden and asked again on the next visit', async ({
     page,
     service,

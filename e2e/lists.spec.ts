@@ -52,7 +52,7 @@ test.describe('lists under a finger', () => {
     await expect(page.getByTestId('refreshes')).toHaveText('0');
   });
 
-  test('a grid of a thousand cards builds its rows as they come into view', async ({ page }) => {
+  test('a grid of a thousand cards builds only the rows near the screen', async ({ page }) => {
     await open(page);
     const built = () => page.getByTestId('card').count();
     const first = await built();
@@ -61,8 +61,9 @@ test.describe('lists under a finger', () => {
     for (let i = 0; i < 10; i++) {
       await scrollView.evaluate((e) => e.scrollBy(0, e.clientHeight));
     }
-    await expect.poll(built).toBeGreaterThan(first);
-    // the end builds the next rows each time it comes near, until the whole grid is there
+    // the rows left behind are let go and those coming near are built, never the whole grid
+    await expect.poll(() => page.getByTestId('card').first().textContent()).not.toBe('0');
+    expect(await built()).toBeLessThan(200);
     await expect
       .poll(
         async () => {

@@ -64,7 +64,9 @@ async function openSearch(page: Page, language: Language, stage: Stage): Promise
 const stageOf = (project: string, landscape = false): Stage =>
   project === 'phone' ? 'phone' : landscape ? 'landscape' : 'portrait';
 /** One cell per result; a cell builds its card only while it is on screen. */
-const cells = (page: Page) => page.getByTestId('search-results').locator('[data-cell]');
+/** The results the grid holds; it builds only the cells near the screen. */
+const expectResults = (page: Page, count: number) =>
+  expect(page.getByTestId('search-results')).toHaveAttribute('data-count', String(count));
 const cards = (page: Page) => page.getByTestId('search-results').locator('[data-program]');
 const chips = (page: Page) => page.getByTestId('filter-chips').getByRole('button');
 const field = (page: Page) => page.getByTestId('search-body').getByRole('textbox');
@@ -125,7 +127,7 @@ for (const language of ['fa', 'en'] as const) {
       const matching = live.filter((p) =>
         Object.values(p.titles).some((t) => t.toLowerCase().includes(keyword)),
       );
-      await expect(cells(page)).toHaveCount(matching.length);
+      await expectResults(page, matching.length);
       await shot(page, `${testInfo.project.name}-${language}-typed`);
     });
 
@@ -155,7 +157,7 @@ for (const language of ['fa', 'en'] as const) {
           .filter((p) => [horror.id, adventure.id].every((id) => p.genreIds.includes(id)))
           .filter((p) => p.countryIds.includes(us.id))
           .sort((a, b) => a.releaseDate.localeCompare(b.releaseDate) || a.id - b.id);
-        await expect(cells(page)).toHaveCount(expected.length);
+        await expectResults(page, expected.length);
         await expect(cards(page).first()).toContainText(expected[0]!.titles[language]);
         await expect(chips(page)).toHaveText([
           horror.names[language],
@@ -215,7 +217,7 @@ test.describe('production years', () => {
     await closeFilters(page, 'fa', stage);
     await expect(chips(page)).toHaveText(['1390 - 1400']);
     const inRange = live.filter((p) => p.releaseDate >= '2011' && p.releaseDate < '2022');
-    await expect(cells(page)).toHaveCount(inRange.length);
+    await expectResults(page, inRange.length);
   });
 
   test('a Gregorian range in English, picked backwards, is sent earlier year first', async ({
@@ -259,10 +261,10 @@ test.describe('the search tab', () => {
     await row.locator('[data-filter-option="sorting"]').click();
     await row.getByText(t('en', 'imdbRating'), { exact: true }).click();
     await closeFilters(page, 'en', stage);
-    await expect(cells(page)).toHaveCount(25);
+    await expectResults(page, 25);
     expect(sent.map((q) => q.get('pagination[page]'))).toEqual(['1']);
     await page.getByTestId('search-body').evaluate((view) => view.scrollTo(0, view.scrollHeight));
-    await expect(cells(page)).toHaveCount(live.length);
+    await expectResults(page, live.length);
     expect(sent.map((q) => q.get('pagination[page]'))).toEqual(['1', '2']);
   });
 

@@ -93,3 +93,22 @@ test('a failed page shows the error view, whose retry starts again from the firs
   await expect(topRoute(page).locator('[data-network]').first()).toBeVisible();
   expect(channelPages(requests)).toEqual(['1', '1']);
 });
+
+test('a spoiled or cut list shows the error view; on a slow service its retry shows the skeleton at once', async ({
+  page,
+  service,
+}, info) => {
+  await service.set({ malformed: { '/api/channels': { kind: 'dataNotList', responses: 1 } } });
+  await openTv(page, 'en', info.project.name === 'phone');
+  const errorView = topRoute(page).getByTestId('tab-error-view');
+  await expect(errorView).toBeVisible({ timeout: 15_000 });
+  await service.set({ cut: { '/api/channels': { afterBytes: 64, responses: 1 } } });
+  await errorView.getByRole('button', { name: 'Try again' }).click();
+  await expect(errorView).toBeVisible();
+
+  await service.set({ slow: { '/api/channels': 4_000 } });
+  await errorView.getByRole('button', { name: 'Try again' }).click();
+  // well before the slow page answers
+  await expect(topRoute(page).getByTestId('shimmer-page-view')).toBeVisible({ timeout: 1_500 });
+  await expect(topRoute(page).locator('[data-network]').first()).toBeVisible({ timeout: 15_000 });
+});

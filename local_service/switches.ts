@@ -21,6 +21,9 @@ export interface DownloadRequest {
 
 export type AdvertisementQuality = 'fhd' | 'hd' | 'sd';
 
+/** How a list answer is spoiled: an HTML page with status 200, `data` not a list, or an item field of the wrong kind. */
+export type MalformedList = 'html' | 'dataNotList' | 'wrongField';
+
 /** Behaviour switches that end-to-end tests flip through the control origin. */
 export interface Switches {
   maintenance: boolean;
@@ -42,8 +45,15 @@ export interface Switches {
   stalledBodies: Record<string, number>;
   /** Origins that take every request and never answer it. */
   stalled: OriginName[];
-  /** Path prefix -> the next `responses` answers break the connection after `afterBytes`. */
+  /**
+   * Path prefix -> the next `responses` answers break the connection after `afterBytes`
+   * (downloads and the service API).
+   */
   cut: Record<string, { afterBytes: number; responses: number }>;
+  /** API path prefix -> the next `responses` list answers come spoiled so (-1: all of them). */
+  malformed: Record<string, { kind: MalformedList; responses: number }>;
+  /** API path prefix -> how many of the next list answers hold no items (-1: all of them). */
+  emptyLists: Record<string, number>;
   /** Path prefix -> bytes per second that a download's body is sent at. */
   pace: Record<string, number>;
   /** Milliseconds the service's clock runs ahead of the machine's (behind when negative). */
@@ -63,6 +73,8 @@ const defaults = (): Switches => ({
   stalledBodies: {},
   stalled: [],
   cut: {},
+  malformed: {},
+  emptyLists: {},
   pace: {},
   clockOffsetMs: 0,
 });
@@ -164,6 +176,19 @@ export const shouldBeMissing = (switches: Switches, path: string): boolean =>
   takeCounted(switches.missing, path);
 export const shouldStallBody = (switches: Switches, path: string): boolean =>
   takeCounted(switches.stalledBodies, path);
+
+export const shouldAnswerEmpty = (switches: Switches, path: string): boolean =>
+  takeCounted(switches.emptyLists, path);
+
+/** Consumes one spoiled answer of the first prefix that matches: how it is spoiled. */
+export function takeMalformed(switches: Switches, path: string): MalformedList | undefined {
+  for (const [prefix, spoil] of Object.entries(switches.malformed)) {
+    if (!path.startsWith(prefix) || spoil.responses === 0) continue;
+    if (spoil.responses > 0) spoil.responses--;
+    return spoil.kind;
+  }
+  return undefined;
+}
 
 export function delayFor(switches: Switches, path: string): number {
   for (const [prefix, ms] of Object.entries(switches.slow)) if (path.startsWith(prefix)) return ms;

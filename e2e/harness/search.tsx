@@ -15,6 +15,7 @@ import { ThemeProvider } from '../../src/core/providers/theme_provider';
 import { HttpClient } from '../../src/core/services/http_client';
 import { registerCdnDependencies } from '../../src/features/cdn/cdn_dependencies';
 import { registerFilterDependencies } from '../../src/features/filter/filter_dependencies';
+import { registerReferenceListDependencies } from '../../src/features/filter/reference_list_dependencies';
 import { registerSearchDependencies } from '../../src/features/search/search_dependencies';
 import { registerSettingsDependencies } from '../../src/features/settings/settings_dependencies';
 import { ServiceLocator } from '../../src/core/dependency_injection/service_locator';
@@ -167,6 +168,7 @@ registry.registerLazySingleton(DrawerProvider, () => new DrawerProvider());
 const featureHolders = [
   ...registerCdnDependencies(registry),
   ...registerSettingsDependencies(registry),
+  ...registerReferenceListDependencies(registry),
   ...registerFilterDependencies(registry),
   ...registerSearchDependencies(registry),
 ];

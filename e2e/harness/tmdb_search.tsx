@@ -35,6 +35,7 @@ import { windowSize } from '../../src/core/utils/screen_util';
 import { setScreenSize } from '../../src/core/state/screen_scale';
 import { CustomBackButtonListener } from '../../src/core/navigation/custom_back_button_listener';
 import { registerFilterDependencies } from '../../src/features/filter/filter_dependencies';
+import { registerReferenceListDependencies } from '../../src/features/filter/reference_list_dependencies';
 import { GenresProvider } from '../../src/features/filter/presentation/providers/genres_provider';
 import { GetProgramDetailsParams } from '../../src/features/program_details/params/get_program_details_params';
 import { registerRequestMovieAndSeriesDependencies } from '../../src/features/request_movie_and_series/request_movie_and_series_dependencies';
@@ -118,6 +119,7 @@ registry.registerLazySingleton(
 );
 registerUseCases(registry, ProgramRepositoryImpl, [GetProgramByTmdbIdUseCase]);
 const featureHolders = [
+  ...registerReferenceListDependencies(registry),
   ...registerFilterDependencies(registry),
   ...registerSearchDependencies(registry),
   ...registerTmdbSearchDependencies(registry),

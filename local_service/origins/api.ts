@@ -9,6 +9,7 @@ import {
   selectPrograms,
 } from '../catalogue';
 import { pageOf, parseListQuery, QueryError, type ListQuery } from '../list_query';
+import { registerListFaults } from './list_faults';
 
 const base = '/api';
 
@@ -34,6 +35,7 @@ export async function listQuery(
 
 /** The service API under /api/. */
 export function registerApiOrigin(app: FastifyInstance): void {
+  registerListFaults(app);
   app.get(`${base}/programs`, async (request, reply) => {
     const query = await listQuery(request, reply);
     if (!query) return reply;

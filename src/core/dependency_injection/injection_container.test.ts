@@ -4,6 +4,7 @@ import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repos
 import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { AuthProvider } from '@/features/auth/presentation/providers/auth_provider';
 import { FilterOptionsProvider } from '@/features/filter/presentation/providers/filter_options_provider';
+import { GenresProvider } from '@/features/filter/presentation/providers/genres_provider';
 import { YearOfProductionTypeProvider } from '@/features/filter/presentation/providers/year_of_production_type_provider';
 import { GuestProvider } from '@/features/guest/presentation/providers/guest_provider';
 import { SearchProgramProvider } from '@/features/search/presentation/providers/search_program_provider';
@@ -69,7 +70,17 @@ describe('the filled registry', () => {
     expect((filters as unknown as { years: unknown }).years).toBe(
       registry.get(YearOfProductionTypeProvider),
     );
-    expect(registry.get(FirstScreenHolders).tokens).toEqual(
+  });
+
+  it('keeps the filter and the search out of the splash, which registers only the reference lists', async () => {
+    const fresh = new ServiceLocator();
+    await initializeDependencies(fresh);
+    expect(fresh.isRegistered(GenresProvider)).toBe(true);
+    expect(
+      [FilterOptionsProvider, SearchProgramProvider].map((t) => fresh.isRegistered(t)),
+    ).toEqual([false, false]);
+    const later = await fresh.get(LaterFeatures).ready;
+    expect(later).toEqual(
       expect.arrayContaining([
         FilterOptionsProvider,
         YearOfProductionTypeProvider,

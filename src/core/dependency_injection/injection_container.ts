@@ -1,11 +1,10 @@
 import { registerAuthDependencies } from '@/features/auth/auth_dependencies';
 import { registerCategoriesDependencies } from '@/features/categories/categories_dependencies';
 import { registerCdnDependencies } from '@/features/cdn/cdn_dependencies';
-import { registerFilterDependencies } from '@/features/filter/filter_dependencies';
+import { registerReferenceListDependencies } from '@/features/filter/reference_list_dependencies';
 import { registerFirestoreDependencies } from '@/features/firestore/firestore_dependencies';
 import { registerGuestDependencies } from '@/features/guest/guest_dependencies';
 import { registerProfileDependencies } from '@/features/profile/profile_dependencies';
-import { registerSearchDependencies } from '@/features/search/search_dependencies';
 import { registerSplashDependencies } from '@/features/splash/splash_dependencies';
 import { registerUpdateDependencies } from '@/features/update/update_dependencies';
 import { FirstScreenHolders } from '../providers/app_wide_holders';
@@ -24,8 +23,7 @@ export async function initializeDependencies(locator: ServiceLocator): Promise<v
     ...(await registerCoreDependencies(locator)),
     ...registerCdnDependencies(locator),
     ...registerFirestoreDependencies(locator),
-    ...registerFilterDependencies(locator),
-    ...registerSearchDependencies(locator),
+    ...registerReferenceListDependencies(locator),
     ...registerAuthDependencies(locator),
     ...registerProfileDependencies(locator),
     ...registerGuestDependencies(locator),

@@ -5,6 +5,7 @@ import { registerCommentDependencies } from '@/features/comment/comment_dependen
 import { registerDownloadsDependencies } from '@/features/downloads/downloads_dependencies';
 import { registerEventCategoriesDependencies } from '@/features/event_categories/event_categories_dependencies';
 import { registerEventDetailsDependencies } from '@/features/event_details/event_details_dependencies';
+import { registerFilterDependencies } from '@/features/filter/filter_dependencies';
 import { registerKavoMovieDependencies } from '@/features/kavo_movie/kavo_movie_dependencies';
 import { registerLatestsDependencies } from '@/features/latests/latests_dependencies';
 import { registerMoviesDependencies } from '@/features/movies/movies_dependencies';
@@ -12,6 +13,7 @@ import { registerPlayerDependencies } from '@/features/player/player_dependencie
 import { registerProgramDetailsDependencies } from '@/features/program_details/program_details_dependencies';
 import { registerReactionDependencies } from '@/features/reaction/reaction_dependencies';
 import { registerRequestMovieAndSeriesDependencies } from '@/features/request_movie_and_series/request_movie_and_series_dependencies';
+import { registerSearchDependencies } from '@/features/search/search_dependencies';
 import { registerSeriesDependencies } from '@/features/series/series_dependencies';
 import { registerSeeAllDependencies } from '@/features/see_all/see_all_dependencies';
 import { registerSettingsDependencies } from '@/features/settings/settings_dependencies';
@@ -29,6 +31,8 @@ import type { ServiceLocator } from './service_locator';
 export function registerLaterDependencies(locator: ServiceLocator): AppWideHolders {
   return [
     ...registerAdsDependencies(locator),
+    ...registerFilterDependencies(locator),
+    ...registerSearchDependencies(locator),
     ...registerSettingsDependencies(locator),
     ...registerReactionDependencies(locator),
     ...registerKavoMovieDependencies(locator),

@@ -28,7 +28,16 @@ export class MethodChannels {
     this.openAppWithWidgetChannel.setMethodCallHandler((method, args) => {
       if (method === 'openAppWithWidget' && isJsonObject(args)) {
         const entry: Record<string, string> = {};
-        for (const [key, value] of Object.entries(args)) entry[key] = String(value);
+        // only plain values are read as text: a null must not become the slug "null"
+        for (const [key, value] of Object.entries(args)) {
+          if (
+            typeof value === 'string' ||
+            typeof value === 'number' ||
+            typeof value === 'boolean'
+          ) {
+            entry[key] = String(value);
+          }
+        }
         this.widgetOpenListener?.(entry);
       }
       return Promise.resolve(null);

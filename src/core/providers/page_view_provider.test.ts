@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventPageViewProvider } from '@/features/event_categories/presentation/providers/event_page_view_provider';
 import { PageController, type PagedViewPosition } from '../widgets/controllers/page_controller';
 import { PageViewProvider } from './page_view_provider';
+import { CategoryDetailsPageViewProvider } from '@/features/category_details/presentation/providers/category_details_page_view_provider';
 
 /** A paged view that lands on the asked page at once and reports it, as the real one does. */
 class FakePagedView implements PagedViewPosition {
@@ -20,8 +21,7 @@ class FakePagedView implements PagedViewPosition {
   }
 }
 
-function carousel(itemCount: number) {
-  const provider = new PageViewProvider();
+function carousel(itemCount: number, provider = new PageViewProvider()) {
   const controller = new PageController();
   provider.setPageController(controller);
   const view = new FakePagedView((page) => provider.resetTimer(page));
@@ -147,5 +147,26 @@ describe('PageViewProvider', () => {
     const provider = new EventPageViewProvider();
     provider.disposeA();
     expect(provider.isDisposed).toBe(true);
+  });
+
+  it.each([
+    ['a program tab keeps the first count', new PageViewProvider(), [1, 2, 3, 0]],
+    [
+      'category details follows the shorter list',
+      new CategoryDetailsPageViewProvider(),
+      [1, 0, 1, 0],
+    ],
+  ])('after a refresh to a shorter list, %s', (_, holder, pages) => {
+    const { provider, view } = carousel(0, holder);
+    provider.maybeStartAutoScroll(4);
+    vi.advanceTimersByTime(10_000);
+    // the refresh: the list goes, comes back with two programs in a view built again at page 0
+    provider.maybeStartAutoScroll(0);
+    provider.maybeStartAutoScroll(2);
+    provider.resetTimer(0);
+    view.moves.length = 0;
+    vi.advanceTimersByTime(20_000);
+    expect(view.moves.map(([page]) => page)).toEqual(pages);
+    provider.dispose();
   });
 });

@@ -1,17 +1,5 @@
-import { registerUseCases } from '@/core/dependency_injection/register_use_cases';
 import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
 import type { AppWideHolders } from '@/core/providers/app_wide_holders';
-import { appPreferencesKeyConstants as keys } from '@/core/constants/app_preferences_key_constants';
-import { KeptResponse } from '@/core/data/kept_response';
-import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
-import { AppPreferences } from '@/core/services/app_preferences';
-import { isOffline } from '@/core/services/connectivity_service';
-import { HttpClient } from '@/core/services/http_client';
-import { ApiFilterDataSource } from './data/data_sources/api_filter_data_source';
-import { FilterRepositoryImpl } from './data/repositories/filter_repository_impl';
-import { GetCountriesUseCase } from './domain/use_cases/get_countries_use_case';
-import { GetGenresUseCase } from './domain/use_cases/get_genres_use_case';
-import { GetLanguagesUseCase } from './domain/use_cases/get_languages_use_case';
 import { SearchProgramProvider } from '@/features/search/presentation/providers/search_program_provider';
 import { CountriesProvider } from './presentation/providers/countries_provider';
 import { FilterOptionsProvider } from './presentation/providers/filter_options_provider';
@@ -19,40 +7,8 @@ import { GenresProvider } from './presentation/providers/genres_provider';
 import { LanguagesProvider } from './presentation/providers/languages_provider';
 import { YearOfProductionTypeProvider } from './presentation/providers/year_of_production_type_provider';
 
+/** The filter's own state, which no screen before the home needs. */
 export function registerFilterDependencies(locator: ServiceLocator): AppWideHolders {
-  locator.registerLazySingleton(
-    ApiFilterDataSource,
-    () => new ApiFilterDataSource(locator.get(HttpClient)),
-  );
-  locator.registerLazySingleton(FilterRepositoryImpl, () => {
-    const kept = (key: string) => new KeptResponse(locator.get(AppPreferences), key, isOffline);
-    return new FilterRepositoryImpl(
-      locator.get(ApiErrorHandler),
-      locator.get(ApiFilterDataSource),
-      {
-        genres: kept(keys.genresCache),
-        countries: kept(keys.countriesCache),
-        languages: kept(keys.languagesCache),
-      },
-    );
-  });
-  registerUseCases(locator, FilterRepositoryImpl, [
-    GetLanguagesUseCase,
-    GetCountriesUseCase,
-    GetGenresUseCase,
-  ]);
-  locator.registerLazySingleton(
-    LanguagesProvider,
-    () => new LanguagesProvider(locator.get(GetLanguagesUseCase)),
-  );
-  locator.registerLazySingleton(
-    CountriesProvider,
-    () => new CountriesProvider(locator.get(GetCountriesUseCase)),
-  );
-  locator.registerLazySingleton(
-    GenresProvider,
-    () => new GenresProvider(locator.get(GetGenresUseCase)),
-  );
   locator.registerLazySingleton(
     YearOfProductionTypeProvider,
     () => new YearOfProductionTypeProvider(),
@@ -69,5 +25,5 @@ export function registerFilterDependencies(locator: ServiceLocator): AppWideHold
         () => locator.get(SearchProgramProvider),
       ),
   );
-  return [LanguagesProvider, FilterOptionsProvider, YearOfProductionTypeProvider];
+  return [FilterOptionsProvider, YearOfProductionTypeProvider];
 }

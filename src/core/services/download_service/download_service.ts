@@ -1,4 +1,3 @@
-import { downloader } from 'platform/downloader/downloader';
 import type { DownloadManager } from 'platform/downloader/download_task';
 import {
   appLifecycle,
@@ -16,6 +15,26 @@ import type { DownloadsHolder } from '@/features/downloads/domain/holders/downlo
 import { reporter } from 'platform/reporting/reporter';
 
 export const downloaderPortName = 'downloader_send_port';
+
+/**
+ * The download manager, its code fetched the first time it is asked for anything: start-up opens
+ * the progress port at once, and the first screen's code does not carry the manager.
+ */
+function lazyDownloader(): DownloadManager {
+  let loaded: Promise<DownloadManager> | undefined;
+  const manager = () =>
+    (loaded ??= import('platform/downloader/downloader').then((module) => module.downloader));
+  return {
+    initialize: (options) => manager().then((m) => m.initialize(options)),
+    registerCallback: (callback) => manager().then((m) => m.registerCallback(callback)),
+    enqueue: (options) => manager().then((m) => m.enqueue(options)),
+    loadTasks: () => manager().then((m) => m.loadTasks()),
+    pause: (options) => manager().then((m) => m.pause(options)),
+    resume: (options) => manager().then((m) => m.resume(options)),
+    cancel: (options) => manager().then((m) => m.cancel(options)),
+    remove: (options) => manager().then((m) => m.remove(options)),
+  };
+}
 
 /** [task id, status code 0–6, finite percent 0–100]; anything else is none. */
 function readProgressMessage(
@@ -42,7 +61,7 @@ export class DownloadService implements AppLifecycleObserver {
   constructor(
     /** The downloads state of the moment; none until the registry holds it. */
     private readonly downloads: () => DownloadsHolder | undefined,
-    private readonly manager: DownloadManager = downloader,
+    private readonly manager: DownloadManager = lazyDownloader(),
     private readonly ports: PortRegistry = portRegistry,
     private readonly lifecycle: AppLifecycle = appLifecycle,
   ) {}

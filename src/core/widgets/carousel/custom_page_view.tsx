@@ -6,7 +6,7 @@ export interface CustomPageViewProps {
   controller: PageController;
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
-  /** Every change of the settled page, whether animated or dragged. */
+  /** The page the view opens on, and every change of the settled page, animated or dragged. */
   onPageChanged?: (page: number) => void;
 }
 
@@ -74,6 +74,9 @@ export function CustomPageView({
     };
     box.addEventListener('scroll', onScroll, { passive: true });
     controller.attach(position);
+    // a view built again (its list reloaded) opens on its first page: its holder must hear of it,
+    // or the dots and the next step follow the page of the view that went
+    onChange.current?.(reportedPage.current);
     return () => {
       controller.detach(position);
       box.removeEventListener('scroll', onScroll);

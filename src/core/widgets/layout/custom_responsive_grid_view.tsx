@@ -1,12 +1,6 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { w } from '../../utils/screen_util';
+import { VirtualGrid } from '../lists/virtual_grid';
 import styles from './custom_responsive_grid_view.module.css';
 
 export interface GridLayout {
@@ -37,43 +31,6 @@ export function responsiveGridLayout(
   return { itemsPerRow: n, itemWidth: Math.max(0, itemWidth) };
 }
 
-/** Rows built before any has been seen, and rows added each time the end comes near. */
-export const gridRowsPerBatch = 8;
-
-function scrollingAncestor(element: Element): Element | null {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    if (/(auto|scroll)/.test(getComputedStyle(node).overflowY)) return node;
-  }
-  return null;
-}
-
-/**
- * How many rows are built: a first batch, then one more batch each time the end of what is built
- * comes within a screen of the viewport, so a grid of hundreds of programs never builds them all
- * in one task. Without IntersectionObserver every row is built.
- */
-function useBuiltRowCount(total: number, sentinel: RefObject<HTMLDivElement | null>): number {
-  const [built, setBuilt] = useState(gridRowsPerBatch);
-  const canObserve = typeof IntersectionObserver !== 'undefined';
-  useEffect(() => {
-    const element = sentinel.current;
-    if (!canObserve || !element) return;
-    // the margin counts only on the root, so the root is the scroll view the grid sits in
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) {
-          setBuilt((count) => count + gridRowsPerBatch);
-        }
-      },
-      { root: scrollingAncestor(element), rootMargin: '100% 0px' },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-    // a new batch moves the sentinel; observing again reports it if it is still near
-  }, [canObserve, sentinel, built, total]);
-  return canObserve ? Math.min(built, total) : total;
-}
-
 export interface CustomResponsiveGridViewProps {
   horizontalMargin?: number;
   minItemsPerRow: number;
@@ -82,10 +39,13 @@ export interface CustomResponsiveGridViewProps {
   rowSpacing?: number;
   /** 'never' sits inside the screen's own scroll view. */
   physics?: 'never' | 'scroll';
-  children: ReactNode[];
+  children: ReactElement | ReactElement[];
 }
 
-/** A grid whose rows stretch their items to the tallest one; the last row starts at the start. */
+/**
+ * A grid whose rows stretch their items to the tallest one, the last row starting at the start;
+ * only the rows near the screen are built.
+ */
 export function CustomResponsiveGridView({
   horizontalMargin,
   minItemsPerRow,
@@ -96,7 +56,6 @@ export function CustomResponsiveGridView({
   children,
 }: CustomResponsiveGridViewProps) {
   const root = useRef<HTMLDivElement>(null);
-  const sentinel = useRef<HTMLDivElement>(null);
   const [available, setAvailable] = useState<number | null>(null);
   useLayoutEffect(() => {
     const element = root.current;
@@ -116,34 +75,25 @@ export function CustomResponsiveGridView({
     horizontalMargin: margin,
     spacing,
   });
-  const rowCount = Math.ceil(children.length / layout.itemsPerRow);
-  const built = useBuiltRowCount(rowCount, sentinel);
-  const rows: ReactNode[][] = [];
-  for (let r = 0; r < built; r++) {
-    rows.push(children.slice(r * layout.itemsPerRow, (r + 1) * layout.itemsPerRow));
-  }
+  const items = Array.isArray(children) ? children : [children];
   return (
     <div
       ref={root}
       className={`${styles.grid} ${physics === 'scroll' ? styles.scrolls : ''}`}
-      style={{ paddingBlock: verticalMargin ?? w(12), rowGap: rowSpacing ?? w(8) }}
       data-scroll-view={physics === 'scroll' ? '' : undefined}
     >
-      {available !== null &&
-        rows.map((row, index) => (
-          <div
-            key={index}
-            className={styles.row}
-            style={{ paddingInline: margin, columnGap: spacing }}
-          >
-            {row.map((item, column) => (
-              <div key={column} className={styles.item} style={{ width: layout.itemWidth }}>
-                {item}
-              </div>
-            ))}
-          </div>
-        ))}
-      {built < rowCount && <div ref={sentinel} className={styles.sentinel} aria-hidden />}
+      {available !== null && (
+        <VirtualGrid
+          count={items.length}
+          columns={layout.itemsPerRow}
+          cell={(index) => items[index]!}
+          estimatedRowHeight={layout.itemWidth}
+          rowGap={rowSpacing ?? w(8)}
+          columnGap={spacing}
+          padding={`${verticalMargin ?? w(12)}px ${margin}px`}
+          cellClassName={styles.item}
+        />
+      )}
     </div>
   );
 }

@@ -4,16 +4,11 @@ import { PlatformMethodChannel } from 'platform/channel/method_channel';
 import { GlobalKey, type ScaffoldState } from '../../router/global_key_constants';
 import { setLayoutFlags } from '@/testing/layout_flags';
 import { w } from '../../utils/screen_util';
-import {
-  CustomResponsiveGridView,
-  gridRowsPerBatch,
-  responsiveGridLayout,
-} from './custom_responsive_grid_view';
+import { CustomResponsiveGridView, responsiveGridLayout } from './custom_responsive_grid_view';
 import { CustomScaffold } from './custom_scaffold';
 import { CustomSliverPersistentHeader } from './custom_sliver_persistent_header';
 import { EmptyDataColumn } from '../messages/empty_data_column';
 import { ErrorColumn } from '../messages/error_column';
-import { FakeIntersectionObserver } from '@/testing/fake_intersection_observer';
 import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
 
 afterEach(() => setLayoutFlags({ isTabletDevice: false, isMobileLayout: false }));
@@ -51,17 +46,19 @@ describe('CustomResponsiveGridView', () => {
         ))}
       </CustomResponsiveGridView>,
     );
-    const rows = [...container.firstElementChild!.children];
+    const rows = [...container.querySelectorAll('[data-index]')];
     expect(rows.map((row) => row.children.length)).toEqual([4, 4, 2]);
     vi.restoreAllMocks();
   });
 
-  it('builds a long grid a batch of rows at a time as its end comes into view', () => {
-    FakeIntersectionObserver.install();
+  it('builds only the rows of a long grid that are near the screen', () => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(
       4 * 100 + 3 * w(8) + 2 * w(12) + 50,
     );
-    const { container } = renderInLanguage(
+    // each row is drawn 150 px high in a page 851 px high
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(851);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(150);
+    renderInLanguage(
       <CustomResponsiveGridView minItemsPerRow={2} minItemWidth={100}>
         {Array.from({ length: 1000 }, (_, i) => (
           <span key={i} data-testid="cell">
@@ -70,17 +67,9 @@ describe('CustomResponsiveGridView', () => {
         ))}
       </CustomResponsiveGridView>,
     );
-    const cells = () => screen.getAllByTestId('cell');
-    expect(cells()).toHaveLength(gridRowsPerBatch * 4);
-    act(() => FakeIntersectionObserver.showAll());
-    expect(cells()).toHaveLength(2 * gridRowsPerBatch * 4);
-    // the cells keep their order, and the whole grid is there once its end has been reached
-    for (let i = 0; i < 40; i++) act(() => FakeIntersectionObserver.showAll());
-    expect(cells().map((cell) => cell.textContent)).toEqual(
-      Array.from({ length: 1000 }, (_, i) => String(i)),
-    );
-    expect(container.querySelectorAll('[aria-hidden]')).toHaveLength(0);
-    vi.unstubAllGlobals();
+    const cells = screen.getAllByTestId('cell').map((cell) => Number(cell.textContent));
+    expect(cells.slice(0, 4)).toEqual([0, 1, 2, 3]);
+    expect(cells.length).toBeLessThanOrEqual(4 * (6 + 3));
     vi.restoreAllMocks();
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { h, w } from '../../utils/screen_util';
 import { CustomResponsiveGridView } from '../layout/custom_responsive_grid_view';
 import { useShimmerLayout } from './shimmer_layout';
@@ -7,7 +7,7 @@ import { ShimmerVideoItem } from './shimmer_video_item';
 export interface ShimmerGridViewProps {
   count: number;
   /** A block repeated in every cell instead of the card placeholder. */
-  item?: ReactNode;
+  item?: ReactElement;
 }
 
 /** The least cards per row of the placeholder grid. */

@@ -116,11 +116,29 @@ describe('rows', () => {
     );
     const cards = [...document.querySelectorAll<HTMLElement>('[data-program]')];
     expect(cards.map((c) => c.dataset.program)).toEqual(['p-0', 'p-1', 'p-2']);
-    expect(cards.map((c) => c.parentElement!.style.marginRight)).toEqual([
+    expect(cards.map((c) => c.parentElement!.style.paddingRight)).toEqual([
       `${w(12)}px`,
       `${w(12)}px`,
       '0px',
     ]);
+    // from the start edge, which is the right one in Dari
+    expect(cards[0]!.parentElement!.style.insetInlineStart).toBe(`${w(12)}px`);
+  });
+
+  it('builds only the cards near the screen of a long row', () => {
+    // each card is drawn 150 px wide
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(150);
+    renderInLanguage(
+      <VideoItemsList
+        pageViewProvider={carousel()}
+        params={rowParams(1000, 1000)}
+        isLoading={false}
+      />,
+    );
+    const cards = document.querySelectorAll('[data-program]');
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.length).toBeLessThan(20);
+    vi.restoreAllMocks();
   });
 
   it.each([

@@ -5,7 +5,8 @@ import { h, w } from '../../utils/screen_util';
 import { ShimmerVideoItemsList } from '../loading/shimmer_video_items_list';
 import { useScreenLayout } from '../use_screen_layout';
 import { useScreenOpener } from '../use_screen_opener';
-import { VideoItemCard } from '../cards/video_item_card';
+import { VideoItemCard, videoItemCardSize } from '../cards/video_item_card';
+import { VirtualRow } from '../lists/virtual_row';
 import { VideoItemsListTitle } from './video_items_list_title';
 import styles from './video_items_list.module.css';
 
@@ -21,7 +22,8 @@ export interface VideoItemsListProps {
 
 /** A titled row of program cards, linking to its full list when it has more than one page. */
 export function VideoItemsList({ pageViewProvider, params, isLoading }: VideoItemsListProps) {
-  const { isMobileLayout, isLandscape } = useScreenLayout();
+  const layout = useScreenLayout();
+  const { isMobileLayout, isLandscape } = layout;
   const opener = useScreenOpener(pageViewProvider);
   if (isLoading) return <ShimmerVideoItemsList />;
   const { title, total, programs } = params.seeAllParams;
@@ -37,27 +39,24 @@ export function VideoItemsList({ pageViewProvider, params, isLoading }: VideoIte
         }
       />
       <div className={styles.gap} />
-      <div className={styles.cards} style={{ height: h(150) * factor + w(16) + w(24) }}>
-        {programs.map((program, index) => (
-          <div
-            key={program.id}
-            style={{
-              display: 'flex',
-              flex: 'none',
-              marginRight: index < programs.length - 1 ? w(12) : 0,
-            }}
-          >
-            <VideoItemCard
-              pageViewProvider={pageViewProvider}
-              index={index}
-              program={program}
-              inGrid={false}
-              hideFilterOnOpen={false}
-              withEndPadding
-            />
-          </div>
-        ))}
-      </div>
+      <VirtualRow
+        className={styles.cards}
+        style={{ height: h(150) * factor + w(16) + w(24) }}
+        count={programs.length}
+        estimatedItemWidth={videoItemCardSize(layout).width + w(16) + w(12)}
+        inset={w(12)}
+        rightGap={w(12)}
+        item={(index) => (
+          <VideoItemCard
+            pageViewProvider={pageViewProvider}
+            index={index}
+            program={programs[index]!}
+            inGrid={false}
+            hideFilterOnOpen={false}
+            withEndPadding
+          />
+        )}
+      />
       <div className={styles.gap} />
     </section>
   );

@@ -13,7 +13,7 @@ import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import type { CastAndCrewEntity } from '@/features/cast_and_crew/domain/entities/cast_and_crew_entity';
 import { castAndCrewDetailDialog } from './cast_and_crew_detail_dialog';
 import { castAndCrewDetailModalBottomSheet } from './cast_and_crew_detail_modal_bottom_sheet';
-import { useScrollOffset } from './use_scroll_offset';
+import { useScrollOffset } from '@/core/widgets/use_scroll_offset';
 import styles from './cast_and_crew_details_column.module.css';
 
 /** The backdrop's height in height units: 437.5, shrinking to 250 over 500 units of scrolling. */

@@ -5,7 +5,7 @@ import { isMobileLayout } from '@/core/state/layout_flags';
 import { h, w, windowSize } from '@/core/utils/screen_util';
 import { CustomCachedImage } from '@/core/widgets/images/custom_cached_image';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
-import { useScrollOffset } from '@/features/cast_and_crew_details/presentation/widgets/use_scroll_offset';
+import { useScrollOffset } from '@/core/widgets/use_scroll_offset';
 import type { EventEntity } from '../../domain/entities/event_entity';
 import { eventInstant } from '../../domain/utils/event_instant';
 import { ReverseTimerRow } from './reverse_timer_row';

@@ -1,19 +1,9 @@
 import type { ProgramEntity } from '@/core/entities/program_entity';
-import { OrderBy } from '@/core/enums/order_by';
-import { ProgramType } from '@/core/enums/program_type';
-import { GetProgramParams } from '@/core/params/get_program_params';
 import type { ProgramsListParams } from '@/core/params/programs_list_params';
-import { genreRowsOf } from '@/core/providers/catalogue_tab_rows';
-import { loadList, loadRow, TabLoads, type TabRun } from '@/core/providers/tab_loads';
-import type { GetGenreProgramsUseCase } from '@/core/use_case/get_genre_programs_use_case';
-import type { GetLatestProgramsUseCase } from '@/core/use_case/get_latest_programs_use_case';
-import type { GetMiniSeriesProgramsUseCase } from '@/core/use_case/get_mini_series_programs_use_case';
-import type { GetNuvoraLatestProgramsUseCase } from '@/core/use_case/get_nuvora_latest_programs_use_case';
-import type { GetRealityShowProgramsUseCase } from '@/core/use_case/get_reality_show_programs_use_case';
-import type { GenresHolder } from '@/features/filter/domain/holders/genres_holder';
+import { CatalogueTab } from '@/core/providers/catalogue_tab';
+import type { TabRun } from '@/core/providers/tab_loads';
 import { LatestsProgramsHolder } from '../../domain/holders/latests_programs_holder';
-
-const newestFirst = [OrderBy.releaseDate];
+import { latestsTabTable } from './latests_tab_table';
 
 /** The latest-additions tab: every request newest first, kept for the life of the app. */
 export class LatestsProgramsProvider extends LatestsProgramsHolder {
@@ -28,142 +18,42 @@ export class LatestsProgramsProvider extends LatestsProgramsHolder {
   miniSeriesTotal = 0;
   realityShowTotal = 0;
   hasError = false;
-  private readonly loads = new TabLoads();
+  private readonly tab: CatalogueTab<LatestsProgramsHolder>;
 
-  constructor(
-    private readonly getNuvoraLatestProgramsUseCase: GetNuvoraLatestProgramsUseCase,
-    private readonly getLatestProgramsUseCase: GetLatestProgramsUseCase,
-    private readonly getMiniSeriesProgramsUseCase: GetMiniSeriesProgramsUseCase,
-    private readonly getRealityShowProgramsUseCase: GetRealityShowProgramsUseCase,
-    private readonly getGenreProgramsUseCase: GetGenreProgramsUseCase,
-    private readonly genresProvider: GenresHolder,
-  ) {
+  constructor(...useCases: Parameters<typeof latestsTabTable>) {
     super();
-    this.genreRows = genreRowsOf(genresProvider.genres);
+    this.tab = new CatalogueTab<LatestsProgramsHolder>(this, latestsTabTable(...useCases));
   }
 
   init(): Promise<void> {
-    return this.loads.join((run) => this.load(run));
+    return this.tab.init();
   }
 
   reset(): Promise<void> {
-    this.carouselPrograms = undefined;
-    this.moviesPrograms = undefined;
-    this.seriesPrograms = undefined;
-    this.miniSeriesPrograms = undefined;
-    this.realityShowPrograms = undefined;
-    this.genreRows = genreRowsOf(this.genresProvider.genres);
-    this.moviesTotal = 0;
-    this.seriesTotal = 0;
-    this.miniSeriesTotal = 0;
-    this.realityShowTotal = 0;
-    this.hasError = false;
-    const reload = this.loads.replace((run) => this.load(run));
-    this.notifyListeners();
-    return reload;
+    return this.tab.reset();
   }
 
-  getNuvoraLatestPrograms(run: TabRun = this.loads.run()): Promise<void> {
-    return loadList(
-      run,
-      this.carouselPrograms,
-      () =>
-        this.getNuvoraLatestProgramsUseCase.call(
-          new GetProgramParams({ page: 1, orderBy: newestFirst }),
-        ),
-      (answer) => {
-        this.carouselPrograms = answer?.items ?? [];
-        if (!answer) this.hasError = true;
-      },
-      () => this.notifyListeners(),
-    );
+  getNuvoraLatestPrograms(run?: TabRun): Promise<void> {
+    return this.tab.loadList('carouselPrograms', run);
   }
 
-  getSeriesPrograms(run: TabRun = this.loads.run()): Promise<void> {
-    return loadList(
-      run,
-      this.seriesPrograms,
-      () =>
-        this.getLatestProgramsUseCase.call(
-          new GetProgramParams({ orderBy: newestFirst, type: ProgramType.serial }),
-        ),
-      (answer) => {
-        this.seriesPrograms = answer?.items ?? [];
-        if (answer) this.seriesTotal = answer.total;
-      },
-      () => this.notifyListeners(),
-    );
+  getSeriesPrograms(run?: TabRun): Promise<void> {
+    return this.tab.loadList('seriesPrograms', run);
   }
 
-  getMoviesPrograms(run: TabRun = this.loads.run()): Promise<void> {
-    return loadList(
-      run,
-      this.moviesPrograms,
-      () =>
-        this.getLatestProgramsUseCase.call(
-          new GetProgramParams({ orderBy: newestFirst, type: ProgramType.movie }),
-        ),
-      (answer) => {
-        this.moviesPrograms = answer?.items ?? [];
-        if (answer) this.moviesTotal = answer.total;
-      },
-      () => this.notifyListeners(),
-    );
+  getMoviesPrograms(run?: TabRun): Promise<void> {
+    return this.tab.loadList('moviesPrograms', run);
   }
 
-  getMiniSeriesPrograms(run: TabRun = this.loads.run()): Promise<void> {
-    return loadList(
-      run,
-      this.miniSeriesPrograms,
-      () =>
-        this.getMiniSeriesProgramsUseCase.call(
-          new GetProgramParams({ orderBy: newestFirst, type: ProgramType.miniSerial }),
-        ),
-      (answer) => {
-        this.miniSeriesPrograms = answer?.items ?? [];
-        if (answer) this.miniSeriesTotal = answer.total;
-      },
-      () => this.notifyListeners(),
-    );
+  getMiniSeriesPrograms(run?: TabRun): Promise<void> {
+    return this.tab.loadList('miniSeriesPrograms', run);
   }
 
-  getRealityShowPrograms(run: TabRun = this.loads.run()): Promise<void> {
-    return loadList(
-      run,
-      this.realityShowPrograms,
-      () =>
-        this.getRealityShowProgramsUseCase.call(
-          new GetProgramParams({ orderBy: newestFirst, type: ProgramType.realityShow }),
-        ),
-      (answer) => {
-        this.realityShowPrograms = answer?.items ?? [];
-        if (answer) this.realityShowTotal = answer.total;
-      },
-      () => this.notifyListeners(),
-    );
+  getRealityShowPrograms(run?: TabRun): Promise<void> {
+    return this.tab.loadList('realityShowPrograms', run);
   }
 
-  getGenreProgramById(genreId: number, run: TabRun = this.loads.run()): Promise<void> {
-    return loadRow(
-      run,
-      () => this.genreRows,
-      this.genresProvider.genres.findIndex((genre) => genre.id === genreId),
-      () =>
-        this.getGenreProgramsUseCase.call(
-          new GetProgramParams({ genres: [genreId], orderBy: newestFirst }),
-        ),
-      (rows) => (this.genreRows = rows),
-      () => this.notifyListeners(),
-    );
-  }
-
-  private async load(run: TabRun): Promise<readonly Promise<void>[]> {
-    await this.getNuvoraLatestPrograms(run);
-    await this.getSeriesPrograms(run);
-    await this.getMoviesPrograms(run);
-    await this.getMiniSeriesPrograms(run);
-    await this.getRealityShowPrograms(run);
-    if (!run.isCurrent) return [];
-    return this.genreRows.map((row) => this.getGenreProgramById(row.ids[0]!, run));
+  getGenreProgramById(genreId: number, run?: TabRun): Promise<void> {
+    return this.tab.loadRow('genreRows', genreId, run);
   }
 }

@@ -1,20 +1,10 @@
 import type { ProgramEntity } from '@/core/entities/program_entity';
 import { OrderBy } from '@/core/enums/order_by';
-import { ProgramType } from '@/core/enums/program_type';
-import { GetProgramParams } from '@/core/params/get_program_params';
 import type { ProgramsListParams } from '@/core/params/programs_list_params';
-import { countryRowsOf, genreRowsOf } from '@/core/providers/catalogue_tab_rows';
-import { loadList, loadRow, TabLoads, type TabRun } from '@/core/providers/tab_loads';
-import type { GetCountryMoviesProgramsUseCase } from '@/core/use_case/get_country_movies_programs_use_case';
-import type { GetGenreProgramsUseCase } from '@/core/use_case/get_genre_programs_use_case';
-import type { GetLatestProgramsUseCase } from '@/core/use_case/get_latest_programs_use_case';
-import type { GetNuvoraLatestProgramsUseCase } from '@/core/use_case/get_nuvora_latest_programs_use_case';
-import { CategoryEnums } from '@/features/categories/domain/enums/category_enums';
-import type { CountriesHolder } from '@/features/filter/domain/holders/countries_holder';
-import type { GenresHolder } from '@/features/filter/domain/holders/genres_holder';
+import { CatalogueTab } from '@/core/providers/catalogue_tab';
+import type { TabRun } from '@/core/providers/tab_loads';
 import { MoviesProgramsHolder } from '../../domain/holders/movies_programs_holder';
-
-const countryCategories = [CategoryEnums.iranian, CategoryEnums.indian];
+import { moviesTabTable } from './movies_tab_table';
 
 /** The movies tab: its carousel and rows, kept for the life of the app. */
 export class MoviesProgramsProvider extends MoviesProgramsHolder {
@@ -26,118 +16,35 @@ export class MoviesProgramsProvider extends MoviesProgramsHolder {
   latestTotal = 0;
   imdbTopTotal = 0;
   hasError = false;
-  private readonly loads = new TabLoads();
+  private readonly tab: CatalogueTab<MoviesProgramsHolder>;
 
-  constructor(
-    private readonly getNuvoraLatestProgramsUseCase: GetNuvoraLatestProgramsUseCase,
-    private readonly getLatestProgramsUseCase: GetLatestProgramsUseCase,
-    private readonly getCountryMoviesProgramsUseCase: GetCountryMoviesProgramsUseCase,
-    private readonly getGenreProgramsUseCase: GetGenreProgramsUseCase,
-    private readonly genresProvider: GenresHolder,
-    private readonly countriesProvider: CountriesHolder,
-  ) {
+  constructor(...useCases: Parameters<typeof moviesTabTable>) {
     super();
-    this.buildRows();
+    this.tab = new CatalogueTab<MoviesProgramsHolder>(this, moviesTabTable(...useCases));
   }
 
   init(): Promise<void> {
-    return this.loads.join((run) => this.load(run));
+    return this.tab.init();
   }
 
   reset(): Promise<void> {
-    this.carouselPrograms = undefined;
-    this.latestPrograms = undefined;
-    this.imdbTopPrograms = undefined;
-    this.buildRows();
-    this.latestTotal = 0;
-    this.imdbTopTotal = 0;
-    this.hasError = false;
-    const reload = this.loads.replace((run) => this.load(run));
-    this.notifyListeners();
-    return reload;
+    return this.tab.reset();
   }
 
-  getNuvoraLatestPrograms(run: TabRun = this.loads.run()): Promise<void> {
-    return loadList(
-      run,
-      this.carouselPrograms,
-      () =>
-        this.getNuvoraLatestProgramsUseCase.call(
-          new GetProgramParams({ page: 1, type: ProgramType.movie }),
-        ),
-      (answer) => {
-        this.carouselPrograms = answer?.items ?? [];
-        if (!answer) this.hasError = true;
-      },
-      () => this.notifyListeners(),
-    );
+  getNuvoraLatestPrograms(run?: TabRun): Promise<void> {
+    return this.tab.loadList('carouselPrograms', run);
   }
 
-  getLatestsPrograms(orderBy: OrderBy, run: TabRun = this.loads.run()): Promise<void> {
-    const byRelease = orderBy === OrderBy.releaseDate;
-    return loadList(
-      run,
-      byRelease ? this.latestPrograms : this.imdbTopPrograms,
-      () =>
-        this.getLatestProgramsUseCase.call(
-          new GetProgramParams({ orderBy: [orderBy], type: ProgramType.movie }),
-        ),
-      (answer) => {
-        const programs = answer?.items ?? [];
-        if (byRelease) {
-          this.latestPrograms = programs;
-          if (answer) this.latestTotal = answer.total;
-        } else {
-          this.imdbTopPrograms = programs;
-          if (answer) this.imdbTopTotal = answer.total;
-        }
-      },
-      () => this.notifyListeners(),
-    );
+  getLatestsPrograms(orderBy: OrderBy, run?: TabRun): Promise<void> {
+    const field = orderBy === OrderBy.releaseDate ? 'latestPrograms' : 'imdbTopPrograms';
+    return this.tab.loadList(field, run);
   }
 
-  getCountryMoviesProgramByCountryId(countryId: number, run: TabRun = this.loads.run()) {
-    return loadRow(
-      run,
-      () => this.countryRows,
-      this.countryRows.findIndex((row) => row.ids[0] === countryId),
-      () => this.getCountryMoviesProgramsUseCase.call(new GetProgramParams({ countryId })),
-      (rows) => (this.countryRows = rows),
-      () => this.notifyListeners(),
-    );
+  getCountryMoviesProgramByCountryId(countryId: number, run?: TabRun): Promise<void> {
+    return this.tab.loadRow('countryRows', countryId, run);
   }
 
-  getGenreProgramById(genreId: number, run: TabRun = this.loads.run()): Promise<void> {
-    return loadRow(
-      run,
-      () => this.genreRows,
-      this.genresProvider.genres.findIndex((genre) => genre.id === genreId),
-      () =>
-        this.getGenreProgramsUseCase.call(
-          new GetProgramParams({ genres: [genreId], type: ProgramType.movie }),
-        ),
-      (rows) => (this.genreRows = rows),
-      () => this.notifyListeners(),
-    );
-  }
-
-  private async load(run: TabRun): Promise<readonly Promise<void>[]> {
-    await this.getNuvoraLatestPrograms(run);
-    await this.getLatestsPrograms(OrderBy.releaseDate, run);
-    await this.getLatestsPrograms(OrderBy.imdbRate, run);
-    for (let i = 0; i < this.countryRows.length; i++) {
-      await this.getCountryMoviesProgramByCountryId(this.countryRows[i]!.ids[0]!, run);
-    }
-    if (!run.isCurrent) return [];
-    return this.genreRows.map((row) => this.getGenreProgramById(row.ids[0]!, run));
-  }
-
-  private buildRows(): void {
-    this.genreRows = genreRowsOf(this.genresProvider.genres);
-    this.countryRows = countryRowsOf(
-      this.countriesProvider.countries,
-      countryCategories,
-      (country) => country.name,
-    );
+  getGenreProgramById(genreId: number, run?: TabRun): Promise<void> {
+    return this.tab.loadRow('genreRows', genreId, run);
   }
 }

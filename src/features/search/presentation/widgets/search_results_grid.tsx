@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ProgramEntity } from '@/core/entities/program_entity';
 import { useObservableValue } from '@/core/state/use_observable_value';
 import { isDrawerExpanded } from '@/core/state/nested_screens';
 import { w } from '@/core/utils/screen_util';
 import { useScreenLayout, type ScreenLayout } from '@/core/widgets/use_screen_layout';
 import { VideoItemCard } from '@/core/widgets/cards/video_item_card';
+import { VirtualGrid } from '@/core/widgets/lists/virtual_grid';
 import styles from './search_results_grid.module.css';
 
 /** Columns and the cell's width to height, by orientation, layout and the rail. */
@@ -16,28 +16,18 @@ export function searchGridShape(
   return isMobileLayout ? { columns: 3, aspectRatio: 0.5 } : { columns: 4, aspectRatio: 9 / 14 };
 }
 
-/** Builds its content only while it is on screen; its own size never changes. */
-function LazyCell({ aspectRatio, children }: { aspectRatio: number; children: ReactNode }) {
-  const cell = useRef<HTMLDivElement>(null);
-  const [visible, setVisible] = useState(typeof IntersectionObserver === 'undefined');
-  useEffect(() => {
-    const element = cell.current;
-    if (!element || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(([entry]) =>
-      setVisible(entry?.isIntersecting ?? false),
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+function SearchCell({
+  program,
+  index,
+  aspectRatio,
+}: {
+  program: ProgramEntity;
+  index: number;
+  aspectRatio: number;
+}) {
   return (
-    // a padding in percent follows the cell's width, which a grid track's aspect ratio does not
-    <div
-      ref={cell}
-      className={styles.cell}
-      style={{ paddingBlockEnd: `${100 / aspectRatio}%` }}
-      data-cell
-    >
-      <div className={styles.content}>{visible && children}</div>
+    <div className={styles.cell} style={{ aspectRatio }} data-cell>
+      <VideoItemCard index={index} program={program} inGrid hideFilterOnOpen withEndPadding />
     </div>
   );
 }
@@ -55,24 +45,18 @@ export function SearchResultsGrid({
   const { columns, aspectRatio } = searchGridShape(layout, railExpanded);
   return (
     <div className={styles.results}>
-      <div
-        className={styles.grid}
-        style={{
-          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-          rowGap: w(4),
-          columnGap: w(12),
-          paddingInline: w(12),
-          paddingBlockStart: w(4),
-        }}
-        data-testid="search-results"
-        data-columns={columns}
-      >
-        {programs.map((program, index) => (
-          <LazyCell key={`${program.id}:${index}`} aspectRatio={aspectRatio}>
-            <VideoItemCard index={index} program={program} inGrid hideFilterOnOpen withEndPadding />
-          </LazyCell>
-        ))}
-      </div>
+      <VirtualGrid
+        testId="search-results"
+        count={programs.length}
+        columns={columns}
+        cell={(index) => (
+          <SearchCell program={programs[index]!} index={index} aspectRatio={aspectRatio} />
+        )}
+        estimatedRowHeight={(window.innerWidth - (columns + 1) * w(12)) / columns / aspectRatio}
+        rowGap={w(4)}
+        columnGap={w(12)}
+        padding={`${w(4)}px ${w(12)}px 0`}
+      />
       {isLoadingMore && (
         <div className={styles.more} style={{ paddingBlock: w(24) }}>
           <span className={styles.spinner} role="progressbar" />

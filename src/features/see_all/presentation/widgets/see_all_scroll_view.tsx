@@ -6,6 +6,7 @@ import { w } from '@/core/utils/screen_util';
 import spinner from '@/core/widgets/loading/spinner.module.css';
 import { useScreenLayout, type ScreenLayout } from '@/core/widgets/use_screen_layout';
 import { VideoItemCard } from '@/core/widgets/cards/video_item_card';
+import { VirtualGrid } from '@/core/widgets/lists/virtual_grid';
 import type { SeeAllProvider } from '../providers/see_all_provider';
 import { SeeAllHeaderRow } from './see_all_header_row';
 import styles from './see_all_scroll_view.module.css';
@@ -19,6 +20,28 @@ export function seeAllGridShape(
   return isMobileLayout ? { columns: 3, ratio: 0.5 } : { columns: 4, ratio: 9 / 14 };
 }
 
+function SeeAllCell({
+  program,
+  index,
+  ratio,
+}: {
+  program: ProgramEntity;
+  index: number;
+  ratio: number;
+}) {
+  return (
+    <div className={styles.cell} style={{ aspectRatio: ratio }}>
+      <VideoItemCard
+        index={index}
+        program={program}
+        inGrid
+        hideFilterOnOpen={false}
+        withEndPadding
+      />
+    </div>
+  );
+}
+
 export interface SeeAllScrollViewProps {
   scrollController: RefObject<HTMLDivElement | null>;
   provider: SeeAllProvider;
@@ -26,7 +49,10 @@ export interface SeeAllScrollViewProps {
   programs: readonly ProgramEntity[];
 }
 
-/** The pinned header over the grid of the row's programs, and the spinner of a further page. */
+/**
+ * The pinned header over the grid of the row's programs, built only near the screen, and the
+ * spinner of a further page.
+ */
 export function SeeAllScrollView({
   scrollController,
   provider,
@@ -39,29 +65,16 @@ export function SeeAllScrollView({
   return (
     <div ref={scrollController} className={styles.scroll} data-scroll-view>
       <SeeAllHeaderRow scrollController={scrollController} title={title} />
-      <div
-        className={styles.grid}
-        data-testid="see-all-grid"
-        data-columns={columns}
-        style={{
-          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-          rowGap: w(4),
-          columnGap: w(12),
-          padding: w(12),
-        }}
-      >
-        {programs.map((program, index) => (
-          <div key={program.id} className={styles.cell} style={{ aspectRatio: ratio }}>
-            <VideoItemCard
-              index={index}
-              program={program}
-              inGrid
-              hideFilterOnOpen={false}
-              withEndPadding
-            />
-          </div>
-        ))}
-      </div>
+      <VirtualGrid
+        testId="see-all-grid"
+        count={programs.length}
+        columns={columns}
+        cell={(index) => <SeeAllCell program={programs[index]!} index={index} ratio={ratio} />}
+        estimatedRowHeight={(window.innerWidth - (columns + 1) * w(12)) / columns / ratio + w(4)}
+        rowGap={w(4)}
+        columnGap={w(12)}
+        padding={w(12)}
+      />
       {provider.isLoadingMore && (
         <div className={styles.loading} style={{ paddingBlock: w(24) }} role="progressbar">
           <span className={spinner.spinner} style={{ width: w(24), height: w(24) }} />

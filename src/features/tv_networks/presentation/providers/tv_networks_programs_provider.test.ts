@@ -113,13 +113,19 @@ describe('TvNetworksProvider', () => {
     expect(provider.total).toBe(5);
   });
 
-  it('drops a page asked for before a reset, and the reset notifies once its page is in', async () => {
+  it('drops a page asked for before a reset, which shows the skeleton at once and notifies again once its page is in', async () => {
     const { held, provider, notified } = holder();
     void provider.init();
     await held.answer(0, pageOf([1], 2));
     void provider.getTvNetworks();
+    const cleared = notified();
     const reset = provider.reset();
-    expect(provider.tvNetworks).toBeUndefined();
+    // a slow first page must not leave the error view or the old grid standing
+    expect([provider.tvNetworks, provider.hasError, notified() - cleared]).toEqual([
+      undefined,
+      false,
+      1,
+    ]);
     expect(held.asked).toEqual([1, 2, 1]);
     await held.answer(1, pageOf([99], 2));
     expect(provider.tvNetworks).toBeUndefined();

@@ -49,6 +49,8 @@ export class TvNetworksProvider extends TvNetworksHolder {
     this.nextPage = 1;
     this.isLoadingMore = false;
     this.hasError = false;
+    // the skeleton shows at once: a retry on a slow service must not look dead
+    this.notifyListeners();
     await this.init();
     this.notifyListeners();
   }

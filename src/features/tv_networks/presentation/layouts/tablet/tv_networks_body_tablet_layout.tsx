@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { h, w } from '@/core/utils/screen_util';
 import { TabletHeaderRow } from '@/core/widgets/layout/tablet_header_row';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
-import { useScrollOffset } from '@/features/cast_and_crew_details/presentation/widgets/use_scroll_offset';
+import { useScrollOffset } from '@/core/widgets/use_scroll_offset';
 import type { TvNetworksProvider } from '../../providers/tv_networks_programs_provider';
 import { TvNetworksCommonContentBody } from '../../widgets/tv_networks_common_content_body';
 import { useLoadMore } from '../../widgets/use_load_more';

@@ -1,0 +1,48 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { carouselPeriodMs, PageViewProvider } from '../../providers/page_view_provider';
+import { useListenable } from '../../providers/use_listenable';
+import { PageController } from '../controllers/page_controller';
+import { CustomPageView } from './custom_page_view';
+import { PageViewIndicator } from './page_view_indicator';
+
+/** A carousel as the tabs draw it: nothing while its list loads, then its pages and dots. */
+function Carousel({ provider, count }: { provider: PageViewProvider; count: number }) {
+  const { currentPage, pageController } = useListenable(provider);
+  if (count === 0 || !pageController) return null;
+  return (
+    <>
+      <CustomPageView
+        controller={pageController}
+        itemCount={count}
+        itemBuilder={(index) => <p>page {index}</p>}
+        onPageChanged={(page) => provider.resetTimer(page)}
+      />
+      <PageViewIndicator currentPage={currentPage} count={count} />
+    </>
+  );
+}
+
+const activeDot = (container: HTMLElement) =>
+  [...container.querySelectorAll('span')].findIndex((dot) => dot.dataset['active'] === 'true');
+
+describe('a carousel whose list is reloaded', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  it('comes back on its first page, with its dots and its next step from there', () => {
+    const provider = new PageViewProvider();
+    provider.setPageController(new PageController());
+    provider.maybeStartAutoScroll(4);
+    const view = render(<Carousel provider={provider} count={4} />);
+    act(() => provider.resetTimer(2));
+    expect(activeDot(view.container)).toBe(2);
+
+    view.rerender(<Carousel provider={provider} count={0} />);
+    view.rerender(<Carousel provider={provider} count={4} />);
+    expect([provider.currentPage, activeDot(view.container)]).toEqual([0, 0]);
+    act(() => void vi.advanceTimersByTime(carouselPeriodMs));
+    expect(provider.currentPage).toBe(1);
+    provider.dispose();
+  });
+});
