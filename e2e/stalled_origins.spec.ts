@@ -72,27 +72,31 @@ test('a stalled service API ends in the error dialog, whose retry goes on once i
   await onLogIn(page, startBound);
 });
 
-test('a stalled account server ends a restore on the sign-in screen, and a sign-in fails', async ({
+test('a stalled account server fails a sign-in, and keeps a restoring viewer signed in', async ({
   page,
   service,
 }) => {
-  // a signed-in viewer, while the account server still answers
   await page.goto('/');
+  await onLogIn(page, startBound);
+  await service.set({ stalled: ['account'] });
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await expect(page.getByText('Login failed')).toBeVisible({ timeout: startBound });
+  await expect(page).toHaveURL(/\/log_in$/);
+  await nothingHeld(service);
+
+  // a signed-in viewer, while the account server answers
+  await service.set({ stalled: [] });
   await page.getByRole('button', { name: 'Log in' }).click();
   await page.getByLabel('E-mail').fill('viewer@nuvora.test');
   await page.getByLabel('Password').fill('nuvora-viewer');
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page).toHaveURL(/\/home$/, { timeout: startBound });
 
-  // two hours on, the access token has expired and the restore must refresh it
+  // two hours on, the access token has expired and the restore cannot refresh it: an outage
+  // signs nobody out, so the start goes on to the home with the stored session
   await service.set({ stalled: ['account'] });
   await page.clock.install({ time: Date.now() + 2 * 60 * 60 * 1000 });
   await page.reload();
-  await onLogIn(page, 2 * startBound);
-  await nothingHeld(service);
-
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await expect(page.getByText('Login failed')).toBeVisible({ timeout: startBound });
-  await expect(page).toHaveURL(/\/log_in$/);
+  await expect(page).toHaveURL(/\/home$/, { timeout: 2 * startBound });
   await nothingHeld(service);
 });

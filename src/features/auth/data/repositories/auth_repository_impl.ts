@@ -65,17 +65,20 @@ export class AuthRepositoryImpl implements AuthRepository {
       const accessToken = await this.securePreferences.getAccessToken();
       if (accessToken === undefined) return new DataFailed('No access token found');
       const expiry = await this.securePreferences.getExpiry();
+      const stored = new AuthTokensEntity({
+        accessToken,
+        idToken: (await this.securePreferences.getIdToken()) ?? '',
+        refreshToken: await this.securePreferences.getRefreshToken(),
+        expiry,
+      });
       if (expiry !== undefined && expiry.getTime() < this.now() + refreshMarginMs) {
-        return await this.sharedRefresh();
+        const renewed = await this.sharedRefresh();
+        // an outage keeps the session: the caller may stay signed in with what is stored
+        return renewed instanceof AccountServerUnavailable
+          ? new AccountServerUnavailable(renewed.error, stored)
+          : renewed;
       }
-      return new DataSuccess(
-        new AuthTokensEntity({
-          accessToken,
-          idToken: (await this.securePreferences.getIdToken()) ?? '',
-          refreshToken: await this.securePreferences.getRefreshToken(),
-          expiry,
-        }),
-      );
+      return new DataSuccess(stored);
     } catch (error) {
       return new DataFailed(`Access token error: ${textOf(error)}`);
     }

@@ -8,7 +8,15 @@ export type AuthTokensResult = DataState<AuthTokensEntity>;
  * answered with a failure of its own. The stored session is kept for the next try; only the
  * server's answer that the grant is no longer valid ends it.
  */
-export class AccountServerUnavailable extends DataFailed<AuthTokensEntity> {}
+export class AccountServerUnavailable extends DataFailed<AuthTokensEntity> {
+  constructor(
+    error?: string,
+    /** The session still stored, when there is one: the viewer stays signed in with it. */
+    readonly kept?: AuthTokensEntity,
+  ) {
+    super(error);
+  }
+}
 
 export abstract class AuthRepository {
   /** A sign-in came back to this page load from the account server and waits for `logIn`. */

@@ -241,27 +241,31 @@ describe('AuthProvider', () => {
   });
 
   it.each(['unreachable', 'timing out', 'failing'] as const)(
-    'a restore while the account server is %s keeps the stored session for the next start',
+    'a restore while the account server is %s keeps the viewer signed in with the stored session',
     async (mood) => {
-      const first = setUp();
-      await first.secure.saveTokens(viewer.access, new Date(0), viewer.id, viewer.refresh);
-      first.server.mood = mood;
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { provider, secure, server, sent, clientRequest } = setUp();
+      await secure.saveTokens(viewer.access, new Date(0), viewer.id, viewer.refresh);
+      server.mood = mood;
 
-      await first.provider.initializeAuthFlow();
+      await provider.initializeAuthFlow();
 
-      expect(first.provider.isSignedIn).toBe(false);
-      expect(first.server.endedSessions).toEqual([]);
-      expect(await first.secure.getRefreshToken()).toBe(viewer.refresh);
-      expect(await first.secure.getIdToken()).toBe(viewer.id);
+      expect(provider.isSignedIn).toBe(true);
+      expect(server.endedSessions).toEqual([]);
+      expect(await secure.getRefreshToken()).toBe(viewer.refresh);
+      expect(await secure.getIdToken()).toBe(viewer.id);
+      // a request meanwhile fails alone, without going out unsigned
+      const before = sent.length;
+      expect((await throughRepository(clientRequest)).error).toBe(
+        texts.en.fetchingDataFailedDescription,
+      );
+      expect(sent.length).toBe(before);
 
-      // the next start, over the same secure storage, finds the account server answering again
-      const next = setUp(first.secure);
-      await next.provider.initializeAuthFlow();
-
-      expect(next.provider.isSignedIn).toBe(true);
-      expect(next.provider.authTokens?.accessToken).toBe(viewer.access2);
-      expect(next.profiles.fetches).toBe(1);
-      expect(await next.secure.getRefreshToken()).toBe(viewer.refresh);
+      // the account server answers again: the next request renews the session
+      server.mood = 'up';
+      expect(await throughRepository(clientRequest)).toBeInstanceOf(DataSuccess);
+      expect(sent.at(-1)?.authorization).toBe(`Bearer ${viewer.access2}`);
+      expect(provider.isSignedIn).toBe(true);
     },
   );
 

@@ -78,6 +78,11 @@ export class AuthProvider extends AuthHolder {
       this.authTokens = result.data;
       this.addInterceptorOnce();
       await this.profile?.fetchProfile();
+    } else if (result instanceof AccountServerUnavailable && result.kept) {
+      // an outage never signs the viewer out, not even at start-up (a start with no network
+      // goes on to the downloads): requests renew the session once the account server answers
+      this.authTokens = result.kept;
+      this.addInterceptorOnce();
     } else {
       // the viewer's sign-out clears the stored tokens first, so it does not run while the
       // account server is away: the next start restores the session once it answers
