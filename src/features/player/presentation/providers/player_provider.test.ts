@@ -428,6 +428,75 @@ describe('user settings', () => {
     expect(player.currentQualityTrack?.height).toBe(height);
   });
 
+  const master = `#EXTM3U
+#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="aac",LANGUAGE="fas",NAME="Dari",URI="audio_fa/index.m3u8"
+#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="aac",LANGUAGE="eng",NAME="English",URI="audio_en/index.m3u8"
+#EXT-X-MEDIA:TYPE=SUBTITLES,GROUP-ID="subs",LANGUAGE="fas",NAME="Dari",URI="subs_fa/index.m3u8"
+#EXT-X-MEDIA:TYPE=SUBTITLES,GROUP-ID="subs",LANGUAGE="eng",NAME="English",URI="subs_en/index.m3u8"
+#EXT-X-STREAM-INF:BANDWIDTH=800000,RESOLUTION=640x360,AUDIO="aac",SUBTITLES="subs"
+video_360/index.m3u8
+#EXT-X-STREAM-INF:BANDWIDTH=2500000,RESOLUTION=1280x720,AUDIO="aac",SUBTITLES="subs"
+video_720/index.m3u8
+`;
+
+  const subtitlePlaylist = `#EXTM3U
+#EXT-X-TARGETDURATION:600
+#EXTINF:600.0,
+cues.vtt
+#EXT-X-ENDLIST
+`;
+
+  // the manifest is read before the native player has the source open, and after it
+  it.each([
+    ['before the source opens', 0],
+    ['after the source opened', 50],
+  ])(
+    'hands the engine the chosen subtitle, audio and quality when the manifest is read %s',
+    async (_, manifestDelay) => {
+      const url = `${streamBase}/series/9/1/playlist.m3u8`;
+      const http = new FakeFetch().answer(url, master);
+      for (const language of ['fa', 'en']) {
+        const at = url.replace('playlist.m3u8', `subs_${language}/`);
+        http.answer(`${at}index.m3u8`, subtitlePlaylist).answer(`${at}cues.vtt`, 'WEBVTT\n');
+      }
+      const fetch = http.fetch;
+      vi.stubGlobal(
+        'fetch',
+        (input: RequestInfo | URL, init?: RequestInit) =>
+          new Promise<Response>((resolve) =>
+            setTimeout(() => resolve(fetch(input, init)), manifestDelay),
+          ),
+      );
+      const w = await open(videoParams(), {
+        media: null,
+        preferences: settings({
+          subtitleMode: 'on',
+          quality: 'p720',
+          audioLanguage: eng,
+          subtitleLanguage: eng,
+        }),
+      });
+      if (manifestDelay === 0) await vi.advanceTimersByTimeAsync(100);
+      expect(w.player.qualityTracks.length > 0).toBe(manifestDelay === 0);
+      const key = (w.native.callsOf('setDataSource')[0]!.dataSource as { key: string }).key;
+      w.native.emit(w.native.textureId, {
+        event: 'initialized',
+        key,
+        duration: 600_000,
+        width: 1280,
+        height: 720,
+      });
+      await vi.advanceTimersByTimeAsync(1000);
+      const controller = w.player.reelPlayerController;
+      expect(w.player.selectedSubtitleSource?.name).toBe('English');
+      expect(controller.selectedSubtitlesSource?.name).toBe('English');
+      expect(controller.selectedTrack?.height).toBe(720);
+      expect(w.native.callsOf('setTrackParameters').at(-1)).toMatchObject({ height: 720 });
+      expect(controller.selectedAudioTrack?.language).toBe('eng');
+      expect(w.player.isSubtitleEnabled).toBe(true);
+    },
+  );
+
   it('applies the speed and the audio language to the open source', async () => {
     const w = await open(videoParams(), {
       preferences: settings({ speed: 'x1_5', audioLanguage: eng }),
@@ -795,6 +864,29 @@ describe('operations', () => {
     w.player.toggleRotationLock();
     await w.player.detectOrientation({ x: 0, y: 9, z: 0 });
     expect(w.player.currentOrientation).toBe('landscapeLeft');
+  });
+
+  it('keeps only the notifications still waiting for a frame, and cancels those at disposal', async () => {
+    const waiting = new Map<number, () => void>();
+    const cancels: ReturnType<typeof vi.fn>[] = [];
+    let frames = 0;
+    const w = await open(videoParams(), {
+      afterFrame: (task) => {
+        const frame = ++frames;
+        const cancel = vi.fn(() => waiting.delete(frame));
+        waiting.set(frame, task);
+        cancels.push(cancel);
+        return cancel;
+      },
+    });
+    for (let i = 0; i < 50; i++) w.player.toggleLockScreen();
+    const fired = [...waiting.entries()];
+    waiting.clear();
+    for (const [, task] of fired) task();
+    w.player.hideControls();
+    await w.player.dispose();
+    // only the one still waiting is cancelled; the fired ones were let go when they ran
+    expect(cancels.filter((cancel) => cancel.mock.calls.length > 0)).toEqual([cancels.at(-1)]);
   });
 
   it('disposes in order: the save, the engine, then its cache; nothing notifies after', async () => {

@@ -182,12 +182,17 @@ export class PlayerProvider extends PlayerHolder {
   private sourceWasInitialized = false;
   /** The resume offer of the current source was made; a retry never makes it again. */
   private resumeOffered = false;
+  /** The engine has opened the current source and reset its track: it takes choices now. */
+  private sourceOpened = false;
+  /** The current source's manifest lists were read and the viewer's settings chosen from them. */
+  private tracksRead = false;
   /** Seconds of an accepted resume whose seek has not taken effect yet. */
   private pendingResume: number | undefined;
   /** What the source last reported while it was sound, for saves after a reset to 0. */
   private lastSoundPosition: number | undefined;
   private lastSoundDuration: number | undefined;
-  private readonly disposeCallbacks: (() => void)[] = [];
+  /** Notifications waiting for the next frame, cancelled at disposal. */
+  private readonly pendingNotifications = new Set<() => void>();
 
   constructor(
     readonly context: PlayerContext,
@@ -284,8 +289,11 @@ export class PlayerProvider extends PlayerHolder {
 
   private notifyAfterFrame(): void {
     if (this.isDisposed) return;
-    const cancel = this.services.afterFrame(() => this.notify());
-    this.disposeCallbacks.push(cancel);
+    const cancel = this.services.afterFrame(() => {
+      this.pendingNotifications.delete(cancel);
+      this.notify();
+    });
+    this.pendingNotifications.add(cancel);
   }
 
   // set-up
@@ -388,6 +396,7 @@ export class PlayerProvider extends PlayerHolder {
       const file = this.playerType === PlayerTypeEnum.local && !playingAd;
       this.sourceWasInitialized = false;
       this.resumeOffered = false;
+      this.sourceOpened = this.tracksRead = false;
       await this._reelPlayerController.setupDataSource(
         new ReelPlayerDataSource({
           type: file ? ReelPlayerDataSourceType.file : ReelPlayerDataSourceType.network,
@@ -400,6 +409,8 @@ export class PlayerProvider extends PlayerHolder {
           buffering: new ReelPlayerBufferingConfiguration(120000, 120000, 1000, 2500),
         }),
       );
+      this.sourceOpened = true;
+      await this.applyRecordedChoices();
       if (this.playerType === PlayerTypeEnum.video) await this._resumeIfNeeded();
       await this._reelPlayerController.play();
       await this._reelPlayerController.setVolume(1.0);
@@ -472,6 +483,8 @@ export class PlayerProvider extends PlayerHolder {
       case ReelPlayerEventType.dataLoaded:
         await this._fetchTracks();
         await this._applyUserSettings();
+        this.tracksRead = true;
+        await this.applyRecordedChoices();
         this.isReady = true;
         this.isChangingQuality = false;
         break;
@@ -652,6 +665,27 @@ export class PlayerProvider extends PlayerHolder {
       return mode === PlayerSubtitleModeEnum.on ? first : noSubtitle();
     }
     return this.subtitleSources.find((source) => isPersian(source.language)) ?? first;
+  }
+
+  /**
+   * Hands the engine the choices recorded while it could not take them, once it has both the
+   * lists and the open source, whichever came last; what it already has is not sent again.
+   */
+  private async applyRecordedChoices(): Promise<void> {
+    if (!this.sourceOpened || !this.tracksRead) return;
+    const controller = this._reelPlayerController;
+    try {
+      const quality = this.currentQualityTrack;
+      if (quality && !quality.equals(controller.selectedTrack)) controller.setTrack(quality);
+      const audio = this.selectedAudioTrack;
+      if (audio && audio.id !== controller.selectedAudioTrack?.id) controller.setAudioTrack(audio);
+      const subtitle = this.selectedSubtitleSource;
+      if (subtitle && subtitle.name !== controller.selectedSubtitlesSource?.name) {
+        await controller.setupSubtitleSource(subtitle);
+      }
+    } catch (error) {
+      diagnostic('in applying the choices: ', error);
+    }
   }
 
   async _resumeIfNeeded(): Promise<void> {
@@ -1204,7 +1238,8 @@ export class PlayerProvider extends PlayerHolder {
     this._stopAdCountdown();
     clearTimeout(this.controlsTimer);
     this.connectivitySubscription();
-    for (const cancel of this.disposeCallbacks.splice(0)) cancel();
+    for (const cancel of this.pendingNotifications) cancel();
+    this.pendingNotifications.clear();
     try {
       await controller?.clearCache();
     } catch (error) {
