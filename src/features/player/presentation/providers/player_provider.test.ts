@@ -749,6 +749,45 @@ describe('errors and retries', () => {
     ).toBe(true);
   });
 
+  it.each([
+    // a retry does not set the volume again: one refusal is all it meets
+    ['a refused resume seek', 'seekTo', 2],
+    ['a failed play', 'play', 2],
+    ['a failed volume change', 'setVolume', 1],
+  ])('after %s, try again ends playing, or on the error again', async (_, method, times) => {
+    let refusals = times;
+    world = await openPlayer(videoParams(), {
+      stored: sessionOf(1, { duration: 30 }),
+      answer: true,
+    });
+    const w = world;
+    // refused only once the source is handed over, as the holder's own steps are
+    w.native.reply(method, () => {
+      if (w.native.callsOf('setDataSource').length > 0 && refusals-- > 0) {
+        throw new PlatformException('VideoError', `${method} refused`);
+      }
+      return null;
+    });
+    await flush();
+    expect(w.player.hasError).toBe(true);
+    if (refusals > 0) {
+      // refused again: the error panel once more
+      await w.player.retry();
+      await flush();
+      expect(w.player).toMatchObject({ hasError: true, isLoading: false });
+    }
+    await w.player.retry();
+    await flush();
+    expect(w.player).toMatchObject({
+      hasError: false,
+      isLoading: false,
+      isInitialized: true,
+      isPlaying: true,
+    });
+    expect(w.native.callsOf('seekTo').at(-1)).toMatchObject({ location: 30_000 });
+    expect(w.confirmResume).toHaveBeenCalledOnce();
+  });
+
   it('a save after the engine view disposed the engine keeps the position it last reported', async () => {
     const w = await open(videoParams());
     at(w, 20);

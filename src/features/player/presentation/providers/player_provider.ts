@@ -856,8 +856,17 @@ export class PlayerProvider extends PlayerHolder {
     this.isLoading = true;
     this.isInitialized = false;
     this.hasError = false;
+    this.notify();
+    const controller = this._reelPlayerController;
     try {
-      await this._reelPlayerController.retryDataSource();
+      await controller.retryDataSource();
+      // the engine goes on by itself only after a failure of its own source; after one the holder
+      // met (a refused seek, a failed play) the source is open again but stands still
+      if (!this.isInitialized) {
+        const place = Math.max(wholeSeconds(this.lastSoundPosition), this.pendingResume ?? 0);
+        if (place > 0) await controller.seekTo(place * 1000);
+        await controller.play();
+      }
     } catch (error) {
       diagnostic('in the retry: ', error);
       this.hasError = true;
