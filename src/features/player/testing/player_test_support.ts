@@ -47,9 +47,9 @@ export class FakeTrackViewHelper extends TrackViewHelper {
 export class RecordingWatchedSessionsRepository extends FakeWatchedSessionsRepository {
   readonly inserted: WatchedSessionEntity[] = [];
 
-  override insertProgramWatchedSession(session: WatchedSessionEntity) {
+  override insertProgramWatchedSession(session: WatchedSessionEntity, finishedEpisodeId?: number) {
     this.inserted.push(session);
-    return super.insertProgramWatchedSession(session);
+    return super.insertProgramWatchedSession(session, finishedEpisodeId);
   }
 }
 

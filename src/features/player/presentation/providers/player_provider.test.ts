@@ -604,21 +604,62 @@ describe('saving the watched session', () => {
   }
 
   it.each([
-    ['at 900 of 1000 s: the next episode at 0, completed', 900, 2, 0, true],
-    ['at 899 of 1000 s: the same episode where it stopped', 899, 1, 899, false],
-  ])('%s', async (_, position, episode, duration, completed) => {
-    const w = await leaveAt(position);
+    ['at 900 of 1000 s: the next episode at 0, completed', 900, 2, 3, 0, true, 'series/9/2'],
+    ['at 899 of 1000 s: the same episode where it stopped', 899, 1, 2, 899, false, 'series/9/1'],
+  ])('%s', async (_, position, episode, next, duration, completed, path) => {
+    const params = videoParams({
+      nextEpisode: episodeOf(2, { streamPath: 'series/9/2' }),
+      episodes: [episodeOf(1), episodeOf(2, { streamPath: 'series/9/2' }), episodeOf(3)],
+    });
+    const w = await leaveAt(position, params);
     expect(saved(w)).toHaveLength(1);
     expect(saved(w)[0]!.episode?.id).toBe(episode);
-    expect(saved(w)[0]!.nextEpisode?.id).toBe(2);
+    expect(saved(w)[0]!.nextEpisode?.id).toBe(next);
     expect(saved(w)[0]).toMatchObject({
       programId: 9,
       seasonNumber: 2,
       duration,
       isCompleted: completed,
-      videoUrl: `${streamBase}/series/9/1/playlist.m3u8`,
+      videoUrl: `${streamBase}/${path}/playlist.m3u8`,
     });
   });
+
+  it('two episodes finished in a row, the second opened from its record, move on each time', async () => {
+    const first = await leaveAt(950);
+    const record = saved(first)[0]!;
+    // the finished episode's own rows go with the save of the next one
+    expect(first.repository.calls.filter((call) => call.startsWith('insert'))).toEqual([
+      'insert replacing 1',
+    ]);
+    first.native.uninstall();
+    // the history card opens the record: its episode and next one, without the program's list
+    const second = await leaveAt(
+      950,
+      videoParams({ episode: record.episode, nextEpisode: record.nextEpisode, episodes: [] }),
+    );
+    world = second;
+    expect(saved(second)[0]).toMatchObject({ duration: 0, isCompleted: true });
+    expect(saved(second)[0]!.episode?.id).toBe(3);
+    expect(saved(second)[0]!.nextEpisode).toBeUndefined();
+    expect(second.repository.calls).toContain('insert replacing 2');
+  });
+
+  it.each([
+    ['the episode itself', episodeOf(1), [episodeOf(1), episodeOf(2)]],
+    ['an episode the program no longer has', episodeOf(7), [episodeOf(1), episodeOf(2)]],
+  ])(
+    'a record whose next episode is %s opens its episode with no next one',
+    async (_, next, episodes) => {
+      const w = await leaveAt(950, videoParams({ nextEpisode: next, episodes }));
+      expect(w.player.reelPlayerController.dataSource?.url).toContain('series/9/1');
+      expect(saved(w)[0]).toMatchObject({
+        duration: 950,
+        isCompleted: true,
+        nextEpisode: undefined,
+      });
+      expect(saved(w)[0]!.episode?.id).toBe(1);
+    },
+  );
 
   it('the last episode of season 2 finished with a next one saves season 3', async () => {
     const w = await leaveAt(950, videoParams({ episode: episodeOf(1, { isLast: true }) }));

@@ -204,7 +204,7 @@ export class PlayerProvider extends PlayerHolder {
     this.episodeId = params.episode?.id;
     this.playerType = params.playerType;
     this.episode = params.episode;
-    this.nextEpisode = params.nextEpisode;
+    this.nextEpisode = this.knownNext(params.nextEpisode);
     if (params.adUrl === undefined) {
       this.isAdPlaying = false;
     } else {
@@ -217,6 +217,22 @@ export class PlayerProvider extends PlayerHolder {
     this.connectivitySubscription = services.connectivity.connectionChanges.listen(() => {
       if (this.hasError && !this.isSwappingHorizontal && !this.isSliding) void this.retry();
     });
+  }
+
+  /** No next episode for one that is the episode itself or one the program no longer lists. */
+  private knownNext(next: EpisodeEntity | undefined): EpisodeEntity | undefined {
+    if (next === undefined || next.id === this.episode?.id) return undefined;
+    const episodes = this.params.episodes ?? [];
+    if (episodes.length > 0 && !episodes.some((episode) => episode.id === next.id))
+      return undefined;
+    return next;
+  }
+
+  /** The episode after `episode` in the program's list, when the list holds it. */
+  private episodeAfter(episode: EpisodeEntity): EpisodeEntity | undefined {
+    const episodes = this.params.episodes ?? [];
+    const at = episodes.findIndex((candidate) => candidate.id === episode.id);
+    return at >= 0 ? episodes[at + 1] : undefined;
   }
 
   /** Set when the viewer leaves with the back key and at disposal; nothing notifies after it. */
@@ -1208,16 +1224,18 @@ export class PlayerProvider extends PlayerHolder {
     const next = this.nextEpisode;
     const advancesSeason = completed && next !== undefined && this.episode?.isLast === true;
     if (advancesSeason && params.seasonNumber === undefined) return Promise.resolve();
+    // a finished episode hands its record on to the next one: what plays from it is that one
+    const handedOn = completed && next !== undefined;
     const session = new WatchedSessionEntity({
       id: undefined,
       programId: params.programId,
       programTitle: params.programTitle,
       programLocales: params.programLocales ?? [],
       backdropPath: params.backdropPath ?? '',
-      videoUrl: this.videoUrl,
+      videoUrl: handedOn && next.streamPath ? this.urlFor(next.streamPath) : this.videoUrl,
       // a finished last episode keeps its own row, so the series' other rows stay
       episode: completed ? (next ?? this.episode) : this.episode,
-      nextEpisode: next,
+      nextEpisode: handedOn ? this.episodeAfter(next) : next,
       seasonNumber: advancesSeason ? params.seasonNumber! + 1 : params.seasonNumber,
       duration: completed && next !== undefined ? 0 : position,
       skipIntervals: params.skipIntervals ?? [],
@@ -1225,7 +1243,7 @@ export class PlayerProvider extends PlayerHolder {
       lastWatchedAt: now,
     });
     void this.services.watchedSessions
-      .insertWatchedSession(session)
+      .insertWatchedSession(session, handedOn ? this.episode?.id : undefined)
       .catch((error: unknown) => diagnostic('in the save watched session: ', error));
     this.watchStartedAt = undefined;
     return Promise.resolve();
