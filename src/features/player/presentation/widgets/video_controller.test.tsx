@@ -274,6 +274,25 @@ describe('vertical drags', () => {
     expect(holder.callNames).toContain('hideSuggestedVideo');
   });
 
+  it('a list reopened while it was closing stays, and goes once closed for good', () => {
+    const holder = new FakePlayerHolder();
+    show(holder, { episodes: [episode(1), episode(2)], seasonNumber: 1 });
+    const list = () => screen.queryByTestId('in-player-list');
+    act(() => holder.showSuggestedVideo());
+    act(() => holder.hideSuggestedVideo());
+    // redraws while it closes
+    for (let i = 0; i < 3; i++) {
+      advance(100);
+      act(() => holder.notifyListeners());
+    }
+    act(() => holder.showSuggestedVideo());
+    advance(1000);
+    expect(list()).toBeInTheDocument();
+    act(() => holder.hideSuggestedVideo());
+    advance(700);
+    expect(list()).not.toBeInTheDocument();
+  });
+
   it('with a single episode the middle changes the brightness instead', () => {
     const holder = new FakePlayerHolder();
     dragFrom(show(holder, { episodes: [episode(1)] }), [200, 500], [200, 400]);

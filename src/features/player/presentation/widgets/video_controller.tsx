@@ -343,7 +343,7 @@ export function CustomPlayerControl(props: CustomPlayerControlProps) {
           />
         </span>
       )}
-      <SuggestedList {...props} landscape={isLandscape} later={later} />
+      <SuggestedList {...props} landscape={isLandscape} />
     </div>
   );
 }
@@ -569,21 +569,8 @@ function ScrubberRow({ provider }: { provider: PlayerHolder }) {
   return <VideoScrubber playerProvider={provider} />;
 }
 
-function SuggestedList(
-  props: CustomPlayerControlProps & {
-    landscape: boolean;
-    later: (action: () => void, ms: number) => void;
-  },
-) {
-  const {
-    playerProvider: provider,
-    isLive,
-    episodes,
-    channels,
-    tvNetworks,
-    landscape,
-    later,
-  } = props;
+function SuggestedList(props: CustomPlayerControlProps & { landscape: boolean }) {
+  const { playerProvider: provider, isLive, episodes, channels, tvNetworks, landscape } = props;
   const open = provider.isSuggestedVideoVisible;
   const [openings, setOpenings] = useState(0);
   const [mounted, setMounted] = useState(false);
@@ -595,10 +582,12 @@ function SuggestedList(
       setOpenings((count) => count + 1);
     }
   }
+  // one closing at a time: reopening cancels it
   useEffect(() => {
     if (open || !mounted) return;
-    later(() => setMounted(false), LIST_LEAVE_MS);
-  }, [open, mounted, later]);
+    const timer = setTimeout(() => setMounted(false), LIST_LEAVE_MS);
+    return () => clearTimeout(timer);
+  }, [open, mounted]);
 
   const itemHeight = w(160) * (isMobileLayout.value ? 1 : 1.3);
   let list = null;
