@@ -35,8 +35,8 @@ export class PendingWatchedSessions {
   }
 
   /** Every save kept so far, oldest first, each with what forgets it; unreadable ones go. */
-  all(): (PendingSession & { forget(): void })[] {
-    const sessions: (PendingSession & { forget(): void })[] = [];
+  all(): (PendingSession & { readonly forget: () => void })[] {
+    const sessions: (PendingSession & { readonly forget: () => void })[] = [];
     for (const entry of this.entries()) {
       const forget = () => this.write(this.entries().filter((kept) => kept.id !== entry.id));
       try {

@@ -48,13 +48,13 @@ export class WatchedSessionsRepositoryImpl implements WatchedSessionsRepository 
    */
   private writeEarlierSaves(): Promise<void> {
     return (this.earlierSaves ??= (async () => {
-      for (const { model, finishedEpisodeId, forget } of this.pending.all()) {
+      for (const kept of this.pending.all()) {
         try {
-          await this.dataSource.insertProgramWatchedSession(model, finishedEpisodeId);
+          await this.dataSource.insertProgramWatchedSession(kept.model, kept.finishedEpisodeId);
         } catch (error) {
           reporter.print(`A kept watched session was not written: ${String(error)}`);
         }
-        forget();
+        kept.forget();
       }
     })());
   }
