@@ -4,7 +4,8 @@ import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
 import { EpisodeEntity } from '@/features/program_details/domain/entities/episode_entity';
 import { FakePlayerHolder } from '../../testing/fake_player_holder';
 import { PlayerOverlay } from './player_overlay';
-import { CustomPlayerControl, formatDuration, horizontalDragSeconds } from './video_controller';
+import { horizontalDragSeconds } from './use_player_gestures';
+import { CustomPlayerControl, formatDuration } from './video_controller';
 
 const episode = (id: number) =>
   new EpisodeEntity({ id, number: id, posterPath: `p${id}.jpg`, streamPath: `series/1/${id}` });
