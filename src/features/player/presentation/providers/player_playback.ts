@@ -12,7 +12,8 @@ import type { EpisodeEntity } from '@/features/program_details/domain/entities/e
 import { WatchedSessionVideoParams } from '@/features/watched_session/params/watched_session_video_params';
 import { reporter } from 'platform/reporting/reporter';
 import type { PlayerContext } from '../../domain/holders/player_context';
-import { PlayerHolder } from '../../domain/holders/player_holder';
+import { ChangeNotifier } from '@/core/providers/change_notifier';
+import type { PlayerHolder } from '../../domain/holders/player_holder';
 import { PlayerTypeEnum } from '../../domain/enums/player_type_enums';
 import { playbackUrl } from '../../domain/player_url';
 import { AdvertisementBreak } from './advertisement_break';
@@ -26,11 +27,16 @@ import { ViewCount } from './view_count';
 
 let lastPlayerKey = 0;
 
-/**
- * One playback's engine and source, and the five parts that keep the rest of its state: the
- * set-up, the routing of the engine's events to the parts, retries, changes of video, disposal.
- */
-export abstract class PlayerPlayback extends PlayerHolder implements PlaybackHost {
+/** One playback's engine and source: set-up, events routed to the parts, retries, disposal. */
+export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackHost {
+  // kept by the parts; the facade that joins them gives them
+  abstract readonly isAdPlaying: PlayerHolder['isAdPlaying'];
+  abstract readonly isSliding: PlayerHolder['isSliding'];
+  abstract readonly isSuggestedVideoVisible: PlayerHolder['isSuggestedVideoVisible'];
+  abstract showHideControls(): void;
+  abstract urlFor(path: string): string;
+  abstract initializeOtherParts(fullFeatures: boolean): Promise<void>;
+
   private _reelPlayerController!: ReelPlayerController;
   isInitialized = false;
   isLoading = true;
@@ -132,11 +138,6 @@ export abstract class PlayerPlayback extends PlayerHolder implements PlaybackHos
   }
 
   // set-up
-
-  async initializeOtherParts(fullFeatures: boolean): Promise<void> {
-    this.fullFeatures = fullFeatures;
-    await this.hands.follow();
-  }
 
   async setupPlayer(url: string): Promise<void> {
     try {

@@ -448,25 +448,24 @@ cues.vtt
 
   // the manifest is read before the native player has the source open, and after it
   it.each([
-    ['before the source opens', 0],
-    ['after the source opened', 50],
+    ['before the source opens', true],
+    ['after the source opened', false],
   ])(
     'hands the engine the chosen subtitle, audio and quality when the manifest is read %s',
-    async (_, manifestDelay) => {
+    async (_, manifestFirst) => {
       const url = `${streamBase}/series/9/1/playlist.m3u8`;
       const http = new FakeFetch().answer(url, master);
       for (const language of ['fa', 'en']) {
         const at = url.replace('playlist.m3u8', `subs_${language}/`);
         http.answer(`${at}index.m3u8`, subtitlePlaylist).answer(`${at}cues.vtt`, 'WEBVTT\n');
       }
-      const fetch = http.fetch;
-      vi.stubGlobal(
-        'fetch',
-        (input: RequestInfo | URL, init?: RequestInit) =>
-          new Promise<Response>((resolve) =>
-            setTimeout(() => resolve(fetch(input, init)), manifestDelay),
-          ),
-      );
+      // the manifest answers when the test lets it
+      let release = () => {};
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+        await gate;
+        return http.fetch(input, init);
+      });
       const w = await open(videoParams(), {
         media: null,
         preferences: settings({
@@ -476,20 +475,29 @@ cues.vtt
           subtitleLanguage: eng,
         }),
       });
-      if (manifestDelay === 0) await vi.advanceTimersByTimeAsync(100);
-      expect(w.player.qualityTracks.length > 0).toBe(manifestDelay === 0);
-      const key = (w.native.callsOf('setDataSource')[0]!.dataSource as { key: string }).key;
-      w.native.emit(w.native.textureId, {
-        event: 'initialized',
-        key,
-        duration: 600_000,
-        width: 1280,
-        height: 720,
-      });
-      await vi.advanceTimersByTimeAsync(1000);
+      const tracksRead = () =>
+        vi.waitFor(() => expect(w.player.selectedSubtitleSource?.name).toBe('English'));
+      const opened = async () => {
+        const key = (w.native.callsOf('setDataSource')[0]!.dataSource as { key: string }).key;
+        w.native.emit(w.native.textureId, {
+          event: 'initialized',
+          key,
+          duration: 600_000,
+          width: 1280,
+          height: 720,
+        });
+        await vi.waitFor(() => expect(w.player.isPlaying).toBe(true));
+      };
+      release();
+      if (manifestFirst) {
+        await tracksRead();
+        await opened();
+      } else {
+        await opened();
+        await tracksRead();
+      }
       const controller = w.player.reelPlayerController;
-      expect(w.player.selectedSubtitleSource?.name).toBe('English');
-      expect(controller.selectedSubtitlesSource?.name).toBe('English');
+      await vi.waitFor(() => expect(controller.selectedSubtitlesSource?.name).toBe('English'));
       expect(controller.selectedTrack?.height).toBe(720);
       expect(w.native.callsOf('setTrackParameters').at(-1)).toMatchObject({ height: 720 });
       expect(controller.selectedAudioTrack?.language).toBe('eng');

@@ -1,4 +1,5 @@
 import type { BroadcastStream } from '@/core/state/broadcast_stream';
+import type { PlayerHolder } from '../../domain/holders/player_holder';
 import { playerUrl } from '../../domain/player_url';
 import { AdvertisementBreak } from './advertisement_break';
 import { ControlsAndGestures } from './controls_and_gestures';
@@ -22,7 +23,7 @@ type Hands = ControlsAndGestures;
  * The state holder of one playback, as its views and the player screen use it: every field and
  * operation in one place, each kept by the part it belongs to.
  */
-export class PlayerProvider extends PlayerPlayback {
+export class PlayerProvider extends PlayerPlayback implements PlayerHolder {
   declare readonly isAdPlaying: Ad['isAdPlaying'];
   declare readonly adCountdown: Ad['adCountdown'];
   declare readonly canSkipAd: Ad['canSkipAd'];
@@ -235,6 +236,11 @@ export class PlayerProvider extends PlayerPlayback {
     this.isPipMode = true;
     controller.setControlsEnabled(false);
     await controller.enablePictureInPicture();
+  }
+
+  async initializeOtherParts(fullFeatures: boolean): Promise<void> {
+    this.fullFeatures = fullFeatures;
+    await this.hands.follow();
   }
 
   urlFor(path: string): string {

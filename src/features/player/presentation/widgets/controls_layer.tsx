@@ -7,7 +7,7 @@ import { CustomIconButton } from '@/core/widgets/buttons/custom_icon_button';
 import { customSnackbar } from '@/core/widgets/dialogs/custom_snackbar';
 import { CustomSvgPicture } from '@/core/widgets/images/custom_svg_picture';
 import { remoteConfigValues } from '@/features/firestore/domain/remote_config_values';
-import type { PlayerHolder } from '../../domain/holders/player_holder';
+import type { OverlayHolder } from '../../domain/holders/player_holder';
 import type { SkipIntervalParams } from '../../param/skip_interval_params';
 import type { CustomPlayerControlProps } from './player_control_props';
 import { PlayerSettingsSlider } from './player_settings_slider';
@@ -162,7 +162,7 @@ function SkipTitleRow({
   provider,
   intervals,
 }: {
-  provider: PlayerHolder;
+  provider: OverlayHolder;
   intervals: readonly SkipIntervalParams[];
 }) {
   const position = useReportedPosition(provider);
@@ -177,7 +177,7 @@ function SkipTitleRow({
   );
 }
 
-function ScrubberRow({ provider }: { provider: PlayerHolder }) {
+function ScrubberRow({ provider }: { provider: OverlayHolder }) {
   const value = usePlaybackValue(provider);
   // the scrubber follows playback from here, outside a drag; it notifies nobody
   provider.updateFromPlayerValue(value);

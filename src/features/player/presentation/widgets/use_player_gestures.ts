@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import type { PlayerHolder } from '../../domain/holders/player_holder';
+import type { OverlayHolder } from '../../domain/holders/player_holder';
 import {
   PlayerGestureRecognizer,
   type DragUpdate,
@@ -13,7 +13,7 @@ export function isValidPosition(y: number, screen: { width: number; height: numb
 }
 
 export function isGestureEnabled(
-  provider: PlayerHolder,
+  provider: OverlayHolder,
   enabled = provider.isInitialized,
 ): boolean {
   return provider.isLocked ? false : enabled;
@@ -68,7 +68,7 @@ export interface PlayerGestures {
  * the in-player list. Every pending tap and delayed action dies with the overlay.
  */
 export function usePlayerGestures(
-  provider: PlayerHolder,
+  provider: OverlayHolder,
   { isLive, hasList }: { isLive: boolean; hasList: boolean },
 ): PlayerGestures {
   const later = useOwnedTimers();

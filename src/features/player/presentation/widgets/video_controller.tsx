@@ -7,7 +7,7 @@ import { sp, w } from '@/core/utils/screen_util';
 import { CustomBackButton } from '@/core/widgets/buttons/custom_back_button';
 import { CustomIconButton } from '@/core/widgets/buttons/custom_icon_button';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
-import type { PlayerHolder } from '../../domain/holders/player_holder';
+import type { OverlayHolder } from '../../domain/holders/player_holder';
 import { ControlsLayer } from './controls_layer';
 import { DoubleTapSkipVideoAnimation } from './double_tap_skip_video_animation';
 import type { CustomPlayerControlProps } from './player_control_props';
@@ -134,7 +134,7 @@ function TitleRow({
   className,
 }: {
   title: string;
-  provider: PlayerHolder;
+  provider: OverlayHolder;
   english: boolean;
   className: string | undefined;
 }) {
@@ -165,7 +165,7 @@ function TitleRow({
   );
 }
 
-function TimeRow({ provider }: { provider: PlayerHolder }) {
+function TimeRow({ provider }: { provider: OverlayHolder }) {
   const position = useReportedPosition(provider);
   const factor = isMobileLayout.value ? 1 : 1.3;
   return (
