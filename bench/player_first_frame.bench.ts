@@ -32,28 +32,36 @@ async function serviceUp(): Promise<void> {
   throw new Error('the local service did not start');
 }
 
-/** Times from the first tap on a button to the first frame the first video element draws. */
+/**
+ * Once armed, times the next tap on a button to the first frame a video element of the page
+ * presents after it. Every video is asked again on each animation frame: one that was given its
+ * source after it was first asked may not answer the first request.
+ */
 function watchFirstFrame(): void {
-  const marks = window as unknown as { tappedAt?: number; firstFrame?: number };
+  const marks = window as unknown as { armed?: boolean; tappedAt?: number; firstFrame?: number };
+  const ask = () => {
+    if (marks.firstFrame !== undefined) return;
+    for (const video of document.querySelectorAll('video')) {
+      video.requestVideoFrameCallback((_, frame) => {
+        marks.firstFrame ??= frame.presentationTime - marks.tappedAt!;
+      });
+    }
+    requestAnimationFrame(ask);
+  };
   document.addEventListener(
     'click',
     (event) => {
-      if (marks.tappedAt === undefined && (event.target as Element).closest('button')) {
-        marks.tappedAt = performance.now();
-      }
+      if (!marks.armed || marks.tappedAt !== undefined) return;
+      if (!(event.target as Element).closest('button')) return;
+      marks.tappedAt = performance.now();
+      requestAnimationFrame(ask);
     },
     true,
   );
-  const found = () => {
-    const video = document.querySelector('video');
-    if (!video) return false;
-    video.requestVideoFrameCallback((now) => (marks.firstFrame = now - marks.tappedAt!));
-    return true;
-  };
-  new MutationObserver((_, observer) => {
-    if (marks.tappedAt !== undefined && found()) observer.disconnect();
-  }).observe(document, { childList: true, subtree: true });
 }
+
+const arm = (page: Page) =>
+  page.evaluate(() => ((window as unknown as { armed: boolean }).armed = true));
 
 const bareHtml = (stream: string) => `<!doctype html>
 <html><body style="margin:0;background:#000">
@@ -107,8 +115,13 @@ async function appRun(): Promise<{ ms: number; stream: string }> {
     await page.waitForURL(/\/(home|kavo_movie)$/, { timeout: 30_000 });
     await page.locator('[data-program]').first().click({ timeout: 30_000 });
     await page.waitForURL(/\/program_details$/, { timeout: 30_000 });
-    const top = page.locator('[data-route]:not([hidden])').last();
-    await top.getByRole('button', { name: 'Play', exact: true }).click();
+    const play = page
+      .locator('[data-route]:not([hidden])')
+      .last()
+      .getByRole('button', { name: 'Play', exact: true });
+    await play.waitFor();
+    await arm(page);
+    await play.click();
     return { ms: await firstFrame(page), stream };
   } finally {
     await browser.close();
@@ -123,6 +136,7 @@ async function bareRun(stream: string): Promise<number> {
       route.fulfill({ contentType: 'text/html', body: bareHtml(stream) }),
     );
     await page.goto(bareUrl);
+    await arm(page);
     await page.getByRole('button', { name: 'Play' }).click();
     return await firstFrame(page);
   } finally {
