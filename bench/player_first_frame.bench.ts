@@ -35,30 +35,26 @@ async function serviceUp(): Promise<void> {
 /**
  * Once armed, times the next tap on a button to the first frame a video element of the page
  * presents after it. Every video is asked again on each animation frame: one that was given its
- * source after it was first asked may not answer the first request.
+ * source after it was first asked may not answer the first request. Plain text, so that no
+ * helper of the script's own compilation is needed in the page.
  */
-function watchFirstFrame(): void {
-  const marks = window as unknown as { armed?: boolean; tappedAt?: number; firstFrame?: number };
+const watchFirstFrame = `
   const ask = () => {
-    if (marks.firstFrame !== undefined) return;
+    if (window.firstFrame !== undefined) return;
     for (const video of document.querySelectorAll('video')) {
       video.requestVideoFrameCallback((_, frame) => {
-        marks.firstFrame ??= frame.presentationTime - marks.tappedAt!;
+        window.firstFrame ??= frame.presentationTime - window.tappedAt;
       });
     }
     requestAnimationFrame(ask);
   };
-  document.addEventListener(
-    'click',
-    (event) => {
-      if (!marks.armed || marks.tappedAt !== undefined) return;
-      if (!(event.target as Element).closest('button')) return;
-      marks.tappedAt = performance.now();
-      requestAnimationFrame(ask);
-    },
-    true,
-  );
-}
+  document.addEventListener('click', (event) => {
+    if (!window.armed || window.tappedAt !== undefined) return;
+    if (!event.target.closest('button')) return;
+    window.tappedAt = performance.now();
+    requestAnimationFrame(ask);
+  }, true);
+`;
 
 const arm = (page: Page) =>
   page.evaluate(() => ((window as unknown as { armed: boolean }).armed = true));
@@ -90,7 +86,7 @@ async function newPage(browser: Browser): Promise<Page> {
     localStorage.setItem('nuvora.locale', JSON.stringify('en'));
     localStorage.setItem('home_widget.installed', '["NewAppWidget"]');
   });
-  await context.addInitScript(watchFirstFrame);
+  await context.addInitScript({ content: watchFirstFrame });
   return context.newPage();
 }
 
