@@ -6,18 +6,19 @@
 // fixed ports: run it alone, inside the end-to-end lock.
 import { execFileSync, spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import config from '../playwright.config';
 
 const runs = 7;
 const appUrl = 'http://127.0.0.1:4173/';
-const bareUrl = `${appUrl}bench/bare_player`;
+const bareUrl = `${appUrl}bench/bare_player.html`;
 const controlUrl = 'http://127.0.0.1:4186';
 const scope = randomUUID();
-const hlsSource = readFileSync('node_modules/hls.js/dist/hls.min.js', 'utf8');
 
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+mkdirSync('dist/bench', { recursive: true });
+copyFileSync('node_modules/hls.js/dist/hls.min.js', 'dist/bench/hls.min.js');
 const service = spawn('npx', ['tsx', 'local_service/main.ts'], { stdio: 'ignore', detached: true });
 
 async function serviceUp(): Promise<void> {
@@ -60,9 +61,9 @@ const arm = (page: Page) =>
   page.evaluate(() => ((window as unknown as { armed: boolean }).armed = true));
 
 const bareHtml = (stream: string) => `<!doctype html>
-<html><body style="margin:0;background:#000">
+<html><head><link rel="icon" href="data:,"></head><body style="margin:0;background:#000">
 <button type="button" style="font-size:24px">Play</button>
-<script>${hlsSource}</script>
+<script src="/bench/hls.min.js"></script>
 <script>
 document.querySelector('button').addEventListener('click', () => {
   const video = document.createElement('video');
@@ -104,7 +105,8 @@ async function appRun(): Promise<{ ms: number; stream: string }> {
     const page = await newPage(browser);
     let stream = '';
     page.on('request', (request) => {
-      if (stream === '' && request.url().endsWith('.m3u8')) stream = request.url();
+      if (stream === '' && new URL(request.url()).pathname.endsWith('.m3u8'))
+        stream = request.url();
     });
     await page.goto(appUrl);
     await page.getByRole('button', { name: 'Continue as guest' }).click({ timeout: 30_000 });
@@ -118,7 +120,9 @@ async function appRun(): Promise<{ ms: number; stream: string }> {
     await play.waitFor();
     await arm(page);
     await play.click();
-    return { ms: await firstFrame(page), stream };
+    const ms = await firstFrame(page);
+    if (stream === '') throw new Error('the player requested no playlist');
+    return { ms, stream };
   } finally {
     await browser.close();
   }
@@ -128,9 +132,14 @@ async function bareRun(stream: string): Promise<number> {
   const browser = await chromium.launch(config.use?.launchOptions);
   try {
     const page = await newPage(browser);
-    await page.route(bareUrl, (route) =>
-      route.fulfill({ contentType: 'text/html', body: bareHtml(stream) }),
-    );
+    // served by the service from the built app's folder, as the app is: a page the test itself
+    // answered would not be let through to the loopback addresses of the stream
+    writeFileSync('dist/bench/bare_player.html', bareHtml(stream));
+    // a run that fails says why
+    page.on('pageerror', (error) => console.error(`bare page: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') console.error(`bare page: ${message.text()}`);
+    });
     await page.goto(bareUrl);
     await arm(page);
     await page.getByRole('button', { name: 'Play' }).click();
