@@ -1,69 +1,149 @@
-// Prints, in Chromium at phone size against the local service, the time from the tap that makes
-// the player's state holder and its engine view (no advertisement, no stored session) to the
-// first video frame, and the same for a bare page playing the stream with hls.js on a tap: the
-// median of several cold runs of each, and their ratio. Run inside the e2e lock: it starts the
-// local service and the harness server on their fixed ports.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { chromium, devices } from '@playwright/test';
+// Builds the app, starts the local service and prints, in Chromium at phone size, the time from
+// the tap on a program's play button to the first video frame of the player route of the built
+// app (no advertisement, no stored session), and the same for a bare page of the same origin
+// that plays the same stream with hls.js on a tap: the median of several runs of each, taken in
+// turns, each in a fresh browser with an empty cache, and their ratio. It uses the service's
+// fixed ports: run it alone, inside the end-to-end lock.
+import { execFileSync, spawn } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import config from '../playwright.config';
 
 const runs = 7;
-const harness = 'http://127.0.0.1:5174/e2e/harness';
-const cdn = 'http://127.0.0.1:4182';
+const appUrl = 'http://127.0.0.1:4173/';
+const bareUrl = `${appUrl}bench/bare_player.html`;
+const controlUrl = 'http://127.0.0.1:4186';
+const scope = randomUUID();
 
-interface Episode {
-  id: number;
-  programId: number;
-  streamPath: string;
-}
-const catalogue = JSON.parse(
-  readFileSync(new URL('../local_service/fixtures/catalogue.json', import.meta.url), 'utf8'),
-) as { programs: { seasons: { episodes: Episode[] }[] | null }[] };
-const episode = catalogue.programs.find((program) => program.seasons?.length)!.seasons![0]!
-  .episodes[0]!;
+execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+mkdirSync('dist/bench', { recursive: true });
+copyFileSync('node_modules/hls.js/dist/hls.min.js', 'dist/bench/hls.min.js');
+const service = spawn('npx', ['tsx', 'local_service/main.ts'], { stdio: 'ignore', detached: true });
 
-async function waitFor(url: string): Promise<void> {
+async function serviceUp(): Promise<void> {
   for (let i = 0; i < 120; i++) {
     try {
-      if ((await fetch(url)).ok) return;
+      if ((await fetch(`${controlUrl}/switches`)).ok) return;
     } catch {
-      // not up yet
+      // not listening yet
     }
     await new Promise((resolve) => setTimeout(resolve, 500));
   }
-  throw new Error(`${url} did not come up`);
+  throw new Error('the local service did not start');
 }
 
-const servers: ChildProcess[] = [
-  spawn('npx', ['tsx', 'local_service/main.ts'], { stdio: 'ignore', detached: true }),
-  spawn('npx', ['vite', '--port', '5174', '--strictPort', '--host', '127.0.0.1'], {
-    stdio: 'ignore',
-    detached: true,
-  }),
-];
+/**
+ * Once armed, times the next tap on a button to the first frame a video element of the page
+ * presents after it. Every video is asked again on each animation frame: one that was given its
+ * source after it was first asked may not answer the first request. Plain text, so that no
+ * helper of the script's own compilation is needed in the page.
+ */
+const watchFirstFrame = `
+  const ask = () => {
+    if (window.firstFrame !== undefined) return;
+    for (const video of document.querySelectorAll('video')) {
+      video.requestVideoFrameCallback((_, frame) => {
+        window.firstFrame ??= frame.presentationTime - window.tappedAt;
+      });
+    }
+    requestAnimationFrame(ask);
+  };
+  document.addEventListener('click', (event) => {
+    if (!window.armed || window.tappedAt !== undefined) return;
+    if (!event.target.closest('button')) return;
+    window.tappedAt = performance.now();
+    requestAnimationFrame(ask);
+  }, true);
+`;
 
-/** One cold run: a fresh browser, so nothing is cached from an earlier one. */
-async function firstFrame(url: string, result: string): Promise<number> {
+const arm = (page: Page) =>
+  page.evaluate(() => ((window as unknown as { armed: boolean }).armed = true));
+
+const bareHtml = (stream: string) => `<!doctype html>
+<html><head><link rel="icon" href="data:,"></head><body style="margin:0;background:#000">
+<button type="button" style="font-size:24px">Play</button>
+<script src="/bench/hls.min.js"></script>
+<script>
+document.querySelector('button').addEventListener('click', () => {
+  const video = document.createElement('video');
+  video.muted = true;
+  video.style.width = '100%';
+  document.body.append(video);
+  const hls = new Hls();
+  hls.attachMedia(video);
+  hls.loadSource(${JSON.stringify(stream)});
+  void video.play();
+});
+</script></body></html>`;
+
+async function newPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    viewport: { width: 393, height: 851 },
+    extraHTTPHeaders: { 'x-test-scope': scope },
+  });
+  await context.addInitScript(() => {
+    localStorage.setItem('nuvora.locale', JSON.stringify('en'));
+    localStorage.setItem('home_widget.installed', '["NewAppWidget"]');
+  });
+  await context.addInitScript({ content: watchFirstFrame });
+  return context.newPage();
+}
+
+const firstFrame = (page: Page): Promise<number> =>
+  page
+    .waitForFunction(() => (window as unknown as { firstFrame?: number }).firstFrame, null, {
+      timeout: 30_000,
+    })
+    .then((handle) => handle.jsonValue() as Promise<number>);
+
+/** One run of the app: a guest opens the first program and taps its play button. */
+async function appRun(): Promise<{ ms: number; stream: string }> {
   const browser = await chromium.launch(config.use?.launchOptions);
   try {
-    const context = await browser.newContext({
-      ...devices['Pixel 7'],
-      viewport: { width: 393, height: 851 },
+    const page = await newPage(browser);
+    let stream = '';
+    page.on('request', (request) => {
+      if (stream === '' && new URL(request.url()).pathname.endsWith('.m3u8'))
+        stream = request.url();
     });
-    const page = await context.newPage();
-    await page.goto(url);
-    const button = page.getByTestId('open-player');
-    await button.waitFor();
-    // the harness is ready once its registry and the CDN locations are in
-    await page.waitForFunction(
-      () => document.title !== 'Player state harness' || window.playerHolderHarness !== undefined,
-    );
-    await button.tap();
-    await page.waitForFunction((key) => (window as never)[key] !== undefined, result, {
-      timeout: 30_000,
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'Continue as guest' }).click({ timeout: 30_000 });
+    await page.waitForURL(/\/(home|kavo_movie)$/, { timeout: 30_000 });
+    await page.locator('[data-program]').first().click({ timeout: 30_000 });
+    await page.waitForURL(/\/program_details$/, { timeout: 30_000 });
+    const play = page
+      .locator('[data-route]:not([hidden])')
+      .last()
+      .getByRole('button', { name: 'Play', exact: true });
+    await play.waitFor();
+    await arm(page);
+    await play.click();
+    const ms = await firstFrame(page);
+    if (stream === '') throw new Error('the player requested no playlist');
+    return { ms, stream };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function bareRun(stream: string): Promise<number> {
+  const browser = await chromium.launch(config.use?.launchOptions);
+  try {
+    const page = await newPage(browser);
+    // served by the service from the built app's folder, as the app is: a page the test itself
+    // answered would not be let through to the loopback addresses of the stream
+    writeFileSync('dist/bench/bare_player.html', bareHtml(stream));
+    // a run that fails says why
+    page.on('pageerror', (error) => console.error(`bare page: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') console.error(`bare page: ${message.text()}`);
     });
-    return await page.evaluate((key) => (window as never)[key] as number, result);
+    await page.goto(bareUrl);
+    await arm(page);
+    await page.getByRole('button', { name: 'Play' }).click();
+    return await firstFrame(page);
   } finally {
     await browser.close();
   }
@@ -76,26 +156,29 @@ const median = (values: number[]): number => {
 };
 
 try {
-  await waitFor('http://127.0.0.1:4186/switches');
-  await waitFor(`${harness}/bare_player.html`);
-  const query = `episode=${episode.id}&program=${episode.programId}&path=${episode.streamPath}`;
-  const stream = `${cdn}/${episode.streamPath}/playlist.m3u8`;
+  await serviceUp();
+  await fetch(`${controlUrl}/switches`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'x-test-scope': scope },
+    body: JSON.stringify({ noAdvertisement: true }),
+  });
   const app: number[] = [];
   const bare: number[] = [];
-  // the first run of each only warms the dev server's transforms
-  await firstFrame(`${harness}/player_holder.html?${query}`, 'playerHolderFirstFrame');
-  await firstFrame(`${harness}/bare_player.html?url=${stream}`, 'bareFirstFrame');
   // taken in turns, so that a busy moment of the machine weighs on both alike
   for (let i = 0; i < runs; i++) {
-    app.push(await firstFrame(`${harness}/player_holder.html?${query}`, 'playerHolderFirstFrame'));
-    bare.push(await firstFrame(`${harness}/bare_player.html?url=${stream}`, 'bareFirstFrame'));
+    const run = await appRun();
+    app.push(run.ms);
+    bare.push(await bareRun(run.stream));
   }
   const appMs = median(app);
   const bareMs = median(bare);
-  console.log(`tap to first video frame at 393 × 851, median of ${runs} cold runs`);
-  console.log(`  player:     ${appMs.toFixed(1)} ms`);
-  console.log(`  bare hls.js: ${bareMs.toFixed(1)} ms`);
-  console.log(`  ratio:      ${(appMs / bareMs).toFixed(2)} (goal: at most 1.5)`);
+  console.log(`tap on play to the first video frame at 393 × 851, median of ${runs} cold runs`);
+  console.log(`  player route: ${appMs.toFixed(1)} ms`);
+  console.log(`  bare hls.js:  ${bareMs.toFixed(1)} ms`);
+  console.log(`  ratio:        ${(appMs / bareMs).toFixed(2)} (goal: at most 1.5)`);
 } finally {
-  for (const server of servers) if (server.pid) process.kill(-server.pid);
+  await fetch(`${controlUrl}/reset`, { method: 'POST', headers: { 'x-test-scope': scope } }).catch(
+    () => undefined,
+  );
+  if (service.pid !== undefined) process.kill(-service.pid);
 }

@@ -114,3 +114,23 @@ for (const language of ['fa', 'en'] as const) {
     expect(await page.locator('video').count()).toBe(0);
   });
 }
+
+test('the default subtitle and quality are in effect from the first play', async ({ page }) => {
+  await saveLanguage(page, 'en');
+  await page.addInitScript(() => {
+    const settings = {
+      quality: 'p720',
+      subtitleMode: 'on',
+      subtitleLanguage: { id: 3, name: 'English', code: 'en' },
+    };
+    localStorage.setItem('nuvora.player_settings', JSON.stringify(JSON.stringify(settings)));
+  });
+  await openHarness(page);
+  await page.evaluate(() => window.playerHolderHarness!.open(false));
+  await until(page, (s) => s.isPlaying && s.subtitles.length === 2, 'the episode plays');
+  expect(await state(page)).toMatchObject({ selectedSubtitle: 'English', quality: 720 });
+  // what the panel shows is what plays: the lines of that subtitle and the picture of that quality
+  await expect(page.getByText(/English subtitle \d+/).first()).toBeVisible({ timeout: 15_000 });
+  await until(page, (s) => s.videoHeight === 720, 'the 720p level plays');
+  await page.evaluate(() => window.playerHolderHarness!.close());
+});

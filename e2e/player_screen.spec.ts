@@ -183,8 +183,7 @@ for (const language of ['fa', 'en'] as const) {
     await pressBack(page);
     await expect(page.getByTestId('program-page')).toBeVisible();
     await expect.poll(() => page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
-    // the save goes to the database in the background; a reload must not cut it short
-    await page.waitForTimeout(2_000);
+    // at once: the save's database write may not have ended, and the position must survive
     // the router mirrors its routes in the address bar: the page is loaded again from its own
     await page.goto(harness);
     await page.getByTestId('episode-2').click();

@@ -92,24 +92,7 @@ declare global {
       close(): Promise<void>;
     };
     playerHolderHarnessError?: string;
-    /** Milliseconds from the tap on the open button to the first video frame drawn. */
-    playerHolderFirstFrame?: number;
   }
-}
-
-/** Calls back with the time of the first frame the next video element draws. */
-function onFirstFrame(done: (at: number) => void): void {
-  const found = () => {
-    const video = document.querySelector('video');
-    if (!video) return false;
-    video.requestVideoFrameCallback((now) => done(now));
-    return true;
-  };
-  if (found()) return;
-  const observer = new MutationObserver(() => {
-    if (found()) observer.disconnect();
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
 }
 
 const query = new URLSearchParams(location.search);
@@ -181,19 +164,6 @@ async function start(): Promise<void> {
         <RegistryHolders registry={registry} tokens={[ThemeProvider, WatchedSessionProvider]}>
           <AppFrame>
             <div dir="ltr" style={{ position: 'fixed', inset: 0, background: '#000' }}>
-              {!player && (
-                <button
-                  type="button"
-                  data-testid="open-player"
-                  onClick={() => {
-                    const tappedAt = performance.now();
-                    onFirstFrame((at) => (window.playerHolderFirstFrame = at - tappedAt));
-                    void window.playerHolderHarness!.open(false);
-                  }}
-                >
-                  Play
-                </button>
-              )}
               {player && (
                 <div data-testid="player-box" style={{ aspectRatio: '16 / 9', width: '100%' }}>
                   <ReelPlayer controller={player.reelPlayerController} />

@@ -1,7 +1,9 @@
 // Stores a viewing record of an episode in this origin's database, as the player would, so the
 // app served from the same origin finds it on its details page.
 import { ServiceLocator } from '../../src/core/dependency_injection/service_locator';
+import { PreferencesStore } from 'platform/preferences/preferences_store';
 import { ApiErrorHandler } from '../../src/core/error_handler/api_error_handler';
+import { AppPreferences } from '../../src/core/services/app_preferences';
 import { DatabaseService } from '../../src/core/services/database_service';
 import { EpisodeEntity } from '../../src/features/program_details/domain/entities/episode_entity';
 import { LocaleEntity } from '../../src/features/program_details/domain/entities/locale_entity';
@@ -28,7 +30,9 @@ async function start(): Promise<void> {
   const registry = new ServiceLocator();
   const database = await DatabaseService.create();
   registry.registerLazySingleton(DatabaseService, () => database);
+  const preferences = new AppPreferences(await PreferencesStore.open());
   registry.registerLazySingleton(ApiErrorHandler, () => new ApiErrorHandler());
+  registry.registerLazySingleton(AppPreferences, () => preferences);
   registerWatchedSessionDependencies(registry);
   const provider = registry.get(WatchedSessionProvider);
   window.programDetailsHarness = {

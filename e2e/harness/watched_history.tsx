@@ -124,6 +124,7 @@ async function start(): Promise<void> {
   registry.registerLazySingleton(DatabaseService, () => database);
   registry.registerLazySingleton(ApiErrorHandler, () => errors);
   registry.registerLazySingleton(ThemeProvider, () => new ThemeProvider());
+  registry.registerLazySingleton(AppPreferences, () => preferences);
   registerWatchedSessionDependencies(registry);
   const provider = registry.get(WatchedSessionProvider);
   await provider.getAllWatchedSession();

@@ -199,12 +199,16 @@ export class ReelPlayerController {
     this.source.begin(source);
     const format = ReelPlayerAsmsUtils.formatOf(source);
     if (format !== ReelPlayerVideoFormat.other) {
+      const failed = logFailure('in the manifest set-up: ');
       void this.source
         .readManifest(source, format)
-        .catch(logFailure('in the manifest set-up: '))
-        .then(() => {
+        .catch((error: unknown) => {
+          failed(error);
+          return false;
+        })
+        .then((read) => {
           // the subtitles of a newer source are set up by that source
-          if (this.source.isCurrent(source)) this.subtitles.setUp();
+          if (!read && this.source.isCurrent(source)) this.subtitles.setUp();
         });
     } else {
       this.subtitles.setUp();

@@ -131,16 +131,20 @@ export class ReelPlayerSourceSetUp {
     this.videoEventSubscription = player.videoEventStream.listen(this.onVideoEvent);
   }
 
-  /** Reads the lists of an adaptive source's manifest, unless a newer source came meanwhile. */
+  /**
+   * Reads the lists of an adaptive source's manifest, unless a newer source came meanwhile; true
+   * when it told of them. The default subtitle is chosen before that, so a listener's choice
+   * made on hearing of the lists is not replaced by it.
+   */
   async readManifest(
     source: ReelPlayerDataSource,
     format: ReelPlayerVideoFormat.hls | ReelPlayerVideoFormat.dash,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const data = await ReelPlayerAsmsUtils.getDataFromUrl(source.url, {});
-    if (data === undefined || !this.isCurrent(source)) return;
+    if (data === undefined || !this.isCurrent(source)) return false;
     const holder = await ReelPlayerAsmsUtils.parse(data, source.url, format);
     // a newer source or a disposal makes these lists stale
-    if (!this.isCurrent(source)) return;
+    if (!this.isCurrent(source)) return false;
     if (source.useManifestTracks) this._asmsTracks = [...holder.tracks];
     if (source.useManifestSubtitles) this.subtitles.addManifestSources(holder.subtitles);
     if (source.useManifestAudioTracks) {
@@ -148,7 +152,9 @@ export class ReelPlayerSourceSetUp {
       const first = this._asmsAudioTracks[0];
       if (first) this.setAudioTrack(first);
     }
+    this.subtitles.setUp();
     this.events.post(ReelPlayerEventType.dataLoaded);
+    return true;
   }
 
   setTrack(track: ReelPlayerAsmsTrack): void {

@@ -99,14 +99,20 @@ describe('DatabaseService', () => {
   });
 
   it.each([
-    ['an episode replaces only that episode', 11, [10, 12, 11]],
-    ['no episode replaces every row of the program', undefined, [null]],
-  ])('replacing a watched session: %s', async (_name, episodeId, episodes) => {
+    ['an episode replaces only that episode', 11, undefined, [10, 12, 11]],
+    ['a next episode replaces its own rows and the finished one', 11, 10, [12, 11]],
+    ['no episode replaces every row of the program', undefined, undefined, [null]],
+  ])('replacing a watched session: %s', async (_name, episodeId, finished, episodes) => {
     service = await DatabaseService.create(openNodeMemoryDatabase);
     for (const episode of [10, 11, 12])
       await service.insert(session(1, episode), watchedSessionsTable);
-    await service.insert(session(2, 11), watchedSessionsTable);
-    const id = await service.replaceWatchedSession(session(1, episodeId ?? null), 1, episodeId);
+    await service.insert(session(2, 10), watchedSessionsTable);
+    const id = await service.replaceWatchedSession(
+      session(1, episodeId ?? null),
+      1,
+      episodeId,
+      finished,
+    );
     const rows = await service.queryAll(watchedSessionsTable, (row) => row);
     expect(rows.filter((row) => row.programId === 1).map((row) => row.episodeId)).toEqual(episodes);
     expect(rows.at(-1)?.id).toBe(id);

@@ -48,12 +48,18 @@ const columns: Record<DatabaseTable, ReadonlySet<string>> = {
 // a column the SQL text names is checked against the table's columns
 const sessionColumn = (name: WatchedSessionColumn) => name;
 
-function deleteWatchedSessions(programId: number, episodeId?: number): [string, SqlValue[]] {
+function deleteWatchedSessions(
+  programId: number,
+  episodeIds: readonly number[] | undefined,
+): [string, SqlValue[]] {
   const table = databaseConstants.watchedSessionsTable;
   const byProgram = `DELETE FROM ${table} WHERE ${sessionColumn('programId')} = ?`;
-  return episodeId === undefined
-    ? [byProgram, [programId]]
-    : [`${byProgram} AND ${sessionColumn('episodeId')} = ?`, [programId, episodeId]];
+  if (episodeIds === undefined) return [byProgram, [programId]];
+  const marks = episodeIds.map(() => '?').join(', ');
+  return [
+    `${byProgram} AND ${sessionColumn('episodeId')} IN (${marks})`,
+    [programId, ...episodeIds],
+  ];
 }
 
 export type ColumnValues = Readonly<Record<string, SqlValue | undefined>>;
@@ -141,23 +147,33 @@ export class DatabaseService {
 
   /** Deletes a program's watched sessions, or only those of one of its episodes. */
   async deleteWatchedSessionByProgramId(programId: number, episodeId?: number): Promise<number> {
-    const [sql, params] = deleteWatchedSessions(programId, episodeId);
+    const [sql, params] = deleteWatchedSessions(
+      programId,
+      episodeId === undefined ? undefined : [episodeId],
+    );
     return (await this.execute(sql, params)).changes;
   }
 
   /**
    * Deletes the watched sessions as `deleteWatchedSessionByProgramId` does and adds the new row,
-   * in one transaction: when the insert fails the earlier rows stay. Gives the new row id.
+   * in one transaction: when the insert fails the earlier rows stay. The rows of
+   * `finishedEpisodeId` go with those of the episode, when given. Gives the new row id.
    */
   async replaceWatchedSession(
     values: ColumnValues,
     programId: number,
     episodeId?: number,
+    finishedEpisodeId?: number,
   ): Promise<number> {
     const table = databaseConstants.watchedSessionsTable;
     const [names, bound] = checkColumns(table, values);
     const insert = `INSERT OR REPLACE INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
-    const [deletion, deletionParams] = deleteWatchedSessions(programId, episodeId);
+    const [deletion, deletionParams] = deleteWatchedSessions(
+      programId,
+      episodeId === undefined
+        ? undefined
+        : [episodeId, ...(finishedEpisodeId === undefined ? [] : [finishedEpisodeId])],
+    );
     return this.exclusive(async () => {
       await this.connection.execute('BEGIN IMMEDIATE');
       try {

@@ -2,8 +2,10 @@ import { registerUseCases } from '@/core/dependency_injection/register_use_cases
 import type { ServiceLocator } from '@/core/dependency_injection/service_locator';
 import type { AppWideHolders } from '@/core/providers/app_wide_holders';
 import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
+import { AppPreferences } from '@/core/services/app_preferences';
 import { DatabaseService } from '@/core/services/database_service';
 import { downloadImageToLocal } from '@/features/downloads/data/repositories/download_image_to_local';
+import { PendingWatchedSessions } from './data/data_sources/pending_watched_sessions';
 import { WatchedSessionsLocalDataSource } from './data/data_sources/watched_sessions_local_data_source';
 import { WatchedSessionsRepositoryImpl } from './data/repositories/watched_sessions_repository_impl';
 import { DeleteWatchedSessionUseCase } from './domain/use_cases/delete_watched_session_use_case';
@@ -25,6 +27,7 @@ export function registerWatchedSessionDependencies(locator: ServiceLocator): App
         locator.get(ApiErrorHandler),
         locator.get(WatchedSessionsLocalDataSource),
         downloadImageToLocal,
+        new PendingWatchedSessions(locator.get(AppPreferences)),
       ),
   );
   registerUseCases(locator, WatchedSessionsRepositoryImpl, [

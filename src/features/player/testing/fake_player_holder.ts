@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '@/core/providers/change_notifier';
 import {
   ReelPlayerSubtitlesSource,
   ReelPlayerSubtitlesSourceType,
@@ -9,7 +10,7 @@ import { PlayerParams, type PlayerFields } from '@/core/params/player_params';
 import { BroadcastStream } from '@/core/state/broadcast_stream';
 import { PlayerTypeEnum } from '@/features/player/domain/enums/player_type_enums';
 import {
-  PlayerHolder,
+  type PlayerHolder,
   type OverlayEntryHandle,
   type PlaybackValue,
   type PlaybackValueListenable,
@@ -92,7 +93,7 @@ class FakePlaybackValue implements PlaybackValueListenable {
  * A playback's holder for view tests: fields are plain and writable, every operation is
  * recorded, and the operations the views depend on change the fields as the real holder does.
  */
-export class FakePlayerHolder extends PlayerHolder {
+export class FakePlayerHolder extends ChangeNotifier implements PlayerHolder {
   readonly calls: RecordedPlayerCall[] = [];
   readonly playback = new FakePlaybackValue({ position: 0, buffered: [] });
   readonly positions = new BroadcastStream<number>();

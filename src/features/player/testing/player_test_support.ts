@@ -47,9 +47,9 @@ export class FakeTrackViewHelper extends TrackViewHelper {
 export class RecordingWatchedSessionsRepository extends FakeWatchedSessionsRepository {
   readonly inserted: WatchedSessionEntity[] = [];
 
-  override insertProgramWatchedSession(session: WatchedSessionEntity) {
+  override insertProgramWatchedSession(session: WatchedSessionEntity, finishedEpisodeId?: number) {
     this.inserted.push(session);
-    return super.insertProgramWatchedSession(session);
+    return super.insertProgramWatchedSession(session, finishedEpisodeId);
   }
 }
 
@@ -80,6 +80,8 @@ export interface OpenOptions {
   preferences?: Record<string, string>;
   brightness?: () => number;
   isMobileLayout?: boolean;
+  /** Schedules the notifications after a frame; a timer of 16 ms when not given. */
+  afterFrame?: PlayerServices['afterFrame'];
 }
 
 export const videoParams = (fields: Partial<PlayerFields> = {}) =>
@@ -165,10 +167,12 @@ export async function openPlayer(
         liveUrl: base(liveBase),
       }),
     isMobileLayout: () => options.isMobileLayout ?? true,
-    afterFrame: (task) => {
-      const id = setTimeout(task, 16);
-      return () => clearTimeout(id);
-    },
+    afterFrame:
+      options.afterFrame ??
+      ((task) => {
+        const id = setTimeout(task, 16);
+        return () => clearTimeout(id);
+      }),
   });
   const player = new PlayerProvider({ confirmResume: world.confirmResume }, params, services);
   player.addListener(world.notified);

@@ -37,9 +37,11 @@ export class FakeWatchedSessionsRepository implements WatchedSessionsRepository 
     return this.answer(`lookup ${params.programId}/${params.episodeId ?? '-'}`, this.found);
   }
 
-  insertProgramWatchedSession(session: WatchedSessionEntity) {
+  insertProgramWatchedSession(session: WatchedSessionEntity, finishedEpisodeId?: number) {
     const stored = session.copyWith({ backdropPath: '/documents/copy.jpg' });
-    return this.answer('insert', this.insertSucceeds ? stored : undefined);
+    const call =
+      finishedEpisodeId === undefined ? 'insert' : `insert replacing ${finishedEpisodeId}`;
+    return this.answer(call, this.insertSucceeds ? stored : undefined);
   }
 
   removeWatchedSession(_session: WatchedSessionEntity): Promise<DataState<void>> {

@@ -4,7 +4,7 @@ import type {
   ReelPlayerSubtitlesConfiguration,
   ReelPlayerSubtitlesSource,
 } from 'reel_player';
-import { ChangeNotifier } from '@/core/providers/change_notifier';
+import type { ChangeNotifier } from '@/core/providers/change_notifier';
 import type { BroadcastStream } from '@/core/state/broadcast_stream';
 import type { PlayerParams } from '@/core/params/player_params';
 import type { EpisodeEntity } from '@/features/program_details/domain/entities/episode_entity';
@@ -28,112 +28,118 @@ export interface PlaybackValueListenable {
   removeListener(listener: () => void): void;
 }
 
-/**
- * What the player's views read and call of the state holder of one playback. Durations and
- * positions are milliseconds, as the engine counts them.
- */
-export abstract class PlayerHolder extends ChangeNotifier {
+/** What the scrubber reads and calls. Durations and positions are milliseconds. */
+export interface ScrubberHolder extends ChangeNotifier {
   /** Absent until the engine has a native player. */
-  abstract get videoPlayerController(): PlaybackValueListenable | undefined;
-  /** The engine's subtitle delay. */
-  abstract get subtitleDelay(): number;
-  abstract get params(): PlayerParams;
-  abstract get videoUrl(): string | undefined;
-  /** The CDN base this playback resolves stream paths on. */
-  abstract get baseUrl(): string;
-  abstract get episodeId(): number | undefined;
-
-  abstract get isInitialized(): boolean;
-  abstract get isLoading(): boolean;
-  abstract get isReady(): boolean;
-  abstract get isPlaying(): boolean;
-  abstract get hasError(): boolean;
-  abstract get isPipMode(): boolean;
-  abstract get controlsVisible(): boolean;
-  abstract get isLocked(): boolean;
-  abstract get isRotationLocked(): boolean;
-  abstract get isSliding(): boolean;
-  abstract get isSwappingHorizontal(): boolean;
-  abstract get previewPosition(): number;
-  abstract get isSuggestedVideoVisible(): boolean;
-  abstract get fullFeatures(): boolean;
-  abstract get isSubtitleEnabled(): boolean;
-  abstract get isAdPlaying(): boolean;
-  abstract get adCountdown(): number;
-  abstract get canSkipAd(): boolean;
-  abstract get brightness(): number;
-  abstract get volume(): number;
-  abstract get showBrightnessControl(): boolean;
-  abstract get showVolumeControl(): boolean;
-  abstract get playSpeed(): number;
-  abstract get visualScrubberValue(): number;
-  /** The open settings panel. */
-  abstract get settingsOverlayEntry(): OverlayEntryHandle | undefined;
-
-  abstract get speedOptions(): ReadonlyMap<string, number>;
-  abstract get subtitleSources(): readonly ReelPlayerSubtitlesSource[];
-  abstract get audioTracks(): readonly ReelPlayerAsmsAudioTrack[];
-  abstract get qualityTracks(): readonly ReelPlayerAsmsTrack[];
-  abstract get selectedSubtitleSource(): ReelPlayerSubtitlesSource | undefined;
-  abstract get selectedAudioTrack(): ReelPlayerAsmsAudioTrack | undefined;
-  abstract get selectedQualityTrack(): ReelPlayerAsmsTrack | undefined;
-  abstract get currentQualityTrack(): ReelPlayerAsmsTrack | undefined;
-  /** The subtitle style in effect; the default one until a style is loaded or changed. */
-  abstract get subtitleCustomization(): ReelPlayerSubtitlesConfiguration;
-
-  /** Zero while the engine does not know it. */
-  abstract get videoDuration(): number;
-  abstract get videoPosition(): number;
-  abstract get controlVisibilityStream(): Pick<BroadcastStream<boolean>, 'listen'>;
-  /** Playback positions as the engine reports them. */
-  abstract get currentPositionStream(): Pick<BroadcastStream<number>, 'listen'>;
-
-  /** The address a list item plays: the one builder the playback's own address comes from. */
-  abstract urlFor(path: string): string;
-
-  abstract togglePlay(): void;
-  abstract showHideControls(): void;
-  abstract hideControls(): void;
-  abstract retry(): Promise<void>;
-  abstract seekTo(position: number): Promise<void>;
-  abstract incrementDuration(seconds: number, options?: { isDoubleTap?: boolean }): void;
-  abstract decrementDuration(seconds: number, options?: { isDoubleTap?: boolean }): void;
-  abstract toggleIsSwappingHorizontalToFalse(): void;
-  abstract adjustVolume(change: number): void;
-  abstract adjustBrightness(change: number): void;
-  abstract hideBrightnessAndVolumeControls(): void;
-  abstract showSuggestedVideo(): void;
-  abstract hideSuggestedVideo(): void;
-  abstract toggleLockScreen(): void;
-  abstract toggleRotationLock(): void;
-  abstract toggleSubtitles(): void;
-  abstract toggleSliding(): void;
-  abstract enterPipMode(): Promise<void>;
-  abstract changeVideo(url?: string, episode?: EpisodeEntity, title?: string): Promise<void>;
-  /** Keeps the settings panel just put over the player, so that closing it removes it. */
-  abstract setSettingsOverlayEntry(entry: OverlayEntryHandle): void;
-  abstract showPopUpMenu(): void;
-  abstract hidePopUpMenu(): void;
-  abstract hideSettingsSidebar(): void;
-  abstract updateFromPlayerValue(value: PlaybackValue): void;
-  abstract updateVisualScrubber(fraction: number): void;
-  abstract seekWithScrubber(fraction: number): Promise<void>;
-  /** The viewer leaves: the advertisement countdown stops and nothing notifies any more. */
-  abstract leave(): void;
-
-  abstract changeQuality(
-    track: ReelPlayerAsmsTrack,
-    options?: { isFromException?: boolean },
-  ): Promise<void>;
-  abstract changeSubtitle(source: ReelPlayerSubtitlesSource): Promise<void>;
-  abstract changeAudio(track: ReelPlayerAsmsAudioTrack): void;
-  abstract changePlaySpeed(speed: number): void;
-  abstract jumpToTime(seconds: number): Promise<void>;
-
-  abstract updateSubtitleFontSize(size: number): void;
-  abstract updateSubtitleFontColor(color: number): void;
-  abstract updateSubtitleBackgroundColor(color: number): void;
-  abstract updateSubtitleDelay(ms: number): void;
-  abstract isDefaultSubtitleCustomization(): boolean;
-  abstract resetSubtitleSettings(): Promise<void>;
+  readonly videoPlayerController: PlaybackValueListenable | undefined;
+  readonly isLocked: boolean;
+  readonly isAdPlaying: boolean;
+  readonly visualScrubberValue: number;
+  updateVisualScrubber(fraction: number): void;
+  toggleSliding(): void;
+  seekWithScrubber(fraction: number): Promise<void>;
+  showHideControls(): void;
 }
+
+/** What the in-player lists of episodes, channels and networks read and call. */
+export interface InPlayerListHolder extends ChangeNotifier {
+  readonly params: PlayerParams;
+  readonly videoUrl: string | undefined;
+  /** The address a list item plays: the one builder the playback's own address comes from. */
+  urlFor(path: string): string;
+  changeVideo(url?: string, episode?: EpisodeEntity, title?: string): Promise<void>;
+}
+
+/** What the settings side panel, its button and its pages read and call. */
+export interface SettingsPanelHolder extends ChangeNotifier {
+  readonly isDisposed: boolean;
+  readonly isLocked: boolean;
+  readonly videoDuration: number;
+  /** The engine's subtitle delay. */
+  readonly subtitleDelay: number;
+  readonly playSpeed: number;
+  readonly speedOptions: ReadonlyMap<string, number>;
+  readonly subtitleSources: readonly ReelPlayerSubtitlesSource[];
+  readonly audioTracks: readonly ReelPlayerAsmsAudioTrack[];
+  readonly qualityTracks: readonly ReelPlayerAsmsTrack[];
+  readonly selectedSubtitleSource: ReelPlayerSubtitlesSource | undefined;
+  readonly selectedAudioTrack: ReelPlayerAsmsAudioTrack | undefined;
+  readonly selectedQualityTrack: ReelPlayerAsmsTrack | undefined;
+  readonly currentQualityTrack: ReelPlayerAsmsTrack | undefined;
+  /** The subtitle style in effect; the default one until a style is loaded or changed. */
+  readonly subtitleCustomization: ReelPlayerSubtitlesConfiguration;
+  /** The open settings panel. */
+  readonly settingsOverlayEntry: OverlayEntryHandle | undefined;
+  /** Keeps the settings panel just put over the player, so that closing it removes it. */
+  setSettingsOverlayEntry(entry: OverlayEntryHandle): void;
+  showPopUpMenu(): void;
+  hideSettingsSidebar(): void;
+  showHideControls(): void;
+  toggleLockScreen(): void;
+  changeQuality(track: ReelPlayerAsmsTrack, options?: { isFromException?: boolean }): Promise<void>;
+  changeSubtitle(source: ReelPlayerSubtitlesSource): Promise<void>;
+  changeAudio(track: ReelPlayerAsmsAudioTrack): void;
+  changePlaySpeed(speed: number): void;
+  jumpToTime(seconds: number): Promise<void>;
+  updateSubtitleFontSize(size: number): void;
+  updateSubtitleFontColor(color: number): void;
+  updateSubtitleBackgroundColor(color: number): void;
+  updateSubtitleDelay(ms: number): void;
+  isDefaultSubtitleCustomization(): boolean;
+  resetSubtitleSettings(): Promise<void>;
+}
+
+/**
+ * What the controls overlay reads and calls of one playback, its own layers and the views it
+ * holds: the scrubber, the in-player list and the settings panel.
+ */
+export interface OverlayHolder extends ScrubberHolder, InPlayerListHolder, SettingsPanelHolder {
+  readonly episodeId: number | undefined;
+  readonly isInitialized: boolean;
+  readonly isLoading: boolean;
+  readonly isReady: boolean;
+  readonly isPlaying: boolean;
+  readonly hasError: boolean;
+  readonly isPipMode: boolean;
+  readonly controlsVisible: boolean;
+  readonly isRotationLocked: boolean;
+  readonly isSliding: boolean;
+  readonly isSwappingHorizontal: boolean;
+  readonly previewPosition: number;
+  readonly isSuggestedVideoVisible: boolean;
+  readonly fullFeatures: boolean;
+  readonly isSubtitleEnabled: boolean;
+  readonly adCountdown: number;
+  readonly canSkipAd: boolean;
+  readonly brightness: number;
+  readonly volume: number;
+  readonly showBrightnessControl: boolean;
+  readonly showVolumeControl: boolean;
+  /** Zero while the engine does not know it. */
+  readonly videoPosition: number;
+  readonly controlVisibilityStream: Pick<BroadcastStream<boolean>, 'listen'>;
+  /** Playback positions as the engine reports them. */
+  readonly currentPositionStream: Pick<BroadcastStream<number>, 'listen'>;
+  togglePlay(): void;
+  hideControls(): void;
+  retry(): Promise<void>;
+  seekTo(position: number): Promise<void>;
+  incrementDuration(seconds: number, options?: { isDoubleTap?: boolean }): void;
+  decrementDuration(seconds: number, options?: { isDoubleTap?: boolean }): void;
+  toggleIsSwappingHorizontalToFalse(): void;
+  adjustVolume(change: number): void;
+  adjustBrightness(change: number): void;
+  hideBrightnessAndVolumeControls(): void;
+  showSuggestedVideo(): void;
+  hideSuggestedVideo(): void;
+  toggleRotationLock(): void;
+  toggleSubtitles(): void;
+  enterPipMode(): Promise<void>;
+  hidePopUpMenu(): void;
+  updateFromPlayerValue(value: PlaybackValue): void;
+  /** The viewer leaves: the advertisement countdown stops and nothing notifies any more. */
+  leave(): void;
+}
+
+/** The state holder of one playback, as the player's views and screen see it. */
+export type PlayerHolder = OverlayHolder;

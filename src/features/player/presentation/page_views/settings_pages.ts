@@ -1,11 +1,11 @@
 import type { PageController } from '@/core/widgets/controllers/page_controller';
 import { isQualityPageShown } from '@/core/utils/subtitle_page_index_helper';
-import type { PlayerHolder } from '../../domain/holders/player_holder';
+import type { SettingsPanelHolder } from '../../domain/holders/player_holder';
 import { remoteConfigValues } from '@/features/firestore/domain/remote_config_values';
 
 /** What every page of the settings panel is built with. */
 export interface SettingsPageProps {
-  playerProvider: PlayerHolder;
+  playerProvider: SettingsPanelHolder;
   pageController: PageController;
   onClose: () => void;
   isLive: boolean;
@@ -25,7 +25,7 @@ export type SettingsPageKind =
   | 'subtitleDelay';
 
 /** The panel's pages in order; a page whose condition fails is left out and the rest move up. */
-export function settingsPages(player: PlayerHolder, isLive: boolean): SettingsPageKind[] {
+export function settingsPages(player: SettingsPanelHolder, isLive: boolean): SettingsPageKind[] {
   const hasSubtitles = player.subtitleSources.length > 0;
   const pages: (SettingsPageKind | false)[] = [
     'settings',

@@ -428,6 +428,83 @@ describe('user settings', () => {
     expect(player.currentQualityTrack?.height).toBe(height);
   });
 
+  const master = `#EXTM3U
+#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="aac",LANGUAGE="fas",NAME="Dari",URI="audio_fa/index.m3u8"
+#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="aac",LANGUAGE="eng",NAME="English",URI="audio_en/index.m3u8"
+#EXT-X-MEDIA:TYPE=SUBTITLES,GROUP-ID="subs",LANGUAGE="fas",NAME="Dari",URI="subs_fa/index.m3u8"
+#EXT-X-MEDIA:TYPE=SUBTITLES,GROUP-ID="subs",LANGUAGE="eng",NAME="English",URI="subs_en/index.m3u8"
+#EXT-X-STREAM-INF:BANDWIDTH=800000,RESOLUTION=640x360,AUDIO="aac",SUBTITLES="subs"
+video_360/index.m3u8
+#EXT-X-STREAM-INF:BANDWIDTH=2500000,RESOLUTION=1280x720,AUDIO="aac",SUBTITLES="subs"
+video_720/index.m3u8
+`;
+
+  const subtitlePlaylist = `#EXTM3U
+#EXT-X-TARGETDURATION:600
+#EXTINF:600.0,
+cues.vtt
+#EXT-X-ENDLIST
+`;
+
+  // the manifest is read before the native player has the source open, and after it
+  it.each([
+    ['before the source opens', true],
+    ['after the source opened', false],
+  ])(
+    'hands the engine the chosen subtitle, audio and quality when the manifest is read %s',
+    async (_, manifestFirst) => {
+      const url = `${streamBase}/series/9/1/playlist.m3u8`;
+      const http = new FakeFetch().answer(url, master);
+      for (const language of ['fa', 'en']) {
+        const at = url.replace('playlist.m3u8', `subs_${language}/`);
+        http.answer(`${at}index.m3u8`, subtitlePlaylist).answer(`${at}cues.vtt`, 'WEBVTT\n');
+      }
+      // the manifest answers when the test lets it
+      let release = () => {};
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+        await gate;
+        return http.fetch(input, init);
+      });
+      const w = await open(videoParams(), {
+        media: null,
+        preferences: settings({
+          subtitleMode: 'on',
+          quality: 'p720',
+          audioLanguage: eng,
+          subtitleLanguage: eng,
+        }),
+      });
+      const tracksRead = () =>
+        vi.waitFor(() => expect(w.player.selectedSubtitleSource?.name).toBe('English'));
+      const opened = async () => {
+        const key = (w.native.callsOf('setDataSource')[0]!.dataSource as { key: string }).key;
+        w.native.emit(w.native.textureId, {
+          event: 'initialized',
+          key,
+          duration: 600_000,
+          width: 1280,
+          height: 720,
+        });
+        await vi.waitFor(() => expect(w.player.isPlaying).toBe(true));
+      };
+      release();
+      if (manifestFirst) {
+        await tracksRead();
+        await opened();
+      } else {
+        await opened();
+        await tracksRead();
+      }
+      const controller = w.player.reelPlayerController;
+      await vi.waitFor(() => expect(controller.selectedSubtitlesSource?.name).toBe('English'));
+      expect(controller.selectedTrack?.height).toBe(720);
+      expect(w.native.callsOf('setTrackParameters').at(-1)).toMatchObject({ height: 720 });
+      expect(controller.selectedAudioTrack?.language).toBe('eng');
+      expect(w.player.isSubtitleEnabled).toBe(true);
+    },
+  );
+
   it('applies the speed and the audio language to the open source', async () => {
     const w = await open(videoParams(), {
       preferences: settings({ speed: 'x1_5', audioLanguage: eng }),
@@ -535,21 +612,62 @@ describe('saving the watched session', () => {
   }
 
   it.each([
-    ['at 900 of 1000 s: the next episode at 0, completed', 900, 2, 0, true],
-    ['at 899 of 1000 s: the same episode where it stopped', 899, 1, 899, false],
-  ])('%s', async (_, position, episode, duration, completed) => {
-    const w = await leaveAt(position);
+    ['at 900 of 1000 s: the next episode at 0, completed', 900, 2, 3, 0, true, 'series/9/2'],
+    ['at 899 of 1000 s: the same episode where it stopped', 899, 1, 2, 899, false, 'series/9/1'],
+  ])('%s', async (_, position, episode, next, duration, completed, path) => {
+    const params = videoParams({
+      nextEpisode: episodeOf(2, { streamPath: 'series/9/2' }),
+      episodes: [episodeOf(1), episodeOf(2, { streamPath: 'series/9/2' }), episodeOf(3)],
+    });
+    const w = await leaveAt(position, params);
     expect(saved(w)).toHaveLength(1);
     expect(saved(w)[0]!.episode?.id).toBe(episode);
-    expect(saved(w)[0]!.nextEpisode?.id).toBe(2);
+    expect(saved(w)[0]!.nextEpisode?.id).toBe(next);
     expect(saved(w)[0]).toMatchObject({
       programId: 9,
       seasonNumber: 2,
       duration,
       isCompleted: completed,
-      videoUrl: `${streamBase}/series/9/1/playlist.m3u8`,
+      videoUrl: `${streamBase}/${path}/playlist.m3u8`,
     });
   });
+
+  it('two episodes finished in a row, the second opened from its record, move on each time', async () => {
+    const first = await leaveAt(950);
+    const record = saved(first)[0]!;
+    // the finished episode's own rows go with the save of the next one
+    expect(first.repository.calls.filter((call) => call.startsWith('insert'))).toEqual([
+      'insert replacing 1',
+    ]);
+    first.native.uninstall();
+    // the history card opens the record: its episode and next one, without the program's list
+    const second = await leaveAt(
+      950,
+      videoParams({ episode: record.episode, nextEpisode: record.nextEpisode, episodes: [] }),
+    );
+    world = second;
+    expect(saved(second)[0]).toMatchObject({ duration: 0, isCompleted: true });
+    expect(saved(second)[0]!.episode?.id).toBe(3);
+    expect(saved(second)[0]!.nextEpisode).toBeUndefined();
+    expect(second.repository.calls).toContain('insert replacing 2');
+  });
+
+  it.each([
+    ['the episode itself', episodeOf(1), [episodeOf(1), episodeOf(2)]],
+    ['an episode the program no longer has', episodeOf(7), [episodeOf(1), episodeOf(2)]],
+  ])(
+    'a record whose next episode is %s opens its episode with no next one',
+    async (_, next, episodes) => {
+      const w = await leaveAt(950, videoParams({ nextEpisode: next, episodes }));
+      expect(w.player.reelPlayerController.dataSource?.url).toContain('series/9/1');
+      expect(saved(w)[0]).toMatchObject({
+        duration: 950,
+        isCompleted: true,
+        nextEpisode: undefined,
+      });
+      expect(saved(w)[0]!.episode?.id).toBe(1);
+    },
+  );
 
   it('the last episode of season 2 finished with a next one saves season 3', async () => {
     const w = await leaveAt(950, videoParams({ episode: episodeOf(1, { isLast: true }) }));
@@ -680,6 +798,45 @@ describe('errors and retries', () => {
     ).toBe(true);
   });
 
+  it.each([
+    // a retry does not set the volume again: one refusal is all it meets
+    ['a refused resume seek', 'seekTo', 2],
+    ['a failed play', 'play', 2],
+    ['a failed volume change', 'setVolume', 1],
+  ])('after %s, try again ends playing, or on the error again', async (_, method, times) => {
+    let refusals = times;
+    world = await openPlayer(videoParams(), {
+      stored: sessionOf(1, { duration: 30 }),
+      answer: true,
+    });
+    const w = world;
+    // refused only once the source is handed over, as the holder's own steps are
+    w.native.reply(method, () => {
+      if (w.native.callsOf('setDataSource').length > 0 && refusals-- > 0) {
+        throw new PlatformException('VideoError', `${method} refused`);
+      }
+      return null;
+    });
+    await flush();
+    expect(w.player.hasError).toBe(true);
+    if (refusals > 0) {
+      // refused again: the error panel once more
+      await w.player.retry();
+      await flush();
+      expect(w.player).toMatchObject({ hasError: true, isLoading: false });
+    }
+    await w.player.retry();
+    await flush();
+    expect(w.player).toMatchObject({
+      hasError: false,
+      isLoading: false,
+      isInitialized: true,
+      isPlaying: true,
+    });
+    expect(w.native.callsOf('seekTo').at(-1)).toMatchObject({ location: 30_000 });
+    expect(w.confirmResume).toHaveBeenCalledOnce();
+  });
+
   it('a save after the engine view disposed the engine keeps the position it last reported', async () => {
     const w = await open(videoParams());
     at(w, 20);
@@ -795,6 +952,29 @@ describe('operations', () => {
     w.player.toggleRotationLock();
     await w.player.detectOrientation({ x: 0, y: 9, z: 0 });
     expect(w.player.currentOrientation).toBe('landscapeLeft');
+  });
+
+  it('keeps only the notifications still waiting for a frame, and cancels those at disposal', async () => {
+    const waiting = new Map<number, () => void>();
+    const cancels: ReturnType<typeof vi.fn>[] = [];
+    let frames = 0;
+    const w = await open(videoParams(), {
+      afterFrame: (task) => {
+        const frame = ++frames;
+        const cancel = vi.fn(() => waiting.delete(frame));
+        waiting.set(frame, task);
+        cancels.push(cancel);
+        return cancel;
+      },
+    });
+    for (let i = 0; i < 50; i++) w.player.toggleLockScreen();
+    const fired = [...waiting.entries()];
+    waiting.clear();
+    for (const [, task] of fired) task();
+    w.player.hideControls();
+    await w.player.dispose();
+    // only the one still waiting is cancelled; the fired ones were let go when they ran
+    expect(cancels.filter((cancel) => cancel.mock.calls.length > 0)).toEqual([cancels.at(-1)]);
   });
 
   it('disposes in order: the save, the engine, then its cache; nothing notifies after', async () => {

@@ -1,9 +1,9 @@
 import type { ChannelEntity } from '@/features/event_details/domain/entities/channel_entity';
-import type { PlayerHolder } from '../../domain/holders/player_holder';
+import type { InPlayerListHolder } from '../../domain/holders/player_holder';
 import { InPlayerListRow, type InPlayerListItem } from './in_player_list_row';
 
 export interface ChannelsListProps {
-  playerProvider: PlayerHolder;
+  playerProvider: InPlayerListHolder;
   itemHeight: number;
   channels: readonly ChannelEntity[];
 }

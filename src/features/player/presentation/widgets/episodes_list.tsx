@@ -2,11 +2,11 @@ import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import type { EpisodeEntity } from '@/features/program_details/domain/entities/episode_entity';
 import { localeFor } from '@/features/program_details/domain/entities/locale_entity';
-import type { PlayerHolder } from '../../domain/holders/player_holder';
+import type { InPlayerListHolder } from '../../domain/holders/player_holder';
 import { InPlayerListRow, type InPlayerListItem } from './in_player_list_row';
 
 export interface EpisodesListProps {
-  playerProvider: PlayerHolder;
+  playerProvider: InPlayerListHolder;
   itemHeight: number;
   seasonNumber: number;
   episodes: readonly EpisodeEntity[];

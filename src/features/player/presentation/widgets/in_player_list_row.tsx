@@ -3,7 +3,7 @@ import { useListenable } from '@/core/providers/use_listenable';
 import { r, sp, w } from '@/core/utils/screen_util';
 import { CustomCachedImage } from '@/core/widgets/images/custom_cached_image';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
-import type { PlayerHolder } from '../../domain/holders/player_holder';
+import type { InPlayerListHolder } from '../../domain/holders/player_holder';
 import { PlayingAnimation } from './playing_animation';
 import styles from './in_player_list_row.module.css';
 
@@ -41,7 +41,7 @@ export function currentIndex(
 }
 
 export interface InPlayerListRowProps {
-  playerProvider: PlayerHolder;
+  playerProvider: InPlayerListHolder;
   itemHeight: number;
   items: readonly InPlayerListItem[];
   /** Centre again after every redraw, not only after the first one. */

@@ -7,7 +7,8 @@ import { ProvideHolder } from '@/core/providers/holder_scope';
 import { TvNetworkEntity } from '@/features/tv_networks/domain/entities/tv_network_entity';
 import { TvNetworksHolder } from '@/features/tv_networks/domain/holders/tv_networks_holder';
 import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
-import { FakePlayerHolder, fakePlayerParams } from '../../testing/fake_player_holder';
+import { FakeInPlayerListHolder } from '../../testing/fake_in_player_list_holder';
+import { fakePlayerParams } from '../../testing/fake_player_holder';
 import { ChannelsList, eventPart } from './channels_list';
 import { EpisodesList } from './episodes_list';
 import { centeredOffset } from './in_player_list_row';
@@ -51,7 +52,7 @@ describe('EpisodesList', () => {
     ['a two-word name', 'Long Road'],
     ['a name with a colon', 'Kabul: Nights'],
   ])('a tap builds the new title from the program, keeping %s', (_, name) => {
-    const holder = new FakePlayerHolder(
+    const holder = new FakeInPlayerListHolder(
       fakePlayerParams({
         programTitle: 'anything at all',
         programLocales: [new LocaleEntity({ locale: 'en', title: name })],
@@ -70,14 +71,14 @@ describe('EpisodesList', () => {
       'Season 2, episode 1',
     );
     fireEvent.click(screen.getByRole('button', { name: 'Season 2, episode 2' }));
-    const [url, picked, title] = holder.callsOf('changeVideo')[0]!.args;
+    const [url, picked, title] = holder.changes[0]!;
     expect(url).toBe('https://cdn.test/stream/series/1/2/playlist.m3u8');
     expect((picked as EpisodeEntity).id).toBe(102);
     expect(title).toBe(`Series ${name}: Season 2, episode 2`);
   });
 
   it('an episode without a stream path is an empty slot', () => {
-    const holder = new FakePlayerHolder();
+    const holder = new FakeInPlayerListHolder();
     renderInLanguage(
       <EpisodesList
         playerProvider={holder}
@@ -108,7 +109,9 @@ describe('ChannelsList', () => {
     ],
     ['a relative path on the live base', 'ch2', 'https://cdn.test/live/ch2/playlist.m3u8'],
   ])('plays %s and drops the playing channel name from the title', (_, path, url) => {
-    const holder = new FakePlayerHolder(fakePlayerParams({ programTitle: 'Channel: One: Final' }));
+    const holder = new FakeInPlayerListHolder(
+      fakePlayerParams({ programTitle: 'Channel: One: Final' }),
+    );
     holder.baseUrl = 'https://cdn.test/live';
     holder.videoUrl = holder.urlFor('ch1');
     renderInLanguage(
@@ -120,11 +123,11 @@ describe('ChannelsList', () => {
     );
     expect(screen.getAllByRole('button')).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: 'Two' }));
-    expect(holder.callsOf('changeVideo')[0]!.args).toEqual([url, undefined, 'Two: Final']);
+    expect(holder.changes[0]!).toEqual([url, undefined, 'Two: Final']);
   });
 
   it('a tap on the channel playing changes nothing and leaves the list', () => {
-    const holder = new FakePlayerHolder();
+    const holder = new FakeInPlayerListHolder();
     holder.videoUrl = holder.urlFor('ch1');
     renderInLanguage(
       <ChannelsList
@@ -152,7 +155,7 @@ describe('TvNetworksList', () => {
     });
 
   it('marks the network playing by the player\'s own address and titles a pick "TV: name"', () => {
-    const holder = new FakePlayerHolder();
+    const holder = new FakeInPlayerListHolder();
     holder.baseUrl = 'https://cdn.test/live';
     holder.videoUrl = 'https://cdn.test/live/tolo/playlist.m3u8';
     renderInLanguage(
@@ -167,7 +170,7 @@ describe('TvNetworksList', () => {
     );
     expect(screen.getByRole('button', { current: true })).toHaveAccessibleName('Tolo');
     fireEvent.click(screen.getByRole('button', { name: '<i>Ariana</i>' }));
-    expect(holder.callsOf('changeVideo')[0]!.args).toEqual([
+    expect(holder.changes[0]!).toEqual([
       'https://cdn.test/live/ariana/playlist.m3u8',
       undefined,
       'TV: <i>Ariana</i>',
@@ -191,7 +194,7 @@ describe('TvNetworksList', () => {
     renderInLanguage(
       <ProvideHolder token={TvNetworksHolder} holder={networks}>
         <WatchedTvNetworksList
-          playerProvider={new FakePlayerHolder()}
+          playerProvider={new FakeInPlayerListHolder()}
           itemHeight={160}
           tvNetworks={networks.tvNetworks}
         />

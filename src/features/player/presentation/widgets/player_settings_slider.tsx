@@ -4,7 +4,7 @@ import { isMobileLayout, isTabletDevice } from '@/core/state/layout_flags';
 import type { Size } from '@/core/utils/screen_scale_for';
 import { w, windowSize } from '@/core/utils/screen_util';
 import { CustomIconButton } from '@/core/widgets/buttons/custom_icon_button';
-import type { PlayerHolder } from '../../domain/holders/player_holder';
+import type { SettingsPanelHolder } from '../../domain/holders/player_holder';
 import { OverlayEntry, useOverlay } from './player_overlay';
 import { SettingsSidebar } from './settings_sidebar';
 import styles from './player_settings_slider.module.css';
@@ -55,7 +55,7 @@ function SettingsOverlayLayer({
   playerProvider,
   isLive,
 }: {
-  playerProvider: PlayerHolder;
+  playerProvider: SettingsPanelHolder;
   isLive: boolean;
 }) {
   const size = useScreenSize();
@@ -91,7 +91,7 @@ export function PlayerSettingsSlider({
   playerProvider,
   isLive,
 }: {
-  playerProvider: PlayerHolder;
+  playerProvider: SettingsPanelHolder;
   isLive: boolean;
 }) {
   const { t } = useTranslation();

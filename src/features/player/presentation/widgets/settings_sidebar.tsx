@@ -5,7 +5,7 @@ import { PageController } from '@/core/widgets/controllers/page_controller';
 import { isTabletDevice } from '@/core/state/layout_flags';
 import { languageHelper } from '@/core/utils/language_helper';
 import { r } from '@/core/utils/screen_util';
-import type { PlayerHolder } from '../../domain/holders/player_holder';
+import type { SettingsPanelHolder } from '../../domain/holders/player_holder';
 import { AudioTrackPageView } from '../page_views/audio_track_page_view';
 import { JumpToTimePageView } from '../page_views/jump_to_time_page_view';
 import { QualityPageView } from '../page_views/quality_page_view';
@@ -24,7 +24,7 @@ export interface SettingsSidebarProps {
   onClose: () => void;
   width: number;
   height: number;
-  playerProvider: PlayerHolder;
+  playerProvider: SettingsPanelHolder;
   isLive: boolean;
 }
 
@@ -82,7 +82,7 @@ export function SettingsSidebar({
 function buildPage(
   kind: SettingsPageKind,
   props: {
-    playerProvider: PlayerHolder;
+    playerProvider: SettingsPanelHolder;
     pageController: PageController;
     onClose: () => void;
     isLive: boolean;

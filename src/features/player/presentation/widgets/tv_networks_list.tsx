@@ -4,11 +4,11 @@ import { w } from '@/core/utils/screen_util';
 import spinner from '@/core/widgets/loading/spinner.module.css';
 import type { TvNetworkEntity } from '@/features/tv_networks/domain/entities/tv_network_entity';
 import { TvNetworksHolder } from '@/features/tv_networks/domain/holders/tv_networks_holder';
-import type { PlayerHolder } from '../../domain/holders/player_holder';
+import type { InPlayerListHolder } from '../../domain/holders/player_holder';
 import { InPlayerListRow, type InPlayerListItem } from './in_player_list_row';
 
 export interface TvNetworksListProps {
-  playerProvider: PlayerHolder;
+  playerProvider: InPlayerListHolder;
   itemHeight: number;
   tvNetworks: readonly TvNetworkEntity[];
   /** A further page of networks is on its way. */

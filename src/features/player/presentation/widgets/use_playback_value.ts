@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { PlaybackValue, PlayerHolder } from '../../domain/holders/player_holder';
+import type { PlaybackValue, ScrubberHolder } from '../../domain/holders/player_holder';
 import { useListenable } from '@/core/providers/use_listenable';
 
 const noValue: PlaybackValue = { position: 0, buffered: [] };
@@ -8,7 +8,7 @@ const noValue: PlaybackValue = { position: 0, buffered: [] };
  * The engine's current video value; re-renders on each of its changes. The holder notifies when
  * the engine gets another native player, so the subscription follows it.
  */
-export function usePlaybackValue(holder: PlayerHolder): PlaybackValue {
+export function usePlaybackValue(holder: ScrubberHolder): PlaybackValue {
   useListenable(holder);
   const controller = holder.videoPlayerController;
   const subscribe = useCallback(
@@ -23,7 +23,10 @@ export function usePlaybackValue(holder: PlayerHolder): PlaybackValue {
 }
 
 /** One value of the holder; re-renders only when it changes. */
-export function useHolderValue<T>(holder: PlayerHolder, select: (holder: PlayerHolder) => T): T {
+export function useHolderValue<T>(
+  holder: ScrubberHolder,
+  select: (holder: ScrubberHolder) => T,
+): T {
   const subscribe = useCallback(
     (onChange: () => void) => {
       holder.addListener(onChange);

@@ -4,7 +4,8 @@ import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
 import { EpisodeEntity } from '@/features/program_details/domain/entities/episode_entity';
 import { FakePlayerHolder } from '../../testing/fake_player_holder';
 import { PlayerOverlay } from './player_overlay';
-import { CustomPlayerControl, formatDuration, horizontalDragSeconds } from './video_controller';
+import { horizontalDragSeconds } from './use_player_gestures';
+import { CustomPlayerControl, formatDuration } from './video_controller';
 
 const episode = (id: number) =>
   new EpisodeEntity({ id, number: id, posterPath: `p${id}.jpg`, streamPath: `series/1/${id}` });
@@ -272,6 +273,25 @@ describe('vertical drags', () => {
     pointer++;
     dragFrom(overlay, [196, 300], [196, 400]);
     expect(holder.callNames).toContain('hideSuggestedVideo');
+  });
+
+  it('a list reopened while it was closing stays, and goes once closed for good', () => {
+    const holder = new FakePlayerHolder();
+    show(holder, { episodes: [episode(1), episode(2)], seasonNumber: 1 });
+    const list = () => screen.queryByTestId('in-player-list');
+    act(() => holder.showSuggestedVideo());
+    act(() => holder.hideSuggestedVideo());
+    // redraws while it closes
+    for (let i = 0; i < 3; i++) {
+      advance(100);
+      act(() => holder.notifyListeners());
+    }
+    act(() => holder.showSuggestedVideo());
+    advance(1000);
+    expect(list()).toBeInTheDocument();
+    act(() => holder.hideSuggestedVideo());
+    advance(700);
+    expect(list()).not.toBeInTheDocument();
   });
 
   it('with a single episode the middle changes the brightness instead', () => {

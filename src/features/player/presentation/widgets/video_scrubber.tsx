@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import type { PlaybackValue, PlayerHolder } from '../../domain/holders/player_holder';
+import type { PlaybackValue, ScrubberHolder } from '../../domain/holders/player_holder';
 import { r, w } from '@/core/utils/screen_util';
 import { useHolderValue, usePlaybackValue } from './use_playback_value';
 import styles from './video_scrubber.module.css';
@@ -34,7 +34,7 @@ export function getBufferedPercentage(value: PlaybackValue | undefined): number 
 const clampFraction = (value: number) => Math.min(1, Math.max(0, value));
 
 /** The seek bar: follows playback, and seeks where a drag ends. */
-export function VideoScrubber({ playerProvider }: { playerProvider: PlayerHolder }) {
+export function VideoScrubber({ playerProvider }: { playerProvider: ScrubberHolder }) {
   const value = useHolderValue(playerProvider, (holder) => holder.visualScrubberValue);
   const playback = usePlaybackValue(playerProvider);
   const dragging = useRef<number | null>(null);

@@ -74,9 +74,20 @@ function fromRow(row: StoredRow): StoredSession {
 export class WatchedSessionsLocalDataSource {
   constructor(private readonly database: DatabaseService) {}
 
-  /** Stores the session in place of the rows of its program and episode; gives the row id. */
-  insertProgramWatchedSession(model: WatchedSessionModel): Promise<number> {
-    return this.database.replaceWatchedSession(toRow(model), model.programId, model.episode?.id);
+  /**
+   * Stores the session in place of the rows of its program and episode, and of the episode it
+   * follows when that one was finished; gives the row id.
+   */
+  insertProgramWatchedSession(
+    model: WatchedSessionModel,
+    finishedEpisodeId?: number,
+  ): Promise<number> {
+    return this.database.replaceWatchedSession(
+      toRow(model),
+      model.programId,
+      model.episode?.id,
+      finishedEpisodeId,
+    );
   }
 
   /** Without an episode every row of the program goes, with one the rows of that episode. */

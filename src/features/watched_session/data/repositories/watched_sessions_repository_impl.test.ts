@@ -7,13 +7,17 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
 import { DataFailed, DataSuccess } from '@/core/error_handler/data_state';
 import { apiPaths } from '@/core/paths/api_paths';
+import { AppPreferences } from '@/core/services/app_preferences';
 import { DatabaseService } from '@/core/services/database_service';
+import { PreferencesStore } from 'platform/preferences/preferences_store';
+import { MemoryStorage } from 'platform/preferences/testing/memory_storage';
 import { CdnEntity, CdnUrlEntity } from '@/features/cdn/domain/entities/cdn_entity';
 import { downloadImageToLocal } from '@/features/downloads/data/repositories/download_image_to_local';
 import { somethingWentWrong, useEnglishTranslations } from '@/testing/localization_fixture';
 import type { WatchedSessionEntity } from '../../domain/entities/watched_session_entity';
 import { WatchedSessionVideoParams } from '../../params/watched_session_video_params';
 import { sessionOf } from '../../testing/watched_session_fixtures';
+import { PendingWatchedSessions } from '../data_sources/pending_watched_sessions';
 import { WatchedSessionsLocalDataSource } from '../data_sources/watched_sessions_local_data_source';
 import { WatchedSessionsRepositoryImpl } from './watched_sessions_repository_impl';
 
@@ -26,6 +30,15 @@ describe('WatchedSessionsRepositoryImpl', () => {
   let root: MemoryDirectory;
   let fetched: string[];
   let online: boolean;
+  let storage: MemoryStorage;
+
+  const repositoryOver = (over: DatabaseService) =>
+    new WatchedSessionsRepositoryImpl(
+      new ApiErrorHandler(),
+      new WatchedSessionsLocalDataSource(over),
+      downloadImageToLocal,
+      new PendingWatchedSessions(new AppPreferences(PreferencesStore.over(storage))),
+    );
 
   beforeAll(async () => {
     await useEnglishTranslations();
@@ -50,11 +63,8 @@ describe('WatchedSessionsRepositoryImpl', () => {
         : Promise.reject(new TypeError('Failed to fetch'));
     });
     database = await DatabaseService.create(openNodeMemoryDatabase);
-    repository = new WatchedSessionsRepositoryImpl(
-      new ApiErrorHandler(),
-      new WatchedSessionsLocalDataSource(database),
-      downloadImageToLocal,
-    );
+    storage = new MemoryStorage();
+    repository = repositoryOver(database);
   });
 
   afterEach(async () => {
@@ -117,6 +127,35 @@ describe('WatchedSessionsRepositoryImpl', () => {
     const later = await stored(sessionOf(5, { duration: 200 }));
     expect(later.backdropPath).toMatch(/^\/documents\//);
     expect(await documentsFiles()).toHaveLength(1);
+  });
+
+  it('a save whose write never ended is written at the next start, before anything is read', async () => {
+    // the page goes away while the backdrop is still being copied
+    vi.stubGlobal('fetch', () => new Promise(() => undefined));
+    void repository.insertProgramWatchedSession(sessionOf(5, { duration: 12 }));
+    void repository.insertProgramWatchedSession(sessionOf(6, { duration: 30 }), 5);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    const [nextRun, left] = [
+      repositoryOver(database),
+      await database.queryAll('watched_sessions', (row) => row),
+    ];
+    expect(left).toEqual([]);
+    const lookup = await nextRun.getProgramWatchedSessionByProgramId(
+      new WatchedSessionVideoParams(9, 6),
+    );
+    expect(lookup.data?.duration).toBe(30);
+    // written in order: the second save replaced the finished episode's row
+    const all = await nextRun.getAllWatchedSession();
+    expect(all.data?.map((s) => s.episode?.id)).toEqual([6]);
+    // written once: a third run finds nothing left to write
+    await database.dispose();
+    database = await DatabaseService.create(openNodeMemoryDatabase);
+    expect((await repositoryOver(database).getAllWatchedSession()).data).toEqual([]);
+  });
+
+  it('a save that was written is not kept for the next start', async () => {
+    await stored(sessionOf(5));
+    expect(storage.length).toBe(0);
   });
 
   it('lists sessions newest first, whatever their row order', async () => {

@@ -7,6 +7,7 @@ import { fileHelper } from '@/core/utils/file_helper';
 import { WatchedSessionEntity } from '../../domain/entities/watched_session_entity';
 import type { WatchedSessionsRepository } from '../../domain/repositories/watched_sessions_repository';
 import type { WatchedSessionVideoParams } from '../../params/watched_session_video_params';
+import type { PendingWatchedSessions } from '../data_sources/pending_watched_sessions';
 import type { WatchedSessionsLocalDataSource } from '../data_sources/watched_sessions_local_data_source';
 import { WatchedSessionMapper } from '../mappers/watched_session_mapper';
 import { WatchedSessionModel } from '../models/watched_session_model';
@@ -36,10 +37,32 @@ export class WatchedSessionsRepositoryImpl implements WatchedSessionsRepository 
     private readonly errorHandler: ApiErrorHandler,
     private readonly dataSource: WatchedSessionsLocalDataSource,
     private readonly downloadImageToLocal: DownloadImageToLocal,
+    private readonly pending: PendingWatchedSessions,
   ) {}
 
+  private earlierSaves: Promise<void> | undefined;
+
+  /**
+   * The saves an earlier run kept but never wrote, written before anything else is read or
+   * stored; taken once, at the first call.
+   */
+  private writeEarlierSaves(): Promise<void> {
+    return (this.earlierSaves ??= (async () => {
+      for (const kept of this.pending.all()) {
+        try {
+          await this.dataSource.insertProgramWatchedSession(kept.model, kept.finishedEpisodeId);
+        } catch (error) {
+          reporter.print(`A kept watched session was not written: ${String(error)}`);
+        }
+        kept.forget();
+      }
+    })());
+  }
+
   getAllWatchedSession(): Promise<DataState<WatchedSessionEntity[]>> {
+    const earlier = this.writeEarlierSaves();
     return this.errorHandler.safeExecute(async () => {
+      await earlier;
       return new DataSuccess(newestFirst(await this.dataSource.getAllWatchedSession()));
     });
   }
@@ -47,7 +70,9 @@ export class WatchedSessionsRepositoryImpl implements WatchedSessionsRepository 
   getEpisodesWatchedSessionByProgramId(
     programId: number,
   ): Promise<DataState<WatchedSessionEntity[]>> {
+    const earlier = this.writeEarlierSaves();
     return this.errorHandler.safeExecute(async () => {
+      await earlier;
       const models = await this.dataSource.getEpisodesWatchedSessionByProgramId(programId);
       return new DataSuccess(newestFirst(models));
     });
@@ -56,25 +81,38 @@ export class WatchedSessionsRepositoryImpl implements WatchedSessionsRepository 
   getProgramWatchedSessionByProgramId(
     params: WatchedSessionVideoParams,
   ): Promise<DataState<WatchedSessionEntity>> {
+    const earlier = this.writeEarlierSaves();
     return this.errorHandler.safeExecute(async () => {
+      await earlier;
       const model = await this.dataSource.getProgramWatchedSessionByProgramId(params);
       return new DataSuccess(toEntity(model));
     });
   }
 
-  /** Answers the session as stored: with the local backdrop copy when one could be made. */
+  /**
+   * Answers the session as stored: with the local backdrop copy when one could be made. The save
+   * is kept at once until its write ends, so a page closed meanwhile loses nothing.
+   */
   insertProgramWatchedSession(
     session: WatchedSessionEntity,
+    finishedEpisodeId?: number,
   ): Promise<DataState<WatchedSessionEntity>> {
-    return this.errorHandler.safeExecute(async () => {
-      const stored = session.copyWith({ backdropPath: await this.localBackdrop(session) });
-      await this.dataSource.insertProgramWatchedSession(toModel(stored));
-      return new DataSuccess(stored);
-    });
+    const earlier = this.writeEarlierSaves();
+    const forget = this.pending.keep(toModel(session), finishedEpisodeId);
+    return this.errorHandler
+      .safeExecute(async () => {
+        await earlier;
+        const stored = session.copyWith({ backdropPath: await this.localBackdrop(session) });
+        await this.dataSource.insertProgramWatchedSession(toModel(stored), finishedEpisodeId);
+        return new DataSuccess(stored);
+      })
+      .finally(forget);
   }
 
   removeWatchedSession(session: WatchedSessionEntity): Promise<DataState<void>> {
+    const earlier = this.writeEarlierSaves();
     return this.errorHandler.safeExecute(async () => {
+      await earlier;
       await this.dataSource.deleteWatchedSession(toModel(session));
       return new DataSuccess<void>(undefined);
     });

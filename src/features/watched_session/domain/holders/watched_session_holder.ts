@@ -17,8 +17,14 @@ export abstract class WatchedSessionHolder extends ChangeNotifier {
   abstract getAllWatchedSession(): Promise<void>;
   abstract getProgramWatchedSessionByProgramId(params: WatchedSessionVideoParams): Promise<void>;
   abstract getEpisodesWatchedSessionsByProgramId(programId: number): Promise<void>;
-  /** Stores the session the player built; the lists change in memory without a notification. */
-  abstract insertWatchedSession(session: WatchedSessionEntity): Promise<void>;
+  /**
+   * Stores the session the player built, in place of the rows of `finishedEpisodeId` too when
+   * given; the lists change in memory without a notification.
+   */
+  abstract insertWatchedSession(
+    session: WatchedSessionEntity,
+    finishedEpisodeId?: number,
+  ): Promise<void>;
   abstract resetProgramWatchedSession(): void;
   /** Always notifies; the history loses the entry only when the deletion succeeded. */
   abstract removeWatchedSession(session: WatchedSessionEntity): Promise<void>;

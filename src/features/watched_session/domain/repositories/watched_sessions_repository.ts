@@ -13,9 +13,13 @@ export interface WatchedSessionsRepository {
   getProgramWatchedSessionByProgramId(
     params: WatchedSessionVideoParams,
   ): Promise<DataState<WatchedSessionEntity>>;
-  /** Stores the session in place of the earlier ones of its program and episode. */
+  /**
+   * Stores the session in place of the earlier ones of its program and episode, and of the
+   * finished episode it follows, at once.
+   */
   insertProgramWatchedSession(
     session: WatchedSessionEntity,
+    finishedEpisodeId?: number,
   ): Promise<DataState<WatchedSessionEntity>>;
   /** Deletes the stored sessions of the session's program and episode. */
   removeWatchedSession(session: WatchedSessionEntity): Promise<DataState<void>>;

@@ -5,7 +5,10 @@ import type { WatchedSessionsRepository } from '../repositories/watched_sessions
 export class InsertWatchedSessionUseCase {
   constructor(private readonly repository: WatchedSessionsRepository) {}
 
-  call(session: WatchedSessionEntity): Promise<DataState<WatchedSessionEntity>> {
-    return this.repository.insertProgramWatchedSession(session);
+  call(
+    session: WatchedSessionEntity,
+    finishedEpisodeId?: number,
+  ): Promise<DataState<WatchedSessionEntity>> {
+    return this.repository.insertProgramWatchedSession(session, finishedEpisodeId);
   }
 }

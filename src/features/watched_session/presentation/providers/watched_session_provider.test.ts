@@ -72,6 +72,14 @@ describe('WatchedSessionProvider', () => {
     if (first.programTitle === 'N') expect(first.backdropPath).toBe('/documents/copy.jpg');
   });
 
+  it("a save of the next episode drops the finished episode's entry from both lists", async () => {
+    await loadHistory([X, A, B]);
+    await loadDetails([A, B]);
+    await provider.insertWatchedSession(s('N', 9, 4, 0), 3);
+    expect(names(provider.watchedSessions)).toEqual(['N', 'X', 'B']);
+    expect(names(provider.episodesWatchedSessions)).toEqual(['N', 'B']);
+  });
+
   it('keeps the other fields of an updated history entry and takes only the position', async () => {
     await loadHistory([X, A]);
     await provider.insertWatchedSession(

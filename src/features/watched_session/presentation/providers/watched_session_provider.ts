@@ -77,11 +77,22 @@ export class WatchedSessionProvider extends WatchedSessionHolder {
     this.notifyListeners();
   }
 
-  async insertWatchedSession(session: WatchedSessionEntity): Promise<void> {
+  async insertWatchedSession(
+    session: WatchedSessionEntity,
+    finishedEpisodeId?: number,
+  ): Promise<void> {
     if (this._programWatchedSession) this.resetProgramWatchedSession();
     const episodesBefore = this._episodesWatchedSessions;
-    if (episodesBefore) this._episodesWatchedSessions = withFirst(episodesBefore, session);
-    const result = await this.insertWatchedSessionUseCase.call(session);
+    const finished = (entry: WatchedSessionEntity) =>
+      finishedEpisodeId !== undefined &&
+      entry.programId === session.programId &&
+      entry.episode?.id === finishedEpisodeId;
+    if (episodesBefore) {
+      this._episodesWatchedSessions = withFirst(episodesBefore, session).filter(
+        (entry) => !finished(entry),
+      );
+    }
+    const result = await this.insertWatchedSessionUseCase.call(session, finishedEpisodeId);
     if (!isDataSuccess(result)) {
       if (this._episodesWatchedSessions?.[0] === session) {
         this._episodesWatchedSessions = episodesBefore;
@@ -89,7 +100,10 @@ export class WatchedSessionProvider extends WatchedSessionHolder {
       return;
     }
     // a history not loaded yet is read from the table later, the new row with it
-    if (this._watchedSessions) this._watchedSessions = this.historyAfterSave(session, result.data);
+    if (this._watchedSessions) {
+      const history = this.historyAfterSave(session, result.data);
+      this._watchedSessions = history.filter((entry) => !finished(entry));
+    }
   }
 
   resetProgramWatchedSession(): void {

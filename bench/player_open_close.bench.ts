@@ -1,0 +1,100 @@
+// Builds the app, starts the local service and, in Chromium at phone size, opens the player from
+// a program's play button and closes it with the back key ten times (no advertisement). Prints
+// the JS heap after a forced garbage collection before the first opening and after the last
+// closing, read over CDP, their ratio, and the <video> elements left. It uses the service's fixed
+// ports: run it alone, inside the end-to-end lock.
+import { execFileSync, spawn } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
+import { chromium, devices, type Page } from '@playwright/test';
+import config from '../playwright.config';
+
+const rounds = 10;
+const appUrl = 'http://127.0.0.1:4173/';
+const controlUrl = 'http://127.0.0.1:4186';
+const scope = randomUUID();
+
+execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+const service = spawn('npx', ['tsx', 'local_service/main.ts'], { stdio: 'ignore', detached: true });
+
+async function serviceUp(): Promise<void> {
+  for (let i = 0; i < 120; i++) {
+    try {
+      if ((await fetch(`${controlUrl}/switches`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  throw new Error('the local service did not start');
+}
+
+const topRoute = (page: Page) => page.locator('[data-route]:not([hidden])').last();
+
+/** Plays until the video has moved, then leaves with the back key. */
+async function openAndClose(page: Page): Promise<void> {
+  await topRoute(page).getByRole('button', { name: 'Play', exact: true }).click();
+  await page.waitForURL(/\/player$/, { timeout: 30_000 });
+  await page.waitForFunction(
+    () => (document.querySelector('video')?.currentTime ?? 0) > 0.5,
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
+  await page.evaluate(() => (window as unknown as { __pressBack(): void }).__pressBack());
+  await page.waitForURL(/\/program_details$/, { timeout: 30_000 });
+  await page.waitForFunction(() => document.querySelectorAll('video').length === 0);
+}
+
+async function heap(page: Page, cdp: Awaited<ReturnType<typeof cdpOf>>): Promise<number> {
+  // what the engine lets go is collected only after its last timers have run
+  await page.waitForTimeout(500);
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+const cdpOf = (page: Page) => page.context().newCDPSession(page);
+
+try {
+  await serviceUp();
+  await fetch(`${controlUrl}/switches`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'x-test-scope': scope },
+    body: JSON.stringify({ noAdvertisement: true }),
+  });
+  const browser = await chromium.launch(config.use?.launchOptions);
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    viewport: { width: 393, height: 851 },
+    extraHTTPHeaders: { 'x-test-scope': scope },
+  });
+  await context.addInitScript(() => {
+    localStorage.setItem('nuvora.locale', JSON.stringify('en'));
+    localStorage.setItem('home_widget.installed', '["NewAppWidget"]');
+  });
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: 'Continue as guest' }).click({ timeout: 30_000 });
+  await page.waitForURL(/\/(home|kavo_movie)$/, { timeout: 30_000 });
+  await page.locator('[data-program]').first().click({ timeout: 30_000 });
+  await page.waitForURL(/\/program_details$/, { timeout: 30_000 });
+  // the first opening loads the player's code and the stream library: the baseline follows it
+  await openAndClose(page);
+  const cdp = await cdpOf(page);
+  const baseline = await heap(page, cdp);
+  for (let i = 0; i < rounds; i++) await openAndClose(page);
+  const final = await heap(page, cdp);
+  const videos = await page.evaluate(() => document.querySelectorAll('video').length);
+  console.log(`the player opened and closed ${rounds} times at 393 × 851, after one warm-up`);
+  console.log(`  baseline heap: ${(baseline / 1048576).toFixed(2)} MB`);
+  console.log(`  final heap:    ${(final / 1048576).toFixed(2)} MB`);
+  console.log(`  heap ratio: ${(final / baseline).toFixed(3)} (goal: at most 1.10)`);
+  console.log(`  videos left: ${videos} (goal: 0)`);
+  await browser.close();
+} finally {
+  await fetch(`${controlUrl}/reset`, { method: 'POST', headers: { 'x-test-scope': scope } }).catch(
+    () => undefined,
+  );
+  if (service.pid !== undefined) process.kill(-service.pid);
+}
