@@ -25,6 +25,7 @@ import {
   type GesturePoint,
 } from './player_gesture_recognizer';
 import { PlayerSettingsSlider } from './player_settings_slider';
+import { playerTitleText } from './player_title_text';
 import { SkipAdButton } from './skip_ad_button';
 import { TitleSequence, currentSkipInterval } from './skip_title_sequence_button';
 import { SwipeToUnlockButton } from './swipe_to_unlock_button';
@@ -369,6 +370,7 @@ function TitleRow({
       }}
     />
   );
+  const { t } = useTranslation();
   const text = provider.isAdPlaying ? null : (
     <span
       key="title"
@@ -376,7 +378,7 @@ function TitleRow({
       dir={english ? 'ltr' : 'rtl'}
       style={{ width: window.innerWidth * 0.7 }}
     >
-      {title}
+      {playerTitleText(t, provider.params, title)}
     </span>
   );
   return (
