@@ -1,15 +1,11 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataFailed } from '@/core/error_handler/data_state';
 import { eventOf } from '@/features/event_details/testing/test_events';
 import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
 import { categoryOf, HeldEventLoaders } from '../../testing/held_event_loaders';
 import { EventCategoriesProvider } from '../providers/event_categories_provider';
-import {
-  EventCategoriesBodyMobileLayout,
-  EventCategoriesBodyTabletLayout,
-  eventCategoriesBodyShows,
-} from './event_categories_body';
+import { EventCategoriesBodyTabletLayout, eventCategoriesBodyShows } from './event_categories_body';
 
 const football = eventOf({ id: 1, title: 'Football final' });
 

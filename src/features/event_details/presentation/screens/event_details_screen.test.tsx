@@ -67,7 +67,9 @@ describe('EventDetailsScreen', () => {
     const print = vi.spyOn(reporter, 'print').mockImplementation(() => undefined);
     const { answer } = renderEventDetails(new EventDetailsScreenParams(shown, [shown]));
     await answer(new DataSuccess(shown));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    // the refusal settles after the click
+    await act(() => Promise.resolve());
     expect(share).toHaveBeenCalledWith('a/b');
     expect(print).toHaveBeenCalledWith('Share event: Error: Share canceled');
   });

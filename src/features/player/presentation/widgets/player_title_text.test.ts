@@ -15,6 +15,7 @@ const RLO = '\u202E';
 const [FSI, PDI] = ['\u2068', '\u2069'];
 const evil = `${RLO}Evil`;
 const t = localization.t.bind(localization);
+const blank = { excerpt: '', description: '', releaseDate: '', posterPath: '', backdropPath: '' };
 
 const video = (programTitle: string) =>
   new PlayerParams({
@@ -35,7 +36,7 @@ describe.each(['en', 'fa'] as const)('the player title in %s', (language) => {
   beforeAll(() => useTranslations(language));
 
   it('isolates a series title, and the words after it stay after it', () => {
-    const program = new ProgramEntity({ id: 1, title: evil });
+    const program = new ProgramEntity({ ...blank, id: 1, title: evil });
     const title = seriesEpisodeTitle(t, program, 1, 2);
     expect(title).toBe(`${text.series} ${evil}: ${text.episode}`);
     expect(playerTitleText(t, video(title), title)).toBe(

@@ -36,6 +36,11 @@ class Credits extends CastAndCrewHolder {
 
 const series = new ProgramEntity({
   id: 29,
+  excerpt: '',
+  description: '',
+  releaseDate: '',
+  posterPath: '',
+  backdropPath: '',
   title: evil,
   type: 'SERIAL',
   genres: [new GenreEntity({ id: 1, name: evil }), new GenreEntity({ id: 2, name: 'Drama' })],
