@@ -190,16 +190,28 @@ test.describe('a signed-in viewer', () => {
     }
     expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
     const overridden = commentCard(page, '\u202Ereversed header?');
-    // the override stays inside the text: the header keeps the page's direction and order
-    const header = overridden.locator('header');
-    const direction = await header.evaluate((e) => getComputedStyle(e).direction);
-    expect(direction).toBe(english ? 'ltr' : 'rtl');
-    const [avatar, byline] = await Promise.all([
-      header.locator('img').boundingBox(),
-      header.locator('span').last().boundingBox(),
-    ]);
-    expect(english ? avatar!.x < byline!.x : avatar!.x > byline!.x).toBe(true);
+    // the override stays inside the text: the byline's own words keep the page's order, the
+    // name first, then the dot, then the date
+    const byline = overridden.locator('header span').last();
+    const starts = await byline.evaluate((element) => {
+      const text = element.firstChild as Text;
+      const left = (from: number, to: number) => {
+        const range = document.createRange();
+        range.setStart(text, from);
+        range.setEnd(text, to);
+        return range.getBoundingClientRect().x;
+      };
+      const dot = text.data.indexOf('•');
+      return [left(0, dot - 1), left(dot, dot + 1), left(dot + 2, text.data.length)];
+    });
+    const inOrder = english ? [...starts].sort((a, b) => a - b) : [...starts].sort((a, b) => b - a);
+    expect(starts).toEqual(inOrder);
+    expect(new Set(starts).size).toBe(3);
     await screenshot(page, `markup-${english ? 'en' : 'fa'}`);
+
+    // a text that shows nothing cannot be sent
+    await field.fill('\u200B\u202E\u200F');
+    await expect(send).toBeDisabled();
 
     // too long: told while typing, and nothing can be sent
     await field.fill('x'.repeat(1001));

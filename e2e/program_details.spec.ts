@@ -3,6 +3,7 @@ import { expect, pressBack, saveLanguage, test } from './support';
 
 type Language = 'en' | 'fa';
 
+// the program's title stands isolated inside the headings
 const texts = {
   en: {
     guest: 'Continue as guest',
@@ -11,9 +12,9 @@ const texts = {
     seriesQuery: 'Bridge Garden',
     movieTabs: ['Details', 'Similar', 'Comments'],
     seriesTabs: ['episodes', 'Details', 'Similar', 'Comments'],
-    about: 'About the Movie Lantern Night',
-    actors: 'Actors of the Movie Lantern Night',
-    seriesAbout: 'About the Series Bridge Garden',
+    about: 'About the Movie \u2068Lantern Night\u2069',
+    actors: 'Actors of the Movie \u2068Lantern Night\u2069',
+    seriesAbout: 'About the Series \u2068Bridge Garden\u2069',
     seasons: ['Season 1', 'Season 2', 'Season 3'],
     episode: (season: number, episode: number) => `Season ${season}, episode ${episode}`,
     lastEpisode: 'Last episode',
@@ -33,9 +34,9 @@ const texts = {
     seriesQuery: 'پل باغ',
     movieTabs: ['جزئیات', 'مشابه', 'نظرات'],
     seriesTabs: ['قسمت', 'جزئیات', 'مشابه', 'نظرات'],
-    about: 'درباره فیلم فانوس شب',
-    actors: 'بازیگران فیلم فانوس شب',
-    seriesAbout: 'درباره سریال پل باغ',
+    about: 'درباره فیلم \u2068فانوس شب\u2069',
+    actors: 'بازیگران فیلم \u2068فانوس شب\u2069',
+    seriesAbout: 'درباره سریال \u2068پل باغ\u2069',
     seasons: ['فصل 1', 'فصل 2', 'فصل 3'],
     episode: (season: number, episode: number) => `فصل ${season}، قسمت ${episode}`,
     lastEpisode: 'قسمت آخر',

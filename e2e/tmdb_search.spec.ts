@@ -91,7 +91,13 @@ for (const language of ['fa', 'en'] as const) {
       expect(sent.some((url) => /p300(01|10)/.test(url.pathname))).toBe(false);
       // markup in a title is text
       await expect(card(page, 30008)).toContainText('<b>');
-      await expect(card(page, 30004).locator('img')).toBeVisible();
+      // a blocked word inside a longer one screens a title too ("attempt", "thorn"); the Dari
+      // texts of those two hold none
+      for (const id of [30004, 30005]) {
+        if (language === 'en') await expect(card(page, id).locator('img')).toHaveCount(0);
+        else await expect(card(page, id).locator('img')).toBeVisible();
+      }
+      await expect(card(page, 30009).locator('img')).toBeVisible();
       await shot(page, `${testInfo.project.name}-${language}-results`);
 
       await body(page).evaluate((view) => (view.scrollTop = view.scrollHeight));
@@ -165,7 +171,7 @@ test.describe('TMDB search', () => {
     await field(page).fill('night');
     await expect(page.getByTestId('tmdb-results')).toHaveAttribute('data-columns', '6');
     await shot(page, 'tablet-en-landscape-results');
-    await card(page, 30004).click();
+    await card(page, 30009).click();
     const form = page.locator('[data-route="request_movie_and_series"]');
     const poster = form.getByTestId('program-poster');
     await expect(poster).toHaveCount(1);

@@ -5,6 +5,13 @@ import { seededRandom } from './seeded_random';
 export const commentsPerPage = 10;
 export const maxCommentLength = 1000;
 
+// what draws nothing by itself: spaces, controls, format characters (zero-width spaces, joiners,
+// direction marks, overrides and isolates), combining marks without a base, and blank fillers
+const INVISIBLE = /[\p{White_Space}\p{Z}\p{Cc}\p{Cf}\p{M}\u115F\u1160\u2800\u3164\uFFA0]/gu;
+
+/** A text that shows nothing would be stored as an empty comment. */
+export const showsNothing = (text: string): boolean => text.replace(INVISIBLE, '') === '';
+
 export interface StoredComment {
   id: number;
   accountId: string;

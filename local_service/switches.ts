@@ -7,7 +7,7 @@ import { ReactionStore } from './routes/reaction_store';
 /** A title request as the service received it. */
 export interface ProgramRequest {
   body: Record<string, unknown>;
-  /** Whether the request carried an Authorization header; a title request never should. */
+  /** Whether the request carried a token the account server vouches for; a title request never should. */
   authorized: boolean;
 }
 

@@ -167,6 +167,12 @@ describe('posting comments', () => {
     expect(listed!.replies.at(-1)).toMatchObject({ text: 'Me too', parentCommentId: parent!.id });
   });
 
+  it('keeps a visible character among marks as it came', async () => {
+    const response = await post({ programId: 1, text: '\u200B\u202Ee\u0301' });
+    expect(response.statusCode).toBe(201);
+    expect(response.json<WireComment>().text).toBe('\u200B\u202Ee\u0301');
+  });
+
   it('accepts 1000 units, counting a pair of surrogates as two', async () => {
     expect((await post({ programId: 1, text: 'a'.repeat(1000) })).statusCode).toBe(201);
     expect((await post({ programId: 1, text: `${'a'.repeat(998)}😀` })).statusCode).toBe(201);
@@ -179,6 +185,10 @@ describe('posting comments', () => {
   it.each<[string, (reply: number, otherProgram: number) => unknown]>([
     ['an empty text', () => ({ programId: 1, text: '' })],
     ['a text of spaces', () => ({ programId: 1, text: ' \n\t ' })],
+    ['a text of a zero-width space', () => ({ programId: 1, text: '\u200B' })],
+    ['a text of a right-to-left override', () => ({ programId: 1, text: ' \u202E ' })],
+    ['a text of direction marks and joiners', () => ({ programId: 1, text: '\u200E\u200D\uFEFF' })],
+    ['a text of combining marks alone', () => ({ programId: 1, text: '\u0301\u064B' })],
     ['a text of 1001 units', () => ({ programId: 1, text: `${'a'.repeat(999)}😀` })],
     ['a text that is not text', () => ({ programId: 1, text: 5 })],
     ['a program id given as text', () => ({ programId: '1', text: 'x' })],

@@ -1,5 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { commentsPerPage, maxCommentLength, type StoredComment } from '../comment_store';
+import {
+  commentsPerPage,
+  maxCommentLength,
+  showsNothing,
+  type StoredComment,
+} from '../comment_store';
 import { pageOf } from '../list_query';
 import { scopeOf } from '../switches';
 import { accountServerVerifier, verifiedAccount, type AccountVerifier } from './account_verifier';
@@ -72,7 +77,7 @@ export function registerComments(
     if (!store.programExists(programId)) return refuse('There is no such program.');
     if (typeof fields.text !== 'string') return refuse('text must be a string.');
     const text = fields.text.trim();
-    if (text === '') return refuse('The text is empty.');
+    if (showsNothing(text)) return refuse('The text shows nothing.');
     if (text.length > maxCommentLength) {
       return refuse(`The text is longer than ${maxCommentLength} characters.`);
     }

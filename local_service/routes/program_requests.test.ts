@@ -7,7 +7,9 @@ import { registerProgramRequests } from './program_requests';
 let app: FastifyInstance;
 beforeAll(async () => {
   app = Fastify();
-  registerProgramRequests(app);
+  registerProgramRequests(app, (token) =>
+    Promise.resolve(token === 'live-token' ? 'account-a' : undefined),
+  );
   await app.ready();
 });
 afterAll(() => app.close());
@@ -22,14 +24,31 @@ const request = {
   message: null,
   referenceUrl: null,
 };
-const send = (payload: unknown) =>
-  app.inject({ method: 'POST', url: '/api/program-requests', payload: payload as object });
+const send = (payload: unknown, headers: Record<string, string> = {}) =>
+  app.inject({ method: 'POST', url: '/api/program-requests', payload: payload as object, headers });
 
 describe('title requests', () => {
   it('keeps a valid request for the tests to read', async () => {
     const response = await send(request);
     expect(response.statusCode).toBe(201);
     expect(scopeNamed().programRequests).toEqual([{ body: request, authorized: false }]);
+  });
+
+  it.each([['https://www.themoviedb.org/movie/603'], ['imdb.com/title/tt0133093'], ['']])(
+    'keeps a request whose link is %j',
+    async (referenceUrl) => {
+      expect((await send({ ...request, referenceUrl })).statusCode).toBe(201);
+    },
+  );
+
+  it.each([
+    ['no Authorization header', {}, false],
+    ['a token nobody issued', { authorization: 'Bearer forged' }, false],
+    ['a header without a token', { authorization: 'Bearer ' }, false],
+    ['a live token', { authorization: 'Bearer live-token' }, true],
+  ])('stores as authorized, with %s: %s', async (_name, headers, authorized) => {
+    expect((await send(request, headers)).statusCode).toBe(201);
+    expect(scopeNamed().programRequests.map((r) => r.authorized)).toEqual([authorized]);
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -41,6 +60,10 @@ describe('title requests', () => {
     ['an id with letters', { tmdbId: '30a' }],
     ['an id as a number', { tmdbId: 30001 }],
     ['a message that is no text', { message: 5 }],
+    ['a script link', { referenceUrl: 'javascript:alert(1)' }],
+    ['a script link with blanks around it', { referenceUrl: '  JavaScript:alert(1) ' }],
+    ['a data link', { referenceUrl: 'data:text/html,<script>alert(1)</script>' }],
+    ['a link of words', { referenceUrl: 'see the poster' }],
   ])('refuses %s with a 422', async (_name, change) => {
     const response = await send({ ...request, ...change });
     expect(response.statusCode).toBe(422);

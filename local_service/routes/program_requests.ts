@@ -1,9 +1,14 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { catalogue } from '../catalogue';
 import { scopeOf } from '../switches';
+import { accountServerVerifier, type AccountVerifier } from './account_verifier';
 
 const emailRule =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+// the app's rule for a link: a web address, with or without its scheme; anything else
+// ("javascript:alert(1)", "data:…") is refused, as the app refuses it
+const linkRule = /^(https?:\/\/)?([\w-]+\.)+[\w-]{2,}(\/\S*)?$/;
 
 /** Required and optional texts with their caps. */
 const texts: { key: string; required: boolean; max: number }[] = [
@@ -33,6 +38,8 @@ function problemWith(body: unknown): string | undefined {
   if (fields.programType !== 'MOVIE' && fields.programType !== 'SERIAL') {
     return 'programType must be MOVIE or SERIAL.';
   }
+  const link = typeof fields.referenceUrl === 'string' ? fields.referenceUrl.trim() : '';
+  if (link !== '' && !linkRule.test(link)) return 'referenceUrl is not a web link.';
   const tmdbId = fields.tmdbId;
   if (tmdbId !== null && (typeof tmdbId !== 'string' || !/^\d{1,12}$/.test(tmdbId))) {
     return 'tmdbId must be digits or null.';
@@ -42,8 +49,19 @@ function problemWith(body: unknown): string | undefined {
 
 const heldTmdbIds = new Set(catalogue.programs.filter((p) => !p.isDeleted).map((p) => p.tmdbId));
 
+/** Whether the request carries a token the account server vouches for; a header alone is not. */
+async function isAuthorized(request: FastifyRequest, verify: AccountVerifier): Promise<boolean> {
+  const header = request.headers.authorization;
+  if (!header?.startsWith('Bearer ')) return false;
+  const token = header.slice('Bearer '.length);
+  return token !== '' && (await verify(token)) !== undefined;
+}
+
 /** Which TMDB titles the catalogue holds, and the title requests of viewers. */
-export function registerProgramRequests(app: FastifyInstance): void {
+export function registerProgramRequests(
+  app: FastifyInstance,
+  verify: AccountVerifier = accountServerVerifier(),
+): void {
   app.post<{ Body: unknown }>('/api/v2/programs/check-tmdb-ids', async (request, reply) => {
     const ids = (request.body as { tmdbIds?: unknown } | null)?.tmdbIds;
     if (
@@ -60,11 +78,9 @@ export function registerProgramRequests(app: FastifyInstance): void {
   app.post<{ Body: unknown }>('/api/program-requests', async (request, reply) => {
     const problem = problemWith(request.body);
     if (problem) return reply.code(422).send({ message: problem });
+    const authorized = await isAuthorized(request, verify);
     const requests = scopeOf(request).programRequests;
-    requests.push({
-      body: request.body as Record<string, unknown>,
-      authorized: request.headers.authorization !== undefined,
-    });
+    requests.push({ body: request.body as Record<string, unknown>, authorized });
     return reply.code(201).send({ id: requests.length });
   });
 }

@@ -71,6 +71,12 @@ describe('ApiHelper.getApiPath', () => {
       { title: 'Tom & Jerry = #1+' },
       `programs?filter[title]=Tom%20%26%20Jerry%20%3D%20%231%2B&${tail}`,
     ],
+    [
+      'a title with lone surrogate halves, and a whole pair',
+      'programs',
+      { title: 'a\uD83D b\uDE00 \uD83D\uDE00' },
+      `programs?filter[title]=a%EF%BF%BD%20b%EF%BF%BD%20%F0%9F%98%80&${tail}`,
+    ],
   ])('%s', (_, path, query, expected) => {
     expect(apiHelper.getApiPath(path, query)).toBe(base + expected);
   });

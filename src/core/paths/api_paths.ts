@@ -20,6 +20,11 @@ const segment = (value: string): string => {
   return encodeURIComponent(value);
 };
 
+// a lone half of a surrogate pair (a paste cut in the middle of an emoji) would make the encoder
+// throw; it becomes the replacement character, as a form field would send it
+const wellFormed = (text: string): string =>
+  text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+
 const indexed = (key: string, values: readonly (number | string)[]): string =>
   values.map((value, i) => `filter[${key}][${i}]=${value}`).join('&');
 
@@ -88,7 +93,7 @@ export class ApiPaths {
   // query parts
 
   /** The free text is encoded so that "&", "=", "#" or "+" in it stay part of the value. */
-  titleFilter = (title: string): string => `filter[title]=${encodeURIComponent(title)}`;
+  titleFilter = (title: string): string => `filter[title]=${encodeURIComponent(wellFormed(title))}`;
   typesFilter = (types: readonly ProgramType[]): string =>
     indexed(
       'type',

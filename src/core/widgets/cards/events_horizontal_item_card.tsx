@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { AutoPagingHolder } from '../../providers/auto_paging_holder';
 import { routeNames } from '../../router/route_names';
+import { isolate } from '@/core/utils/bidi_isolate';
 import { dateTimeHelper } from '../../utils/date_time_helper';
 import { h, w, windowSize } from '../../utils/screen_util';
 import type { EventEntity } from '@/features/event_details/domain/entities/event_entity';
@@ -73,7 +74,7 @@ export function EventsHorizontalItemCard({
             {event.startDate === undefined
               ? ''
               : t('startDate', {
-                  date: dateTimeHelper.getPublishDateTime(i18n.language, event.startDate),
+                  date: isolate(dateTimeHelper.getPublishDateTime(i18n.language, event.startDate)),
                 })}
           </span>
         </div>

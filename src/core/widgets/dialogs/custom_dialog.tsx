@@ -36,6 +36,8 @@ export function CustomDialog({ title, children }: { title?: string; children: Re
           style={{ maxHeight: 2.25 * h(250) }}
           data-sheet-scroll
           data-testid="dialog-content"
+          // a long text scrolls here with no control in it, so the box itself takes the focus
+          tabIndex={0}
         >
           <div style={{ paddingInline: w(24), paddingBlock: w(12) }}>{children}</div>
         </div>

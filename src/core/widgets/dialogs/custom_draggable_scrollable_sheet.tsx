@@ -65,7 +65,8 @@ export function CustomDraggableScrollableSheet({
       <WidgetSizeReporter onSizeChanged={(s) => measured({ headerHeight: s.height })}>
         {header}
       </WidgetSizeReporter>
-      <div className={styles.scroll} data-sheet-scroll>
+      {/* a long text scrolls here with no control in it, so the box itself takes the focus */}
+      <div className={styles.scroll} data-sheet-scroll tabIndex={0}>
         <div style={{ paddingInline: w(24), paddingBlock: w(12) }}>
           <WidgetSizeReporter onSizeChanged={(s) => measured({ contentHeight: s.height })}>
             {children}

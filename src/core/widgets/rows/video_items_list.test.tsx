@@ -193,7 +193,8 @@ describe('rows', () => {
     const second = document.querySelector<HTMLElement>('[data-event="final-2"]')!;
     expect(second.textContent).toContain('Final 2');
     expect(second.textContent).toContain('Kabul v Herat');
-    expect(second.textContent).toContain('Starts');
+    // the date stands isolated in the sentence around it
+    expect(second.textContent).toMatch(/Starts \u2068[^\u2069]*\u2069$/);
     fireEvent.click(second);
     const [route, extra] = push.mock.calls[0]!;
     expect(route).toBe('event_details');

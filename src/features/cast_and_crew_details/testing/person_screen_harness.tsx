@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { ServiceLocator } from '@/core/dependency_injection/service_locator';
 import type { ApiResponseEntity } from '@/core/entities/api_response_entity';
 import { ProgramEntity } from '@/core/entities/program_entity';
@@ -34,8 +35,14 @@ class NoPosterSettings extends PosterSettingsHolder {
   }
 }
 
-/** The person screen over a registry whose programs requests the test answers. */
-export function renderPerson(credit: CastAndCrewEntity) {
+/**
+ * The person screen over a registry whose programs requests the test answers; `around` places it
+ * among other views.
+ */
+export function renderPerson(
+  credit: CastAndCrewEntity,
+  around: (screen: ReactElement) => ReactElement = (screen) => screen,
+) {
   const asked: number[] = [];
   let answer: (result: Programs) => void = () => undefined;
   const registry = new ServiceLocator();
@@ -54,7 +61,7 @@ export function renderPerson(credit: CastAndCrewEntity) {
   );
   renderInLanguage(
     <RegistryHolders registry={registry} tokens={[]}>
-      <CastAndCrewDetailsScreen extra={credit} />
+      {around(<CastAndCrewDetailsScreen extra={credit} />)}
     </RegistryHolders>,
     'en',
     [[PosterSettingsHolder, new NoPosterSettings()]],

@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { ServiceLocator } from '@/core/dependency_injection/service_locator';
 import type { DataState } from '@/core/error_handler/data_state';
 import { RegistryHolders } from '@/core/providers/holder_scope';
@@ -8,8 +9,14 @@ import type { EventDetailsScreenParams } from '../params/event_details_screen_pa
 import { EventsDetailsProvider } from '../presentation/providers/events_details_provider';
 import { EventDetailsScreen } from '../presentation/screens/event_details_screen';
 
-/** Test-only: the details screen over a registry whose event requests the test answers. */
-export function renderEventDetails(params: EventDetailsScreenParams) {
+/**
+ * Test-only: the details screen over a registry whose event requests the test answers; `around`
+ * places it among other views.
+ */
+export function renderEventDetails(
+  params: EventDetailsScreenParams,
+  around: (screen: ReactElement) => ReactElement = (screen) => screen,
+) {
   const asked: (string | undefined)[] = [];
   const answers: ((state: DataState<EventEntity>) => void)[] = [];
   const registry = new ServiceLocator();
@@ -25,7 +32,7 @@ export function renderEventDetails(params: EventDetailsScreenParams) {
   );
   const view = renderInLanguage(
     <RegistryHolders registry={registry} tokens={[]}>
-      <EventDetailsScreen extra={params} />
+      {around(<EventDetailsScreen extra={params} />)}
     </RegistryHolders>,
   );
   /** Answers the latest request. */

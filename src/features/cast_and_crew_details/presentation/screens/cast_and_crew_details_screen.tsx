@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffectEvent, useLayoutEffect, useReducer, useRef } from 'react';
 import { ProvideHolder, useScreenHolder } from '@/core/providers/holder_scope';
 import type { ScreenProps } from '@/core/router/screen_props';
 import { responsive } from '@/core/state/layout_flags';
@@ -20,11 +20,16 @@ function PersonScreen({ credit }: { credit: CastAndCrewEntity }) {
   useScreenLayout();
   const scrollView = useRef<HTMLDivElement>(null);
   const provider = useScreenHolder(CastAndCrewHolder);
-  // started with the screen, before its first frame, so the placeholders show from the start;
-  // without a person there is nobody to ask programs for
-  useState(() => {
-    if (credit.castCrewId !== undefined) void provider.getCastAndCrewPrograms(credit.castCrewId);
+  // started after the first commit, as a discarded render would ask again and hold a second
+  // answer, yet before the first paint, redrawn so the placeholders show from the start; without
+  // a person there is nobody to ask programs for
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const start = useEffectEvent(() => {
+    if (credit.castCrewId === undefined) return;
+    void provider.getCastAndCrewPrograms(credit.castCrewId);
+    redraw();
   });
+  useLayoutEffect(() => start(), []);
   const body = responsive(
     windowSize(),
     <CastAndCrewDetailsBodyMobileLayout scrollView={scrollView} credit={credit} />,

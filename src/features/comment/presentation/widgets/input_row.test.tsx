@@ -45,11 +45,26 @@ describe('InputRow', () => {
     expect(screen.getByLabelText('Write your reply')).toBe(field());
   });
 
-  it('cannot send a text of spaces', () => {
+  it.each([
+    ['spaces', '  \n '],
+    ['a zero-width space', '\u200B'],
+    ['a right-to-left override', ' \u202E '],
+    ['direction marks and a joiner', '\u200E\u200F\u200D\uFEFF'],
+    ['combining marks alone', '\u0301\u064B'],
+    ['a blank filler', '\u3164'],
+  ])('cannot send a text of only %s', (_, text) => {
     renderRow();
-    type('  \n ');
+    type(text);
     expect(sendButton()).toBeDisabled();
+    fireEvent.click(sendButton());
     expect(service.posts).toEqual([]);
+  });
+
+  it('sends a text whose one visible character stands among marks', () => {
+    renderRow();
+    type('\u200B\u202Ee\u0301');
+    fireEvent.click(sendButton());
+    expect(service.posts.map((p) => p.params.text)).toEqual(['\u200B\u202Ee\u0301']);
   });
 
   it('sends the trimmed text, shows a spinner meanwhile, and empties the field once stored', async () => {
@@ -89,6 +104,14 @@ describe('InputRow', () => {
       tooLong ? 'The text is too long; 1000 characters at most' : undefined,
     );
     expect(sendButton()).toHaveProperty('disabled', tooLong);
+  });
+
+  it('measures what is sent: 1000 units with a line break after them can be sent', () => {
+    renderRow();
+    type(`${'a'.repeat(1000)}\n`);
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.click(sendButton());
+    expect(service.posts.map((p) => p.params.text.length)).toEqual([1000]);
   });
 
   it('turns the send button half a turn outside English', () => {

@@ -9,14 +9,12 @@ import { customSnackbar } from '@/core/widgets/dialogs/custom_snackbar';
 import { CustomSvgPicture } from '@/core/widgets/images/custom_svg_picture';
 import { CustomTextFormField } from '@/core/widgets/fields/custom_text_form_field';
 import { TextEditingController } from '@/core/widgets/controllers/text_editing_controller';
+import { hasVisibleCharacter, maxCommentLength } from '../../domain/comment_text';
 import { CreateCommentParams } from '../../params/create_comment_params';
 import type { CommentHolder } from '../../domain/holders/comment_holder';
 import { programKindText } from './program_kind_text';
 import spinner from '@/core/widgets/loading/spinner.module.css';
 import styles from './input_row.module.css';
-
-/** The service refuses a longer text; counted in UTF-16 units, as the service counts. */
-export const maxCommentLength = 1000;
 
 export interface InputRowProps {
   programId: number;
@@ -46,9 +44,10 @@ export function InputRow({
   useListenable(controller);
   const { isSending } = useListenable(commentProvider);
 
+  // measured on what is sent: the spaces and line breaks around it are not
   const text = controller.text.trim();
-  const tooLong = controller.text.length > maxCommentLength;
-  const canSend = !isSending && text !== '' && !tooLong;
+  const tooLong = text.length > maxCommentLength;
+  const canSend = !isSending && hasVisibleCharacter(text) && !tooLong;
   const label =
     parentCommentId === undefined
       ? t('commentHint', { kind: programKindText(t, programType) })

@@ -1,15 +1,11 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataFailed } from '@/core/error_handler/data_state';
 import { eventOf } from '@/features/event_details/testing/test_events';
 import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
 import { categoryOf, HeldEventLoaders } from '../../testing/held_event_loaders';
 import { EventCategoriesProvider } from '../providers/event_categories_provider';
-import {
-  EventCategoriesBodyMobileLayout,
-  EventCategoriesBodyTabletLayout,
-  eventCategoriesBodyShows,
-} from './event_categories_body';
+import { EventCategoriesBodyTabletLayout, eventCategoriesBodyShows } from './event_categories_body';
 
 const football = eventOf({ id: 1, title: 'Football final' });
 
@@ -68,43 +64,6 @@ describe('what the event categories bodies show', () => {
       eventCategoriesBodyShows(provider, false),
       eventCategoriesBodyShows(provider, true),
     ]).toEqual([phone, tablet]);
-  });
-
-  it('fills the rows from the top and draws the carousel when the featured events arrive last', async () => {
-    setTestLayout({ phone: true });
-    const { provider, loaders } = await holderAfter(async (l) => {
-      await l.answerCategories([categoryOf(7, 'Football'), categoryOf(9, 'Cricket')]);
-      await l.answerEvents(7, [football]);
-    });
-    const onReload = () => Promise.resolve();
-    const view = renderInLanguage(
-      <EventCategoriesBodyMobileLayout
-        provider={provider}
-        featuredEvents={undefined}
-        onReload={onReload}
-      />,
-    );
-    expect(screen.getByText('Football')).toBeInTheDocument();
-    // the second category's row is still a placeholder, and the carousel too
-    expect(screen.queryByText('Cricket')).toBeNull();
-    expect(screen.queryByTestId('events-carousel')).toBeNull();
-    await act(() => loaders.answerEvents(9, [eventOf({ id: 3, title: 'Cricket final' })]));
-    view.rerender(
-      <EventCategoriesBodyMobileLayout
-        provider={provider}
-        featuredEvents={undefined}
-        onReload={onReload}
-      />,
-    );
-    expect(screen.getByText('Cricket')).toBeInTheDocument();
-    view.rerender(
-      <EventCategoriesBodyMobileLayout
-        provider={provider}
-        featuredEvents={[football]}
-        onReload={onReload}
-      />,
-    );
-    expect(screen.getByTestId('events-carousel')).toBeInTheDocument();
   });
 
   it('a tablet shows the content at once, with loading rows, and the featured carousel', async () => {

@@ -53,6 +53,7 @@ describe('the carousel pages of live events', () => {
     );
     expect(screen.getByRole('heading').textContent).toBe('<b>Final</b>');
     expect(screen.queryByRole('button', { name: 'Watch now' })).toBeNull();
-    expect(screen.getByTestId('events-page-view-item').textContent).toMatch(/\d/);
+    // the day as the service wrote it, the time of day in Kabul
+    expect(screen.getByText(/ at /).textContent).toBe('Saturday 26 December at 1:30 AM');
   });
 });

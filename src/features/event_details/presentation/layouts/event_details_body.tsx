@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { shareService } from '@/core/services/share_service';
+import { reporter } from 'platform/reporting/reporter';
 import { isMobileLayout } from '@/core/state/layout_flags';
 import { w } from '@/core/utils/screen_util';
 import { CustomElevatedButton } from '@/core/widgets/buttons/custom_elevated_button';
@@ -48,7 +49,11 @@ function EventDetailsBody({ event, events, tablet }: EventDetailsBodyProps & { t
                 backgroundColor="rgb(from var(--color-hint) r g b / 15%)"
                 verticalPadding={w(4)}
                 horizontalPadding={tablet && isLandscape ? 1.5 * w(48) : undefined}
-                onPressed={() => void shareService.shareEvent(event.slug)}
+                onPressed={() =>
+                  void shareService
+                    .shareEvent(event.slug)
+                    .catch((error: unknown) => reporter.print(`Share event: ${String(error)}`))
+                }
               />
             </div>
             <span style={{ display: 'block', height: w(24) }} />

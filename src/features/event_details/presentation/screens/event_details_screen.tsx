@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { useScreenHolder } from '@/core/providers/holder_scope';
 import { useListenable } from '@/core/providers/use_listenable';
 import type { ScreenProps } from '@/core/router/screen_props';
@@ -38,12 +38,14 @@ function EventDetails({ params }: { params: EventDetailsScreenParams }) {
   }, []);
   const provider = useListenable(useScreenHolder(EventsDetailsProvider));
   const slug = params.event.slug;
-  // started before the first frame, so the placeholder shows from the start
-  useState(() => void provider.getEventDetails(slug));
+  // after the first commit: a discarded render would otherwise ask again and hold a second answer
+  const start = useEffectEvent(() => void provider.getEventDetails(slug));
+  useEffect(() => start(), []);
   const errorScroll = useRef<HTMLDivElement>(null);
 
   let body;
-  if (provider.isLoading) body = <ShimmerSingleEvent />;
+  // the placeholder also stands for the frame before the request starts
+  if (provider.isLoading || (!provider.hasError && !provider.event)) body = <ShimmerSingleEvent />;
   else if (provider.hasError || !provider.event) {
     body = (
       <div ref={errorScroll} className={styles.error}>

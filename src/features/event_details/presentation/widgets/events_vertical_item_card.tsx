@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { routeNames } from '@/core/router/route_names';
+import { isolate } from '@/core/utils/bidi_isolate';
 import { dateTimeHelper } from '@/core/utils/date_time_helper';
 import { isMobileLayout } from '@/core/state/layout_flags';
 import { h, r, w } from '@/core/utils/screen_util';
@@ -61,7 +62,7 @@ export function EventsVerticalItemCard({
         {event.startDate !== undefined && eventInstant(event.startDate) !== undefined && (
           <p className={styles.line} style={startSmall}>
             {t('startDate', {
-              date: dateTimeHelper.getPublishDateTime(i18n.language, event.startDate),
+              date: isolate(dateTimeHelper.getPublishDateTime(i18n.language, event.startDate)),
             })}
           </p>
         )}

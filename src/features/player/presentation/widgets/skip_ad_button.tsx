@@ -16,7 +16,8 @@ export function SkipAdButton({ countdown, canSkip, onSkip }: SkipAdButtonProps) 
     // stays enabled in look; a press before the countdown ends does nothing
     <CustomElevatedButton
       text={`${t('skipAds')} (${countdown})`}
-      textColor="var(--color-hint)"
+      // greyed, yet dark enough to read on the white button
+      textColor="color-mix(in srgb, var(--color-hint) 45%, var(--color-black))"
       onPressed={() => undefined}
     />
   );

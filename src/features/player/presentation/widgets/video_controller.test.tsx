@@ -335,12 +335,13 @@ describe('states', () => {
     Object.assign(holder, { isInitialized: false, isReady: false, isLoading: true });
     show(holder);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
-    expect(screen.getByText('Movie: Test')).toBeInTheDocument();
+    // the program's title stands isolated after our label
+    expect(screen.getByText('Movie: \u2068Test\u2069')).toBeInTheDocument();
     expect(screen.queryByTestId('controls-layer')).toBeNull();
   });
 
   it('a title with markup shows as text', () => {
     show(new FakePlayerHolder(), { title: '<b>Bold</b>: 1' });
-    expect(screen.getByText('<b>Bold</b>: 1')).toBeInTheDocument();
+    expect(screen.getByText('\u2068<b>Bold</b>: 1\u2069')).toBeInTheDocument();
   });
 });

@@ -10,6 +10,7 @@ import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import type { OverlayHolder } from '../../domain/holders/player_holder';
 import { ControlsLayer } from './controls_layer';
 import { DoubleTapSkipVideoAnimation } from './double_tap_skip_video_animation';
+import { playerTitleText } from './player_title_text';
 import type { CustomPlayerControlProps } from './player_control_props';
 import { SuggestedList } from './suggested_list';
 import { usePlayerGestures } from './use_player_gestures';
@@ -148,6 +149,7 @@ function TitleRow({
       }}
     />
   );
+  const { t } = useTranslation();
   const text = provider.isAdPlaying ? null : (
     <span
       key="title"
@@ -155,7 +157,7 @@ function TitleRow({
       dir={english ? 'ltr' : 'rtl'}
       style={{ width: window.innerWidth * 0.7 }}
     >
-      {title}
+      {playerTitleText(t, provider.params, title)}
     </span>
   );
   return (

@@ -1,4 +1,5 @@
 import { useRef, useState, type PointerEvent } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { PlaybackValue, ScrubberHolder } from '../../domain/holders/player_holder';
 import { r, w } from '@/core/utils/screen_util';
 import { useHolderValue, usePlaybackValue } from './use_playback_value';
@@ -35,6 +36,7 @@ const clampFraction = (value: number) => Math.min(1, Math.max(0, value));
 
 /** The seek bar: follows playback, and seeks where a drag ends. */
 export function VideoScrubber({ playerProvider }: { playerProvider: ScrubberHolder }) {
+  const { t } = useTranslation();
   const value = useHolderValue(playerProvider, (holder) => holder.visualScrubberValue);
   const playback = usePlaybackValue(playerProvider);
   const dragging = useRef<number | null>(null);
@@ -80,6 +82,7 @@ export function VideoScrubber({ playerProvider }: { playerProvider: ScrubberHold
     <div
       className={styles.scrubber}
       role="slider"
+      aria-label={t('playbackPosition')}
       aria-valuemin={0}
       aria-valuemax={1}
       aria-valuenow={value}

@@ -4,6 +4,7 @@ import { useWatchedHolder } from '@/core/providers/holder_scope';
 import { appRouter } from '@/core/router/app_router';
 import { routeNames } from '@/core/router/route_names';
 import { isMobileLayout } from '@/core/state/layout_flags';
+import { isolate } from '@/core/utils/bidi_isolate';
 import { h, w } from '@/core/utils/screen_util';
 import { CustomResponsiveGridView } from '@/core/widgets/layout/custom_responsive_grid_view';
 import { ShimmerActors } from '@/core/widgets/loading/shimmer_actors';
@@ -40,7 +41,7 @@ export function DetailsContentsMobileLayout({ program }: { program: ProgramEntit
   const paths = images.map((image) => image.path);
   const sound = languageNames(program.episode?.audioTracks);
   const subtitle = languageNames(program.episode?.subtitles);
-  const named = { type: programKindText(t, program.type), name: program.title };
+  const named = { type: programKindText(t, program.type), name: isolate(program.title) };
   return (
     <section className={styles.page} style={{ paddingInline: useContentsInset() }}>
       {images.length > 0 && (

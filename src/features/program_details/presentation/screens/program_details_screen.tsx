@@ -109,7 +109,9 @@ function DetailsScreen({ params }: { params: GetProgramDetailsParams }) {
 
   const program = details.program;
   const ready = !details.isLoading && !details.hasError && program !== undefined;
-  if (ready && !pageShown && sessions.isLoaded) setPageShown(true);
+  // the records must be this program's: the page below may have left its own loaded
+  const sessionsLoaded = program !== undefined && sessions.episodesProgramId === program.id;
+  if (ready && !pageShown && sessionsLoaded) setPageShown(true);
 
   let body;
   if (details.isLoading || (!ready && !details.hasError)) {
@@ -125,7 +127,7 @@ function DetailsScreen({ params }: { params: GetProgramDetailsParams }) {
         </div>
       </div>
     );
-  } else if (!pageShown && !sessions.isLoaded) {
+  } else if (!pageShown && !sessionsLoaded) {
     body = <LoadingView />;
   } else {
     body = <ProgramPage program={program!} details={details} scrollView={scrollView} />;

@@ -51,17 +51,10 @@ export function EpisodeItemCard({
 
   return (
     <article className={styles.card} style={{ borderRadius: r(16), marginBlockEnd: w(16) }}>
-      <div
-        className={styles.fixed}
-        style={{ height: h(isLandscape ? 100 : 132) }}
-        role="button"
-        tabIndex={0}
-        aria-label={title}
-        onClick={play}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') play();
-        }}
-      >
+      <div className={styles.fixed} style={{ height: h(isLandscape ? 100 : 132) }}>
+        {/* the whole card plays, yet the arrow and the download control are its siblings, so
+            their keys and taps never reach it */}
+        <button type="button" className={styles.play} aria-label={title} onClick={play} />
         <div className={styles.texts} style={{ padding: w(12), gap: w(8) }}>
           <div className={styles.titleRow} style={{ gap: w(8) }}>
             <span className={styles.title}>{title}</span>
@@ -75,7 +68,7 @@ export function EpisodeItemCard({
             <span className={styles.hint}>{t('minutes', { minute: episode.duration })}</span>
           )}
           {(episode.files?.length ?? 0) > 0 && (
-            <span onClick={(event) => event.stopPropagation()}>
+            <span className={styles.control}>
               <EpisodeDownloadIcon
                 program={program}
                 episode={episode}
@@ -101,10 +94,7 @@ export function EpisodeItemCard({
               aria-expanded={isExpanded}
               aria-label={t('episodeDescription')}
               style={{ padding: w(4), borderRadius: r(8) }}
-              onClick={(event) => {
-                event.stopPropagation();
-                setIsExpanded((open) => !open);
-              }}
+              onClick={() => setIsExpanded((open) => !open)}
             >
               <CustomSvgPicture
                 iconSource="assets/icons/arrow_down.svg"

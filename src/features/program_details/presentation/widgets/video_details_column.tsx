@@ -2,6 +2,7 @@ import { useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ProgramEntity } from '@/core/entities/program_entity';
 import { useHolder, useWatchedHolder } from '@/core/providers/holder_scope';
+import { isolate } from '@/core/utils/bidi_isolate';
 import { dateTimeHelper } from '@/core/utils/date_time_helper';
 import { isMobileLayout, isTabletDevice } from '@/core/state/layout_flags';
 import { h, w } from '@/core/utils/screen_util';
@@ -127,7 +128,9 @@ function PlayButtonsRow({ program, scrollView, onSelectFirstTab }: VideoDetailsC
 
   const onSeries = async () => {
     onSelectFirstTab();
-    const session = sessions.episodesWatchedSessions?.[0];
+    // another program's records stand in the holder until this screen's are read again
+    const own = sessions.episodesProgramId === program.id;
+    const session = own ? sessions.episodesWatchedSessions?.[0] : undefined;
     // a record naming no season or episode of the program counts as none
     const playback = session && continuePlayback(t, program, details.seasonEpisodes, session);
     const params = playback && episodePlayerParams(playback);
@@ -200,7 +203,7 @@ function FactsLine({ program }: { program: ProgramEntity }) {
   );
 }
 
-function ExcerptColumn({ program }: { program: ProgramEntity }) {
+export function ExcerptColumn({ program }: { program: ProgramEntity }) {
   const { t } = useTranslation();
   const size = isMobileLayout.value ? undefined : { fontSize: 'var(--text-label-medium-size)' };
   return (
@@ -212,7 +215,9 @@ function ExcerptColumn({ program }: { program: ProgramEntity }) {
         <>
           <span style={{ height: w(24) }} />
           <p className={styles.hint} style={size}>
-            {t('genresList', { genres: program.genres.map((genre) => genre.name).join('، ') })}
+            {t('genresList', {
+              genres: program.genres.map((genre) => isolate(genre.name)).join('، '),
+            })}
           </p>
         </>
       )}

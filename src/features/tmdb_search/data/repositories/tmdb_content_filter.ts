@@ -50,10 +50,9 @@ export const blockedWords: readonly string[] = [
   'tempting',
 ];
 
-const blockedWordPattern = new RegExp(
-  `(?<![\\p{L}\\p{M}])(?:${blockedWords.join('|')})(?![\\p{L}\\p{M}])`,
-  'iu',
-);
+// a plain substring match on purpose: the screen exists to catch the longer forms ("Pornography",
+// "Strippers"), and a few clean titles that hold a blocked word ("Attempt") lose their pictures
+const loweredBlockedWords = blockedWords.map((word) => word.toLowerCase());
 
 const optionalText = (json: JsonObject, key: string): string | undefined => {
   const value = json[key];
@@ -97,7 +96,8 @@ export function isDisallowedByCertifications(
 export function isDisallowedByKeywords(result: TmdbProgramEntity): boolean {
   const { overview, name, title } = result;
   if (overview === undefined && name === undefined && title === undefined) return false;
-  return [overview ?? '', name ?? title ?? ''].some((text) =>
-    blockedWordPattern.test(text.toLowerCase()),
-  );
+  return [overview ?? '', name ?? title ?? ''].some((text) => {
+    const lowered = text.toLowerCase();
+    return loweredBlockedWords.some((word) => lowered.includes(word));
+  });
 }

@@ -156,16 +156,27 @@ describe('the content filter', () => {
 
   it.each([
     ['Tempting Fate', true],
-    ['An Attempt at Peace', false],
-    ['The Thorn Road', false],
     ['Horny Nights', true],
-    ['Stripe and Stars', false],
     ['STRIPPER', true],
     ['Love affairs', true],
     ['the horn sounds', true],
     ['sex-ed', true],
-    ['Sussex Downs', false],
-    ['ساعت sexی', false],
+    // longer forms of a blocked word
+    ['Pornography', true],
+    ['Sexy Beast', true],
+    ['Adults Only', true],
+    ['Lustful', true],
+    ['Erotically', true],
+    ['Sexuality', true],
+    ['Strippers', true],
+    // a blocked word inside a longer clean one is screened too
+    ['The Attempt', true],
+    ['A thorn in the side', true],
+    ['Stripe and Stars', true],
+    ['Sussex Downs', true],
+    ['ساعت sexی', true],
+    ['The Garden Road', false],
+    ['باغ', false],
   ])('the title %j is flagged by words: %s', async (title, flagged) => {
     fake.reply(searchPage([tmdbResultJson(1, { title, overview: null })]), clean(), existing());
     const [result] = envelopeOf(await search()).results!;

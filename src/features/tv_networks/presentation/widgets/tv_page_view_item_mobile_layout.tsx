@@ -5,7 +5,9 @@ import styles from './tv_page_view_item.module.css';
 /** One carousel page on phones: the backdrop faded at both ends, the name near the bottom. */
 export function TvPageViewItemMobileLayout({ tvNetwork }: { tvNetwork: TvNetworkEntity }) {
   return (
-    <div className={styles.page}>
+    // a page holds no control, so it takes the focus itself: the carousel's pages can then be
+    // reached, and scrolled to, from the keyboard
+    <div className={styles.page} tabIndex={0} role="group" aria-label={tvNetwork.name}>
       <CustomCachedImage imagePath={tvNetwork.backdropPath} fit="cover" />
       <span className={styles.fadeBoth} />
       <h2 className={`${styles.name} ${styles.centred}`}>{tvNetwork.name}</h2>

@@ -9,7 +9,9 @@ export function TvPageViewItemTabletLayout({ tvNetwork }: { tvNetwork: TvNetwork
   const { isLandscape } = useScreenLayout();
   const logoHeight = isLandscape ? 1.75 * 48 : h(100);
   return (
-    <div className={styles.page}>
+    // a page holds no control, so it takes the focus itself: the carousel's pages can then be
+    // reached, and scrolled to, from the keyboard
+    <div className={styles.page} tabIndex={0} role="group" aria-label={tvNetwork.name}>
       <CustomCachedImage imagePath={tvNetwork.backdropPath} fit="cover" />
       <span className={styles.fadeBottom} />
       <div className={styles.corner}>

@@ -10,6 +10,11 @@ export abstract class WatchedSessionHolder extends ChangeNotifier {
   abstract get programWatchedSession(): WatchedSessionEntity | undefined;
   /** The details screen's program's sessions, newest first; the first is offered to continue. */
   abstract get episodesWatchedSessions(): readonly WatchedSessionEntity[] | undefined;
+  /**
+   * The program whose lookup filled `episodesWatchedSessions`; absent while one runs and after a
+   * reset, so a details screen never takes another program's sessions for its own.
+   */
+  abstract get episodesProgramId(): number | undefined;
   /** False while a per-program lookup runs and after a reset; the player screen also sets it. */
   abstract isLoaded: boolean;
 

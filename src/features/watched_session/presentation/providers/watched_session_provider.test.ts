@@ -180,4 +180,37 @@ describe('WatchedSessionProvider', () => {
     expect(notified).toBe(0);
     expect(repository.calls.filter((call) => call === 'getAll')).toHaveLength(1);
   });
+
+  it("names the program whose sessions it holds, and none while another program's are read", async () => {
+    await loadDetails([A, B]);
+    expect(provider.episodesProgramId).toBe(9);
+    repository.ofProgram = [X];
+    const next = provider.getEpisodesWatchedSessionsByProgramId(4);
+    // the details screen of program 4 must not take program 9's sessions for its own
+    expect(provider.episodesProgramId).toBeUndefined();
+    await next;
+    expect([provider.episodesProgramId, names(provider.episodesWatchedSessions)]).toEqual([
+      4,
+      ['X'],
+    ]);
+  });
+
+  it('drops the answer of a lookup that a reset or a later lookup overtook', async () => {
+    repository.ofProgram = [A];
+    const closed = provider.getEpisodesWatchedSessionsByProgramId(9);
+    provider.reset();
+    await closed;
+    expect([provider.episodesProgramId, provider.episodesWatchedSessions]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    const first = provider.getEpisodesWatchedSessionsByProgramId(9);
+    repository.ofProgram = [X];
+    const second = provider.getEpisodesWatchedSessionsByProgramId(4);
+    await Promise.all([first, second]);
+    expect([provider.episodesProgramId, names(provider.episodesWatchedSessions)]).toEqual([
+      4,
+      ['X'],
+    ]);
+  });
 });

@@ -28,6 +28,8 @@ export class WatchedSessionProvider extends WatchedSessionHolder {
   private _watchedSessions: WatchedSessionEntity[] | undefined;
   private _programWatchedSession: WatchedSessionEntity | undefined;
   private _episodesWatchedSessions: WatchedSessionEntity[] | undefined;
+  private _episodesProgramId: number | undefined;
+  private episodesLookups = 0;
   isLoaded = false;
 
   constructor(
@@ -52,6 +54,10 @@ export class WatchedSessionProvider extends WatchedSessionHolder {
     return this._episodesWatchedSessions;
   }
 
+  get episodesProgramId(): number | undefined {
+    return this._episodesProgramId;
+  }
+
   async getAllWatchedSession(): Promise<void> {
     if (this._watchedSessions) return;
     const result = await this.getWatchedSessionsUseCase.call();
@@ -71,8 +77,13 @@ export class WatchedSessionProvider extends WatchedSessionHolder {
 
   async getEpisodesWatchedSessionsByProgramId(programId: number): Promise<void> {
     this.isLoaded = false;
+    this._episodesProgramId = undefined;
+    const lookup = ++this.episodesLookups;
     const result = await this.getEpisodesWatchedSessionsByProgramIdUseCase.call(programId);
+    // a later lookup, or a reset, has made this answer stale
+    if (lookup !== this.episodesLookups) return;
     this._episodesWatchedSessions = isDataSuccess(result) ? result.data : undefined;
+    this._episodesProgramId = programId;
     this.isLoaded = true;
     this.notifyListeners();
   }
@@ -123,6 +134,8 @@ export class WatchedSessionProvider extends WatchedSessionHolder {
   reset(): void {
     this._programWatchedSession = undefined;
     this._episodesWatchedSessions = undefined;
+    this._episodesProgramId = undefined;
+    this.episodesLookups += 1;
     this.isLoaded = false;
   }
 
