@@ -41,7 +41,7 @@ const lazy = Object.keys(manifest).filter(
 );
 
 console.log(
-  `splash route JavaScript (gzip): ${kb(total)} in ${eager.size} chunk(s); budget 200 KB`,
+  `splash route JavaScript (gzip): ${kb(total)} in ${eager.size} chunk(s); budget 185 KB`,
 );
 for (const key of lazy)
   console.log(`  lazy: ${manifest[key]!.file} ${kb(gzip(manifest[key]!.file))}`);

@@ -1,4 +1,4 @@
-import * as oauth from 'oauth4webapi';
+import type * as OAuth from 'oauth4webapi';
 import { requestWithTimeout } from '../network/request_with_timeout';
 
 /** Sign-in: authorise in the account server's own pages, then exchange the code. */
@@ -79,10 +79,17 @@ const wellKnown = '.well-known/openid-configuration';
 const isLoopback = (url: URL) =>
   url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.hostname === '[::1]';
 
+// the client library is fetched only when a sign-in, a return, a refresh or a sign-out runs, so
+// that it stays out of what the first screen waits for
+let loaded: typeof OAuth | undefined;
+const loadOAuth = async (): Promise<typeof OAuth> => (loaded ??= await import('oauth4webapi'));
+
 const messageOf = (error: unknown): string => {
+  // an error from before the library loaded cannot be one of its answers
   if (
-    error instanceof oauth.ResponseBodyError ||
-    error instanceof oauth.AuthorizationResponseError
+    loaded &&
+    (error instanceof loaded.ResponseBodyError ||
+      error instanceof loaded.AuthorizationResponseError)
   ) {
     return error.error_description ? `${error.error}: ${error.error_description}` : error.error;
   }
@@ -140,7 +147,8 @@ export class AppAuth {
       return returned.tokens;
     }
     try {
-      const server = await this.discover(request.discoveryUrl);
+      const oauth = await loadOAuth();
+      const server = await this.discover(oauth, request.discoveryUrl);
       if (!server.authorization_endpoint) throw new Error('no authorization endpoint');
       const codeVerifier = oauth.generateRandomCodeVerifier();
       const state = oauth.generateRandomState();
@@ -196,8 +204,9 @@ export class AppAuth {
     // the code must not stay in the address bar or in the history entry
     this.replaceUrl(new URL(href).origin + '/');
     try {
-      const server = await this.discover(pending.discoveryUrl);
-      const client: oauth.Client = { client_id: pending.clientId };
+      const oauth = await loadOAuth();
+      const server = await this.discover(oauth, pending.discoveryUrl);
+      const client: OAuth.Client = { client_id: pending.clientId };
       // checks the state and, as the server announces it, the issuer of the response
       const parameters = oauth.validateAuthResponse(server, client, new URL(href), pending.state);
       const result = await this.timed(async (signal) => {
@@ -208,14 +217,16 @@ export class AppAuth {
           parameters,
           pending.redirectUrl,
           pending.codeVerifier,
-          { ...this.requestOptions(server.issuer), signal },
+          { ...this.requestOptions(oauth, server.issuer), signal },
         );
         return oauth.processAuthorizationCodeResponse(server, client, response);
       });
       finish({ tokens: toTokenResponse(result) });
     } catch (error) {
       const cancelled =
-        error instanceof oauth.AuthorizationResponseError && error.error === 'access_denied';
+        loaded !== undefined &&
+        error instanceof loaded.AuthorizationResponseError &&
+        error.error === 'access_denied';
       finish({
         error: cancelled
           ? new AppAuthError('user_cancelled', 'The viewer cancelled the sign-in.')
@@ -226,8 +237,9 @@ export class AppAuth {
 
   async token(request: TokenRequest): Promise<TokenResponse> {
     try {
-      const server = await this.discover(request.discoveryUrl);
-      const client: oauth.Client = { client_id: request.clientId };
+      const oauth = await loadOAuth();
+      const server = await this.discover(oauth, request.discoveryUrl);
+      const client: OAuth.Client = { client_id: request.clientId };
       const result = await this.timed(async (signal) => {
         const response = await oauth.refreshTokenGrantRequest(
           server,
@@ -235,7 +247,7 @@ export class AppAuth {
           oauth.None(),
           request.refreshToken,
           {
-            ...this.requestOptions(server.issuer),
+            ...this.requestOptions(oauth, server.issuer),
             additionalParameters: { scope: request.scopes.join(' ') },
             signal,
           },
@@ -245,7 +257,10 @@ export class AppAuth {
       return toTokenResponse(result);
     } catch (error) {
       // told apart by the server's answer, not by a message: an outage or a time-out rejects nothing
-      const rejected = error instanceof oauth.ResponseBodyError && error.error === 'invalid_grant';
+      const rejected =
+        loaded !== undefined &&
+        error instanceof loaded.ResponseBodyError &&
+        error.error === 'invalid_grant';
       throw new AppAuthError('token_failed', messageOf(error), rejected);
     }
   }
@@ -253,7 +268,7 @@ export class AppAuth {
   /** Leaves the page for the account server, which sends the viewer back to the redirect. */
   async endSession(request: EndSessionRequest): Promise<void> {
     try {
-      const server = await this.discover(request.discoveryUrl);
+      const server = await this.discover(await loadOAuth(), request.discoveryUrl);
       if (!server.end_session_endpoint) throw new Error('no end-session endpoint');
       const url = new URL(server.end_session_endpoint);
       url.searchParams.set('id_token_hint', request.idTokenHint);
@@ -265,12 +280,15 @@ export class AppAuth {
     return new Promise<never>(() => undefined);
   }
 
-  private async discover(discoveryUrl: string): Promise<oauth.AuthorizationServer> {
+  private async discover(
+    oauth: typeof OAuth,
+    discoveryUrl: string,
+  ): Promise<OAuth.AuthorizationServer> {
     if (!discoveryUrl.endsWith(wellKnown)) throw new Error('not a discovery document address');
     const issuer = new URL(discoveryUrl.slice(0, -wellKnown.length));
     return this.timed(async (signal) => {
       const response = await oauth.discoveryRequest(issuer, {
-        ...this.requestOptions(issuer.href),
+        ...this.requestOptions(oauth, issuer.href),
         signal,
       });
       return oauth.processDiscoveryResponse(issuer, response);
@@ -283,7 +301,7 @@ export class AppAuth {
   }
 
   // plain HTTP is allowed only to the local service on this machine
-  private requestOptions(issuer: string) {
+  private requestOptions(oauth: typeof OAuth, issuer: string) {
     return {
       [oauth.customFetch]:
         this.options.fetch ??
@@ -293,7 +311,7 @@ export class AppAuth {
   }
 }
 
-function toTokenResponse(result: oauth.TokenEndpointResponse): TokenResponse {
+function toTokenResponse(result: OAuth.TokenEndpointResponse): TokenResponse {
   return {
     accessToken: result.access_token,
     refreshToken: result.refresh_token,

@@ -1,7 +1,5 @@
 import type { ReelPlayerDataSource } from '../configuration/reel_player_data_source';
 import { ReelPlayerVideoFormat } from '../configuration/reel_player_video_format';
-import { ReelPlayerDashUtils } from '../dash/reel_player_dash_utils';
-import { ReelPlayerHlsUtils } from '../hls/reel_player_hls_utils';
 import type { ReelPlayerAsmsDataHolder } from './reel_player_asms_data_holder';
 import { getDataFromUrl } from './reel_player_http';
 
@@ -33,13 +31,17 @@ export const ReelPlayerAsmsUtils = {
 
   getDataFromUrl,
 
-  parse(
+  // the manifest readers load with the first stream, so a player of files never fetches them
+  async parse(
     data: string,
     url: string,
     format: ReelPlayerVideoFormat.hls | ReelPlayerVideoFormat.dash,
   ): Promise<ReelPlayerAsmsDataHolder> {
-    return format === ReelPlayerVideoFormat.dash
-      ? ReelPlayerDashUtils.parse(data, url)
-      : ReelPlayerHlsUtils.parse(data, url);
+    if (format === ReelPlayerVideoFormat.dash) {
+      const { ReelPlayerDashUtils } = await import('../dash/reel_player_dash_utils');
+      return ReelPlayerDashUtils.parse(data, url);
+    }
+    const { ReelPlayerHlsUtils } = await import('../hls/reel_player_hls_utils');
+    return ReelPlayerHlsUtils.parse(data, url);
   },
 };

@@ -57,9 +57,14 @@ describe('the filled registry', () => {
   it('registers none of the later features until their chunk has loaded', async () => {
     const fresh = new ServiceLocator();
     await initializeDependencies(fresh);
-    expect(fresh.isRegistered(WatchedSessionProvider)).toBe(false);
+    // the programs road comes with them: only the screens after the splash ask for programs
+    expect(
+      [WatchedSessionProvider, ProgramRepositoryImpl].map((t) => fresh.isRegistered(t)),
+    ).toEqual([false, false]);
     await fresh.get(LaterFeatures).ready;
-    expect(fresh.isRegistered(WatchedSessionProvider)).toBe(true);
+    expect(
+      [WatchedSessionProvider, ProgramRepositoryImpl].map((t) => fresh.isRegistered(t)),
+    ).toEqual([true, true]);
   });
 
   it('wires the filter state and the catalogue search to each other, the ones the root provides', () => {

@@ -22,6 +22,7 @@ import { registerTrackViewDependencies } from '@/features/track_view/track_view_
 import { registerTvNetworksDependencies } from '@/features/tv_networks/tv_networks_dependencies';
 import { registerWatchedSessionDependencies } from '@/features/watched_session/watched_session_dependencies';
 import type { AppWideHolders } from '../providers/app_wide_holders';
+import { registerProgramsDependencies } from './programs_dependencies';
 import type { ServiceLocator } from './service_locator';
 
 /**
@@ -29,6 +30,7 @@ import type { ServiceLocator } from './service_locator';
  * splash. Gives back the holders of these features that the root provides.
  */
 export function registerLaterDependencies(locator: ServiceLocator): AppWideHolders {
+  registerProgramsDependencies(locator);
   return [
     ...registerAdsDependencies(locator),
     ...registerFilterDependencies(locator),
