@@ -1,14 +1,17 @@
 // Builds the app, starts the local service and, in Chromium at phone size, opens the player from
-// a program's play button and closes it with the back key ten times (no advertisement). Prints
-// the JS heap after a forced garbage collection before the first opening and after the last
-// closing, read over CDP, their ratio, and the <video> elements left. It uses the service's fixed
-// ports: run it alone, inside the end-to-end lock.
+// a program's play button and closes it with the back key ten times (no advertisement), after ten
+// openings to warm up. Prints the JS heap after a forced garbage collection before the first
+// measured opening and after the last closing, read over CDP, their ratio, and the <video>
+// elements left. It uses the service's fixed ports: run it alone, inside the end-to-end lock.
 import { execFileSync, spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { chromium, devices, type Page } from '@playwright/test';
 import config from '../playwright.config';
 
 const rounds = 10;
+// V8 keeps compiling the player's hot code (bytecode, feedback, optimised code) over about the
+// first ten openings: a baseline taken earlier counts that code as retained
+const warmUpRounds = 10;
 const appUrl = 'http://127.0.0.1:4173/';
 const controlUrl = 'http://127.0.0.1:4186';
 const scope = randomUUID();
@@ -79,14 +82,16 @@ try {
   await page.waitForURL(/\/(home|kavo_movie)$/, { timeout: 30_000 });
   await page.locator('[data-program]').first().click({ timeout: 30_000 });
   await page.waitForURL(/\/program_details$/, { timeout: 30_000 });
-  // the first opening loads the player's code and the stream library: the baseline follows it
-  await openAndClose(page);
+  // the first opening also loads the player's code and the stream library
+  for (let i = 0; i < warmUpRounds; i++) await openAndClose(page);
   const cdp = await cdpOf(page);
   const baseline = await heap(page, cdp);
   for (let i = 0; i < rounds; i++) await openAndClose(page);
   const final = await heap(page, cdp);
   const videos = await page.evaluate(() => document.querySelectorAll('video').length);
-  console.log(`the player opened and closed ${rounds} times at 393 × 851, after one warm-up`);
+  console.log(
+    `the player opened and closed ${rounds} times at 393 × 851, after ${warmUpRounds} to warm up`,
+  );
   console.log(`  baseline heap: ${(baseline / 1048576).toFixed(2)} MB`);
   console.log(`  final heap:    ${(final / 1048576).toFixed(2)} MB`);
   console.log(`  heap ratio: ${(final / baseline).toFixed(3)} (goal: at most 1.10)`);
