@@ -5,12 +5,13 @@
 // several cold starts each with a saved guest entry; and, as the floor, one bare fetch of the same
 // list until its JSON is parsed, in a fresh page of the same start before the app opens. It uses the service's fixed ports: run it alone,
 // inside the end-to-end lock.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, devices, type BrowserContext } from '@playwright/test';
 import config from '../playwright.config';
+import { startLocalService } from './local_service_process';
 
 const starts = 5;
 const appUrl = 'http://127.0.0.1:4173/';
@@ -20,19 +21,7 @@ const listUrl =
   'http://127.0.0.1:4180/api/programs?filter[isDeleted]=false&pagination[page]=1&pagination[perPage]=10';
 
 execFileSync('npm', ['run', 'build', '--silent'], { stdio: 'inherit' });
-const service = spawn('npx', ['tsx', 'local_service/main.ts'], { stdio: 'ignore', detached: true });
-
-async function serviceUp(): Promise<void> {
-  for (let i = 0; i < 120; i++) {
-    try {
-      if ((await fetch('http://127.0.0.1:4186/switches')).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error('the local service did not start');
-}
+const service = startLocalService();
 
 const open = (profile: string): Promise<BrowserContext> =>
   chromium.launchPersistentContext(profile, {
@@ -112,7 +101,7 @@ const median = (values: number[]): number => {
 };
 
 try {
-  await serviceUp();
+  await service.ready();
   const saved = await guestProfile();
   const rows: number[] = [];
   const floors: number[] = [];
@@ -129,5 +118,5 @@ try {
   console.log(`  bare fetch:  ${floorMs.toFixed(1)} ms`);
   console.log(`  ratio:       ${(rowMs / floorMs).toFixed(2)} (goal: at most 3)`);
 } finally {
-  if (service.pid !== undefined) process.kill(-service.pid);
+  service.stop();
 }

@@ -4,11 +4,12 @@
 // that plays the same stream with hls.js on a tap: the median of several runs of each, taken in
 // turns, each in a fresh browser with an empty cache, and their ratio. It uses the service's
 // fixed ports: run it alone, inside the end-to-end lock.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import config from '../playwright.config';
+import { startLocalService } from './local_service_process';
 
 const runs = 7;
 const appUrl = 'http://127.0.0.1:4173/';
@@ -19,19 +20,7 @@ const scope = randomUUID();
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 mkdirSync('dist/bench', { recursive: true });
 copyFileSync('node_modules/hls.js/dist/hls.min.js', 'dist/bench/hls.min.js');
-const service = spawn('npx', ['tsx', 'local_service/main.ts'], { stdio: 'ignore', detached: true });
-
-async function serviceUp(): Promise<void> {
-  for (let i = 0; i < 120; i++) {
-    try {
-      if ((await fetch(`${controlUrl}/switches`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error('the local service did not start');
-}
+const service = startLocalService();
 
 /**
  * Once armed, times the next tap on a button to the first frame a video element of the page
@@ -156,7 +145,7 @@ const median = (values: number[]): number => {
 };
 
 try {
-  await serviceUp();
+  await service.ready();
   await fetch(`${controlUrl}/switches`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'x-test-scope': scope },
@@ -180,5 +169,5 @@ try {
   await fetch(`${controlUrl}/reset`, { method: 'POST', headers: { 'x-test-scope': scope } }).catch(
     () => undefined,
   );
-  if (service.pid !== undefined) process.kill(-service.pid);
+  service.stop();
 }

@@ -3,10 +3,11 @@
 // openings to warm up. Prints the JS heap after a forced garbage collection before the first
 // measured opening and after the last closing, read over CDP, their ratio, and the <video>
 // elements left. It uses the service's fixed ports: run it alone, inside the end-to-end lock.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { chromium, devices, type Page } from '@playwright/test';
 import config from '../playwright.config';
+import { startLocalService } from './local_service_process';
 
 const rounds = 10;
 // V8 keeps compiling the player's hot code (bytecode, feedback, optimised code) over about the
@@ -17,19 +18,7 @@ const controlUrl = 'http://127.0.0.1:4186';
 const scope = randomUUID();
 
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-const service = spawn('npx', ['tsx', 'local_service/main.ts'], { stdio: 'ignore', detached: true });
-
-async function serviceUp(): Promise<void> {
-  for (let i = 0; i < 120; i++) {
-    try {
-      if ((await fetch(`${controlUrl}/switches`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error('the local service did not start');
-}
+const service = startLocalService();
 
 const topRoute = (page: Page) => page.locator('[data-route]:not([hidden])').last();
 
@@ -60,7 +49,7 @@ async function heap(page: Page, cdp: Awaited<ReturnType<typeof cdpOf>>): Promise
 const cdpOf = (page: Page) => page.context().newCDPSession(page);
 
 try {
-  await serviceUp();
+  await service.ready();
   await fetch(`${controlUrl}/switches`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'x-test-scope': scope },
@@ -101,5 +90,5 @@ try {
   await fetch(`${controlUrl}/reset`, { method: 'POST', headers: { 'x-test-scope': scope } }).catch(
     () => undefined,
   );
-  if (service.pid !== undefined) process.kill(-service.pid);
+  service.stop();
 }

@@ -8,7 +8,7 @@ import {
   textsOf,
   type Language,
 } from './account_tab_support';
-import { expect, pressBack, test } from './support';
+import { expect, pressBack, showPlayerControls, test } from './support';
 
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const topRoute = (page: Page) => page.locator('[data-route]:not([hidden])').last();
@@ -46,24 +46,6 @@ async function openTab(page: Page, language: Language, key: string, phoneHeader 
     .getByRole('button', { name: t(key), exact: true })
     .click();
   await expect(page.getByTestId('custom-drawer')).toHaveCount(0);
-}
-
-/** Brings the player's controls up with a tap on the picture, once the playback shows them. */
-async function showControls(page: Page) {
-  const layer = page.getByTestId('controls-layer');
-  const size = page.viewportSize()!;
-  await expect
-    .poll(
-      async () => {
-        if (await layer.isVisible()) return true;
-        await page.mouse.click(size.width * 0.5, size.height * 0.4);
-        // a lone tap counts once the double-tap window has passed
-        await page.waitForTimeout(400);
-        return layer.isVisible();
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(true);
 }
 
 async function searchFor(page: Page, query: string, slug: string) {
@@ -159,7 +141,7 @@ for (const language of ['en', 'fa'] as const) {
       .first()
       .click();
     await expect(page).toHaveURL(/\/player$/);
-    await showControls(page);
+    await showPlayerControls(page, 30_000);
     await audit.check('player controls');
     await page.getByRole('button', { name: t('settings'), exact: true }).click();
     await expect(page.getByTestId('settings-sidebar')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, saveLanguage, test } from './support';
+import { expect, pressBack, saveLanguage, showPlayerControls, test } from './support';
 
 const harness = 'http://127.0.0.1:5174/e2e/harness/player_screen.html';
 const screensDir = process.env.PLAYER_SCREENS_DIR ?? 'test-results/player-screen-screens';
@@ -37,30 +37,12 @@ const subtitles = (page: Page) => page.evaluate(() => window.playerScreenHarness
 
 const position = (page: Page) => page.evaluate(() => window.playerScreenHarness!.videoPosition());
 
-/** Brings the controls up with a tap in an empty part of the video, once the source can show them. */
-async function showControls(page: Page) {
-  const layer = page.getByTestId('controls-layer');
-  const size = page.viewportSize()!;
-  await expect
-    .poll(
-      async () => {
-        if (await layer.isVisible()) return true;
-        await page.mouse.click(size.width * 0.5, size.height * 0.4);
-        // a lone tap counts once the double-tap window has passed
-        await page.waitForTimeout(400);
-        return layer.isVisible();
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-}
-
 /** The title on the controls reads `text`. */
 async function expectTitle(page: Page, text: string) {
   await expect
     .poll(
       async () => {
-        await showControls(page);
+        await showPlayerControls(page, 20_000);
         return (await page.getByTestId('player-controls').textContent()) ?? '';
       },
       { timeout: 20_000 },
@@ -78,7 +60,7 @@ async function openHarness(page: Page, language: 'en' | 'fa') {
 }
 
 async function openSettings(page: Page, language: 'en' | 'fa') {
-  await showControls(page);
+  await showPlayerControls(page, 20_000);
   await page.getByRole('button', { name: texts[language].settings, exact: true }).click();
   const panel = page.getByTestId('settings-sidebar');
   await expect(panel).toBeVisible();
@@ -113,7 +95,7 @@ for (const language of ['fa', 'en'] as const) {
     await expect
       .poll(
         async () => {
-          await showControls(page);
+          await showPlayerControls(page, 20_000);
           return skipIntro.click({ timeout: 1_000 }).then(
             () => true,
             () => false,

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
 
 export { expect } from '@playwright/test';
 
@@ -154,4 +154,24 @@ export async function placeHomeWidget(page: Page): Promise<void> {
 /** Presses the device back key through the app's back dispatcher. */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => window.__pressBack?.());
+}
+
+/**
+ * Brings the player's controls up with a tap on the picture, once the playback can show them;
+ * a lone tap counts only once the double-tap window has passed.
+ */
+export async function showPlayerControls(page: Page, timeout: number): Promise<void> {
+  const layer = page.getByTestId('controls-layer');
+  const size = page.viewportSize()!;
+  await expect
+    .poll(
+      async () => {
+        if (await layer.isVisible()) return true;
+        await page.mouse.click(size.width * 0.5, size.height * 0.4);
+        await page.waitForTimeout(400);
+        return layer.isVisible();
+      },
+      { timeout },
+    )
+    .toBe(true);
 }

@@ -1,0 +1,35 @@
+// The local service as a process of the benchmark's own, for the benchmarks that need it running.
+import { spawn } from 'node:child_process';
+
+const controlUrl = 'http://127.0.0.1:4186';
+
+export interface LocalServiceProcess {
+  /** Resolves once the service answers, after a minute at most. */
+  ready(): Promise<void>;
+  /** Ends the service and everything it started. */
+  stop(): void;
+}
+
+export function startLocalService(): LocalServiceProcess {
+  // a group of its own, so that stopping it also ends the processes npx starts
+  const service = spawn('npx', ['tsx', 'local_service/main.ts'], {
+    stdio: 'ignore',
+    detached: true,
+  });
+  return {
+    async ready() {
+      for (let i = 0; i < 120; i++) {
+        try {
+          if ((await fetch(`${controlUrl}/switches`)).ok) return;
+        } catch {
+          // not listening yet
+        }
+        await new Promise((resolve) => setTimeout(resolve, 500));
+      }
+      throw new Error('the local service did not start');
+    },
+    stop() {
+      if (service.pid !== undefined) process.kill(-service.pid);
+    },
+  };
+}
