@@ -76,6 +76,28 @@ for (const language of ['fa', 'en'] as const) {
       await expect(page.getByTestId('location')).toHaveText('program_details');
       expect(await page.evaluate(() => window.__carousel)).toEqual(['stop']);
     });
+
+    test('a press begun on a loading poster and ended after it arrived still opens the card', async ({
+      page,
+    }) => {
+      // the posters wait until the press has begun
+      let holding = true;
+      const held: (() => Promise<void>)[] = [];
+      await page.route(/\.(jpe?g|png|webp)(\?|$)/, (route) =>
+        holding ? void held.push(() => route.continue()) : route.continue(),
+      );
+      await openCards(page, language);
+      const card = firstRow(page).locator('[data-program]').nth(1);
+      await expect(card.locator('[data-placeholder]')).toBeInViewport({ ratio: 1 });
+      const box = (await card.locator('[data-placeholder]').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      holding = false;
+      await Promise.all(held.map((release) => release()));
+      await expect(card.locator('img')).toBeVisible();
+      await page.mouse.up();
+      await expect(page.getByTestId('location')).toHaveText('program_details');
+    });
   });
 }
 

@@ -93,13 +93,24 @@ async function openFromSearch(page: Page, language: Language, query: string, slu
   await expect(page).toHaveURL(/\/program_details$/, { timeout: 20_000 });
 }
 
-/** A sideways mouse drag across the middle of `target`'s part on screen, `dx` pixels long. */
+/**
+ * A sideways mouse drag across `target`, `dx` pixels long, from the first point of it on screen
+ * that nothing covers: a page scrolled down puts a tall target's top under the header. It waits
+ * for the tab page fading out to go, which can shorten the page and move the target.
+ */
 async function drag(page: Page, target: Locator, dx: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  // a page scrolled down puts the top of a tall target above the window, out of the mouse's reach
-  const top = Math.max(box.y, 0);
-  const x = box.x + box.width / 2 - dx / 2;
-  const y = top + Math.min((box.y + box.height - top) / 2, 40);
+  await expect(topRoute(page).locator('[role="tabpanel"][inert]')).toHaveCount(0);
+  const { x: centre, y } = await target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    for (let y = Math.max(box.top, 0) + 8; y < bottom; y += 8) {
+      const hit = document.elementFromPoint(x, y);
+      if (hit && element.contains(hit)) return { x, y };
+    }
+    throw new Error('no uncovered point of the drag target is on screen');
+  });
+  const x = centre - dx / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 5; i++) await page.mouse.move(x + (dx * i) / 5, y);
