@@ -4,13 +4,10 @@ import {
   memoryFileSystem,
   type MemoryFileSystem,
 } from '../path_provider/testing/memory_file_system';
-import {
-  DownloadEngine,
-  MAX_RESTARTS,
-  REPORT_INTERVAL_MS,
-  type TaskChange,
-} from './download_engine';
+import { DownloadEngine } from './download_engine';
 import { DownloadTaskStatus as Status, type EnqueueOptions } from './download_task';
+import { MAX_RESTARTS } from './retry_policy';
+import { REPORT_INTERVAL_MS, type TaskChange } from './task_changes';
 import { TaskFiles } from './task_files';
 import { FakeCdn, testBytes, type CdnFault } from './testing/fake_cdn';
 import { MemoryTaskStore } from './testing/memory_task_store';

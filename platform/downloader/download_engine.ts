@@ -7,23 +7,12 @@ import {
   type ResumeOptions,
 } from './download_task';
 import { decideAnswer, planRequest } from './resume_decision';
+import { nextRetry, noRetriesYet, type EndedAttempt } from './retry_policy';
 import { numberedFileName, safeFileName } from './safe_file_name';
 import { publicTask, type StoredTask } from './stored_task';
+import { finalFolder, pathOf, TaskChangeReports, type TaskChange } from './task_changes';
 import type { PartialFile, TaskFiles } from './task_files';
 import type { TaskStore } from './task_store';
-
-/** One change of a task, as the manager reports it to the page that started it. */
-export interface TaskChange {
-  readonly taskId: string;
-  readonly status: Status;
-  readonly progress: number;
-  readonly filename: string | null;
-  readonly showNotification: boolean;
-  /** Where the finished file goes: the download's key, which a resume's new task id leaves. */
-  readonly path: string;
-  /** The finished file, when its notification should open it on a tap. */
-  readonly openPath: string | null;
-}
 
 export interface DownloadEngineEnvironment {
   readonly store: TaskStore;
@@ -39,13 +28,8 @@ export interface DownloadEngineEnvironment {
   readonly log: (message: string) => void;
 }
 
-export const REPORT_INTERVAL_MS = 250;
 const MAX_RUNNING = 3;
 const SAVE_INTERVAL_MS = 1000;
-/** Attempts in a row that may end without a new byte before the task fails. */
-const ATTEMPTS_WITHOUT_PROGRESS = 5;
-/** Attempts that may throw their stored bytes away and start from byte 0 before the task fails. */
-export const MAX_RESTARTS = 5;
 const LOW_STORAGE_RECHECK_MS = 10_000;
 const STORAGE_MARGIN_BYTES = 32 * 1024 * 1024;
 
@@ -59,25 +43,11 @@ interface Transfer {
 
 type Outcome =
   | { readonly kind: 'finished' }
-  | {
-      readonly kind: 'retry';
-      readonly progressed: boolean;
-      /** The attempt threw the stored bytes away. */
-      readonly restarted: boolean;
-      readonly reason: string;
-    }
+  | ({ readonly kind: 'retry' } & EndedAttempt)
   | { readonly kind: 'failed'; readonly reason: string };
-
-const finalFolder = (task: StoredTask): string =>
-  task.saveInPublicStorage ? publicDownloadsDirectoryPath : task.savedDir;
-
-const pathOf = (task: StoredTask): string =>
-  `${finalFolder(task)}/${task.filename ?? task.partName}`;
 
 const percent = (bytes: number, total: number | null): number =>
   total === null || total === 0 ? 0 : Math.min(100, (bytes / total) * 100);
-
-const backoffMs = (attempt: number): number => Math.min(8000, 500 * 2 ** (attempt - 1));
 
 const isHttpUrl = (url: string): boolean => {
   try {
@@ -98,11 +68,17 @@ export class DownloadEngine {
   private readonly transfers = new Map<string, Transfer>();
   private readonly waiting: string[] = [];
   private readonly rechecks = new Map<string, ReturnType<typeof setTimeout>>();
-  private readonly lastReport = new Map<string, { status: Status; at: number }>();
   // choosing a free name and taking it must not interleave with another such choice
   private naming: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly env: DownloadEngineEnvironment) {}
+  private readonly reports: TaskChangeReports;
+
+  constructor(private readonly env: DownloadEngineEnvironment) {
+    this.reports = new TaskChangeReports(
+      () => env.now(),
+      (change) => env.report(change),
+    );
+  }
 
   /** Takes over the stored tasks: the ones cut off while running go on from their bytes. */
   async start(): Promise<void> {
@@ -142,7 +118,7 @@ export class DownloadEngine {
         validator: null,
       };
       await this.save(task);
-      this.report(task, true);
+      this.reports.report(task, true);
       this.waiting.push(task.taskId);
       this.schedule();
       return task.taskId;
@@ -172,10 +148,10 @@ export class DownloadEngine {
       timeoutMs: timeout,
     };
     this.tasks.delete(taskId);
-    this.lastReport.delete(taskId);
+    this.reports.forget(taskId);
     this.tasks.set(next.taskId, next);
     await this.env.store.replace(taskId, next);
-    this.report(next, true);
+    this.reports.report(next, true);
     this.waiting.push(next.taskId);
     this.schedule();
     return next.taskId;
@@ -198,7 +174,7 @@ export class DownloadEngine {
     const task = this.tasks.get(taskId);
     if (!task) return;
     this.tasks.delete(taskId);
-    this.lastReport.delete(taskId);
+    this.reports.forget(taskId);
     await this.env.store.delete(taskId);
     // a partial file is of no use without its task
     await this.env.files.delete(task.savedDir, task.partName);
@@ -267,8 +243,7 @@ export class DownloadEngine {
   }
 
   private async transfer(taskId: string, transfer: Transfer): Promise<void> {
-    let fruitless = 0;
-    let restarts = 0;
+    let counts = noRetriesYet;
     for (;;) {
       const task = this.tasks.get(taskId);
       if (!task || transfer.stop) return;
@@ -286,19 +261,14 @@ export class DownloadEngine {
         await this.fail(taskId, outcome.reason, true);
         return;
       }
-      // bytes received again after a restart are no progress: the count of restarts ends that
-      if (outcome.restarted && ++restarts >= MAX_RESTARTS) {
-        await this.fail(taskId, `started from byte 0 ${restarts} times (${outcome.reason})`, true);
+      const step = nextRetry(counts, outcome);
+      if (step.kind === 'fail') {
+        await this.fail(taskId, step.reason, step.dropPartial);
         return;
       }
-      fruitless = outcome.progressed ? 1 : fruitless + 1;
       this.env.log(`Downloader: ${taskId} retries (${outcome.reason})`);
-      if (fruitless > ATTEMPTS_WITHOUT_PROGRESS) {
-        // the bytes stay, so that a resume goes on from them
-        await this.fail(taskId, outcome.reason, false);
-        return;
-      }
-      await sleep(backoffMs(fruitless), transfer.controller.signal);
+      counts = step.counts;
+      await sleep(step.ms, transfer.controller.signal);
     }
   }
 
@@ -367,7 +337,7 @@ export class DownloadEngine {
         file.write(value, position);
         position += value.length;
         task = this.keep({ ...task, bytes: position, progress: percent(position, total) });
-        this.report(task);
+        this.reports.report(task);
         if (this.env.now() - savedAt >= SAVE_INTERVAL_MS) {
           file.flush();
           await this.env.store.put(task);
@@ -459,27 +429,7 @@ export class DownloadEngine {
 
   private async setStatus(task: StoredTask, status: Status): Promise<void> {
     const next = await this.save({ ...task, status });
-    this.report(next, true);
-  }
-
-  private report(task: StoredTask, statusChange = false): void {
-    const now = this.env.now();
-    const last = this.lastReport.get(task.taskId);
-    if (!statusChange && last && last.status === task.status && now - last.at < REPORT_INTERVAL_MS)
-      return;
-    this.lastReport.set(task.taskId, { status: task.status, at: now });
-    this.env.report({
-      taskId: task.taskId,
-      status: task.status,
-      progress: task.progress,
-      filename: task.filename,
-      showNotification: task.showNotification,
-      path: pathOf(task),
-      openPath:
-        task.status === Status.complete && task.openFileFromNotification && task.filename !== null
-          ? pathOf(task)
-          : null,
-    });
+    this.reports.report(next, true);
   }
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TaskChange } from './download_engine';
+import type { TaskChange } from './task_changes';
 import { DownloadNotifications } from './download_notifications';
 import { DownloadTaskStatus as Status } from './download_task';
 

@@ -1,5 +1,5 @@
 import { readFile } from '../path_provider/device_files';
-import type { TaskChange } from './download_engine';
+import type { TaskChange } from './task_changes';
 import { DownloadTaskStatus as Status } from './download_task';
 import { reporter } from '../reporting/reporter';
 

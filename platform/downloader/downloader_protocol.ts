@@ -1,4 +1,4 @@
-import type { TaskChange } from './download_engine';
+import type { TaskChange } from './task_changes';
 
 export type DownloaderMethod =
   'initialize' | 'enqueue' | 'loadTasks' | 'pause' | 'resume' | 'cancel' | 'remove';
