@@ -8,8 +8,9 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
-import { chromium, devices, type Page } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import config from '../playwright.config';
+import { median, phone } from './support';
 
 const starts = 7;
 const barePath = '/bare.html';
@@ -78,8 +79,7 @@ async function firstContentfulPaint(url: string, { offline = false } = {}): Prom
   const browser = await chromium.launch(config.use?.launchOptions);
   try {
     const context = await browser.newContext({
-      ...devices['Pixel 7'],
-      viewport: { width: 393, height: 851 },
+      ...phone,
     });
     if (offline) {
       const first = await context.newPage();
@@ -95,12 +95,6 @@ async function firstContentfulPaint(url: string, { offline = false } = {}): Prom
     await browser.close();
   }
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 
 try {
   const app: number[] = [];

@@ -9,8 +9,9 @@ import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, devices, type BrowserContext } from '@playwright/test';
+import { chromium, type BrowserContext } from '@playwright/test';
 import config from '../playwright.config';
+import { englishWithWidgetPlaced, median, phone } from './support';
 import { startLocalService } from './local_service_process';
 
 const starts = 5;
@@ -26,8 +27,7 @@ const service = startLocalService();
 const open = (profile: string): Promise<BrowserContext> =>
   chromium.launchPersistentContext(profile, {
     ...config.use?.launchOptions,
-    ...devices['Pixel 7'],
-    viewport: { width: 393, height: 851 },
+    ...phone,
   });
 
 /** A profile that has entered once as a guest, with English saved, and its widget placed. */
@@ -35,10 +35,7 @@ async function guestProfile(): Promise<string> {
   const profile = mkdtempSync(join(tmpdir(), 'nuvora-first-row-'));
   const context = await open(profile);
   const page = await context.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem('nuvora.locale', JSON.stringify('en'));
-    localStorage.setItem('home_widget.installed', '["NewAppWidget"]');
-  });
+  await page.addInitScript(englishWithWidgetPlaced);
   await page.goto(appUrl);
   await page.getByRole('button', { name: 'Continue as guest' }).click({ timeout: 30_000 });
   await page.waitForURL(/\/home$/, { timeout: 30_000 });
@@ -93,12 +90,6 @@ async function coldStart(saved: string): Promise<{ row: number; floor: number }>
     rmSync(profile, { recursive: true, force: true });
   }
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 
 try {
   await service.ready();

@@ -33,3 +33,19 @@ export function startLocalService(): LocalServiceProcess {
     },
   };
 }
+
+/** Sets switches that hold only for the requests that carry `scope`. */
+export async function setSwitches(scope: string, switches: Record<string, unknown>): Promise<void> {
+  await fetch(`${controlUrl}/switches`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'x-test-scope': scope },
+    body: JSON.stringify(switches),
+  });
+}
+
+/** Drops the scope's switches; a service that has already gone is no error. */
+export async function resetSwitches(scope: string): Promise<void> {
+  await fetch(`${controlUrl}/reset`, { method: 'POST', headers: { 'x-test-scope': scope } }).catch(
+    () => undefined,
+  );
+}

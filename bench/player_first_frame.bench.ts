@@ -7,14 +7,14 @@
 import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import config from '../playwright.config';
-import { startLocalService } from './local_service_process';
+import { englishWithWidgetPlaced, median, phone } from './support';
+import { resetSwitches, setSwitches, startLocalService } from './local_service_process';
 
 const runs = 7;
 const appUrl = 'http://127.0.0.1:4173/';
 const bareUrl = `${appUrl}bench/bare_player.html`;
-const controlUrl = 'http://127.0.0.1:4186';
 const scope = randomUUID();
 
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
@@ -68,14 +68,10 @@ document.querySelector('button').addEventListener('click', () => {
 
 async function newPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    viewport: { width: 393, height: 851 },
+    ...phone,
     extraHTTPHeaders: { 'x-test-scope': scope },
   });
-  await context.addInitScript(() => {
-    localStorage.setItem('nuvora.locale', JSON.stringify('en'));
-    localStorage.setItem('home_widget.installed', '["NewAppWidget"]');
-  });
+  await context.addInitScript(englishWithWidgetPlaced);
   await context.addInitScript({ content: watchFirstFrame });
   return context.newPage();
 }
@@ -138,19 +134,9 @@ async function bareRun(stream: string): Promise<number> {
   }
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-
 try {
   await service.ready();
-  await fetch(`${controlUrl}/switches`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'x-test-scope': scope },
-    body: JSON.stringify({ noAdvertisement: true }),
-  });
+  await setSwitches(scope, { noAdvertisement: true });
   const app: number[] = [];
   const bare: number[] = [];
   // taken in turns, so that a busy moment of the machine weighs on both alike
@@ -166,8 +152,6 @@ try {
   console.log(`  bare hls.js:  ${bareMs.toFixed(1)} ms`);
   console.log(`  ratio:        ${(appMs / bareMs).toFixed(2)} (goal: at most 1.5)`);
 } finally {
-  await fetch(`${controlUrl}/reset`, { method: 'POST', headers: { 'x-test-scope': scope } }).catch(
-    () => undefined,
-  );
+  await resetSwitches(scope);
   service.stop();
 }

@@ -5,16 +5,16 @@
 // elements left. It uses the service's fixed ports: run it alone, inside the end-to-end lock.
 import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { chromium, devices, type Page } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import config from '../playwright.config';
-import { startLocalService } from './local_service_process';
+import { englishWithWidgetPlaced, phone } from './support';
+import { resetSwitches, setSwitches, startLocalService } from './local_service_process';
 
 const rounds = 10;
 // V8 keeps compiling the player's hot code (bytecode, feedback, optimised code) over about the
 // first ten openings: a baseline taken earlier counts that code as retained
 const warmUpRounds = 10;
 const appUrl = 'http://127.0.0.1:4173/';
-const controlUrl = 'http://127.0.0.1:4186';
 const scope = randomUUID();
 
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
@@ -50,21 +50,13 @@ const cdpOf = (page: Page) => page.context().newCDPSession(page);
 
 try {
   await service.ready();
-  await fetch(`${controlUrl}/switches`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'x-test-scope': scope },
-    body: JSON.stringify({ noAdvertisement: true }),
-  });
+  await setSwitches(scope, { noAdvertisement: true });
   const browser = await chromium.launch(config.use?.launchOptions);
   const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    viewport: { width: 393, height: 851 },
+    ...phone,
     extraHTTPHeaders: { 'x-test-scope': scope },
   });
-  await context.addInitScript(() => {
-    localStorage.setItem('nuvora.locale', JSON.stringify('en'));
-    localStorage.setItem('home_widget.installed', '["NewAppWidget"]');
-  });
+  await context.addInitScript(englishWithWidgetPlaced);
   const page = await context.newPage();
   await page.goto(appUrl);
   await page.getByRole('button', { name: 'Continue as guest' }).click({ timeout: 30_000 });
@@ -87,8 +79,6 @@ try {
   console.log(`  videos left: ${videos} (goal: 0)`);
   await browser.close();
 } finally {
-  await fetch(`${controlUrl}/reset`, { method: 'POST', headers: { 'x-test-scope': scope } }).catch(
-    () => undefined,
-  );
+  await resetSwitches(scope);
   service.stop();
 }

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, pressBack, saveLanguage, test } from './support';
+import { expect, placeHomeWidget, pressBack, saveLanguage, test } from './support';
 
 const texts = {
   en: {
@@ -26,8 +26,7 @@ const topRoute = (page: Page) => page.locator('[data-route]:not([hidden])').last
 async function openCategories(page: Page, language: Language, isPhone: boolean): Promise<void> {
   const text = texts[language];
   await saveLanguage(page, language);
-  // the home-screen widget is already placed, so its offer does not cover the shell
-  await page.addInitScript(() => localStorage.setItem('home_widget.installed', '["NewAppWidget"]'));
+  await placeHomeWidget(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/log_in$/, { timeout: 20_000 });
   await page.getByRole('button', { name: text.guest }).click();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pressBack, saveLanguage, test } from './support';
+import { expect, placeHomeWidget, pressBack, saveLanguage, test } from './support';
 
 type Language = 'en' | 'fa';
 
@@ -117,9 +117,8 @@ async function drag(page: Page, target: Locator, dx: number): Promise<void> {
   await page.mouse.up();
 }
 
-// the home-screen widget is already placed, so its offer covers nothing
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('home_widget.installed', '["NewAppWidget"]'));
+  await placeHomeWidget(page);
 });
 
 const selected = (tab: Locator) => expect(tab).toHaveAttribute('aria-selected', 'true');

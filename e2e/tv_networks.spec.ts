@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, saveLanguage, test } from './support';
+import { expect, placeHomeWidget, saveLanguage, test } from './support';
 
 const texts = {
   en: { guest: 'Continue as guest', tv: 'TV', tvNetworks: 'TV networks', watch: 'Watch' },
@@ -12,8 +12,7 @@ const topRoute = (page: Page) => page.locator('[data-route]:not([hidden])').last
 async function openTv(page: Page, language: 'en' | 'fa', isPhone: boolean): Promise<void> {
   const text = texts[language];
   await saveLanguage(page, language);
-  // the home-screen widget is already placed, so its offer does not cover the shell
-  await page.addInitScript(() => localStorage.setItem('home_widget.installed', '["NewAppWidget"]'));
+  await placeHomeWidget(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/log_in$/, { timeout: 20_000 });
   await page.getByRole('button', { name: text.guest }).click();
