@@ -1,11 +1,20 @@
 import { observeElementRect } from '@tanstack/react-virtual';
 
-/** The nearest ancestor that scrolls vertically: the view a grid inside a screen scrolls with. */
-export function scrollParentOf(element: Element): HTMLElement {
+/** The nearest ancestor that scrolls vertically, if any. */
+export function scrollingAncestor(element: Element): HTMLElement | null {
   for (let node = element.parentElement; node; node = node.parentElement) {
     if (/(auto|scroll)/.test(getComputedStyle(node).overflowY)) return node;
   }
-  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+  return null;
+}
+
+/** The view a grid inside a screen scrolls with: its scrolling ancestor, else the document. */
+export function scrollParentOf(element: Element): HTMLElement {
+  return (
+    scrollingAncestor(element) ??
+    (document.scrollingElement as HTMLElement | null) ??
+    document.documentElement
+  );
 }
 
 /** Where `element` starts inside the content of `scroller`. */

@@ -14,8 +14,6 @@ export interface VirtualGridProps {
   columnGap?: number;
   /** Around the grid, inside the scroll view. */
   padding?: CSSProperties['padding'];
-  /** Drawn on each row, for a row whose cells share its height. */
-  rowStyle?: CSSProperties;
   /** Around each cell, for cells that fill their place in the row. */
   cellClassName?: string;
   testId?: string;
@@ -36,7 +34,6 @@ export function VirtualGrid({
   rowGap = 0,
   columnGap = 0,
   padding,
-  rowStyle,
   cellClassName,
   testId,
 }: VirtualGridProps) {
@@ -80,7 +77,6 @@ export function VirtualGrid({
             ref={virtualizer.measureElement}
             data-index={row.index}
             style={{
-              ...rowStyle,
               position: 'absolute',
               insetInline: 0,
               top: 0,

@@ -3,7 +3,7 @@ import { useObservableValue } from '@/core/state/use_observable_value';
 import { isDrawerExpanded } from '@/core/state/nested_screens';
 import { w } from '@/core/utils/screen_util';
 import { useScreenLayout, type ScreenLayout } from '@/core/widgets/use_screen_layout';
-import { VideoItemCard } from '@/core/widgets/cards/video_item_card';
+import { ProgramGridCell } from '@/core/widgets/lists/program_grid_cell';
 import { VirtualGrid } from '@/core/widgets/lists/virtual_grid';
 import styles from './search_results_grid.module.css';
 
@@ -14,22 +14,6 @@ export function searchGridShape(
 ): { columns: number; aspectRatio: number } {
   if (isLandscape) return { columns: railExpanded ? 4 : 6, aspectRatio: 0.5 };
   return isMobileLayout ? { columns: 3, aspectRatio: 0.5 } : { columns: 4, aspectRatio: 9 / 14 };
-}
-
-function SearchCell({
-  program,
-  index,
-  aspectRatio,
-}: {
-  program: ProgramEntity;
-  index: number;
-  aspectRatio: number;
-}) {
-  return (
-    <div className={styles.cell} style={{ aspectRatio }} data-cell>
-      <VideoItemCard index={index} program={program} inGrid hideFilterOnOpen withEndPadding />
-    </div>
-  );
 }
 
 /** The results, a card per program, with a spinner under them while the next page loads. */
@@ -50,7 +34,12 @@ export function SearchResultsGrid({
         count={programs.length}
         columns={columns}
         cell={(index) => (
-          <SearchCell program={programs[index]!} index={index} aspectRatio={aspectRatio} />
+          <ProgramGridCell
+            program={programs[index]!}
+            index={index}
+            aspectRatio={aspectRatio}
+            hideFilterOnOpen
+          />
         )}
         estimatedRowHeight={(window.innerWidth - (columns + 1) * w(12)) / columns / aspectRatio}
         rowGap={w(4)}

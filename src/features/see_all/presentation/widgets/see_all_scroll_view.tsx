@@ -5,7 +5,7 @@ import { isDrawerExpanded } from '@/core/state/nested_screens';
 import { w } from '@/core/utils/screen_util';
 import spinner from '@/core/widgets/loading/spinner.module.css';
 import { useScreenLayout, type ScreenLayout } from '@/core/widgets/use_screen_layout';
-import { VideoItemCard } from '@/core/widgets/cards/video_item_card';
+import { ProgramGridCell } from '@/core/widgets/lists/program_grid_cell';
 import { VirtualGrid } from '@/core/widgets/lists/virtual_grid';
 import type { SeeAllProvider } from '../providers/see_all_provider';
 import { SeeAllHeaderRow } from './see_all_header_row';
@@ -18,28 +18,6 @@ export function seeAllGridShape(
 ): { columns: number; ratio: number } {
   if (isLandscape) return { columns: drawerExpanded ? 5 : 6, ratio: isMobileLayout ? 0.5 : 0.75 };
   return isMobileLayout ? { columns: 3, ratio: 0.5 } : { columns: 4, ratio: 9 / 14 };
-}
-
-function SeeAllCell({
-  program,
-  index,
-  ratio,
-}: {
-  program: ProgramEntity;
-  index: number;
-  ratio: number;
-}) {
-  return (
-    <div className={styles.cell} style={{ aspectRatio: ratio }}>
-      <VideoItemCard
-        index={index}
-        program={program}
-        inGrid
-        hideFilterOnOpen={false}
-        withEndPadding
-      />
-    </div>
-  );
 }
 
 export interface SeeAllScrollViewProps {
@@ -69,7 +47,14 @@ export function SeeAllScrollView({
         testId="see-all-grid"
         count={programs.length}
         columns={columns}
-        cell={(index) => <SeeAllCell program={programs[index]!} index={index} ratio={ratio} />}
+        cell={(index) => (
+          <ProgramGridCell
+            program={programs[index]!}
+            index={index}
+            aspectRatio={ratio}
+            hideFilterOnOpen={false}
+          />
+        )}
         estimatedRowHeight={(window.innerWidth - (columns + 1) * w(12)) / columns / ratio + w(4)}
         rowGap={w(4)}
         columnGap={w(12)}

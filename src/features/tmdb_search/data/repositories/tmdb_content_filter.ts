@@ -12,8 +12,7 @@ export const blockedMovieCertifications: readonly string[] = [
 
 export const blockedSeriesRatings: readonly string[] = ['XXX', 'X18', 'X21', 'R18', 'NC-17'];
 
-// whole words only: a blocked word inside a longer one ("tempt" in "attempt") is innocent, so the
-// longer forms that are meant are listed themselves
+// matched anywhere in a text, longer words too (see `isDisallowedByKeywords`)
 export const blockedWords: readonly string[] = [
   'sex',
   'sexual',

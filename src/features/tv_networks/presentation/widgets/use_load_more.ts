@@ -1,14 +1,8 @@
 import { useEffect, useEffectEvent, type RefObject } from 'react';
+import { scrollingAncestor } from '@/core/widgets/lists/scroll_parent';
 
 /** Nearer the end than this, the next page is asked for. */
 export const loadMoreDistance = 100;
-
-function scrollingAncestor(element: Element): HTMLElement | null {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    if (/(auto|scroll)/.test(getComputedStyle(node).overflowY)) return node;
-  }
-  return null;
-}
 
 /**
  * Calls `onNearEnd` whenever the scroll view holding `anchor` scrolls to within 100 pixels of its
