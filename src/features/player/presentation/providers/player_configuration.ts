@@ -9,20 +9,20 @@ import {
   ReelPlayerSubtitlesConfiguration,
   ReelPlayerTheme,
 } from 'reel_player';
+import {
+  PlayerSpeedEnumExtension,
+  playerSpeeds,
+} from '@/features/settings/domain/enums/player_speed_enum';
 import { PlayerTypeEnum } from '../../domain/enums/player_type_enums';
 import { PlayerWatermarkLayer, type WatermarkState } from '../widgets/player_watermark_layer';
 
 /** The speed page's rows. */
-export const speedOptions: ReadonlyMap<string, number> = new Map([
-  ['0.25x', 0.25],
-  ['0.5x', 0.5],
-  ['0.75x', 0.75],
-  ['1x', 1.0],
-  ['1.25x', 1.25],
-  ['1.5x', 1.5],
-  ['1.75x', 1.75],
-  ['2x', 2.0],
-]);
+export const speedOptions: ReadonlyMap<string, number> = new Map(
+  playerSpeeds.map((speed) => [
+    PlayerSpeedEnumExtension.label(speed),
+    PlayerSpeedEnumExtension.rate(speed),
+  ]),
+);
 
 /** The engine set-up of the player screen: full screen, its own controls and watermark. */
 export function playerConfiguration(player: WatermarkState): ReelPlayerConfiguration {

@@ -1,14 +1,14 @@
 import { appPreferencesKeyConstants as keys } from '@/core/constants/app_preferences_key_constants';
 import type { ReelPlayerSubtitlesConfiguration } from 'reel_player';
+import { subtitleFontSizes } from '../../domain/enums/subtitle_font_size_enum';
 
-/** The sizes and colour range the style pages offer; a stored value outside them is ignored. */
-const SUBTITLE_FONT_SIZES = [14, 16, 18, 20, 24, 28, 32, 36];
+// a stored size, colour or delay outside what the style pages offer is ignored
 const MAX_SUBTITLE_DELAY_MS = 1000;
 
 function parseFontSize(text: string | undefined): number | undefined {
   if (text === undefined || text.trim() === '') return undefined;
   const size = Number(text);
-  return SUBTITLE_FONT_SIZES.includes(size) ? size : undefined;
+  return subtitleFontSizes.includes(size) ? size : undefined;
 }
 
 function parseColor(text: string | undefined): number | undefined {
