@@ -27,7 +27,7 @@ function navigatorFor(router: AppRouter): Navigator {
 function PageView({ page }: { page: PageEntry }) {
   const Screen = routeFor(page.name).screen;
   return Screen ? (
-    <ScreenLoadBoundary screen={Screen}>
+    <ScreenLoadBoundary>
       <Screen extra={page.extra} />
     </ScreenLoadBoundary>
   ) : (

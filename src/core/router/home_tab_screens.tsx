@@ -1,5 +1,6 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { onDemandScreen, whenIdle } from './on_demand_screen';
+import { loadableScreen } from './screen_load_boundary';
 
 // every view here loads with its route, not with the route table
 
@@ -17,25 +18,25 @@ const featured = onDemandScreen(() =>
 
 export const KavoMovieScreen = featured.Screen;
 
-export const MoviesScreen = lazy(() =>
+export const MoviesScreen = loadableScreen<object>(() =>
   import('@/features/movies/presentation/screens/movies_screen').then((m) => ({
     default: m.MoviesScreen,
   })),
 );
 
-export const SeriesScreen = lazy(() =>
+export const SeriesScreen = loadableScreen<object>(() =>
   import('@/features/series/presentation/screens/series_screen').then((m) => ({
     default: m.SeriesScreen,
   })),
 );
 
-export const LatestsScreen = lazy(() =>
+export const LatestsScreen = loadableScreen<object>(() =>
   import('@/features/latests/presentation/screens/latests_screen').then((m) => ({
     default: m.LatestsScreen,
   })),
 );
 
-export const TvNetworksScreen = lazy(() =>
+export const TvNetworksScreen = loadableScreen<object>(() =>
   import('@/features/tv_networks/presentation/screens/tv_networks_screen').then((m) => ({
     default: m.TvNetworksScreen,
   })),

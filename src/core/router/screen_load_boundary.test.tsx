@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Component, Suspense, type ReactNode } from 'react';
+import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInLanguage } from '@/testing/kit_test_support';
 import { setLayoutFlags } from '@/testing/layout_flags';
 import { texts } from '@/testing/localization_fixture';
+import { onDemandScreen } from './on_demand_screen';
 import { loadableScreen, ScreenLoadBoundary } from './screen_load_boundary';
 
 /** What reaches the boundary above: the failures that are not a screen's load. */
@@ -21,11 +22,11 @@ class Outer extends Component<{ children: ReactNode }, { error: unknown }> {
   }
 }
 
-function renderScreen(Screen: ReturnType<typeof loadableScreen>, language: 'en' | 'fa' = 'en') {
+function renderScreen(Screen: ComponentType<object>, language: 'en' | 'fa' = 'en') {
   renderInLanguage(
     <Outer>
       <Suspense fallback={null}>
-        <ScreenLoadBoundary screen={Screen}>
+        <ScreenLoadBoundary>
           <Screen />
         </ScreenLoadBoundary>
       </Suspense>
@@ -60,6 +61,38 @@ describe('a screen whose code cannot be loaded', () => {
       expect(load).toHaveBeenCalledTimes(2);
     },
   );
+
+  type Load = () => Promise<{ default: () => ReactNode }>;
+  it.each<[string, (load: Load) => ComponentType<object>]>([
+    [
+      'a tab drawn inside the screen the boundary holds',
+      (load) => {
+        const Tab = loadableScreen(load);
+        return loadableScreen(() => Promise.resolve({ default: () => <Tab /> }));
+      },
+    ],
+    [
+      'a screen loaded ahead, whose preload failed',
+      (load) => {
+        const view = onDemandScreen(async () => (await load()).default);
+        void view.preload();
+        return view.Screen;
+      },
+    ],
+  ])('%s loads again on retry', async (_, make) => {
+    const load = vi
+      .fn<Load>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce({ default: () => <p>the tab</p> });
+    renderScreen(make(load));
+    expect(await screen.findByText(texts.en.fetchingDataFailed)).toBeVisible();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: texts.en.tryAgain }));
+      await Promise.resolve();
+    });
+    expect(await screen.findByText('the tab')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 
   it('leaves a screen that fails to build to the boundary above', async () => {
     const Broken = () => {

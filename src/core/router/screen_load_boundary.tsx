@@ -4,6 +4,8 @@ import {
   lazy,
   type ComponentType,
   type ErrorInfo,
+  type LazyExoticComponent,
+  type ReactElement,
   type ReactNode,
 } from 'react';
 import { ErrorColumn } from '../widgets/messages/error_column';
@@ -13,35 +15,34 @@ import { reporter } from 'platform/reporting/reporter';
 /** A screen's code that could not be fetched: offline before the app was kept, or a removed file. */
 export class ScreenLoadError extends Error {
   override readonly name = 'ScreenLoadError';
-  constructor(override readonly cause: unknown) {
+  constructor(
+    override readonly cause: unknown,
+    /** Makes the screen fetch its code afresh the next time it is drawn. */
+    readonly reload: () => void,
+  ) {
     super(`The screen could not be loaded: ${String(cause)}`);
   }
 }
 
-const reloads = new WeakMap<object, () => void>();
-
 /**
  * A screen whose code loads on first use. Unlike a plain lazy view, which keeps its first
- * failure for good, a failed load is tried afresh when its boundary's retry is pressed.
+ * failure for good, a failed load is tried afresh when the retry of the boundary around it is
+ * pressed, however deep inside that boundary's screen it is drawn.
  */
 export function loadableScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
-  const fresh = () =>
+): (props: P) => ReactElement {
+  const fresh = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(() =>
       load().catch((cause: unknown) => {
-        throw new ScreenLoadError(cause);
+        throw new ScreenLoadError(cause, () => (view = fresh()));
       }),
     );
   let view = fresh();
-  const Screen = (props: P) => createElement(view as ComponentType<P>, props);
-  reloads.set(Screen, () => (view = fresh()));
-  return Screen;
+  return (props: P) => createElement(view as ComponentType<P>, props);
 }
 
 interface Props {
-  /** The screen below, made by `loadableScreen`, to load again on retry. */
-  screen: object;
   children: ReactNode;
 }
 
@@ -61,7 +62,8 @@ export class ScreenLoadBoundary extends Component<Props, { error: unknown }> {
   }
 
   private readonly retry = () => {
-    reloads.get(this.props.screen)?.();
+    const { error } = this.state;
+    if (error instanceof ScreenLoadError) error.reload();
     this.setState({ error: null });
   };
 
