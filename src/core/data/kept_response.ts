@@ -24,8 +24,8 @@ export class KeptResponse {
   ) {}
 
   /**
-   * The fresh answer read by `read`, kept once it has been read; without an answer, the kept one
-   * read the same way. A kept copy that cannot be read counts as none, and the request's own
+   * The fresh answer read by `read`, kept once it has been read to something; without an answer,
+   * the kept one read the same way. A kept copy that cannot be read counts as none, and the request's own
    * failure is thrown.
    */
   async fetch<T>(request: () => Promise<JsonObject>, read: (json: JsonObject) => T): Promise<T> {
@@ -39,6 +39,8 @@ export class KeptResponse {
       return kept.value;
     }
     const value = read(json);
+    // an answer read as holding nothing must not take the place of the last one that held data
+    if (value === undefined) return value;
     // the answer is good; a copy that cannot be written costs only the next offline start
     const written = await this.preferences
       .setString(this.key, JSON.stringify(json))

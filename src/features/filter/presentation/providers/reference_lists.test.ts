@@ -109,8 +109,14 @@ describe('reading the reference lists', () => {
     expect((await repository.getLanguages()).error).toBeDefined();
   });
 
-  it('keep no answer that failed to read, and never stand in for an error the service sent', async () => {
-    fake.reply(genres('Drama'), { body: { data: [{ id: 1 }] } }, { status: 503, body: {} });
+  it('keep no answer that failed to read or held no list, and never stand in for an error the service sent', async () => {
+    fake.reply(
+      genres('Drama'),
+      { body: { data: [{ id: 1 }] } },
+      { body: { meta: { total: 0 } } },
+      { status: 503, body: {} },
+    );
+    await repository.getGenres();
     await repository.getGenres();
     await repository.getGenres();
     expect((await repository.getGenres()).error).toBeDefined();
