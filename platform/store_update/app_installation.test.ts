@@ -22,7 +22,7 @@ class FakeWorker extends EventTarget {
 }
 
 /** An installation whose registration finds `found` on its next update. */
-function installationFinding(found: FakeWorker | null, registers = true) {
+function installationFinding(found: FakeWorker | null, registers = true, controlled = true) {
   const events: string[] = [];
   let takeCharge = () => undefined as void;
   const registration: { -readonly [K in keyof WorkerRegistration]: WorkerRegistration[K] } = {
@@ -42,6 +42,7 @@ function installationFinding(found: FakeWorker | null, registers = true) {
           resolve();
         };
       }),
+    isControlled: () => controlled,
     reload: () => void events.push('reload'),
   };
   const installation = new AppInstallation(60_000, env);
@@ -73,6 +74,21 @@ describe('the installed app', () => {
     takeCharge();
     await installing;
     expect(events).toEqual(['controller changed', 'reload']);
+  });
+
+  it('reloads a page no worker is in charge of once the newer build is active', async () => {
+    const worker = new FakeWorker('installing');
+    const { installation, events, registration } = installationFinding(worker, true, false);
+    const installing = installation.installNewest();
+    await vi.waitFor(() => expect(registration.installing).toBe(worker));
+    registration.waiting = worker as unknown as ServiceWorker;
+    worker.moveTo('installed');
+    await vi.waitFor(() => expect(worker.messages).toEqual([{ type: 'SKIP_WAITING' }]));
+    worker.moveTo('activating');
+    expect(events).toEqual([]);
+    worker.moveTo('activated');
+    await installing;
+    expect(events).toEqual(['reload']);
   });
 
   it.each([
@@ -113,6 +129,7 @@ describe('the installed app', () => {
         return Promise.reject(new Error('storage full'));
       },
       controllerChange: () => Promise.resolve(),
+      isControlled: () => true,
       reload: () => undefined,
     });
     installation.register();

@@ -14,6 +14,11 @@ export interface InstallationEnvironment {
   readonly register: (onInstallFailed: () => void) => Promise<WorkerRegistration> | undefined;
   /** Settles when a new worker has taken charge of the page. */
   readonly controllerChange: () => Promise<void>;
+  /**
+   * Whether a worker is in charge of the page. One that is not (the visit that registered the
+   * worker, a reload past the cache) never sees the controller change.
+   */
+  readonly isControlled: () => boolean;
   readonly reload: () => void;
 }
 
@@ -36,19 +41,15 @@ const browserEnvironment = (): InstallationEnvironment => ({
         once: true,
       }),
     ),
+  isControlled: () => navigator.serviceWorker.controller !== null,
   reload: () => window.location.reload(),
 });
 
-/** Settles once `worker` has its files, and fails when it gave up on them. */
-function installed(worker: ServiceWorker): Promise<void> {
+/** Settles once `worker` is in one of `states`, and fails when it gave up on its files. */
+function reached(worker: ServiceWorker, states: readonly ServiceWorkerState[]): Promise<void> {
   return new Promise((resolve, reject) => {
     const check = () => {
-      if (
-        worker.state !== 'parsed' &&
-        worker.state !== 'installing' &&
-        worker.state !== 'redundant'
-      )
-        resolve();
+      if (states.includes(worker.state)) resolve();
       else if (worker.state === 'redundant') reject(new Error('The new build could not be kept.'));
       else return;
       worker.removeEventListener('statechange', check);
@@ -57,6 +58,8 @@ function installed(worker: ServiceWorker): Promise<void> {
     check();
   });
 }
+
+const hasItsFiles: readonly ServiceWorkerState[] = ['installed', 'activating', 'activated'];
 
 /**
  * The app kept on the device, as a phone keeps an installed app: a service worker holds every
@@ -91,8 +94,10 @@ export class AppInstallation {
         await registration.update();
         const worker = registration.installing ?? registration.waiting;
         if (!worker) return;
-        const taken = this.env.controllerChange();
-        await installed(worker);
+        const taken = this.env.isControlled()
+          ? this.env.controllerChange()
+          : reached(worker, ['activated']);
+        await reached(worker, hasItsFiles);
         // the new worker waits for the viewer's word before it replaces the running build
         registration.waiting?.postMessage({ type: 'SKIP_WAITING' });
         await taken;
