@@ -30,8 +30,8 @@ const video = (page: Page) => page.evaluate(() => window.engineHarness!.videoEle
 const shownLines = (page: Page) =>
   page.getByTestId('reel-player-subtitle-line').locator('span').last();
 
-async function setUpFixture(page: Page): Promise<void> {
-  await page.evaluate((url) => window.engineHarness!.setup(url), hlsUrl);
+async function setUpFixture(page: Page, url = hlsUrl): Promise<void> {
+  await page.evaluate((source) => window.engineHarness!.setup(source), url);
   await expect.poll(async () => (await state(page)).subtitles.length).toBe(3);
 }
 
@@ -96,6 +96,27 @@ test.describe('the engine over the fixture stream', () => {
     await expect(line).toHaveText('English subtitle 3', { timeout: 15_000 });
     await expect(line).toHaveCSS('font-size', '24px');
   });
+
+  // the second stream's segments carry a timestamp map 8.6 s after the video's start, and cues
+  // written to match it: both must show each line at the same moment of the video
+  for (const stream of ['hls', 'hls_mapped']) {
+    test(`shows each subtitle line at its moment on the ${stream} stream`, async ({ page }) => {
+      await openHarness(page);
+      await setUpFixture(page, `${cdn}/${stream}/master.m3u8`);
+      await page.evaluate(() => window.engineHarness!.setSubtitles(1));
+      const line = shownLines(page);
+      for (const [at, text] of [
+        [1500, 'English subtitle 1'],
+        [5200, 'English subtitle 2'],
+        [9500, 'English subtitle 3'],
+      ] as const) {
+        await page.evaluate((position) => window.engineHarness!.seekTo(position), at);
+        await expect(line).toHaveText(text);
+      }
+      await page.evaluate(() => window.engineHarness!.seekTo(4000));
+      await expect(page.getByTestId('reel-player-subtitle-line')).toHaveCount(0);
+    });
+  }
 
   test('a subtitle line with markup from the network shows as text and runs nothing', async ({
     page,

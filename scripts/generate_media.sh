@@ -21,6 +21,9 @@ mkdir -p "$MEDIA/videos"
 # trailers play the 12 s stream in 4 s segments, episodes the 60 s one in 2 s segments
 hls_vod hls 12 4
 hls_vod hls_long 60 2
+# the 12 s stream again, its subtitles timed against a map 8.6 s after the video's start
+. scripts/hls_mapped_subtitles.sh
+hls_mapped_subtitles hls hls_mapped 900000 20000
 
 SECONDS_LONG=12
 X264="-c:v libx264 -profile:v main -preset veryslow -crf 32 -r 25 -g 100 -keyint_min 100 -sc_threshold 0 -bf 0 -pix_fmt yuv420p"

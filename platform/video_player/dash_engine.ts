@@ -45,6 +45,8 @@ export async function loadDashEngine(): Promise<StreamEngine> {
             ? new Date(player.timeAsUTC() * 1000)
             : null;
         },
+        // DASH subtitle files carry no timestamp map to read against a start
+        startTimestamp: Promise.resolve(null),
         selectLevel: (index) => {
           chooseAutomatically(index < 0);
           if (index >= 0) player.setRepresentationForTypeByIndex('video', index, true);

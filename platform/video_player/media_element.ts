@@ -59,6 +59,12 @@ export interface StreamPlayer {
   readonly audioTracks: readonly StreamAudioTrack[];
   /** The wall-clock time of the playing position, when the stream dates its segments. */
   readonly playingDate: Date | null;
+  /**
+   * The presentation time, in milliseconds of the stream's own clock, that plays at position 0:
+   * settles once the first media segment is read, with null for a stream that has no such clock
+   * or is destroyed first. Subtitle timestamp maps are read against it.
+   */
+  readonly startTimestamp: Promise<number | null>;
   /** -1 lets the player choose. */
   selectLevel(index: number): void;
   selectAudioTrack(index: number): void;

@@ -55,6 +55,8 @@ interface AudioTrackChoice {
 
 const FILE_SCHEME = 'file://';
 const SEEK_STEP_MS = 10_000;
+/** How long a question for the stream's start waits for its first segment. */
+const STREAM_START_WAIT_MS = 10_000;
 const SESSION_ACTIONS: MediaSessionAction[] = ['seekto', 'seekforward', 'seekbackward'];
 
 // the media session has one set of handlers per page: the player that played last holds them
@@ -183,6 +185,21 @@ export class NativeVideoPlayer {
 
   get absolutePosition(): number | null {
     return this.stream?.playingDate?.getTime() ?? null;
+  }
+
+  /** Null for a file or when the stream's first segment is not read in time. */
+  async streamStartTimestamp(): Promise<number | null> {
+    const stream = this.stream;
+    if (!stream) return null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), STREAM_START_WAIT_MS);
+    });
+    try {
+      return await Promise.race([stream.startTimestamp, late]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   setVolume(volume: number): void {

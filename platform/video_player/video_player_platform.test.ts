@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventChannel, type EventSubscription } from '../channel/event_channel';
 import { MethodChannel, PlatformException, PlatformMethodChannel } from '../channel/method_channel';
 import { fakeVideoPlayerEnvironment } from './testing/fake_media_element';
@@ -210,6 +210,27 @@ describe('the native video player', () => {
 
     await player.call('dispose');
     expect(fake.mediaSession.handlers.size).toBe(0);
+  });
+
+  it('answers where the stream clock starts once known, and null for a file or a start that never comes', async () => {
+    const player = await createPlayer();
+    await player.setSource(HLS_URL);
+    fake.hls.last!.startTimestamp = Promise.resolve(1400);
+    expect(await player.call('streamStartTimestamp')).toBe(1400);
+
+    await player.setSource(MP4_URL);
+    expect(await player.call('streamStartTimestamp')).toBeNull();
+
+    vi.useFakeTimers();
+    try {
+      await player.setSource(HLS_URL);
+      fake.hls.last!.startTimestamp = new Promise(() => undefined);
+      const answer = player.call('streamStartTimestamp');
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(await answer).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('applies the engine requests to the element', async () => {

@@ -147,6 +147,8 @@ export function registerVideoPlayerPlatform(
         return playerOf(args).position;
       case 'absolutePosition':
         return playerOf(args).absolutePosition;
+      case 'streamStartTimestamp':
+        return playerOf(args).streamStartTimestamp();
       case 'setTrackParameters':
         playerOf(args).setTrackParameters({
           width: wholeArg(args, 'width'),

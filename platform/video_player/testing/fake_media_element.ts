@@ -120,6 +120,7 @@ export class FakeStreamPlayer implements StreamPlayer {
   levels: StreamLevel[] = [];
   audioTracks: StreamAudioTrack[] = [];
   playingDate: Date | null = null;
+  startTimestamp: Promise<number | null> = Promise.resolve(null);
   selectedLevel: number | null = null;
   selectedAudioTrack: number | null = null;
   media: MediaElementLike | null = null;

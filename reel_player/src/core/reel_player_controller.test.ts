@@ -887,6 +887,23 @@ describe('subtitles', () => {
       expect(lineTexts().sort()).toEqual(linesUpTo(4));
     });
 
+    it('places segments whose timestamp map is not on the stream start, once that start is known', async () => {
+      // the map stands 8.6 s after the stream's first timestamp: cues play 8.6 s later than written
+      fakeFetch.answer(
+        `${cdn}/subs_en/segment_0.vtt`,
+        'WEBVTT\nX-TIMESTAMP-MAP=MPEGTS:900000,LOCAL:00:00:00.000\n\n00:00:01.000 --> 00:00:03.000\nmapped',
+      );
+      native.streamStartTimestamp = null;
+      await controller.setupSubtitleSource(segmentedSource(8));
+      await controller.seekTo(0);
+      await flush();
+      expect(lineTexts()).toEqual(['line 1', 'line 2', 'line 3']);
+      native.streamStartTimestamp = 1400;
+      await vi.advanceTimersByTimeAsync(1000);
+      const mapped = controller.subtitlesLines.find((line) => line.texts![0] === 'mapped');
+      expect([mapped?.start, mapped?.end]).toEqual([9600, 11_600]);
+    });
+
     it('a stalled segment counts as failed at the read limit, and the others still load', async () => {
       fakeFetch.stallBody(`${cdn}/subs_en/segment_0.vtt`, 'WEBVTT\n\n');
       await controller.setupSubtitleSource(segmentedSource(8));

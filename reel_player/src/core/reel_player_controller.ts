@@ -56,7 +56,11 @@ export class ReelPlayerController {
   playerKey: string | undefined;
 
   constructor(readonly configuration: ReelPlayerConfiguration) {
-    this.subtitles = new ReelPlayerSubtitlesLoader(this.events, configuration.subtitlesStyle);
+    this.subtitles = new ReelPlayerSubtitlesLoader(
+      this.events,
+      configuration.subtitlesStyle,
+      () => this.videoPlayerController?.streamStartTimestamp ?? Promise.resolve(null),
+    );
     this.source = new ReelPlayerSourceSetUp(this.events, this.subtitles, this.onVideoPlayerChanged);
     this.lifecycle = new ReelPlayerLifecycle(this, this.events);
     this.pictureInPicture = new ReelPlayerPictureInPicture(this, this.events);

@@ -5,8 +5,9 @@ import { ReelPlayerEventType } from '../configuration/reel_player_event_type';
 import type { ReelPlayerSubtitle } from '../subtitles/reel_player_subtitle';
 import type { ReelPlayerSubtitlesConfiguration } from '../subtitles/reel_player_subtitles_configuration';
 import {
-  parseSubtitleText,
+  parseSubtitlesOnStream,
   ReelPlayerSubtitlesFactory,
+  type StreamStartTimestamp,
 } from '../subtitles/reel_player_subtitles_factory';
 import { ReelPlayerSubtitlesSource } from '../subtitles/reel_player_subtitles_source';
 import { loadSubtitleSanitizer } from '../subtitles/subtitle_line_html';
@@ -53,6 +54,8 @@ export class ReelPlayerSubtitlesLoader {
   constructor(
     private readonly events: ReelPlayerEventHub,
     readonly initialStyle: ReelPlayerSubtitlesConfiguration,
+    /** HLS subtitle segments time their cues against the stream's own first timestamp. */
+    private readonly streamStart: StreamStartTimestamp,
   ) {
     this.style = new SubtitlesConfigurationNotifier(initialStyle);
   }
@@ -126,7 +129,7 @@ export class ReelPlayerSubtitlesLoader {
       // segmented lines arrive window by window as the position moves
       if (source.segmented) return;
       const [lines] = await Promise.all([
-        ReelPlayerSubtitlesFactory.parseSubtitles(source),
+        ReelPlayerSubtitlesFactory.parseSubtitles(source, this.streamStart),
         loadSubtitleSanitizer(),
       ]);
       if (generation === this.generation) this._lines.push(...lines);
@@ -187,7 +190,7 @@ export class ReelPlayerSubtitlesLoader {
       let added = false;
       if (due.length > 0) await loadSubtitleSanitizer();
       for (const url of due) {
-        const lines = await readSubtitleSegment(url);
+        const lines = await readSubtitleSegment(url, this.streamStart);
         if (generation !== this.generation) return;
         if (lines === undefined) {
           this.noteFailure(url);
@@ -256,10 +259,18 @@ function segmentTimeOf(source: ReelPlayerSubtitlesSource): number {
   return longest > 0 ? longest : DEFAULT_SUBTITLE_SEGMENT_MS;
 }
 
-/** The lines of one segment file, or undefined when it could not be read. */
-async function readSubtitleSegment(url: string): Promise<ReelPlayerSubtitle[] | undefined> {
+/**
+ * The lines of one segment file, or undefined when it could not be read or not yet be placed on
+ * the stream's timeline (it is then asked for again, like a failed read).
+ */
+async function readSubtitleSegment(
+  url: string,
+  streamStart: StreamStartTimestamp,
+): Promise<ReelPlayerSubtitle[] | undefined> {
   try {
-    return parseSubtitleText(await fetchUtf8Text(url));
+    const lines = await parseSubtitlesOnStream(await fetchUtf8Text(url), streamStart);
+    if (!lines) engineLog(`Subtitle segment waits for the stream's start: ${url}`);
+    return lines;
   } catch (error) {
     engineLog(`Failed to read subtitles from network: ${String(error)}`);
     return undefined;

@@ -1,7 +1,13 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeFetch } from '../testing/fake_fetch';
-import { parseSubtitleText, ReelPlayerSubtitlesFactory } from './reel_player_subtitles_factory';
+import {
+  parseSubtitlesOnStream,
+  parseSubtitleText,
+  ReelPlayerSubtitlesFactory,
+  readTimestampMap,
+  type StreamStartTimestamp,
+} from './reel_player_subtitles_factory';
 import { ReelPlayerSubtitlesSource } from './reel_player_subtitles_source';
 import { ReelPlayerSubtitlesSourceType } from './reel_player_subtitles_source_type';
 
@@ -113,6 +119,64 @@ describe('parseSubtitleText', () => {
       ),
       { numRuns: 1000 },
     );
+  });
+});
+
+describe('timestamp maps', () => {
+  const segment = (map: string) => `WEBVTT\n${map}\n\n00:00:04.500 --> 00:00:05.750\nline\n`;
+  /** The fixture streams' video starts 1.4 s into its clock. */
+  const start = () => Promise.resolve(1400);
+  const placed = async (text: string, streamStart: StreamStartTimestamp = start) =>
+    (await parseSubtitlesOnStream(text, streamStart))?.map((s) => [s.start, s.end]);
+
+  it.each([
+    ['a map on the stream start', 'X-TIMESTAMP-MAP=MPEGTS:126000,LOCAL:00:00:00.000', 4500],
+    ['a map 8.6 s after the start', 'X-TIMESTAMP-MAP=MPEGTS:900000,LOCAL:00:00:00.000', 13_100],
+    [
+      'a map with a local time, fields swapped',
+      'X-TIMESTAMP-MAP=LOCAL:00:00:20.000,MPEGTS:900000',
+      -6900,
+    ],
+    ['a map of minutes and seconds', 'X-TIMESTAMP-MAP=MPEGTS:126000,LOCAL:00:01.000', 3500],
+  ])('places the cues of %s on the stream timeline', async (_, map, from) => {
+    expect(await placed(segment(map))).toEqual([[from, from + 1250]]);
+  });
+
+  it('reads a map across a wrap of the 33-bit clock', async () => {
+    const nearWrap = () => Promise.resolve(2 ** 33 / 90 - 400);
+    // the map stands 1 s past the wrap, 1.4 s after the stream's start
+    expect(
+      await placed(segment('X-TIMESTAMP-MAP=MPEGTS:90000,LOCAL:00:00:00.000'), nearWrap),
+    ).toEqual([[5900, 7150]]);
+  });
+
+  it.each([
+    ['no map', 'X-NOTHING=1'],
+    ['a map that is no number', 'X-TIMESTAMP-MAP=MPEGTS:abc,LOCAL:00:00:00.000'],
+    ['a map without its local time', 'X-TIMESTAMP-MAP=MPEGTS:900000'],
+  ])('keeps the written times with %s', async (_, header) => {
+    expect(readTimestampMap(segment(header))).toBeUndefined();
+    expect(await placed(segment(header), () => Promise.resolve(null))).toEqual([[4500, 5750]]);
+  });
+
+  it('cannot place a mapped text before the stream start is known', async () => {
+    const text = segment('X-TIMESTAMP-MAP=MPEGTS:900000,LOCAL:00:00:00.000');
+    expect(await placed(text, () => Promise.resolve(null))).toBeUndefined();
+  });
+
+  it('places a whole network file when the start is known, else keeps its written times', async () => {
+    const url = 'https://cdn.test/en.vtt';
+    new FakeFetch()
+      .answer(url, segment('X-TIMESTAMP-MAP=MPEGTS:900000,LOCAL:00:00:00.000'))
+      .install();
+    const source = new ReelPlayerSubtitlesSource({
+      type: ReelPlayerSubtitlesSourceType.network,
+      urls: [url],
+    });
+    const starts = async (streamStart?: () => Promise<number | null>) =>
+      (await ReelPlayerSubtitlesFactory.parseSubtitles(source, streamStart)).map((s) => s.start);
+    expect(await starts(start)).toEqual([13_100]);
+    expect(await starts()).toEqual([4500]);
   });
 });
 

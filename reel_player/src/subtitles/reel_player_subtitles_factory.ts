@@ -67,6 +67,61 @@ function parseBlock(block: string): ReelPlayerSubtitle | undefined {
   );
 }
 
+/** MPEG-TS presentation time counts 90,000 ticks a second and wraps at 33 bits. */
+const MPEG_TS_TICKS_PER_MS = 90;
+const MPEG_TS_WRAP_MS = 2 ** 33 / MPEG_TS_TICKS_PER_MS;
+const timestampMapField = 'X-TIMESTAMP-MAP=';
+
+/** Ties a WebVTT file's cue clock (`localMs`) to the stream's presentation clock (`mpegtsMs`). */
+export interface SubtitleTimestampMap {
+  readonly mpegtsMs: number;
+  readonly localMs: number;
+}
+
+/** The header's timestamp map, as HLS subtitle segments carry it; undefined when there is none. */
+export function readTimestampMap(text: string): SubtitleTimestampMap | undefined {
+  const header = text.split(cueSeparator, 1)[0]!.replace(/^\uFEFF/, '');
+  if (!header.startsWith('WEBVTT')) return undefined;
+  const line = header.split(lineEnd).find((l) => l.startsWith(timestampMapField));
+  if (!line) return undefined;
+  let mpegts: number | undefined;
+  let local: number | undefined;
+  for (const field of line.slice(timestampMapField.length).split(',')) {
+    const colon = field.indexOf(':');
+    const name = field.slice(0, colon).trim();
+    const value = field.slice(colon + 1).trim();
+    if (name === 'MPEGTS' && wholeNumber.test(value)) mpegts = Number(value);
+    if (name === 'LOCAL' && value.includes(':')) local = stringToDuration(value);
+  }
+  if (mpegts === undefined || local === undefined) return undefined;
+  return { mpegtsMs: mpegts / MPEG_TS_TICKS_PER_MS, localMs: local };
+}
+
+/**
+ * Moves cues written against a timestamp map onto the stream's timeline, where position 0 plays
+ * the stream's own first timestamp: a map on that start leaves them where they are written.
+ */
+export function placeOnStreamTimeline(
+  subtitles: readonly ReelPlayerSubtitle[],
+  map: SubtitleTimestampMap,
+  streamStartMs: number,
+): ReelPlayerSubtitle[] {
+  let ahead = map.mpegtsMs - streamStartMs;
+  // the two clocks may stand on either side of a wrap of the 33-bit counter
+  ahead -= Math.round(ahead / MPEG_TS_WRAP_MS) * MPEG_TS_WRAP_MS;
+  const shift = ahead - map.localMs;
+  if (shift === 0) return [...subtitles];
+  return subtitles.map(
+    (subtitle) =>
+      new ReelPlayerSubtitle(
+        subtitle.index,
+        subtitle.start === undefined ? undefined : subtitle.start + shift,
+        subtitle.end === undefined ? undefined : subtitle.end + shift,
+        subtitle.texts,
+      ),
+  );
+}
+
 /**
  * Splits a subtitle text into its cues at every run of blank lines; a block without a timing
  * line yields nothing.
@@ -81,10 +136,39 @@ export function parseSubtitleText(text: string): ReelPlayerSubtitle[] {
   return subtitles;
 }
 
-async function parseSubtitlesFromNetwork(urls: readonly string[]): Promise<ReelPlayerSubtitle[]> {
+/** Where the stream's own clock stands at position 0, or null while that is not known. */
+export type StreamStartTimestamp = () => Promise<number | null>;
+
+const unknownStreamStart: StreamStartTimestamp = () => Promise.resolve(null);
+
+/**
+ * The cues of a text on the stream's timeline; undefined when the text carries a timestamp map
+ * and the stream's start is not known to place it against.
+ */
+export async function parseSubtitlesOnStream(
+  text: string,
+  streamStart: StreamStartTimestamp,
+): Promise<ReelPlayerSubtitle[] | undefined> {
+  const subtitles = parseSubtitleText(text);
+  const map = readTimestampMap(text);
+  if (!map) return subtitles;
+  const start = await streamStart();
+  return start === null ? undefined : placeOnStreamTimeline(subtitles, map, start);
+}
+
+async function parseSubtitlesFromNetwork(
+  urls: readonly string[],
+  streamStart: StreamStartTimestamp,
+): Promise<ReelPlayerSubtitle[]> {
   try {
     const subtitles: ReelPlayerSubtitle[] = [];
-    for (const url of urls) subtitles.push(...parseSubtitleText(await fetchUtf8Text(url)));
+    for (const url of urls) {
+      const text = await fetchUtf8Text(url);
+      // a whole file is read once: unplaced, its cues keep their written times
+      subtitles.push(
+        ...((await parseSubtitlesOnStream(text, streamStart)) ?? parseSubtitleText(text)),
+      );
+    }
     engineLog(`Parsed total subtitles: ${subtitles.length}`);
     return subtitles;
   } catch (error) {
@@ -113,13 +197,16 @@ async function parseSubtitlesFromFile(paths: readonly string[]): Promise<ReelPla
 
 export const ReelPlayerSubtitlesFactory = {
   /** Never fails: whatever cannot be read gives an empty list. */
-  parseSubtitles(source: ReelPlayerSubtitlesSource): Promise<ReelPlayerSubtitle[]> {
+  parseSubtitles(
+    source: ReelPlayerSubtitlesSource,
+    streamStart: StreamStartTimestamp = unknownStreamStart,
+  ): Promise<ReelPlayerSubtitle[]> {
     const urls = source.urls ?? [];
     switch (source.type) {
       case ReelPlayerSubtitlesSourceType.file:
         return parseSubtitlesFromFile(urls);
       case ReelPlayerSubtitlesSourceType.network:
-        return parseSubtitlesFromNetwork(urls);
+        return parseSubtitlesFromNetwork(urls, streamStart);
       case ReelPlayerSubtitlesSourceType.memory:
       case ReelPlayerSubtitlesSourceType.none:
         // memory sources carry no text in this engine

@@ -35,6 +35,8 @@ export class FakeNativeVideoPlayer {
   position: number | null = 0;
   /** What "absolutePosition" answers, in milliseconds since the epoch. */
   absolutePosition: number | null = null;
+  /** What "streamStartTimestamp" answers, in milliseconds of the stream's clock. */
+  streamStartTimestamp: number | null = null;
   pictureInPictureSupported = true;
   /** Reported as "initialized" on every "setDataSource"; null leaves the source to the test. */
   media: FakeMedia | null;
@@ -106,6 +108,8 @@ export class FakeNativeVideoPlayer {
         return this.position;
       case 'absolutePosition':
         return this.absolutePosition;
+      case 'streamStartTimestamp':
+        return this.streamStartTimestamp;
       case 'isPictureInPictureSupported':
         return this.pictureInPictureSupported;
       default:

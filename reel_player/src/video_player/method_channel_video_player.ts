@@ -227,6 +227,11 @@ export class MethodChannelVideoPlayer implements VideoPlayerPlatform {
     return date;
   }
 
+  async getStreamStartTimestamp(textureId: number | null): Promise<number | null> {
+    const ms = await channel.invokeMethod<number | null>('streamStartTimestamp', { textureId });
+    return typeof ms === 'number' && Number.isFinite(ms) ? ms : null;
+  }
+
   async setTrackParameters(
     textureId: number | null,
     width: number | null,

@@ -211,6 +211,11 @@ export class VideoPlayerController extends ValueNotifier<VideoPlayerValue> {
     return this.platform.getAbsolutePosition(this._textureId);
   }
 
+  get streamStartTimestamp(): Promise<number | null> {
+    if (this._isDisposed) return Promise.resolve(null);
+    return this.platform.getStreamStartTimestamp(this._textureId);
+  }
+
   /** Notifies every listener again with the current value. */
   refresh(): void {
     const current = this.value;

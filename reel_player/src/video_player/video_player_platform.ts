@@ -17,6 +17,8 @@ export interface VideoPlayerPlatform {
   seekTo(textureId: number | null, position: number): Promise<void>;
   getPosition(textureId: number | null): Promise<number>;
   getAbsolutePosition(textureId: number | null): Promise<Date | null>;
+  /** Where the stream's own clock stands at position 0, once its first segment is read. */
+  getStreamStartTimestamp(textureId: number | null): Promise<number | null>;
   setTrackParameters(
     textureId: number | null,
     width: number | null,
