@@ -86,15 +86,19 @@ const productionZones = [
   })),
   // the core is shared by every feature, so it may know them only by their records and
   // interfaces; only the composition root wires their classes and screens together
-  ...coreFolders
-    .filter((folder) => !compositionRoot.includes(folder))
-    .map((folder) => ({
-      target: `./src/core/${folder}`,
-      from: './src/features/*/**',
-      except: [featureRecords, ...sharedNestedModels],
-      message:
-        "the core knows a feature by its domain and params only (take a holder by its interface in the feature's domain/holders); core/dependency_injection and core/router, the composition root, are the one exception",
-    })),
+  ...[
+    // the files directly under src/core, then each of its folders
+    './src/core/*',
+    ...coreFolders
+      .filter((folder) => !compositionRoot.includes(folder))
+      .map((folder) => `./src/core/${folder}`),
+  ].map((target) => ({
+    target,
+    from: './src/features/*/**',
+    except: [featureRecords, ...sharedNestedModels],
+    message:
+      "the core knows a feature by its domain and params only (take a holder by its interface in the feature's domain/holders); core/dependency_injection and core/router, the composition root, are the one exception",
+  })),
   // fakes and test support must never ship
   {
     target: ['./src', './reel_player/src', './platform'],

@@ -61,7 +61,7 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: 'npx tsx local_service/main.ts',
+      command: 'npx tsx local_service/main.ts --test',
       url: 'http://127.0.0.1:4186/switches',
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,

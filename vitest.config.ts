@@ -13,7 +13,16 @@ export default mergeConfig(
           test: {
             name: 'node',
             environment: 'node',
-            include: ['{src,reel_player,platform,local_service,scripts}/**/*.test.ts'],
+            include: ['{src,reel_player,platform,scripts}/**/*.test.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'service',
+            environment: 'node',
+            include: ['local_service/**/*.test.ts'],
+            setupFiles: ['./local_service/testing/test_scopes.ts'],
           },
         },
         {

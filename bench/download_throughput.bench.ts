@@ -89,7 +89,7 @@ async function check(page: Page, name: string, size: number, sha256: string): Pr
 }
 
 try {
-  start(['tsx', 'local_service/main.ts']);
+  start(['tsx', 'local_service/main.ts', '--test']);
   start(['vite', '--port', '5174', '--strictPort', '--host', '127.0.0.1']);
   await waitFor('http://127.0.0.1:4186/switches');
   await waitFor('http://127.0.0.1:5174/index.html');

@@ -12,7 +12,7 @@ export interface LocalServiceProcess {
 
 export function startLocalService(): LocalServiceProcess {
   // a group of its own, so that stopping it also ends the processes npx starts
-  const service = spawn('npx', ['tsx', 'local_service/main.ts'], {
+  const service = spawn('npx', ['tsx', 'local_service/main.ts', '--test'], {
     stdio: 'ignore',
     detached: true,
   });

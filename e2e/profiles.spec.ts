@@ -168,8 +168,21 @@ test.describe('viewer profiles', () => {
       await expect(form.getByRole('heading', { name: t('creatProfile') })).toBeVisible();
       await form.getByLabel(t('profileName')).fill('Sara');
       await expect(form.getByLabel(t('profileName'))).toHaveValue('Sara');
+      const creations: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().endsWith(profilesPath) && r.method() === 'POST') creations.push(r.url());
+      });
+      // 31 Hut is no day of any solar year: refused at the field, and the form sends nothing
+      await pick(page, t('dobDay'), '31');
+      await pick(page, t('dobMonth'), 'حوت');
+      await pick(page, t('dobYear'), '1370');
+      await expect(form.getByRole('alert')).toHaveText(t('dateOfBirthDoesNotExist'));
+      await shot(page, `${language}-nonexistent-date`);
+      await form.getByRole('button', { name: t('creatProfile') }).click();
+      await expect(form.getByRole('heading', { name: t('creatProfile') })).toBeVisible();
       await pick(page, t('dobDay'), '1');
       await pick(page, t('dobMonth'), 'حمل');
+      await expect(form.getByRole('alert')).toHaveCount(0);
       await page.getByRole('button', { name: new RegExp(`^${t('dobYear')}:`) }).click();
       await shot(page, `${language}-year-menu`);
       await page.getByRole('menu').getByRole('menuitem', { name: '1370', exact: true }).click();
@@ -189,6 +202,7 @@ test.describe('viewer profiles', () => {
         preferences: null,
       });
       expect(creation.status()).toBe(201);
+      expect(creations).toHaveLength(1);
       const stored = (await creation.json()) as { id: string; date_of_birth: string };
       expect(stored.date_of_birth).toBe('1991-03-21T00:00:00.000');
       await expect(form).toHaveCount(0);

@@ -22,9 +22,18 @@ import { registerProgramRequests } from './routes/program_requests';
 import { registerProgramDetails } from './routes/program_details';
 import { registerReactions } from './routes/reactions';
 import { registerTrackViews } from './routes/track_views';
-import { endAllScopes } from './switches';
+import { allowTestScopes, endAllScopes } from './switches';
 
-export async function startLocalService(): Promise<FastifyInstance[]> {
+/**
+ * The service's origins. Test scopes, and the control origin that can stall, fail or reset the
+ * service for anyone who reaches it, exist only for `testing`.
+ */
+export async function startLocalService({
+  testing,
+}: {
+  testing: boolean;
+}): Promise<FastifyInstance[]> {
+  allowTestScopes(testing);
   return Promise.all([
     createOrigin('app', (app) => registerAppOrigin(app), { cors: false, switchable: false }),
     createOrigin('api', (app) => {
@@ -50,11 +59,12 @@ export async function startLocalService(): Promise<FastifyInstance[]> {
     createOrigin('tmdb', registerTmdbOrigin),
     createOrigin('cloudStore', registerCloudStoreOrigin),
     createOrigin('collector', registerCollectorOrigin),
-    createOrigin('control', registerControlOrigin, { switchable: false }),
+    ...(testing ? [createOrigin('control', registerControlOrigin, { switchable: false })] : []),
   ]);
 }
 
-const servers = await startLocalService();
+// the end-to-end run and the benchmarks start the service with `--test`; `npm start` does not
+const servers = await startLocalService({ testing: process.argv.includes('--test') });
 console.log(`Open ${originUrl('app')}`);
 
 const stop = () => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildOrigin } from './origin_server';
-import { endScope, scopeHeader, scopeNamed } from './switches';
+import { allowTestScopes, endScope, scopeHeader, scopeNamed } from './switches';
 
 let app: FastifyInstance;
 let base: string;
@@ -67,5 +67,30 @@ describe('an origin under the test switches', () => {
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-headers')).toContain(scopeHeader);
+  });
+
+  it('neither allows the scope header nor keeps a scope apart on a service started without test scopes', async () => {
+    allowTestScopes(false);
+    const plain = await buildOrigin('api', (origin) => {
+      origin.get('/api/ping', () => ({ pong: true }));
+    });
+    try {
+      const url = await plain.listen({ host: '127.0.0.1', port: 0 });
+      scopeNamed().update({ failing: { '/api/ping': -1 } });
+      const answer = await fetch(`${url}/api/ping`, { headers: { [scopeHeader]: 'a' } });
+      expect(answer.status).toBe(500);
+      const preflight = await fetch(`${url}/api/ping`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: 'http://127.0.0.1:4173',
+          'Access-Control-Request-Method': 'GET',
+          'Access-Control-Request-Headers': scopeHeader,
+        },
+      });
+      expect(preflight.headers.get('access-control-allow-headers')).not.toContain(scopeHeader);
+    } finally {
+      allowTestScopes(true);
+      await plain.close();
+    }
   });
 });

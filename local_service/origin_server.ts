@@ -10,6 +10,7 @@ import {
   shouldBeMissing,
   shouldFail,
   shouldStallBody,
+  testScopesAllowed,
 } from './switches';
 
 /** A body that sends its first bytes and then nothing, until the client gives up. */
@@ -55,7 +56,7 @@ export async function buildOrigin(
         'If-Range',
         'x-pub-app-id',
         // every request of a test's browser names the test's scope
-        scopeHeader,
+        ...(testScopesAllowed() ? [scopeHeader] : []),
       ],
       exposedHeaders: ['Date', 'Content-Range', 'Content-Length', 'Accept-Ranges', 'ETag'],
       methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],

@@ -129,6 +129,18 @@ const defaultScopeId = 'default';
 
 const scopes = new Map<string, Scope>();
 
+let testScopes = false;
+
+/**
+ * Lets a request name its scope, for a service started for tests. Otherwise every request is in
+ * the one default scope: a header that named a new scope would also be a new PIN count.
+ */
+export function allowTestScopes(allowed: boolean): void {
+  testScopes = allowed;
+}
+
+export const testScopesAllowed = (): boolean => testScopes;
+
 /** The scope of an id, made on first use. */
 export function scopeNamed(id: string = defaultScopeId): Scope {
   let scope = scopes.get(id);
@@ -142,6 +154,7 @@ export function scopeNamed(id: string = defaultScopeId): Scope {
 export function scopeOf(request: {
   headers: Record<string, string | string[] | undefined>;
 }): Scope {
+  if (!testScopes) return scopeNamed();
   const id = request.headers[scopeHeader];
   if (typeof id === 'string' && id !== '') return scopeNamed(id);
   // a service worker's own requests carry the page's cookies, not the test's headers

@@ -1,8 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
 import Fastify, { type FastifyInstance, type LightMyRequestResponse } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appClientId, seededAccount } from '../fixtures/accounts';
-import { endScope } from '../switches';
+import { allowTestScopes, endAllScopes, endScope, scopeHeader } from '../switches';
 import { registerAccountOrigin } from './account';
 import { registerControlOrigin } from './control';
 
@@ -461,5 +461,81 @@ describe('the viewer profiles of the account server', () => {
     await control.inject({ method: 'POST', url: '/reset' });
     await control.close();
     expect(await listed()).toEqual(seededAccount.profiles);
+  });
+});
+
+describe('the PIN limit against a client that names a new scope for every guess', () => {
+  let access: string;
+  type Carrier = 'header' | 'cookie';
+  const scoped = (carrier: Carrier, scope: string) =>
+    carrier === 'header' ? { [scopeHeader]: scope } : { cookie: `${scopeHeader}=${scope}` };
+  const guess = (pin: string, carrier: Carrier, scope: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/v1/oauth/token',
+      headers: { authorization: `Bearer ${access}`, ...scoped(carrier, scope) },
+      payload: {
+        grant_type: 'token_exchange',
+        requested_pid: 'profile-3',
+        subject_token: access,
+        pin_code: pin,
+      },
+    });
+  const profilesIn = async (scope: string) =>
+    (
+      await app.inject({
+        method: 'GET',
+        url: '/api/v1/account/profiles',
+        headers: { authorization: `Bearer ${access}`, ...scoped('header', scope) },
+      })
+    ).json<{ data: { first_name: string }[] }>().data;
+
+  beforeAll(async () => {
+    access = (await signIn(app)).access_token!;
+  });
+  afterEach(() => {
+    allowTestScopes(true);
+    endAllScopes();
+  });
+
+  it.each<Carrier>(['header', 'cookie'])(
+    'is locked out through a new %s per guess when the service was started without test scopes',
+    async (carrier) => {
+      allowTestScopes(false);
+      for (let i = 0; i < 5; i++) {
+        expect((await guess(`000${i}`, carrier, `guess-${i}`)).statusCode).toBe(403);
+      }
+      expect((await guess('4826', carrier, 'guess-5')).statusCode).toBe(429);
+      await app.inject({
+        method: 'POST',
+        url: '/api/v1/account/profiles',
+        headers: { authorization: `Bearer ${access}`, ...scoped('header', 'one') },
+        payload: { first_name: 'Shared' },
+      });
+      expect((await profilesIn('another')).map((p) => p.first_name)).toContain('Shared');
+    },
+  );
+
+  it('keeps a count and a store per test scope, both dropped when the test resets its scope', async () => {
+    for (let i = 0; i < 5; i++) {
+      expect((await guess(`000${i}`, 'header', 'a')).statusCode).toBe(403);
+    }
+    expect((await guess('4826', 'header', 'a')).statusCode).toBe(429);
+    expect((await guess('4826', 'header', 'b')).statusCode).toBe(200);
+    await app.inject({
+      method: 'POST',
+      url: '/api/v1/account/profiles',
+      headers: { authorization: `Bearer ${access}`, ...scoped('header', 'a') },
+      payload: { first_name: 'Only in a' },
+    });
+    expect(await profilesIn('a')).toHaveLength(4);
+    expect(await profilesIn('b')).toHaveLength(3);
+
+    const control = Fastify();
+    registerControlOrigin(control);
+    await control.inject({ method: 'POST', url: '/reset', headers: { [scopeHeader]: 'a' } });
+    await control.close();
+    expect(await profilesIn('a')).toEqual(seededAccount.profiles);
+    expect((await guess('4826', 'header', 'a')).statusCode).toBe(200);
   });
 });

@@ -7,6 +7,8 @@ import type { Token } from '@/core/dependency_injection/service_locator';
 import type { ChangeNotifier } from '@/core/providers/change_notifier';
 import { ProvideHolder } from '@/core/providers/holder_scope';
 import type { AppLanguage } from '@/core/resources/app_language';
+import { setScreenSize } from '@/core/state/screen_scale';
+import { windowSize } from '@/core/utils/screen_util';
 import { setLayoutFlags } from './layout_flags';
 import { translationResources } from './localization_fixture';
 
@@ -59,4 +61,6 @@ export function setTestLayout({
     innerWidth: landscape ? height : width,
     innerHeight: landscape ? width : height,
   });
+  // as the root view does on a resize
+  setScreenSize(windowSize());
 }

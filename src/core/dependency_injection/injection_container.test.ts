@@ -10,7 +10,25 @@ import { GuestProvider } from '@/features/guest/presentation/providers/guest_pro
 import { SearchProgramProvider } from '@/features/search/presentation/providers/search_program_provider';
 import { SplashState } from '@/features/splash/presentation/state/splash_state';
 import { WatchedSessionProvider } from '@/features/watched_session/presentation/providers/watched_session_provider';
+import { CategoriesProvider } from '@/features/categories/presentation/providers/categories_provider';
+import { CategoryProgramsProvider } from '@/features/category_details/presentation/providers/category_programs_provider';
+import { DownloadsProvider } from '@/features/downloads/presentation/providers/downloads_provider';
+import { EventCategoriesProvider } from '@/features/event_categories/presentation/providers/event_categories_provider';
+import { EventPageViewProvider } from '@/features/event_categories/presentation/providers/event_page_view_provider';
+import { LanguagesProvider } from '@/features/filter/presentation/providers/languages_provider';
+import { KavoMovieProvider } from '@/features/kavo_movie/presentation/providers/kavo_movie_provider';
+import { LatestsProgramsProvider } from '@/features/latests/presentation/providers/latests_programs_provider';
+import { MoviesProgramsProvider } from '@/features/movies/presentation/providers/movies_programs_provider';
+import { ProfileProvider } from '@/features/profile/presentation/providers/profile_provider';
+import { SeriesProgramsProvider } from '@/features/series/presentation/providers/series_programs_provider';
+import { PlayerSettingsProvider } from '@/features/settings/presentation/providers/player_settings_provider';
+import { PosterSettingsProvider } from '@/features/settings/presentation/providers/poster_settings_provider';
+import { TvNetworksProvider } from '@/features/tv_networks/presentation/providers/tv_networks_programs_provider';
 import { ProgramRepositoryImpl } from '../data/program_repository_impl';
+import { BottomNavigationBarProvider } from '../providers/bottom_navigation_bar_provider';
+import { DrawerProvider } from '../providers/drawer_provider';
+import { HomeTabBarProvider } from '../providers/home_tab_bar_provider';
+import { ThemeProvider } from '../providers/theme_provider';
 import { FirstScreenHolders } from '../providers/app_wide_holders';
 import { AppPreferences } from '../services/app_preferences';
 import { initializeDependencies } from './injection_container';
@@ -43,12 +61,43 @@ describe('the filled registry', () => {
     expect(registry.get(ProgramRepositoryImpl)).toBeInstanceOf(ProgramRepositoryImpl);
   });
 
-  it('can make every holder the root view provides, those of the later features included', async () => {
+  it('hands the root the whole set of app-wide holders, each once, and can make every one', async () => {
     const first = registry.get(FirstScreenHolders).tokens;
     const later = await registry.get(LaterFeatures).ready;
-    // the root provides each of them once
+    // a feature that forgets to answer with its holder leaves the root without it
+    expect(new Set(first)).toEqual(
+      new Set([
+        BottomNavigationBarProvider,
+        HomeTabBarProvider,
+        DrawerProvider,
+        ThemeProvider,
+        LanguagesProvider,
+        AuthProvider,
+        ProfileProvider,
+        GuestProvider,
+        CategoriesProvider,
+      ]),
+    );
+    expect(new Set(later)).toEqual(
+      new Set([
+        KavoMovieProvider,
+        MoviesProgramsProvider,
+        SeriesProgramsProvider,
+        LatestsProgramsProvider,
+        FilterOptionsProvider,
+        SearchProgramProvider,
+        CategoryProgramsProvider,
+        YearOfProductionTypeProvider,
+        EventCategoriesProvider,
+        EventPageViewProvider,
+        TvNetworksProvider,
+        DownloadsProvider,
+        WatchedSessionProvider,
+        PlayerSettingsProvider,
+        PosterSettingsProvider,
+      ]),
+    );
     expect(new Set([...first, ...later]).size).toBe(first.length + later.length);
-    expect(later).toEqual(expect.arrayContaining([WatchedSessionProvider]));
     for (const token of [...first, ...later]) {
       expect(() => registry.get(token)).not.toThrow();
     }

@@ -11,3 +11,16 @@ export function useObservableValue<T>(observable: ObservableValue<T>): T {
   useSyncExternalStore(subscribe, readVersion, readVersion);
   return observable.value;
 }
+
+/** What `select` reads of the current value; re-renders the caller only when that changes. */
+export function useObservableSelection<T, S>(
+  observable: ObservableValue<T>,
+  select: (value: T) => S,
+): S {
+  const subscribe = useCallback(
+    (onChange: () => void) => observable.subscribe(onChange),
+    [observable],
+  );
+  const read = () => select(observable.value);
+  return useSyncExternalStore(subscribe, read, read);
+}

@@ -11,8 +11,11 @@ const MIN_SCALED_HEIGHT = 700;
 
 export const isPortraitSize = (size: Size): boolean => size.width <= size.height;
 
+/** The width in portrait, the height in landscape. */
+export const shortestSide = (size: Size): number => Math.min(size.width, size.height);
+
 /** The per-view phone/tablet choice: tablet at a shortest side of 600 or more. */
-export const isTabletSize = (size: Size): boolean => Math.min(size.width, size.height) >= 600;
+export const isTabletSize = (size: Size): boolean => shortestSide(size) >= 600;
 
 export function designSizeFor(screen: Size): Size {
   const base = isTabletSize(screen) ? tabletDesignSize : phoneDesignSize;

@@ -1,6 +1,6 @@
-import { useSyncExternalStore } from 'react';
 import { isLandscape, isMobileLayout } from '../state/layout_flags';
-import { windowSize } from '../utils/screen_util';
+import { screenScale } from '../state/screen_scale';
+import { useObservableSelection } from '../state/use_observable_value';
 
 export interface ScreenLayout {
   /** The phone layout flag decided at start. */
@@ -9,15 +9,8 @@ export interface ScreenLayout {
   readonly isLandscape: boolean;
 }
 
-const subscribe = (onChange: () => void) => {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-};
-
-const readLandscape = () => isLandscape(windowSize());
-
 /** What the kit's sizes depend on; re-renders when the screen turns. */
 export function useScreenLayout(): ScreenLayout {
-  const landscape = useSyncExternalStore(subscribe, readLandscape, readLandscape);
+  const landscape = useObservableSelection(screenScale, ({ screen }) => isLandscape(screen));
   return { isMobileLayout: isMobileLayout.value, isLandscape: landscape };
 }

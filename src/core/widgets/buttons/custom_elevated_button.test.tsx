@@ -49,14 +49,14 @@ describe('CustomElevatedButton', () => {
   });
 
   it.each([
-    ['a phone', true, false, sp(14), '700'],
-    ['a tablet in landscape', false, true, sp(14), ''],
-    ['a tablet upright', false, false, sp(12), ''],
+    ['a phone', true, false, 14, '700'],
+    ['a tablet in landscape', false, true, 14, ''],
+    ['a tablet upright', false, false, 12, ''],
   ])('on %s the label has the default size and weight', (_name, phone, landscape, size, weight) => {
     setTestLayout({ phone, landscape });
     renderInLanguage(<CustomElevatedButton text="Go" />);
     const label = screen.getByText('Go');
-    expect(label.style.fontSize).toBe(`${size}px`);
+    expect(label.style.fontSize).toBe(`${sp(size)}px`);
     expect(label.style.fontWeight).toBe(weight);
   });
 });

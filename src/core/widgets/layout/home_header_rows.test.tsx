@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globalKeyConstants, type ScaffoldState } from '../../router/global_key_constants';
 import type { ScrollController } from '../controllers/scroll_controller';
 import { HomeTabBarProvider } from '../../providers/home_tab_bar_provider';
+import { w } from '../../utils/screen_util';
 import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
 import { headerBackground, MobileHomeHeaderRow } from './mobile_home_header_row';
 import { PageViewIndicator } from '../carousel/page_view_indicator';
@@ -111,19 +112,16 @@ describe('PageViewIndicator', () => {
     ]);
 
   it.each([
-    ['phone', true, ['8px', '8px']],
-    ['tablet', false, ['20px', '10px']],
-  ])('marks the current page on a %s', (_, phone, [active, inactive]) => {
-    // the sizes scale with the screen; design and screen width are equal here
+    ['phone', true, [0, 0]],
+    ['tablet', false, [12, 2]],
+  ])('marks the current page on a %s', (_, phone, [activeExtra, inactiveExtra]) => {
     setTestLayout({ phone });
-    Object.assign(window, {
-      innerWidth: phone ? 392.72 : 600,
-      innerHeight: phone ? 850.9 : 1066.66,
-    });
     const { container } = renderInLanguage(<PageViewIndicator currentPage={1} count={3} />);
+    // a dot is 8 scaled, and on a tablet a few unscaled pixels more
+    const inactive = `${w(8) + inactiveExtra!}px`;
     expect(dots(container)).toEqual([
       [false, inactive],
-      [true, active],
+      [true, `${w(8) + activeExtra!}px`],
       [false, inactive],
     ]);
   });

@@ -77,18 +77,18 @@ describe('CustomResponsiveGridView', () => {
 describe('ErrorColumn', () => {
   it.each([
     ['in a dialog on a tablet held sideways', true, false, true, 0, 0],
-    ['on a phone', false, true, false, w(32), 0],
-    ['on a tablet held sideways', false, false, true, w(48), 5 * w(48)],
-    ['on a tablet upright', false, false, false, w(48), 1.5 * w(48)],
+    ['on a phone', false, true, false, 32, 0],
+    ['on a tablet held sideways', false, false, true, 48, 5 * 48],
+    ['on a tablet upright', false, false, false, 48, 1.5 * 48],
   ])('is inset %s', (_name, isDialog, phone, landscape, outer, inner) => {
     setTestLayout({ phone, landscape });
     const { container } = renderInLanguage(
       <ErrorColumn isDialog={isDialog} onRetry={() => undefined} />,
     );
     const column = container.firstElementChild as HTMLElement;
-    expect(parseFloat(column.style.paddingInline)).toBeCloseTo(outer);
+    expect(parseFloat(column.style.paddingInline)).toBeCloseTo(w(outer));
     const actions = screen.getByRole('button', { name: 'Try again' }).parentElement!;
-    expect(parseFloat(actions.style.paddingInline)).toBeCloseTo(inner);
+    expect(parseFloat(actions.style.paddingInline)).toBeCloseTo(w(inner));
   });
 
   it('retries only through its caller, and asks for the Wi-Fi settings', async () => {

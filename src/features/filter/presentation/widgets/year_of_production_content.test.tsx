@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localization } from '@/core/resources/localization';
 import { afterNextFrame } from '@/core/utils/after_next_frame';
+import { w } from '@/core/utils/screen_util';
 import { setTestLayout } from '@/testing/kit_test_support';
 import {
   searchGraph,
@@ -20,7 +21,7 @@ import { YearWheelPicker } from './year_wheel_picker';
 import { ProvideHolder } from '@/core/providers/holder_scope';
 import { render } from '@testing-library/react';
 
-const extent = 48;
+const extent = () => w(48);
 let graph: SearchGraph;
 
 const wheels = () => screen.getAllByRole('listbox');
@@ -31,7 +32,7 @@ const centred = (wheel: HTMLElement) =>
 function turn(wheel: HTMLElement, year: number) {
   const first = Number(within(wheel).getAllByRole('option')[0]!.textContent);
   act(() => {
-    wheel.scrollTop = (year - first) * extent;
+    wheel.scrollTop = (year - first) * extent();
     fireEvent.scroll(wheel);
   });
 }
@@ -77,7 +78,7 @@ describe('YearWheelPicker', () => {
       </ProvideHolder>,
     );
     const wheel = screen.getByRole('listbox');
-    expect([wheel.scrollTop, centred(wheel)]).toEqual([10 * extent, '1910']);
+    expect([wheel.scrollTop, centred(wheel)]).toEqual([10 * extent(), '1910']);
     turn(wheel, 1915);
     expect(onChanged.mock.calls).toEqual([
       [1911, 11],

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { AppLinks } from 'platform/app_links/app_links';
 import { methodChannels } from '@/core/method_channels/method_channels';
 import { apiPaths } from '@/core/paths/api_paths';
@@ -8,9 +8,10 @@ import { useHolder } from '@/core/providers/holder_scope';
 import { appRouter } from '@/core/router/app_router';
 import { globalKeyConstants } from '@/core/router/global_key_constants';
 import { routeNames } from '@/core/router/route_names';
-import { isMobileLayout } from '@/core/state/layout_flags';
-import { isPortraitSize, isTabletSize } from '@/core/utils/screen_scale_for';
-import { windowSize } from '@/core/utils/screen_util';
+import { isLandscape, isMobileLayout, responsive } from '@/core/state/layout_flags';
+import { screenScale } from '@/core/state/screen_scale';
+import { useObservableSelection } from '@/core/state/use_observable_value';
+import type { Size } from '@/core/utils/screen_scale_for';
 import { CustomBackButtonListener } from '@/core/navigation/custom_back_button_listener';
 import type { HomeShellSlots } from '../home_shell_slots';
 import { AppHomeScreenMobileLayout } from '../layouts/app_home_screen_mobile_layout';
@@ -21,16 +22,8 @@ import type { HomeNavigationWorld } from '../utils/home_navigation';
 
 type Frame = 'mobile' | 'portrait' | 'landscape';
 
-const frameOf = (): Frame => {
-  const size = windowSize();
-  if (!isTabletSize(size)) return 'mobile';
-  return isPortraitSize(size) ? 'portrait' : 'landscape';
-};
-
-const subscribe = (onChange: () => void) => {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-};
+const frameOf = ({ screen }: { screen: Size }): Frame =>
+  responsive<Frame>(screen, 'mobile', { tablet: isLandscape(screen) ? 'landscape' : 'portrait' });
 
 const deepLinks = new DeepLinkListeners({
   getInitialLink: () => AppLinks.getInitialLink(),
@@ -48,7 +41,7 @@ export interface AppHomeScreenProps {
 
 /** The page of the shell route: the frame around the current tab, chosen by the screen size. */
 export function AppHomeScreen({ children, slots = {} }: AppHomeScreenProps) {
-  const frame = useSyncExternalStore(subscribe, frameOf, frameOf);
+  const frame = useObservableSelection(screenScale, frameOf);
   const bottomBar = useHolder(BottomNavigationBarProvider);
   const drawer = useHolder(DrawerProvider);
   const searchReset = (slots.useSearchReset ?? noSearchReset)();
@@ -59,7 +52,7 @@ export function AppHomeScreen({ children, slots = {} }: AppHomeScreenProps) {
       drawer,
       searchReset,
       isMobileLayout: isMobileLayout.value,
-      isLandscape: () => !isPortraitSize(windowSize()),
+      isLandscape: () => isLandscape(screenScale.value.screen),
       homeScaffold: () => globalKeyConstants.homeScaffoldKey.currentState,
       replace: (name) => appRouter.replace(name),
     }),

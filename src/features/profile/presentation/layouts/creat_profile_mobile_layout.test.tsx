@@ -97,7 +97,6 @@ describe('creating a profile', () => {
   it.each([
     ['1 حمل 1370 of the solar calendar', [], ['1', 'حمل', '1370'], '1991-03-21T00:00:00.000'],
     ['30 April 1990', ['Gregorian'], ['30', 'April', '1990'], '1990-04-30T00:00:00.000'],
-    ['31 April 1990, which does not exist, as none', ['Gregorian'], ['31', 'April', '1990'], null],
   ])('sends %s', async (_, calendar, [day, month, year], expected) => {
     const { bodies } = renderForm();
     type(en.profileName, 'Sara');
@@ -108,6 +107,29 @@ describe('creating a profile', () => {
     await submit();
     expect(bodies()[0]).toMatchObject({ date_of_birth: expected });
   });
+
+  it.each([
+    ['31 April 1990', ['Gregorian'], ['31', '1990', 'April'], '30', '1990-04-30T00:00:00.000'],
+    ['30 حوت 1402, a common year', [], ['30', '1402', 'حوت'], '29', '2024-03-19T00:00:00.000'],
+  ])(
+    'refuses %s at the field, sends nothing, and sends the date once it exists',
+    async (_, calendar, [day, year, month], realDay, expected) => {
+      const { bodies } = renderForm();
+      type(en.profileName, 'Sara');
+      for (const entry of calendar) await pick(en.dobCalendar, entry);
+      await pick(en.dobDay, day!);
+      await pick(en.dobYear, year!);
+      await pick(en.dobMonth, month!);
+      expect(screen.getByRole('alert')).toHaveTextContent(en.dateOfBirthDoesNotExist);
+      await submit();
+      expect(bodies()).toEqual([]);
+      expect(pop).not.toHaveBeenCalled();
+      await pick(en.dobDay, realDay);
+      expect(screen.queryByRole('alert')).toBeNull();
+      await submit();
+      expect(bodies()).toEqual([expect.objectContaining({ date_of_birth: expected })]);
+    },
+  );
 
   it('sends once while the first request runs, with a spinner on the button', async () => {
     const { repository, bodies } = renderForm();

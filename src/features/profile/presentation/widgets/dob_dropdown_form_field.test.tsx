@@ -3,8 +3,10 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderInLanguage } from '@/testing/kit_test_support';
 import { ModalRouteHost } from '@/core/widgets/dialogs/modal_route_host';
 import { modalRoutes } from '@/core/navigation/modal_routes';
-import { useEnglishTranslations } from '@/testing/localization_fixture';
+import { texts, useEnglishTranslations } from '@/testing/localization_fixture';
 import { DobDropdownFormField } from './dob_dropdown_form_field';
+
+const en = texts.en;
 
 beforeAll(useEnglishTranslations);
 afterEach(() => {
@@ -70,12 +72,20 @@ describe('the date-of-birth field', () => {
     ]);
   });
 
-  it('reports none for 30 حوت 1402, a day that does not exist, and keeps it shown', async () => {
+  it('refuses 30 حوت 1402, a day that does not exist, under the boxes and reports none', async () => {
     const { onChanged } = renderField('2025-03-20');
     expect(boxes()).toEqual(['30', 'حوت', '1403']);
+    expect(screen.queryByRole('alert')).toBeNull();
     await pick(/^Year:/, '1402');
     expect(boxes()).toEqual(['30', 'حوت', '1402']);
     expect(onChanged).toHaveBeenLastCalledWith(undefined);
+    expect(screen.getByRole('alert')).toHaveTextContent(en.dateOfBirthDoesNotExist);
+    expect(screen.getByRole('button', { name: /^Day:/ })).toHaveAccessibleDescription(
+      en.dateOfBirthDoesNotExist,
+    );
+    await pick(/^Day:/, '29');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(onChanged).toHaveBeenLastCalledWith('2024-03-19');
   });
 
   it('converts a complete date when the calendar is switched', async () => {

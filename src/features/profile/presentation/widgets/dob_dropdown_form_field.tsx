@@ -1,7 +1,8 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useContext, useEffect, useEffectEvent, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DateType, dateTypeTitle } from '@/core/enums/date_type';
 import { w } from '@/core/utils/screen_util';
+import { FormValidationContext } from '@/core/validation/form_validation';
 import { AnchoredPopupMenu } from '@/core/widgets/dialogs/anchored_popup_menu';
 import { CustomSvgPicture } from '@/core/widgets/images/custom_svg_picture';
 import {
@@ -10,6 +11,7 @@ import {
   chooseYear,
   clearDob,
   initialDobDropdownState,
+  isNonexistentDate,
   reportedDate,
   switchDateType,
   type DobDropdownState,
@@ -58,6 +60,15 @@ export function DobDropdownFormField({
   });
   useEffect(() => handBack(), []);
 
+  // a date the calendar does not have is refused here, as it is chosen, and stops a submit
+  const nonexistent = isNonexistentDate(state);
+  const errorId = useId();
+  const form = useContext(FormValidationContext);
+  const check = useEffectEvent(() =>
+    isNonexistentDate(latest.current) ? t('dateOfBirthDoesNotExist') : undefined,
+  );
+  useEffect(() => form?.register(() => check()), [form]);
+
   const none = t('none');
   const choose = async (
     anchor: HTMLElement,
@@ -102,6 +113,7 @@ export function DobDropdownFormField({
       className={styles.box}
       aria-haspopup="menu"
       aria-label={`${label}: ${selected ?? none}`}
+      aria-describedby={nonexistent ? errorId : undefined}
       onClick={(event) => void choose(event.currentTarget, entries, update)}
     >
       <span className={styles.boxText}>{selected ?? none}</span>
@@ -135,11 +147,16 @@ export function DobDropdownFormField({
           </button>
         </div>
       </div>
-      <div className={styles.boxes}>
+      <div className={`${styles.boxes} ${nonexistent ? styles.invalid : ''}`}>
         {box(t('dobDay'), state.selectedDay, state.days, chooseDay)}
         {box(t('dobMonth'), state.selectedMonth, state.months, chooseMonth)}
         {box(t('dobYear'), state.selectedYear, state.years, chooseYear)}
       </div>
+      {nonexistent && (
+        <span id={errorId} className={styles.error} role="alert">
+          {t('dateOfBirthDoesNotExist')}
+        </span>
+      )}
     </div>
   );
 }

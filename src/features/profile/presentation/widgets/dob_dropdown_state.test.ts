@@ -6,6 +6,7 @@ import {
   chooseYear,
   clearDob,
   initialDobDropdownState,
+  isNonexistentDate,
   reportedDate,
   switchDateType,
   type DobDropdownState,
@@ -109,15 +110,19 @@ describe('the reported date', () => {
     [DateType.gregorian, '29', 'February', '2024', '2024-02-29'],
     [DateType.gregorian, '5', 'June', '1907', '1907-06-05'],
   ])('in the %s calendar, %s %s %s is %s', (dateType, day, month, year, expected) => {
-    expect(reportedDate(picked(dateType, day, month, year))).toBe(expected);
+    const state = picked(dateType, day, month, year);
+    expect(reportedDate(state)).toBe(expected);
+    // none of a complete date means the calendar has no such day, which the field refuses
+    expect(isNonexistentDate(state)).toBe(expected === undefined);
   });
 
   it.each([
     ['the day', undefined, 'حمل', '1370'],
     ['the month', '1', undefined, '1370'],
     ['the year', '1', 'حمل', undefined],
-  ])('is none while %s is none', (_, day, month, year) => {
+  ])('is none while %s is none, which is no refused date', (_, day, month, year) => {
     expect(reportedDate(picked(DateType.shamsi, day, month, year))).toBeUndefined();
+    expect(isNonexistentDate(picked(DateType.shamsi, day, month, year))).toBe(false);
   });
 
   it('is none after clearing, which keeps the calendar and its lists', () => {
@@ -159,6 +164,7 @@ describe('switching the calendar', () => {
     const state = switchDateType(picked(from, ...(parts as [string, string, string])), to, today);
     expect(shown(state)).toEqual(parts);
     expect(reportedDate(state)).toBeUndefined();
+    expect(isNonexistentDate(state)).toBe(true);
   });
 
   it('converts nothing when the same calendar is chosen again', () => {

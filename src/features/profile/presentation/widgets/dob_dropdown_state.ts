@@ -176,6 +176,16 @@ export const clearDob = (state: DobDropdownState): DobDropdownState => ({
   selectedYear: undefined,
 });
 
+/**
+ * Day, month and year are all chosen and make no day of the calendar in use (31 April, 30 حوت
+ * of a common year, or a month the other calendar named): the field refuses it.
+ */
+export const isNonexistentDate = (state: DobDropdownState): boolean =>
+  state.selectedDay !== undefined &&
+  state.selectedMonth !== undefined &&
+  state.selectedYear !== undefined &&
+  chosenGregorian(state) === undefined;
+
 /** The Gregorian date text the field reports: none until a date that exists is chosen. */
 export function reportedDate(state: DobDropdownState): string | undefined {
   const date = chosenGregorian(state);

@@ -36,8 +36,7 @@ function show() {
 }
 
 function turn(landscape: boolean) {
-  setTestLayout({ phone: false, landscape });
-  act(() => void window.dispatchEvent(new Event('resize')));
+  act(() => setTestLayout({ phone: false, landscape }));
 }
 
 let frames: FrameRequestCallback[] = [];

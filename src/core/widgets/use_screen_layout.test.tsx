@@ -1,0 +1,30 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setScreenSize } from '../state/screen_scale';
+import { setLayoutFlags } from '@/testing/layout_flags';
+import { useScreenLayout } from './use_screen_layout';
+import { useTabForm } from './use_tab_form';
+
+afterEach(() => vi.restoreAllMocks());
+
+function Probe() {
+  const { isMobileLayout, isLandscape } = useScreenLayout();
+  const form = useTabForm();
+  return <span data-testid="probe">{[isMobileLayout, isLandscape, form].join(' ')}</span>;
+}
+
+describe('the screen layout and the tab form', () => {
+  it('follow the screen scale the root view keeps, with no resize listener of their own', () => {
+    const listened = vi.spyOn(window, 'addEventListener');
+    setLayoutFlags({ isTabletDevice: true, isMobileLayout: false });
+    setScreenSize({ width: 800, height: 1280 });
+    render(<Probe />);
+    expect(screen.getByTestId('probe')).toHaveTextContent('false false tablet');
+    act(() => setScreenSize({ width: 1280, height: 800 }));
+    expect(screen.getByTestId('probe')).toHaveTextContent('false true tablet');
+    // a window narrowed below the tablet's shortest side draws the phone form
+    act(() => setScreenSize({ width: 1280, height: 599 }));
+    expect(screen.getByTestId('probe')).toHaveTextContent('false true phone');
+    expect(listened.mock.calls.filter(([type]) => type === 'resize')).toEqual([]);
+  });
+});
