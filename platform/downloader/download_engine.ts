@@ -306,9 +306,26 @@ export class DownloadEngine {
         cache: 'no-store',
         credentials: 'omit',
       });
-      const decision = decideAnswer(plan.from, task.validator, response.status, response.headers);
+      const decision = decideAnswer(
+        plan.from,
+        task.validator,
+        response.status,
+        response.headers,
+        this.env.now(),
+      );
       if (decision.kind !== 'continue') await response.body?.cancel();
       if (decision.kind === 'fail') return { kind: 'failed', reason: decision.reason };
+      if (decision.kind === 'retry') {
+        // the bytes stay for the next request to go on from, as after a cut connection
+        const { reason, afterMs } = decision;
+        return {
+          kind: 'retry',
+          progressed: false,
+          restarted: false,
+          reason,
+          retryAfterMs: afterMs ?? 0,
+        };
+      }
       if (decision.kind === 'restart') return await restart(decision.reason);
       const { at, total, validator } = decision;
       if (at < stored) {
