@@ -21,6 +21,7 @@ let cdn: FakeCdn;
 let store: MemoryTaskStore;
 let changes: TaskChange[];
 let removed: string[];
+let errors: unknown[];
 let ids: number;
 
 function engine(overrides: { estimate?: () => Promise<StorageEstimate> } = {}) {
@@ -34,6 +35,7 @@ function engine(overrides: { estimate?: () => Promise<StorageEstimate> } = {}) {
     report: (change) => changes.push(change),
     removed: (path) => removed.push(path),
     log: () => undefined,
+    recordError: (error) => errors.push(error),
   });
 }
 
@@ -74,12 +76,14 @@ beforeEach(() => {
   store = new MemoryTaskStore();
   changes = [];
   removed = [];
+  errors = [];
   ids = 0;
 });
 
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('a download', () => {
@@ -418,6 +422,52 @@ describe('pause, resume, cancel and remove', () => {
     expect(store.values.size).toBe(0);
     expect(finished()).toEqual(left);
     expect(removed).toEqual(['/storage/emulated/0/Download/720.mp4']);
+  });
+});
+
+describe('a store or file system that refuses', () => {
+  const diskFull = () => new DOMException('The disk is full.', 'QuotaExceededError');
+
+  /** The store refuses to keep any task of `status`. */
+  function refuse(status: Status) {
+    const put = store.put.bind(store);
+    vi.spyOn(store, 'put').mockImplementation((task) =>
+      task.status === status ? Promise.reject(diskFull()) : put(task),
+    );
+  }
+
+  it('still reports the failure of a download, and the fault', async () => {
+    cdn.serve('/a.mp4', testBytes(100, 26));
+    cdn.answerStatus('/a.mp4', 404);
+    refuse(Status.failed);
+    const manager = engine();
+    const taskId = (await manager.enqueue(options('/a.mp4')))!;
+    await until(() => statusOf(taskId) === Status.failed);
+    expect(manager.loadTasks()[0]?.status).toBe(Status.failed);
+    expect(errors).toEqual([expect.objectContaining({ name: 'QuotaExceededError' })]);
+  });
+
+  it('still pauses a download and says so', async () => {
+    cdn.serve('/a.mp4', testBytes(20_000, 27));
+    cdn.hold('/a.mp4', 8000);
+    refuse(Status.paused);
+    const manager = engine();
+    const taskId = (await manager.enqueue(options('/a.mp4')))!;
+    await until(() => manager.loadTasks()[0]?.progress === 40);
+    await manager.pause(taskId);
+    expect(statusOf(taskId)).toBe(Status.paused);
+    expect(errors).toHaveLength(1);
+  });
+
+  it('reports a download failed whose bytes cannot be deleted', async () => {
+    cdn.serve('/a.mp4', testBytes(100, 28));
+    cdn.answerStatus('/a.mp4', 410);
+    vi.spyOn(TaskFiles.prototype, 'delete').mockRejectedValue(diskFull());
+    const manager = engine();
+    const taskId = (await manager.enqueue(options('/a.mp4')))!;
+    await until(() => statusOf(taskId) === Status.failed);
+    expect(store.get(taskId)?.status).toBe(Status.failed);
+    expect(errors).toHaveLength(1);
   });
 });
 

@@ -7,11 +7,12 @@ import type {
   RemoveOptions,
   ResumeOptions,
 } from './download_task';
-import type {
-  CallResult,
-  DownloaderCall,
-  DownloaderMessage,
-  DownloaderMethod,
+import {
+  errorOf,
+  type CallResult,
+  type DownloaderCall,
+  type DownloaderMessage,
+  type DownloaderMethod,
 } from './downloader_protocol';
 import { reporter } from '../reporting/reporter';
 
@@ -110,6 +111,10 @@ export class Downloader implements DownloadManager {
     }
     if (message.kind === 'removed') {
       void withNotifications((shown) => shown.remove(message.path), false);
+      return;
+    }
+    if (message.kind === 'error') {
+      void reporter.recordError(errorOf(message), false);
       return;
     }
     this.callback?.(message.taskId, message.status, message.progress);
