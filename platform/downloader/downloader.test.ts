@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reporter } from '../reporting/reporter';
 import { DownloadTaskStatus as Status } from './download_task';
 import { Downloader, type WorkerLike } from './downloader';
@@ -23,7 +23,15 @@ function fakeWorker() {
   return { worker, say };
 }
 
-afterEach(() => vi.restoreAllMocks());
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('the page end of the download manager', () => {
   it("hands a change to the callback and a worker's fault to the crash reports", async () => {
@@ -52,5 +60,28 @@ describe('the page end of the download manager', () => {
       expect.objectContaining({ name: 'QuotaExceededError', message: 'The disk is full.' }),
       false,
     );
+  });
+
+  it('closes the notification of a removed download that another page showed', async () => {
+    const tag = 'download:/storage/emulated/0/Download/a.mp4';
+    const onScreen = new Set([tag]);
+    const registration = {
+      active: {},
+      getNotifications: ({ tag: asked }: { tag: string }) =>
+        Promise.resolve(
+          [...onScreen]
+            .filter((t) => t === asked)
+            .map((t) => ({ close: () => onScreen.delete(t) })),
+        ),
+    };
+    vi.stubGlobal('Notification', { permission: 'granted' });
+    vi.stubGlobal('navigator', {
+      serviceWorker: { getRegistration: () => Promise.resolve(registration) },
+    });
+    const { worker, say } = fakeWorker();
+    const downloader = new Downloader(() => worker);
+    await downloader.initialize({ debug: false, ignoreSsl: false });
+    say({ kind: 'removed', path: '/storage/emulated/0/Download/a.mp4' });
+    await vi.waitFor(() => expect(onScreen.size).toBe(0));
   });
 });
