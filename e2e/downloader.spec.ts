@@ -101,6 +101,40 @@ test.describe('the download manager', () => {
     ]);
   });
 
+  test("keeps its bytes through a server's bad minute at 90 % and goes on from them", async ({
+    page,
+    service,
+  }) => {
+    const [path] = await movieFiles();
+    const head = await fetch(`${cdn}/${path}`, { method: 'HEAD' });
+    const at = Math.floor(Number(head.headers.get('content-length')) * 0.9);
+    const etag = head.headers.get('etag');
+    const prefix = `/videos/${path!.split('/')[0]}/`;
+    // slow enough that the refusals are set while the first answer still streams
+    await service.set({
+      cut: { [prefix]: { afterBytes: at, responses: 1 } },
+      pace: { '/videos/': 40_000 },
+    });
+    await open(page);
+    const taskId = (await page.evaluate(
+      (url) => window.downloaderHarness!.enqueue(url, '720.mp4'),
+      `${cdn}/${path}`,
+    ))!;
+    await expect.poll(async () => (await service.downloadRequests()).length).toBe(1);
+    await service.set({ refusals: { [prefix]: { status: 503, responses: 2, retryAfter: '1' } } });
+    await expect.poll(() => statusOf(page, taskId), { timeout: 20_000 }).toBe(complete);
+    expect(await hashOf(page, '720.mp4')).toBe(await cdnHash(path!));
+    const resumed = { path: `/videos/${path}`, range: `bytes=${at}-`, ifRange: etag };
+    expect(await service.downloadRequests()).toEqual([
+      { path: `/videos/${path}`, range: null, ifRange: null, status: 200 },
+      { ...resumed, status: 503 },
+      { ...resumed, status: 503 },
+      { ...resumed, status: 206 },
+    ]);
+    const changes = await page.evaluate(() => window.downloaderHarness!.changes);
+    expect(changes.filter(([id, status]) => id === taskId && status === failed)).toEqual([]);
+  });
+
   test('keeps a paused download paused across a reload and resumes it from its bytes', async ({
     page,
     service,

@@ -56,6 +56,11 @@ export interface Switches {
   emptyLists: Record<string, number>;
   /** Path prefix -> bytes per second that a download's body is sent at. */
   pace: Record<string, number>;
+  /**
+   * Path prefix -> the next `responses` download answers are `status` with no file (a server's
+   * bad minute: 503, 429, ...), with `Retry-After` when given.
+   */
+  refusals: Record<string, { status: number; responses: number; retryAfter?: string }>;
   /** Milliseconds the service's clock runs ahead of the machine's (behind when negative). */
   clockOffsetMs: number;
 }
@@ -76,6 +81,7 @@ const defaults = (): Switches => ({
   malformed: {},
   emptyLists: {},
   pace: {},
+  refusals: {},
   clockOffsetMs: 0,
 });
 
@@ -214,6 +220,19 @@ export function takeCut(switches: Switches, path: string): number | undefined {
     if (!path.startsWith(prefix) || cut.responses <= 0) continue;
     cut.responses--;
     return cut.afterBytes;
+  }
+  return undefined;
+}
+
+/** Consumes one refusal of the first prefix that matches: the status and Retry-After to answer. */
+export function takeRefusal(
+  switches: Switches,
+  path: string,
+): { status: number; retryAfter?: string } | undefined {
+  for (const [prefix, refusal] of Object.entries(switches.refusals)) {
+    if (!path.startsWith(prefix) || refusal.responses <= 0) continue;
+    refusal.responses--;
+    return { status: refusal.status, retryAfter: refusal.retryAfter };
   }
   return undefined;
 }

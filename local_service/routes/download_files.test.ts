@@ -91,6 +91,24 @@ describe('the downloadable episode files', () => {
     expect((await next.arrayBuffer()).byteLength).toBeGreaterThan(5000);
   });
 
+  it('refuse the next answers the switch names with its status and Retry-After, then serve', async () => {
+    scopeNamed().switches.refusals = {
+      [`/videos/${String(movie.slug)}/`]: { status: 503, responses: 2, retryAfter: '7' },
+    };
+    const answers = [];
+    for (let i = 0; i < 3; i++) {
+      const answer = await get(movieFile(1), { Range: 'bytes=100-' });
+      answers.push([answer.status, answer.headers.get('retry-after')]);
+      await answer.arrayBuffer();
+    }
+    expect(answers).toEqual([
+      [503, '7'],
+      [503, '7'],
+      [206, null],
+    ]);
+    expect(scopeNamed().downloadRequests.map((r) => r.status)).toEqual([503, 503, 206]);
+  });
+
   it.each(['nobody/1/720.mp4', `${String(movie.slug)}/1/360.mp4`, '../../etc/1/720.mp4'])(
     'answer 404 for %s',
     async (path) => {

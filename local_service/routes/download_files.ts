@@ -1,7 +1,7 @@
 import { once } from 'node:events';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { benchmarkFile, sampleOf, type ServedFile } from '../episode_files';
-import { paceFor, scopeOf, takeCut } from '../switches';
+import { paceFor, scopeOf, takeCut, takeRefusal } from '../switches';
 
 const CHUNK = 64 * 1024;
 
@@ -67,6 +67,13 @@ async function send(
 
 /** Answers a file with Range and If-Range against its strong ETag. */
 function serve(request: FastifyRequest, reply: FastifyReply, file: ServedFile, type: string) {
+  const refusal = takeRefusal(scopeOf(request).switches, request.url);
+  if (refusal) {
+    const { status, retryAfter } = refusal;
+    const headers: Record<string, string> = { 'Content-Type': 'text/plain; charset=utf-8' };
+    if (retryAfter !== undefined) headers['Retry-After'] = retryAfter;
+    return send(request, reply, status, headers, Buffer.from('Try again later.'));
+  }
   const size = file.bytes.length;
   const ifRange = request.headers['if-range'];
   // a validator that no longer matches means the file changed: the whole file, from byte 0

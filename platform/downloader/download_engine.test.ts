@@ -21,6 +21,7 @@ let cdn: FakeCdn;
 let store: MemoryTaskStore;
 let changes: TaskChange[];
 let removed: string[];
+let errors: unknown[];
 let ids: number;
 
 function engine(overrides: { estimate?: () => Promise<StorageEstimate> } = {}) {
@@ -34,6 +35,7 @@ function engine(overrides: { estimate?: () => Promise<StorageEstimate> } = {}) {
     report: (change) => changes.push(change),
     removed: (path) => removed.push(path),
     log: () => undefined,
+    recordError: (error) => errors.push(error),
   });
 }
 
@@ -74,12 +76,14 @@ beforeEach(() => {
   store = new MemoryTaskStore();
   changes = [];
   removed = [];
+  errors = [];
   ids = 0;
 });
 
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('a download', () => {
@@ -234,17 +238,69 @@ describe('a broken transfer', () => {
     expect(finished()['720.mp4']).toEqual(bytes);
   });
 
-  it('fails on a page answering a resume, and deletes the bytes it had', async () => {
+  it.each([
+    ['a page', 200],
+    ['a missing file', 404],
+    ['a file gone for good', 410],
+  ])('fails on %s answering a resume, and deletes the bytes it had', async (_, status) => {
     cdn.serve('/a.mp4', testBytes(20_000, 22));
     cdn.cut('/a.mp4', 6000);
     const manager = engine();
     const taskId = (await manager.enqueue(options('/a.mp4')))!;
     await until(() => manager.loadTasks()[0]?.progress === 30);
-    cdn.answerStatus('/a.mp4', 200);
+    cdn.answerStatus('/a.mp4', status);
     await until(() => statusOf(taskId) === Status.failed);
     expect(cdn.requests.at(-1)?.range).toBe('bytes=6000-');
     expect(partials()).toEqual([]);
     expect(finished()).toEqual({});
+  });
+
+  it('keeps its bytes through passing server errors at 90 % and goes on from them', async () => {
+    const bytes = testBytes(20_000, 23);
+    cdn.serve('/a.mp4', bytes);
+    cdn.cut('/a.mp4', 18_000);
+    const manager = engine();
+    const taskId = (await manager.enqueue(options('/a.mp4')))!;
+    await until(() => manager.loadTasks()[0]?.progress === 90);
+    cdn.answerStatus('/a.mp4', 503, { times: 2 });
+    await until(() => statusOf(taskId) === Status.complete);
+    expect(cdn.requests.map((r) => r.range)).toEqual([
+      null,
+      'bytes=18000-',
+      'bytes=18000-',
+      'bytes=18000-',
+    ]);
+    expect(finished()['720.mp4']).toEqual(bytes);
+    expect(statusesOf(taskId)).not.toContain(Status.failed);
+  });
+
+  it('asks again no sooner than Retry-After says', async () => {
+    const bytes = testBytes(5000, 24);
+    cdn.serve('/a.mp4', bytes);
+    cdn.answerStatus('/a.mp4', 429, { times: 1, retryAfter: '30' });
+    const manager = engine();
+    const taskId = (await manager.enqueue(options('/a.mp4')))!;
+    await until(() => cdn.requests.length === 1);
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect(cdn.requests).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(cdn.requests).toHaveLength(2);
+    await until(() => statusOf(taskId) === Status.complete);
+    expect(finished()['720.mp4']).toEqual(bytes);
+  });
+
+  it('fails keeping its bytes when the server stays unavailable, so a resume goes on', async () => {
+    cdn.serve('/a.mp4', testBytes(20_000, 25));
+    cdn.cut('/a.mp4', 6000);
+    const manager = engine();
+    const taskId = (await manager.enqueue(options('/a.mp4')))!;
+    await until(() => manager.loadTasks()[0]?.progress === 30);
+    cdn.answerStatus('/a.mp4', 503);
+    await until(() => statusOf(taskId) === Status.failed);
+    const retries = cdn.requests.slice(1).map((r) => r.range);
+    expect(new Set(retries)).toEqual(new Set(['bytes=6000-']));
+    expect(partials()).toHaveLength(1);
+    expect(manager.loadTasks()[0]).toMatchObject({ status: Status.failed, progress: 30 });
   });
 
   it('never completes from a body shorter than announced, and fails after its retries', async () => {
@@ -259,7 +315,7 @@ describe('a broken transfer', () => {
 
   it.each([
     ['a missing file', 404],
-    ['a server error', 500],
+    ['a forbidden file', 403],
     ['an HTML page', 200],
   ])('fails on %s without leaving a file', async (_, status) => {
     cdn.serve('/a.mp4', testBytes(100, 11));
@@ -366,6 +422,52 @@ describe('pause, resume, cancel and remove', () => {
     expect(store.values.size).toBe(0);
     expect(finished()).toEqual(left);
     expect(removed).toEqual(['/storage/emulated/0/Download/720.mp4']);
+  });
+});
+
+describe('a store or file system that refuses', () => {
+  const diskFull = () => new DOMException('The disk is full.', 'QuotaExceededError');
+
+  /** The store refuses to keep any task of `status`. */
+  function refuse(status: Status) {
+    const put = store.put.bind(store);
+    vi.spyOn(store, 'put').mockImplementation((task) =>
+      task.status === status ? Promise.reject(diskFull()) : put(task),
+    );
+  }
+
+  it('still reports the failure of a download, and the fault', async () => {
+    cdn.serve('/a.mp4', testBytes(100, 26));
+    cdn.answerStatus('/a.mp4', 404);
+    refuse(Status.failed);
+    const manager = engine();
+    const taskId = (await manager.enqueue(options('/a.mp4')))!;
+    await until(() => statusOf(taskId) === Status.failed);
+    expect(manager.loadTasks()[0]?.status).toBe(Status.failed);
+    expect(errors).toEqual([expect.objectContaining({ name: 'QuotaExceededError' })]);
+  });
+
+  it('still pauses a download and says so', async () => {
+    cdn.serve('/a.mp4', testBytes(20_000, 27));
+    cdn.hold('/a.mp4', 8000);
+    refuse(Status.paused);
+    const manager = engine();
+    const taskId = (await manager.enqueue(options('/a.mp4')))!;
+    await until(() => manager.loadTasks()[0]?.progress === 40);
+    await manager.pause(taskId);
+    expect(statusOf(taskId)).toBe(Status.paused);
+    expect(errors).toHaveLength(1);
+  });
+
+  it('reports a download failed whose bytes cannot be deleted', async () => {
+    cdn.serve('/a.mp4', testBytes(100, 28));
+    cdn.answerStatus('/a.mp4', 410);
+    vi.spyOn(TaskFiles.prototype, 'delete').mockRejectedValue(diskFull());
+    const manager = engine();
+    const taskId = (await manager.enqueue(options('/a.mp4')))!;
+    await until(() => statusOf(taskId) === Status.failed);
+    expect(store.get(taskId)?.status).toBe(Status.failed);
+    expect(errors).toHaveLength(1);
   });
 });
 

@@ -26,6 +26,8 @@ export interface DownloadEngineEnvironment {
   /** A task and its file are gone: nothing should show it any longer. */
   readonly removed: (path: string) => void;
   readonly log: (message: string) => void;
+  /** A fault the manager went on after, for the crash reports. */
+  readonly recordError: (error: unknown) => void;
 }
 
 const MAX_RUNNING = 3;
@@ -150,8 +152,8 @@ export class DownloadEngine {
     this.tasks.delete(taskId);
     this.reports.forget(taskId);
     this.tasks.set(next.taskId, next);
-    await this.env.store.replace(taskId, next);
     this.reports.report(next, true);
+    await this.persist(() => this.env.store.replace(taskId, next));
     this.waiting.push(next.taskId);
     this.schedule();
     return next.taskId;
@@ -222,7 +224,15 @@ export class DownloadEngine {
     };
     this.transfers.set(taskId, transfer);
     transfer.done = this.transfer(taskId, transfer)
-      .catch((error: unknown) => this.env.log(`Downloader: ${taskId}: ${String(error)}`))
+      .catch(async (error: unknown) => {
+        this.env.log(`Downloader: ${taskId}: ${String(error)}`);
+        this.env.recordError(error);
+        // a transfer that broke off unforeseen must not leave its card running
+        const task = this.tasks.get(taskId);
+        if (task && !transfer.stop && this.isUnderWay(taskId)) {
+          await this.setStatus(task, Status.failed);
+        }
+      })
       .finally(() => {
         if (this.transfers.get(taskId) === transfer) this.transfers.delete(taskId);
         this.schedule();
@@ -306,9 +316,26 @@ export class DownloadEngine {
         cache: 'no-store',
         credentials: 'omit',
       });
-      const decision = decideAnswer(plan.from, task.validator, response.status, response.headers);
+      const decision = decideAnswer(
+        plan.from,
+        task.validator,
+        response.status,
+        response.headers,
+        this.env.now(),
+      );
       if (decision.kind !== 'continue') await response.body?.cancel();
       if (decision.kind === 'fail') return { kind: 'failed', reason: decision.reason };
+      if (decision.kind === 'retry') {
+        // the bytes stay for the next request to go on from, as after a cut connection
+        const { reason, afterMs } = decision;
+        return {
+          kind: 'retry',
+          progressed: false,
+          restarted: false,
+          reason,
+          retryAfterMs: afterMs ?? 0,
+        };
+      }
       if (decision.kind === 'restart') return await restart(decision.reason);
       const { at, total, validator } = decision;
       if (at < stored) {
@@ -428,8 +455,22 @@ export class DownloadEngine {
   }
 
   private async setStatus(task: StoredTask, status: Status): Promise<void> {
-    const next = await this.save({ ...task, status });
+    const next = this.keep({ ...task, status });
     this.reports.report(next, true);
+    await this.persist(() => this.env.store.put(next));
+  }
+
+  /**
+   * The page hears of a change before it is stored: a store that refuses the write leaves this
+   * run on what it holds, and the fault goes to the crash reports.
+   */
+  private async persist(write: () => Promise<void>): Promise<void> {
+    try {
+      await write();
+    } catch (error) {
+      this.env.log(`Downloader: the store refused a write: ${String(error)}`);
+      this.env.recordError(error);
+    }
   }
 }
 

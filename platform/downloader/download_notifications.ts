@@ -15,51 +15,96 @@ const texts: Record<Status, string> = {
   [Status.paused]: 'Download paused',
 };
 
+/** What the notifications need of the service worker's registration. */
+export type NotificationRegistration = Pick<
+  ServiceWorkerRegistration,
+  'active' | 'showNotification' | 'getNotifications'
+>;
+
+/** What the notifications need of the page's service worker container. */
+export type NotificationWorkers = Pick<ServiceWorkerContainer, 'getRegistration'>;
+
+const tagOf = (path: string) => `download:${path}`;
+
 /**
- * The notifications of downloads, through the Notification API when the viewer allowed them: one
- * per download, keyed by its file's path, since a resume gives the task a new id.
+ * The notifications of downloads, when the viewer allowed them: one per download, keyed by its
+ * file's path, since a resume gives the task a new id. They go through the service worker's
+ * registration where one is active (a phone's browser has no other way to show them, and any page
+ * can find them there to close them); the page's own constructor only where no worker is.
  */
 export class DownloadNotifications {
-  private readonly shown = new Map<
-    string,
-    { status: Status; at: number; notification: Notification }
-  >();
+  private readonly shown = new Map<string, { status: Status; at: number }>();
+  /** The notifications this page made itself, which only it can close. */
+  private readonly ownNotifications = new Map<string, Notification>();
   // the finished file may take another free name: the task's earlier notification goes
   private readonly pathOfTask = new Map<string, string>();
+  // each change waits for the registration, and must still land in the order it came
+  private queue: Promise<void> = Promise.resolve();
 
-  show(change: TaskChange): void {
-    if (!change.showNotification) return;
-    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+  constructor(
+    private readonly workers: () => NotificationWorkers | undefined = () =>
+      globalThis.navigator?.serviceWorker,
+  ) {}
+
+  show(change: TaskChange): Promise<void> {
+    if (!change.showNotification) return Promise.resolve();
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') {
+      return Promise.resolve();
+    }
     const earlier = this.pathOfTask.get(change.taskId);
-    if (earlier !== undefined && earlier !== change.path) this.remove(earlier);
+    if (earlier !== undefined && earlier !== change.path) void this.remove(earlier);
     this.pathOfTask.set(change.taskId, change.path);
     const now = Date.now();
     const last = this.shown.get(change.path);
-    if (last?.status === change.status && now - last.at < PROGRESS_INTERVAL_MS) return;
+    // settles with what came before, as every change does
+    if (last?.status === change.status && now - last.at < PROGRESS_INTERVAL_MS) return this.queue;
+    this.shown.set(change.path, { status: change.status, at: now });
     const body =
       change.status === Status.running
         ? `${texts[Status.running]} ${Math.floor(change.progress)}%`
         : texts[change.status];
-    try {
-      // the same tag replaces the download's notification where it stands
-      const notification = new Notification(change.filename ?? texts[Status.undefined], {
-        body,
-        tag: `download:${change.path}`,
-        silent: change.status === Status.running,
-      });
+    const title = change.filename ?? texts[Status.undefined];
+    // the same tag replaces the download's notification where it stands
+    const options = { body, tag: tagOf(change.path), silent: change.status === Status.running };
+    return this.inTurn(async () => {
+      const registration = await this.registration();
+      if (registration) {
+        await registration.showNotification(title, options);
+        return;
+      }
+      const notification = new Notification(title, options);
       const openPath = change.openPath;
       if (openPath !== null) notification.onclick = () => void openFile(openPath);
-      this.shown.set(change.path, { status: change.status, at: now, notification });
-    } catch (error) {
-      reporter.print(`Download notification: ${String(error)}`);
-    }
+      this.ownNotifications.set(change.path, notification);
+    });
   }
 
-  /** The download is gone: so is its notification. */
-  remove(path: string): void {
-    this.shown.get(path)?.notification.close();
+  /** The download is gone: so is its notification, whichever page showed it. */
+  remove(path: string): Promise<void> {
     this.shown.delete(path);
     for (const [taskId, held] of this.pathOfTask) if (held === path) this.pathOfTask.delete(taskId);
+    return this.inTurn(async () => {
+      this.ownNotifications.get(path)?.close();
+      this.ownNotifications.delete(path);
+      const registration = await this.registration();
+      const left = (await registration?.getNotifications({ tag: tagOf(path) })) ?? [];
+      for (const notification of left) notification.close();
+    });
+  }
+
+  private async registration(): Promise<NotificationRegistration | undefined> {
+    const registration = await this.workers()?.getRegistration();
+    // a worker still installing cannot show anything yet
+    return registration?.active ? registration : undefined;
+  }
+
+  private inTurn(work: () => Promise<void>): Promise<void> {
+    // a notification that cannot be shown leaves the download as it is
+    const turn = this.queue
+      .then(work)
+      .catch((error: unknown) => reporter.print(`Download notification: ${String(error)}`));
+    this.queue = turn;
+    return turn;
   }
 }
 

@@ -7,11 +7,12 @@ import type {
   RemoveOptions,
   ResumeOptions,
 } from './download_task';
-import type {
-  CallResult,
-  DownloaderCall,
-  DownloaderMessage,
-  DownloaderMethod,
+import {
+  errorOf,
+  type CallResult,
+  type DownloaderCall,
+  type DownloaderMessage,
+  type DownloaderMethod,
 } from './downloader_protocol';
 import { reporter } from '../reporting/reporter';
 
@@ -109,7 +110,12 @@ export class Downloader implements DownloadManager {
       return;
     }
     if (message.kind === 'removed') {
-      void withNotifications((shown) => shown.remove(message.path), false);
+      // another page may have shown it: the worker's registration finds it all the same
+      void withNotifications((shown) => shown.remove(message.path), notificationsAllowed());
+      return;
+    }
+    if (message.kind === 'error') {
+      void reporter.recordError(errorOf(message), false);
       return;
     }
     this.callback?.(message.taskId, message.status, message.progress);
@@ -132,18 +138,18 @@ const notificationsAllowed = (): boolean =>
 // the notifications are loaded only once the viewer has allowed them
 let notifications: Promise<DownloadNotifications> | undefined;
 async function withNotifications(
-  work: (shown: DownloadNotifications) => void,
+  work: (shown: DownloadNotifications) => Promise<void>,
   load: boolean,
 ): Promise<void> {
   if (load) {
     notifications ??= import('./download_notifications').then((m) => new m.DownloadNotifications());
   }
-  // none were ever shown: there is nothing to take away
+  // not allowed and never loaded: there is nothing to take away
   if (!notifications) return;
   try {
-    work(await notifications);
+    await work(await notifications);
   } catch (error) {
-    // a notification that cannot be shown leaves the download as it is
+    // their code could not be fetched: the next change tries again
     notifications = undefined;
     reporter.print(`Download notification: ${String(error)}`);
   }

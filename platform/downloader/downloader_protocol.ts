@@ -18,7 +18,29 @@ export type CallResult =
 export type DownloaderMessage =
   | ({ readonly kind: 'answer'; readonly id: number } & CallResult)
   | ({ readonly kind: 'change' } & TaskChange)
-  | { readonly kind: 'removed'; readonly path: string };
+  | { readonly kind: 'removed'; readonly path: string }
+  | ErrorMessage;
+
+/** A fault of the worker for the page's crash reports, which the worker cannot post itself. */
+export interface ErrorMessage {
+  readonly kind: 'error';
+  readonly name: string;
+  readonly message: string;
+  readonly stack: string;
+}
+
+export function errorMessage(error: unknown): ErrorMessage {
+  return error instanceof Error
+    ? { kind: 'error', name: error.name, message: error.message, stack: error.stack ?? '' }
+    : { kind: 'error', name: 'Error', message: String(error), stack: '' };
+}
+
+export function errorOf({ name, message, stack }: ErrorMessage): Error {
+  const error = new Error(message);
+  error.name = name;
+  error.stack = stack;
+  return error;
+}
 
 /** Between the workers of the origin's tabs: a call for the one that owns the manager. */
 export type RelayMessage =

@@ -3,6 +3,7 @@
 import { DownloadEngine } from './download_engine';
 import type { EnqueueOptions, RemoveOptions, ResumeOptions } from './download_task';
 import {
+  errorMessage,
   ownerLockName,
   relayChannelName,
   type CallResult,
@@ -38,6 +39,7 @@ const engine = new DownloadEngine({
   report: (change) => scope.postMessage({ kind: 'change', ...change }),
   removed: (path) => scope.postMessage({ kind: 'removed', path }),
   log,
+  recordError: (error) => scope.postMessage(errorMessage(error)),
 });
 
 const instance = crypto.randomUUID();

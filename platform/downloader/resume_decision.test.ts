@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { decideAnswer, planRequest, type StoredBytes } from './resume_decision';
+import { decideAnswer, MAX_RETRY_AFTER_MS, planRequest, type StoredBytes } from './resume_decision';
 
 const etag = '"v1"';
+const now = Date.parse('Sun, 01 Feb 2026 12:00:00 GMT');
 
 describe('the request for the rest of a file', () => {
   it.each<[string, StoredBytes, ReturnType<typeof planRequest>]>([
@@ -124,7 +125,50 @@ describe('the answer', () => {
     ],
     ['a refused whole file fails', 0, 416, {}, { kind: 'fail', reason: 'HTTP 416' }],
     ['a missing file fails', 500, 404, {}, { kind: 'fail', reason: 'HTTP 404' }],
-    ['a server error fails', 0, 503, {}, { kind: 'fail', reason: 'HTTP 503' }],
+    ['a refusal for good fails', 500, 410, {}, { kind: 'fail', reason: 'HTTP 410' }],
+    ['a forbidden file fails', 0, 403, {}, { kind: 'fail', reason: 'HTTP 403' }],
+    [
+      'an unavailable server is asked again after the seconds it names',
+      500,
+      503,
+      { 'Retry-After': '30' },
+      { kind: 'retry', reason: 'HTTP 503', afterMs: 30_000 },
+    ],
+    [
+      'too many requests are asked again at the date named',
+      500,
+      429,
+      { 'Retry-After': 'Sun, 01 Feb 2026 12:00:20 GMT' },
+      { kind: 'retry', reason: 'HTTP 429', afterMs: 20_000 },
+    ],
+    [
+      'a date already past asks again at once',
+      0,
+      503,
+      { 'Retry-After': 'Sun, 01 Feb 2026 11:00:00 GMT' },
+      { kind: 'retry', reason: 'HTTP 503', afterMs: 0 },
+    ],
+    [
+      'a wait of a day is cut short',
+      500,
+      503,
+      { 'Retry-After': '86400' },
+      { kind: 'retry', reason: 'HTTP 503', afterMs: MAX_RETRY_AFTER_MS },
+    ],
+    [
+      'an unreadable Retry-After leaves the wait to the back-off',
+      500,
+      503,
+      { 'Retry-After': 'soon' },
+      { kind: 'retry', reason: 'HTTP 503', afterMs: null },
+    ],
+    [
+      'an error page of a passing fault is asked again',
+      500,
+      502,
+      { 'Content-Type': 'text/html' },
+      { kind: 'retry', reason: 'HTTP 502', afterMs: null },
+    ],
     ['another success fails', 0, 204, {}, { kind: 'fail', reason: 'HTTP 204' }],
     [
       'a page instead of the file fails',
@@ -134,6 +178,19 @@ describe('the answer', () => {
       { kind: 'fail', reason: 'a page came instead of the file' },
     ],
   ])('%s', (_, from, status, fields, decision) => {
-    expect(decideAnswer(from, from > 0 ? etag : null, status, headers(fields))).toEqual(decision);
+    expect(decideAnswer(from, from > 0 ? etag : null, status, headers(fields), now)).toEqual(
+      decision,
+    );
   });
+
+  it.each([408, 425, 429, 500, 502, 503, 504])(
+    'HTTP %i keeps the bytes and asks again',
+    (status) => {
+      expect(decideAnswer(500, etag, status, headers({}), now)).toEqual({
+        kind: 'retry',
+        reason: `HTTP ${status}`,
+        afterMs: null,
+      });
+    },
+  );
 });

@@ -22,7 +22,15 @@ export type AnswerDecision =
       readonly validator: string | null;
     }
   | { readonly kind: 'restart'; readonly reason: string }
+  /** A passing refusal: the stored bytes stay and the request is tried again, not before `afterMs`. */
+  | { readonly kind: 'retry'; readonly reason: string; readonly afterMs: number | null }
   | { readonly kind: 'fail'; readonly reason: string };
+
+/** Answers that say "not now" rather than "never": a time-out, too early, too many, a server's bad minute. */
+const PASSING_STATUSES: ReadonlySet<number> = new Set([408, 425, 429, 500, 502, 503, 504]);
+
+/** The longest a server's Retry-After holds the next request back; past it the manager asks anyway. */
+export const MAX_RETRY_AFTER_MS = 60_000;
 
 export function planRequest({ bytes, total, validator }: StoredBytes): RequestPlan {
   if (bytes > 0 && validator !== null && total !== null && bytes === total) {
@@ -44,8 +52,13 @@ export function decideAnswer(
   askedValidator: string | null,
   status: number,
   headers: Headers,
+  now: number,
 ): AnswerDecision {
   if (status === 416 && from > 0) return { kind: 'restart', reason: 'the range was refused' };
+  if (PASSING_STATUSES.has(status)) {
+    const afterMs = retryAfterMs(headers.get('Retry-After'), now);
+    return { kind: 'retry', reason: `HTTP ${status}`, afterMs };
+  }
   if (status < 200 || status > 299) return { kind: 'fail', reason: `HTTP ${status}` };
   if ((headers.get('Content-Type') ?? '').toLowerCase().startsWith('text/html')) {
     return { kind: 'fail', reason: 'a page came instead of the file' };
@@ -70,6 +83,15 @@ export function decideAnswer(
     total: contentLength(headers),
     validator: strongValidator(headers),
   };
+}
+
+/** Retry-After in seconds or as an HTTP date, capped; none when absent or unreadable. */
+function retryAfterMs(header: string | null, now: number): number | null {
+  const text = header?.trim() ?? '';
+  if (text === '') return null;
+  const ms = /^\d+$/.test(text) ? Number(text) * 1000 : Date.parse(text) - now;
+  if (Number.isNaN(ms)) return null;
+  return Math.min(MAX_RETRY_AFTER_MS, Math.max(0, ms));
 }
 
 /** "bytes 100-199/1000" → start 100, total 1000 ("*" leaves the total unknown). */

@@ -1,10 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { MAX_RESTARTS, nextRetry, noRetriesYet, type RetryCounts } from './retry_policy';
+import {
+  MAX_RESTARTS,
+  nextRetry,
+  noRetriesYet,
+  type EndedAttempt,
+  type RetryCounts,
+} from './retry_policy';
 
-const cut = { progressed: false, restarted: false, reason: 'cut' };
+const cut: EndedAttempt = { progressed: false, restarted: false, reason: 'cut' };
 
 /** The steps of attempts that all end the same way, until the task fails. */
-function stepsOf(attempt: typeof cut, limit = 20) {
+function stepsOf(attempt: EndedAttempt, limit = 20) {
   const waits: number[] = [];
   let counts: RetryCounts = noRetriesYet;
   for (let i = 0; i < limit; i++) {
@@ -40,6 +46,13 @@ describe('retries of a transfer', () => {
       kind: 'fail',
       reason: `started from byte 0 ${MAX_RESTARTS} times (no validator)`,
       dropPartial: true,
+    });
+  });
+
+  it('waits at least as long as the server asked, counting its refusals as fruitless', () => {
+    expect(stepsOf({ ...cut, reason: 'HTTP 503', retryAfterMs: 3000 })).toEqual({
+      waits: [3000, 3000, 3000, 4000, 8000],
+      fail: { kind: 'fail', reason: 'HTTP 503', dropPartial: false },
     });
   });
 });

@@ -18,6 +18,8 @@ export interface EndedAttempt {
   /** The attempt threw the stored bytes away. */
   readonly restarted: boolean;
   readonly reason: string;
+  /** The server asked for no new request before this long. */
+  readonly retryAfterMs?: number;
 }
 
 export type RetryStep =
@@ -42,5 +44,7 @@ export function nextRetry(counts: RetryCounts, attempt: EndedAttempt): RetryStep
   if (fruitless > ATTEMPTS_WITHOUT_PROGRESS) {
     return { kind: 'fail', reason: attempt.reason, dropPartial: false };
   }
-  return { kind: 'wait', ms: backoffMs(fruitless), counts: { fruitless, restarts } };
+  // the server's word is the least wait, never a reason to ask sooner than the back-off
+  const ms = Math.max(backoffMs(fruitless), attempt.retryAfterMs ?? 0);
+  return { kind: 'wait', ms, counts: { fruitless, restarts } };
 }

@@ -32,7 +32,10 @@ export class FakeCdn {
   private readonly files = new Map<string, Served>();
   private readonly cuts = new Map<string, { afterBytes: number; times: number }[]>();
   private readonly paces = new Map<string, number>();
-  private readonly statuses = new Map<string, number>();
+  private readonly statuses = new Map<
+    string,
+    { status: number; times: number; retryAfter?: string }
+  >();
   private readonly shortBodies = new Set<string>();
   private readonly holds = new Map<string, Hold>();
   private readonly faults = new Map<string, { fault: CdnFault; times: number }>();
@@ -68,8 +71,16 @@ export class FakeCdn {
     this.paces.set(path, ms);
   }
 
-  answerStatus(path: string, status: number): void {
-    this.statuses.set(path, status);
+  /**
+   * The next `times` answers of `path` (all of them by default) are `status` with no file: an
+   * HTML page for 200, a short text else, with `Retry-After` when given.
+   */
+  answerStatus(
+    path: string,
+    status: number,
+    { times = Infinity, retryAfter }: { times?: number; retryAfter?: string } = {},
+  ): void {
+    this.statuses.set(path, { status, times, retryAfter });
   }
 
   /** Every answer of `path` ends cleanly one chunk before the length it announces. */
@@ -91,14 +102,15 @@ export class FakeCdn {
     this.requests.push({ path, range: headers.get('Range'), ifRange: headers.get('If-Range') });
     const signal = init.signal ?? undefined;
     if (signal?.aborted) return Promise.reject(signal.reason as Error);
-    const status = this.statuses.get(path);
-    if (status !== undefined) {
+    const refusal = this.statuses.get(path);
+    if (refusal !== undefined && refusal.times > 0) {
+      refusal.times--;
+      const { status, retryAfter } = refusal;
       const html = status === 200;
+      const headers: Record<string, string> = { 'Content-Type': html ? 'text/html' : 'text/plain' };
+      if (retryAfter !== undefined) headers['Retry-After'] = retryAfter;
       return Promise.resolve(
-        new Response(html ? '<html>portal</html>' : 'error', {
-          status,
-          headers: { 'Content-Type': html ? 'text/html' : 'text/plain' },
-        }),
+        new Response(html ? '<html>portal</html>' : 'error', { status, headers }),
       );
     }
     const file = this.files.get(path);

@@ -32,3 +32,16 @@ export const watchedSessionColumns = {
 } as const;
 
 export type WatchedSessionColumn = keyof typeof watchedSessionColumns;
+
+/** The columns of the downloads table with their declarations, in table order; fixed as above. */
+export const downloadColumns = {
+  id: 'INTEGER PRIMARY KEY AUTOINCREMENT',
+  taskId: 'TEXT NOT NULL',
+  posterPath: 'TEXT NOT NULL',
+  locales: 'TEXT NOT NULL',
+  quality: 'TEXT NOT NULL',
+  episode: 'TEXT NOT NULL',
+  seasonNumber: 'INT',
+} as const;
+
+export type DownloadColumn = keyof typeof downloadColumns;

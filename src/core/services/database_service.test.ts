@@ -49,21 +49,44 @@ describe('DatabaseService', () => {
     expect(await service.queryAll(downloadsTable, (row) => row)).toEqual([]);
   });
 
-  it('makes the watched sessions table exactly as the files already on devices hold it', async () => {
-    // the table as the first release made it; a file keeps it, since the schema never changes
-    const devices = await openNodeMemoryDatabase(DatabaseService.fileName);
-    await devices.execute(`CREATE TABLE watched_sessions (
+  // the tables as the first release made them; a file keeps them, since the schema never changes
+  const firstRelease = {
+    [watchedSessionsTable]: `CREATE TABLE watched_sessions (
       id INTEGER PRIMARY KEY AUTOINCREMENT, programId INTEGER NOT NULL,
       programTitle TEXT NOT NULL, episodeId INTEGER, programLocales TEXT NOT NULL,
       backdropPath TEXT NOT NULL, videoUrl TEXT NOT NULL, episode TEXT, nextEpisode TEXT,
       seasonNumber INTEGER, duration INTEGER NOT NULL, skipIntervals TEXT NOT NULL,
-      isCompleted BOOLEAN NOT NULL DEFAULT FALSE, lastWatchedAt TEXT NOT NULL)`);
+      isCompleted BOOLEAN NOT NULL DEFAULT FALSE, lastWatchedAt TEXT NOT NULL)`,
+    [downloadsTable]: `CREATE TABLE IF NOT EXISTS downloads (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    taskId TEXT NOT NULL,
+    posterPath TEXT NOT NULL,
+    locales TEXT NOT NULL,
+    quality TEXT NOT NULL,
+    episode TEXT NOT NULL,
+    seasonNumber INT
+  )`,
+  };
+
+  it.each([watchedSessionsTable, downloadsTable] as const)(
+    'makes the %s table exactly as the files already on devices hold it',
+    async (table) => {
+      const devices = await openNodeMemoryDatabase(DatabaseService.fileName);
+      await devices.execute(firstRelease[table]);
+      const file = await openNodeMemoryDatabase(DatabaseService.fileName);
+      service = await DatabaseService.create(() => Promise.resolve(file));
+      const columnsOf = async (connection: SqliteConnection) =>
+        (await connection.execute(`PRAGMA table_info(${table})`)).rows;
+      expect(await columnsOf(file)).toEqual(await columnsOf(devices));
+      await devices.close();
+    },
+  );
+
+  it('writes the downloads table in the very words of the first release', async () => {
+    const log: string[] = [];
     const file = await openNodeMemoryDatabase(DatabaseService.fileName);
-    service = await DatabaseService.create(() => Promise.resolve(file));
-    const columnsOf = async (connection: SqliteConnection) =>
-      (await connection.execute(`PRAGMA table_info(${watchedSessionsTable})`)).rows;
-    expect(await columnsOf(file)).toEqual(await columnsOf(devices));
-    await devices.close();
+    service = await DatabaseService.create(recordingOpener(file, log));
+    expect(log).toContain(firstRelease[downloadsTable]);
   });
 
   it('runs no schema step when the file already has its version', async () => {

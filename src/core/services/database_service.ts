@@ -8,8 +8,10 @@ import {
 import { openSqliteDatabase } from 'platform/sqlite/open_sqlite_database';
 import {
   databaseConstants,
+  downloadColumns,
   watchedSessionColumns,
   type DatabaseTable,
+  type DownloadColumn,
   type WatchedSessionColumn,
 } from '../constants/database_constants';
 
@@ -20,33 +22,18 @@ const createTable = (table: DatabaseTable, columns: Readonly<Record<string, stri
 
 const createStatements = [
   createTable(databaseConstants.watchedSessionsTable, watchedSessionColumns),
-  `CREATE TABLE IF NOT EXISTS ${databaseConstants.downloadsTable} (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
-    taskId TEXT NOT NULL,
-    posterPath TEXT NOT NULL,
-    locales TEXT NOT NULL,
-    quality TEXT NOT NULL,
-    episode TEXT NOT NULL,
-    seasonNumber INT
-  )`,
+  createTable(databaseConstants.downloadsTable, downloadColumns),
 ];
 
 // column names reach the SQL text, so only the columns of the schema are let through
 const columns: Record<DatabaseTable, ReadonlySet<string>> = {
   watched_sessions: new Set(Object.keys(watchedSessionColumns)),
-  downloads: new Set([
-    'id',
-    'taskId',
-    'posterPath',
-    'locales',
-    'quality',
-    'episode',
-    'seasonNumber',
-  ]),
+  downloads: new Set(Object.keys(downloadColumns)),
 };
 
 // a column the SQL text names is checked against the table's columns
 const sessionColumn = (name: WatchedSessionColumn) => name;
+const downloadColumn = (name: DownloadColumn) => name;
 
 function deleteWatchedSessions(
   programId: number,
@@ -141,7 +128,7 @@ export class DatabaseService {
     const table = databaseConstants.downloadsTable;
     const [names, bound] = checkColumns(table, values);
     if (names.length === 0) return 0;
-    const sql = `UPDATE OR FAIL ${table} SET ${names.map((n) => `${n} = ?`).join(', ')} WHERE taskId = ?`;
+    const sql = `UPDATE OR FAIL ${table} SET ${names.map((n) => `${n} = ?`).join(', ')} WHERE ${downloadColumn('taskId')} = ?`;
     return (await this.execute(sql, [...bound, taskId])).changes;
   }
 

@@ -1,8 +1,9 @@
 import type { SqlRow } from 'platform/sqlite/sqlite_connection';
+import type { DownloadColumn } from '@/core/constants/database_constants';
 import type { ColumnValues } from '@/core/services/database_service';
 import { DownloadInfoModel } from './download_info_model';
 
-function text(row: SqlRow, column: string): string {
+function text(row: SqlRow, column: DownloadColumn): string {
   const value = row[column];
   if (typeof value !== 'string') throw new Error(`downloads.${column} must be text`);
   return value;
