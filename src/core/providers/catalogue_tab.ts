@@ -24,8 +24,8 @@ export interface TabList<H> {
   /** Its row's title; the carousel has none. */
   readonly titleKey?: string;
   /**
-   * A list of programs: its own request, page 1, which its row's see-all list continues. A list
-   * without (the live events) has a row of its own kind.
+   * A list of programs: its own request, page 1, which its row's see-all list continues. Absent
+   * for a list of other things (the live events), whose row is of its own kind.
    */
   readonly params?: GetProgramParams;
   readonly request: () => Promise<DataState<ApiResponseEntity<unknown>>>;

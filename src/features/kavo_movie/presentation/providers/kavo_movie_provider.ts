@@ -38,6 +38,7 @@ export class KavoMovieProvider extends KavoMovieHolder {
     this.tab = new CatalogueTab<KavoMovieHolder>(this, kavoMovieTabTable(args, offer));
   }
 
+  /** The tab's lists and rows, from which its screen draws them. */
   get table(): CatalogueTabTable<KavoMovieHolder> {
     return this.tab.table;
   }

@@ -25,6 +25,7 @@ export class LatestsProgramsProvider extends LatestsProgramsHolder {
     this.tab = new CatalogueTab<LatestsProgramsHolder>(this, latestsTabTable(...useCases));
   }
 
+  /** The tab's lists and rows, from which its screen draws them. */
   get table(): CatalogueTabTable<LatestsProgramsHolder> {
     return this.tab.table;
   }

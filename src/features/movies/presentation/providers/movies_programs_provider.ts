@@ -23,6 +23,7 @@ export class MoviesProgramsProvider extends MoviesProgramsHolder {
     this.tab = new CatalogueTab<MoviesProgramsHolder>(this, moviesTabTable(...useCases));
   }
 
+  /** The tab's lists and rows, from which its screen draws them. */
   get table(): CatalogueTabTable<MoviesProgramsHolder> {
     return this.tab.table;
   }

@@ -27,6 +27,7 @@ export class SeriesProgramsProvider extends SeriesProgramsHolder {
     this.tab = new CatalogueTab<SeriesProgramsHolder>(this, seriesTabTable(...useCases));
   }
 
+  /** The tab's lists and rows, from which its screen draws them. */
   get table(): CatalogueTabTable<SeriesProgramsHolder> {
     return this.tab.table;
   }
