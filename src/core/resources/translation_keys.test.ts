@@ -74,6 +74,11 @@ const sourceTables: Record<string, { readonly pattern: RegExp; readonly inEveryF
   'src/features/settings/presentation/widgets/poster_preview_badge.tsx': {
     pattern: /\btextKey: '([^']+)'/g,
   },
+  // the catalogue tabs' tables name their rows' title keys
+  'src/core/widgets/rows/tab_table_rows.ts': {
+    pattern: /\btitleKey: '([^']+)'/g,
+    inEveryFile: true,
+  },
   // the like and dislike buttons hand their caption keys to the reaction button
   'src/core/widgets/buttons/reaction_button.tsx': {
     pattern: /\bcaptionKey=["']([^"']+)["']/g,

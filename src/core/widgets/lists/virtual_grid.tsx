@@ -1,6 +1,7 @@
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { observeRectOrScreen, offsetWithin, scrollParentOf } from './scroll_parent';
+import { measureKeepingSize } from './measure_keeping_size';
 import { UnchangedCell } from './unchanged_cell';
 
 export interface VirtualGridProps {
@@ -61,9 +62,7 @@ export function VirtualGrid({
     gap: rowGap,
     scrollMargin,
     observeElementRect: observeRectOrScreen,
-    // hidden (under a route on top) it measures nothing: it keeps its size for when it shows
-    measureElement: (element, entry, instance) =>
-      measureElement(element, entry, instance) || estimatedRowHeight,
+    measureElement: measureKeepingSize(estimatedRowHeight),
     // measured in the next frame, so a row's new size never lands in the frame that measured it
     useAnimationFrameWithResizeObserver: true,
     initialRect: { width: window.innerWidth, height: window.innerHeight },

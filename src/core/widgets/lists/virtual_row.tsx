@@ -1,6 +1,7 @@
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { observeRectOrScreen } from './scroll_parent';
+import { measureKeepingSize } from './measure_keeping_size';
 import { UnchangedCell } from './unchanged_cell';
 
 export interface VirtualRowProps {
@@ -50,9 +51,7 @@ export function VirtualRow({
     paddingStart: inset,
     paddingEnd: inset,
     observeElementRect: observeRectOrScreen,
-    // hidden (under a route on top) it measures nothing: it keeps its size for when it shows
-    measureElement: (element, entry, instance) =>
-      measureElement(element, entry, instance) || estimatedItemWidth,
+    measureElement: measureKeepingSize(estimatedItemWidth),
     // measured in the next frame, so a row's new size never lands in the frame that measured it
     useAnimationFrameWithResizeObserver: true,
     initialRect: { width: window.innerWidth, height: 0 },

@@ -8,12 +8,13 @@ import { useCarouselBody } from '../carousel/use_carousel_body';
 import { ProgramRowView, type ProgramRow } from './catalogue_rows';
 import { LazyEntries } from './lazy_entries';
 import { rowEstimatedHeight } from './row_estimated_height';
+import type { ListRow } from './tab_table_rows';
 
 type TabHolder = ChangeNotifier & {
   readonly carouselPrograms: readonly ProgramEntity[] | undefined;
 };
 
-export interface CatalogueTabBodyProps<H extends TabHolder, R extends { kind: string }> {
+export interface CatalogueTabBodyProps<H extends TabHolder, R extends ListRow> {
   provider: H;
   /** The tab's own carousel view. */
   Carousel: ComponentType<ProgramCarouselProps>;
@@ -32,7 +33,7 @@ const isProgramRow = (row: { kind: string }): row is ProgramRow => row.kind === 
  * The body of a catalogue tab or category: its carousel, driven by a holder of its own, over the
  * rows of its holder, each built as it comes into view.
  */
-export function CatalogueTabBody<H extends TabHolder, R extends { kind: string } = ProgramRow>({
+export function CatalogueTabBody<H extends TabHolder, R extends ListRow = ListRow>({
   provider,
   Carousel,
   makePageViewProvider,

@@ -1,6 +1,8 @@
 import type { ProgramEntity } from '@/core/entities/program_entity';
+import type { OrderBy } from '@/core/enums/order_by';
 import type { ProgramsListParams } from '@/core/params/programs_list_params';
 import { CatalogueTabHolder } from '@/core/providers/catalogue_tab_holder';
+import type { TabRun } from '@/core/providers/tab_loads';
 import type { EventEntity } from '@/features/event_details/domain/entities/event_entity';
 
 /** The featured tab's view, as its holder needs it for the widget feed and the widget offer. */
@@ -10,7 +12,7 @@ export interface FeaturedTabViewContext {
 }
 
 /**
- * What views read of the featured tab's holder; absent lists are not loaded yet. `events` also
+ * The featured tab's holder; absent lists are not loaded yet. `events` also
  * feeds the live-event slider of the event categories screen.
  */
 export abstract class KavoMovieHolder extends CatalogueTabHolder {
@@ -31,4 +33,18 @@ export abstract class KavoMovieHolder extends CatalogueTabHolder {
   /** Loads what is missing; `context` is the tab's view, kept for the widget offer. */
   abstract override init(context?: FeaturedTabViewContext): Promise<void>;
   abstract override reset(context?: FeaturedTabViewContext): Promise<void>;
+
+  /** The carousel; a real answer feeds the widget and may offer it through `offerWidget`. */
+  abstract getNuvoraLatestPrograms(
+    offerWidget: (programs: readonly ProgramEntity[]) => void,
+    run?: TabRun,
+  ): Promise<void>;
+  /** The latest row by release date, the IMDb-top row by IMDb rate. */
+  abstract getLatestsPrograms(orderBy: OrderBy, run?: TabRun): Promise<void>;
+  abstract getEvents(run?: TabRun): Promise<void>;
+  abstract getCountrySeriesProgramByCountryId(countryId: number, run?: TabRun): Promise<void>;
+  abstract getCountryMoviesProgramByCountryId(countryId: number, run?: TabRun): Promise<void>;
+  abstract getMiniSeriesPrograms(run?: TabRun): Promise<void>;
+  abstract getRealityShowPrograms(run?: TabRun): Promise<void>;
+  abstract getGenreProgramById(genreId: number, run?: TabRun): Promise<void>;
 }

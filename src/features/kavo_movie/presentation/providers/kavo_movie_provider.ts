@@ -1,14 +1,14 @@
 import type { ProgramEntity } from '@/core/entities/program_entity';
 import { OrderBy } from '@/core/enums/order_by';
 import type { ProgramsListParams } from '@/core/params/programs_list_params';
-import { CatalogueTab } from '@/core/providers/catalogue_tab';
+import { CatalogueTab, type CatalogueTabTable } from '@/core/providers/catalogue_tab';
 import type { TabRun } from '@/core/providers/tab_loads';
 import type { EventEntity } from '@/features/event_details/domain/entities/event_entity';
 import {
   KavoMovieHolder,
   type FeaturedTabViewContext,
 } from '../../domain/holders/kavo_movie_holder';
-import { loadDeviceData, offerWidget, widgetFeed } from './featured_tab_steps';
+import { offerWidget, widgetFeed } from './featured_tab_steps';
 import { kavoMovieTabTable, type KavoMovieProviderArgs } from './kavo_movie_tab_table';
 
 /** The featured home tab: the device data its cards need, then its carousel and rows. */
@@ -35,11 +35,12 @@ export class KavoMovieProvider extends KavoMovieHolder {
     super();
     this.widget = args[11];
     const offer = () => offerWidget(this.widget, this.viewContext);
-    const own = {
-      deviceData: () => loadDeviceData(args[10]),
-      carousel: (run: TabRun) => this.getNuvoraLatestPrograms(offer, run),
-    };
-    this.tab = new CatalogueTab<KavoMovieHolder>(this, kavoMovieTabTable(args, own));
+    this.tab = new CatalogueTab<KavoMovieHolder>(this, kavoMovieTabTable(args, offer));
+  }
+
+  /** The tab's lists and rows, from which its screen draws them. */
+  get table(): CatalogueTabTable<KavoMovieHolder> {
+    return this.tab.table;
   }
 
   init(context?: FeaturedTabViewContext): Promise<void> {
@@ -68,13 +69,27 @@ export class KavoMovieProvider extends KavoMovieHolder {
     return this.tab.loadList(field, run);
   }
 
-  getEvents = (run?: TabRun) => this.tab.loadList('events', run);
-  getCountrySeriesProgramByCountryId = (countryId: number, run?: TabRun) =>
-    this.tab.loadRow('countrySeriesRows', countryId, run);
-  getCountryMoviesProgramByCountryId = (countryId: number, run?: TabRun) =>
-    this.tab.loadRow('countryMoviesRows', countryId, run);
-  getMiniSeriesPrograms = (run?: TabRun) => this.tab.loadList('miniSeriesPrograms', run);
-  getRealityShowPrograms = (run?: TabRun) => this.tab.loadList('realityShowPrograms', run);
-  getGenreProgramById = (genreId: number, run?: TabRun) =>
-    this.tab.loadRow('genreRows', genreId, run);
+  getEvents(run?: TabRun): Promise<void> {
+    return this.tab.loadList('events', run);
+  }
+
+  getCountrySeriesProgramByCountryId(countryId: number, run?: TabRun): Promise<void> {
+    return this.tab.loadRow('countrySeriesRows', countryId, run);
+  }
+
+  getCountryMoviesProgramByCountryId(countryId: number, run?: TabRun): Promise<void> {
+    return this.tab.loadRow('countryMoviesRows', countryId, run);
+  }
+
+  getMiniSeriesPrograms(run?: TabRun): Promise<void> {
+    return this.tab.loadList('miniSeriesPrograms', run);
+  }
+
+  getRealityShowPrograms(run?: TabRun): Promise<void> {
+    return this.tab.loadList('realityShowPrograms', run);
+  }
+
+  getGenreProgramById(genreId: number, run?: TabRun): Promise<void> {
+    return this.tab.loadRow('genreRows', genreId, run);
+  }
 }

@@ -1,6 +1,9 @@
+import type { ProgramEntity } from '@/core/entities/program_entity';
 import { OrderBy } from '@/core/enums/order_by';
+import { ProgramType } from '@/core/enums/program_type';
 import { GetProgramParams } from '@/core/params/get_program_params';
-import type { CatalogueTabTable, TabStep } from '@/core/providers/catalogue_tab';
+import type { ProgramsListParams } from '@/core/params/programs_list_params';
+import { programsOf, type CatalogueTabTable } from '@/core/providers/catalogue_tab';
 import { countryRowsOf, genreRowsOf } from '@/core/providers/catalogue_tab_rows';
 import { localization } from '@/core/resources/localization';
 import type { GetCountryMoviesProgramsUseCase } from '@/core/use_case/get_country_movies_programs_use_case';
@@ -19,6 +22,7 @@ import type {
   FeaturedTabWidget,
 } from '../../domain/featured_tab_device_data';
 import type { KavoMovieHolder } from '../../domain/holders/kavo_movie_holder';
+import { loadDeviceData } from './featured_tab_steps';
 
 /** What the featured tab's holder is made with, in the registry's order. */
 export type KavoMovieProviderArgs = [
@@ -38,10 +42,12 @@ export type KavoMovieProviderArgs = [
 
 const seriesCountries = [CategoryEnums.iranian, CategoryEnums.korean, CategoryEnums.turkish];
 const moviesCountries = [CategoryEnums.iranian, CategoryEnums.indian];
+const countryParams = (type: ProgramType) => (row: ProgramsListParams) =>
+  new GetProgramParams({ page: 1, countryId: row.ids[0], type });
 
 /**
- * The featured tab's rows: every kind together, the country rows titled by their kind. The
- * device data and the carousel are the holder's own steps, for the widget they feed.
+ * The featured tab: every kind together, the country rows titled by their kind, after the device
+ * data that its cards need. `offerWidget` is the carousel's offer of the home-screen widget.
  */
 export function kavoMovieTabTable(
   [
@@ -55,65 +61,86 @@ export function kavoMovieTabTable(
     genre,
     genres,
     countries,
+    deviceData,
   ]: KavoMovieProviderArgs,
-  own: { deviceData: TabStep<KavoMovieHolder>; carousel: TabStep<KavoMovieHolder> },
+  offerWidget: (programs: readonly ProgramEntity[]) => void,
 ): CatalogueTabTable<KavoMovieHolder> {
-  const ordered = (order: OrderBy) => () => latest.call(new GetProgramParams({ orderBy: [order] }));
+  const ordered = (order: OrderBy) => new GetProgramParams({ page: 1, orderBy: [order] });
   const countryRows = (chosen: CategoryEnums[], title: (country: string) => string) => () =>
     countryRowsOf(countries.countries, chosen, (country) => title(country.name));
   return {
-    lists: [
+    before: () => loadDeviceData(deviceData),
+    entries: [
       {
         field: 'carouselPrograms',
-        request: () => nuvoraLatest.call(new GetProgramParams({ page: 1 })),
+        ...programsOf(nuvoraLatest, new GetProgramParams({ page: 1 })),
+        load: (holder, run) => holder.getNuvoraLatestPrograms(offerWidget, run),
         isCarousel: true,
       },
-      { field: 'latestPrograms', total: 'latestTotal', request: ordered(OrderBy.releaseDate) },
-      { field: 'imdbTopPrograms', total: 'imdbTopTotal', request: ordered(OrderBy.imdbRate) },
-      { field: 'events', request: () => events.call(), keptOnReset: true },
       {
-        field: 'miniSeriesPrograms',
-        total: 'miniSeriesTotal',
-        request: () => miniSeries.call(new GetProgramParams({})),
+        field: 'latestPrograms',
+        total: 'latestTotal',
+        titleKey: 'theLatest',
+        ...programsOf(latest, ordered(OrderBy.releaseDate)),
+        load: (holder, run) => holder.getLatestsPrograms(OrderBy.releaseDate, run),
       },
       {
-        field: 'realityShowPrograms',
-        total: 'realityShowTotal',
-        request: () => realityShows.call(new GetProgramParams({})),
+        field: 'imdbTopPrograms',
+        total: 'imdbTopTotal',
+        titleKey: 'imdbsTop',
+        ...programsOf(latest, ordered(OrderBy.imdbRate)),
+        load: (holder, run) => holder.getLatestsPrograms(OrderBy.imdbRate, run),
       },
-    ],
-    groups: [
       {
-        field: 'genreRows',
-        build: () => genreRowsOf(genres.genres),
-        request: (row) => genre.call(new GetProgramParams({ genres: [...row.ids] })),
+        field: 'events',
+        titleKey: 'sportingEvents',
+        request: () => events.call(),
+        load: (holder, run) => holder.getEvents(run),
+        keptOnReset: true,
       },
       {
         field: 'countrySeriesRows',
         build: countryRows(seriesCountries, (country) =>
           localization.t('countriesSeries', { country }),
         ),
-        request: (row) => countrySeries.call(new GetProgramParams({ countryId: row.ids[0] })),
+        source: countrySeries,
+        params: countryParams(ProgramType.serial),
+        load: (holder, id, run) => holder.getCountrySeriesProgramByCountryId(id, run),
       },
       {
         field: 'countryMoviesRows',
         build: countryRows(moviesCountries, (country) =>
           localization.t('countriesMovies', { country }),
         ),
-        request: (row) => countryMovies.call(new GetProgramParams({ countryId: row.ids[0] })),
+        source: countryMovies,
+        params: countryParams(ProgramType.movie),
+        load: (holder, id, run) => holder.getCountryMoviesProgramByCountryId(id, run),
+      },
+      {
+        field: 'miniSeriesPrograms',
+        total: 'miniSeriesTotal',
+        titleKey: 'miniSeries',
+        ...programsOf(miniSeries, new GetProgramParams({ page: 1, type: ProgramType.miniSerial })),
+        load: (holder, run) => holder.getMiniSeriesPrograms(run),
+      },
+      {
+        field: 'realityShowPrograms',
+        total: 'realityShowTotal',
+        titleKey: 'realityShow',
+        ...programsOf(
+          realityShows,
+          new GetProgramParams({ page: 1, type: ProgramType.realityShow }),
+        ),
+        load: (holder, run) => holder.getRealityShowPrograms(run),
+      },
+      {
+        field: 'genreRows',
+        build: () => genreRowsOf(genres.genres),
+        source: genre,
+        params: (row) => new GetProgramParams({ page: 1, genres: row.ids }),
+        load: (holder, id, run) => holder.getGenreProgramById(id, run),
+        together: true,
       },
     ],
-    order: [
-      own.deviceData,
-      own.carousel,
-      'latestPrograms',
-      'imdbTopPrograms',
-      'events',
-      { rows: 'countrySeriesRows' },
-      { rows: 'countryMoviesRows' },
-      'miniSeriesPrograms',
-      'realityShowPrograms',
-    ],
-    together: ['genreRows'],
   };
 }

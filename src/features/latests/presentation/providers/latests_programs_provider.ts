@@ -1,6 +1,6 @@
 import type { ProgramEntity } from '@/core/entities/program_entity';
 import type { ProgramsListParams } from '@/core/params/programs_list_params';
-import { CatalogueTab } from '@/core/providers/catalogue_tab';
+import { CatalogueTab, type CatalogueTabTable } from '@/core/providers/catalogue_tab';
 import type { TabRun } from '@/core/providers/tab_loads';
 import { LatestsProgramsHolder } from '../../domain/holders/latests_programs_holder';
 import { latestsTabTable } from './latests_tab_table';
@@ -23,6 +23,11 @@ export class LatestsProgramsProvider extends LatestsProgramsHolder {
   constructor(...useCases: Parameters<typeof latestsTabTable>) {
     super();
     this.tab = new CatalogueTab<LatestsProgramsHolder>(this, latestsTabTable(...useCases));
+  }
+
+  /** The tab's lists and rows, from which its screen draws them. */
+  get table(): CatalogueTabTable<LatestsProgramsHolder> {
+    return this.tab.table;
   }
 
   init(): Promise<void> {

@@ -1,7 +1,7 @@
 import { OrderBy } from '@/core/enums/order_by';
 import { ProgramType } from '@/core/enums/program_type';
 import { GetProgramParams } from '@/core/params/get_program_params';
-import type { CatalogueTabTable } from '@/core/providers/catalogue_tab';
+import { programsOf, type CatalogueTabTable } from '@/core/providers/catalogue_tab';
 import { genreRowsOf } from '@/core/providers/catalogue_tab_rows';
 import type { GetGenreProgramsUseCase } from '@/core/use_case/get_genre_programs_use_case';
 import type { GetLatestProgramsUseCase } from '@/core/use_case/get_latest_programs_use_case';
@@ -12,8 +12,9 @@ import type { GenresHolder } from '@/features/filter/domain/holders/genres_holde
 import type { LatestsProgramsHolder } from '../../domain/holders/latests_programs_holder';
 
 const orderBy = [OrderBy.releaseDate];
+const newest = (type: ProgramType) => new GetProgramParams({ page: 1, orderBy, type });
 
-/** The latest tab's rows: every list newest first, one per kind, then one per genre. */
+/** The latest tab: every list newest first, one per kind, then one per genre. */
 export function latestsTabTable(
   nuvoraLatest: GetNuvoraLatestProgramsUseCase,
   latest: GetLatestProgramsUseCase,
@@ -22,49 +23,50 @@ export function latestsTabTable(
   genre: GetGenreProgramsUseCase,
   genres: GenresHolder,
 ): CatalogueTabTable<LatestsProgramsHolder> {
-  const newest = (type: ProgramType) => new GetProgramParams({ orderBy, type });
   return {
-    lists: [
+    entries: [
       {
         field: 'carouselPrograms',
-        request: () => nuvoraLatest.call(new GetProgramParams({ page: 1, orderBy })),
+        ...programsOf(nuvoraLatest, new GetProgramParams({ page: 1, orderBy })),
+        load: (holder, run) => holder.getNuvoraLatestPrograms(run),
         isCarousel: true,
       },
       {
         field: 'seriesPrograms',
         total: 'seriesTotal',
-        request: () => latest.call(newest(ProgramType.serial)),
+        titleKey: 'series',
+        ...programsOf(latest, newest(ProgramType.serial)),
+        load: (holder, run) => holder.getSeriesPrograms(run),
       },
       {
         field: 'moviesPrograms',
         total: 'moviesTotal',
-        request: () => latest.call(newest(ProgramType.movie)),
+        titleKey: 'movies',
+        ...programsOf(latest, newest(ProgramType.movie)),
+        load: (holder, run) => holder.getMoviesPrograms(run),
       },
       {
         field: 'miniSeriesPrograms',
         total: 'miniSeriesTotal',
-        request: () => miniSeries.call(newest(ProgramType.miniSerial)),
+        titleKey: 'miniSeries',
+        ...programsOf(miniSeries, newest(ProgramType.miniSerial)),
+        load: (holder, run) => holder.getMiniSeriesPrograms(run),
       },
       {
         field: 'realityShowPrograms',
         total: 'realityShowTotal',
-        request: () => realityShows.call(newest(ProgramType.realityShow)),
+        titleKey: 'realityShow',
+        ...programsOf(realityShows, newest(ProgramType.realityShow)),
+        load: (holder, run) => holder.getRealityShowPrograms(run),
       },
-    ],
-    groups: [
       {
         field: 'genreRows',
         build: () => genreRowsOf(genres.genres),
-        request: (row) => genre.call(new GetProgramParams({ genres: [...row.ids], orderBy })),
+        source: genre,
+        params: (row) => new GetProgramParams({ page: 1, genres: row.ids, orderBy }),
+        load: (holder, id, run) => holder.getGenreProgramById(id, run),
+        together: true,
       },
     ],
-    order: [
-      'carouselPrograms',
-      'seriesPrograms',
-      'moviesPrograms',
-      'miniSeriesPrograms',
-      'realityShowPrograms',
-    ],
-    together: ['genreRows'],
   };
 }

@@ -1,8 +1,10 @@
 import type { ProgramEntity } from '@/core/entities/program_entity';
+import type { OrderBy } from '@/core/enums/order_by';
 import type { ProgramsListParams } from '@/core/params/programs_list_params';
 import { CatalogueTabHolder } from '@/core/providers/catalogue_tab_holder';
+import type { TabRun } from '@/core/providers/tab_loads';
 
-/** What views read of the movies tab's holder; absent lists are not loaded yet. */
+/** The movies tab's holder; absent lists are not loaded yet. */
 export abstract class MoviesProgramsHolder extends CatalogueTabHolder {
   abstract readonly carouselPrograms: readonly ProgramEntity[] | undefined;
   abstract readonly latestPrograms: readonly ProgramEntity[] | undefined;
@@ -11,4 +13,10 @@ export abstract class MoviesProgramsHolder extends CatalogueTabHolder {
   abstract readonly countryRows: readonly ProgramsListParams[];
   abstract readonly latestTotal: number;
   abstract readonly imdbTopTotal: number;
+
+  abstract getNuvoraLatestPrograms(run?: TabRun): Promise<void>;
+  /** The latest row by release date, the IMDb-top row by IMDb rate. */
+  abstract getLatestsPrograms(orderBy: OrderBy, run?: TabRun): Promise<void>;
+  abstract getCountryMoviesProgramByCountryId(countryId: number, run?: TabRun): Promise<void>;
+  abstract getGenreProgramById(genreId: number, run?: TabRun): Promise<void>;
 }

@@ -1,7 +1,7 @@
 import type { ProgramEntity } from '@/core/entities/program_entity';
 import { OrderBy } from '@/core/enums/order_by';
 import type { ProgramsListParams } from '@/core/params/programs_list_params';
-import { CatalogueTab } from '@/core/providers/catalogue_tab';
+import { CatalogueTab, type CatalogueTabTable } from '@/core/providers/catalogue_tab';
 import type { TabRun } from '@/core/providers/tab_loads';
 import { MoviesProgramsHolder } from '../../domain/holders/movies_programs_holder';
 import { moviesTabTable } from './movies_tab_table';
@@ -21,6 +21,11 @@ export class MoviesProgramsProvider extends MoviesProgramsHolder {
   constructor(...useCases: Parameters<typeof moviesTabTable>) {
     super();
     this.tab = new CatalogueTab<MoviesProgramsHolder>(this, moviesTabTable(...useCases));
+  }
+
+  /** The tab's lists and rows, from which its screen draws them. */
+  get table(): CatalogueTabTable<MoviesProgramsHolder> {
+    return this.tab.table;
   }
 
   init(): Promise<void> {

@@ -1,7 +1,7 @@
 import { OrderBy } from '@/core/enums/order_by';
 import { ProgramType } from '@/core/enums/program_type';
 import { GetProgramParams } from '@/core/params/get_program_params';
-import type { CatalogueTabTable } from '@/core/providers/catalogue_tab';
+import { programsOf, type CatalogueTabTable } from '@/core/providers/catalogue_tab';
 import { countryRowsOf, genreRowsOf } from '@/core/providers/catalogue_tab_rows';
 import type { GetCountryMoviesProgramsUseCase } from '@/core/use_case/get_country_movies_programs_use_case';
 import type { GetGenreProgramsUseCase } from '@/core/use_case/get_genre_programs_use_case';
@@ -14,8 +14,9 @@ import type { MoviesProgramsHolder } from '../../domain/holders/movies_programs_
 
 const countryCategories = [CategoryEnums.iranian, CategoryEnums.indian];
 const type = ProgramType.movie;
+const ordered = (order: OrderBy) => new GetProgramParams({ page: 1, orderBy: [order], type });
 
-/** The movies tab's rows: every list of movies; Iran's and India's rows, then one per genre. */
+/** The movies tab: every list of movies; Iran's and India's rows, then one per genre. */
 export function moviesTabTable(
   nuvoraLatest: GetNuvoraLatestProgramsUseCase,
   latest: GetLatestProgramsUseCase,
@@ -24,31 +25,43 @@ export function moviesTabTable(
   genres: GenresHolder,
   countries: CountriesHolder,
 ): CatalogueTabTable<MoviesProgramsHolder> {
-  const ordered = (order: OrderBy) => () =>
-    latest.call(new GetProgramParams({ orderBy: [order], type }));
   return {
-    lists: [
+    entries: [
       {
         field: 'carouselPrograms',
-        request: () => nuvoraLatest.call(new GetProgramParams({ page: 1, type })),
+        ...programsOf(nuvoraLatest, new GetProgramParams({ page: 1, type })),
+        load: (holder, run) => holder.getNuvoraLatestPrograms(run),
         isCarousel: true,
       },
-      { field: 'latestPrograms', total: 'latestTotal', request: ordered(OrderBy.releaseDate) },
-      { field: 'imdbTopPrograms', total: 'imdbTopTotal', request: ordered(OrderBy.imdbRate) },
-    ],
-    groups: [
+      {
+        field: 'latestPrograms',
+        total: 'latestTotal',
+        titleKey: 'theLatest',
+        ...programsOf(latest, ordered(OrderBy.releaseDate)),
+        load: (holder, run) => holder.getLatestsPrograms(OrderBy.releaseDate, run),
+      },
+      {
+        field: 'imdbTopPrograms',
+        total: 'imdbTopTotal',
+        titleKey: 'imdbsTop',
+        ...programsOf(latest, ordered(OrderBy.imdbRate)),
+        load: (holder, run) => holder.getLatestsPrograms(OrderBy.imdbRate, run),
+      },
       {
         field: 'countryRows',
         build: () => countryRowsOf(countries.countries, countryCategories, (c) => c.name),
-        request: (row) => countryMovies.call(new GetProgramParams({ countryId: row.ids[0] })),
+        source: countryMovies,
+        params: (row) => new GetProgramParams({ page: 1, countryId: row.ids[0], type }),
+        load: (holder, id, run) => holder.getCountryMoviesProgramByCountryId(id, run),
       },
       {
         field: 'genreRows',
         build: () => genreRowsOf(genres.genres),
-        request: (row) => genre.call(new GetProgramParams({ genres: [...row.ids], type })),
+        source: genre,
+        params: (row) => new GetProgramParams({ page: 1, genres: row.ids, type }),
+        load: (holder, id, run) => holder.getGenreProgramById(id, run),
+        together: true,
       },
     ],
-    order: ['carouselPrograms', 'latestPrograms', 'imdbTopPrograms', { rows: 'countryRows' }],
-    together: ['genreRows'],
   };
 }

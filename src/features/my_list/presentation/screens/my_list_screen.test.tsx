@@ -124,10 +124,46 @@ describe('my list', () => {
     history.history = [sessionOf(1), sessionOf(undefined, { programId: 3 })];
     const { historyProvider } = await showList();
     fireEvent.click(screen.getByRole('tab', { name: texts.en.watchHistory }));
-    const grid = screen.getByTestId('history-grid');
-    expect(grid).toHaveAttribute('data-columns', '2');
-    expect(grid.children).toHaveLength(2);
+    expect(screen.getByTestId('history-grid')).toHaveAttribute('data-columns', '2');
+    expect(screen.getAllByTestId('watched-history-item')).toHaveLength(2);
     await act(() => historyProvider.removeWatchedSession(historyProvider.watchedSessions![0]!));
-    expect(screen.getByTestId('history-grid').children).toHaveLength(1);
+    expect(screen.getAllByTestId('watched-history-item')).toHaveLength(1);
+  });
+
+  describe('of a thousand entries', () => {
+    // every row is drawn 100 px high on a phone's screen of 851 px
+    beforeEach(
+      () => void vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100),
+    );
+
+    it('builds only the history cells near the screen, in the holder’s order', async () => {
+      history.history = Array.from({ length: 1000 }, (_, i) => sessionOf(i + 1));
+      await showList();
+      fireEvent.click(screen.getByRole('tab', { name: texts.en.watchHistory }));
+      expect(screen.getByTestId('history-grid')).toHaveAttribute('data-count', '1000');
+      const titles = screen.getAllByTestId('history-episode').map((line) => line.textContent);
+      // a screen of rows, two cells each, and the rows kept ready below it
+      expect(titles.length).toBeGreaterThanOrEqual(2 * 9);
+      expect(titles.length).toBeLessThanOrEqual(2 * (9 + 3));
+      expect(titles[0]).toContain('1');
+    });
+
+    it('builds only the downloads near the screen, keeping the empty entries', async () => {
+      downloads.tasks = Array.from({ length: 1000 }, (_, i) =>
+        task(`t${i}`, DownloadJobStatus.complete),
+      );
+      // every other task has lost its stored record
+      downloads.infos = downloads.tasks.filter((_, i) => i % 2 === 0).map((t) => infoOf(t.taskId));
+      await showList();
+      const built = [...entries()];
+      expect(built.length).toBeGreaterThanOrEqual(9);
+      expect(built.length).toBeLessThanOrEqual(9 + 3);
+      expect(built.map((entry) => entry.getAttribute('data-task'))).toEqual(
+        built.map((_, i) => `t${i}`),
+      );
+      expect(built.map((entry) => entry.childElementCount > 0)).toEqual(
+        built.map((_, i) => i % 2 === 0),
+      );
+    });
   });
 });

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useWatchedHolder } from '@/core/providers/holder_scope';
 import { w } from '@/core/utils/screen_util';
 import { CustomSliverPersistentHeader } from '@/core/widgets/layout/custom_sliver_persistent_header';
+import { isNearEnd } from '@/core/widgets/lists/near_end';
 import { EmptyDataColumn } from '@/core/widgets/messages/empty_data_column';
 import { ErrorColumn } from '@/core/widgets/messages/error_column';
 import { SearchLoadingAnimation } from '@/core/widgets/loading/search_loading_animation';
@@ -13,9 +14,6 @@ import { SearchProgramProvider } from '../providers/search_program_provider';
 import { SearchHeaderRow } from '../widgets/search_header_row';
 import { SearchResultsGrid } from '../widgets/search_results_grid';
 import styles from './search_body_mobile_layout.module.css';
-
-/** The next page is asked for this close to the end of the list. */
-const nearEndPx = 100;
 
 /** The search tab's one scroll view: the pinned header, then prompt, animation, results or none. */
 export function SearchBodyMobileLayout({
@@ -30,11 +28,7 @@ export function SearchBodyMobileLayout({
   const active = filters.hasActiveFilters;
 
   const askForMoreNearEnd = (element: HTMLElement) => {
-    // a tab hidden under the filters route has no height, and no end to be near
-    if (element.clientHeight === 0) return;
-    const end = element.scrollHeight - element.clientHeight;
-    if (element.scrollTop >= end - nearEndPx && !search.isLoadingMore && search.hasMore)
-      void search.getMore();
+    if (isNearEnd(element) && !search.isLoadingMore && search.hasMore) void search.getMore();
   };
   // a first page too short to scroll asks for the next one at once
   useEffect(() => {

@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/core/router/screen_props';
 import { isTabletDevice, responsive } from '@/core/state/layout_flags';
 import { nestedScreensCount } from '@/core/state/nested_screens';
 import { windowSize } from '@/core/utils/screen_util';
+import { isNearEnd } from '@/core/widgets/lists/near_end';
 import { CustomRefreshIndicator } from '@/core/widgets/layout/custom_refresh_indicator';
 import { CustomScaffold } from '@/core/widgets/layout/custom_scaffold';
 import { ShimmerGridView } from '@/core/widgets/loading/shimmer_grid_view';
@@ -15,9 +16,6 @@ import { SeeAllBodyTabletLayout } from '../layouts/tablet/see_all_body_tablet_la
 import { SeeAllProvider } from '../providers/see_all_provider';
 import { SeeAllHeaderRow } from '../widgets/see_all_header_row';
 import styles from '../widgets/see_all_scroll_view.module.css';
-
-/** Nearer the end than this, the next page is asked for. */
-const loadMoreDistance = 100;
 
 /** Every program of one row, paged as the viewer scrolls. */
 export function SeeAllScreen({ extra }: ScreenProps) {
@@ -50,8 +48,7 @@ function SeeAllList({ params }: { params: SeeAllScreenParams }) {
     const view = scrollController.current;
     if (!view || isRefreshing) return;
     const onScroll = () => {
-      const nearEnd = view.scrollTop >= view.scrollHeight - view.clientHeight - loadMoreDistance;
-      if (nearEnd && !seeAllProvider.isLoadingMore) {
+      if (isNearEnd(view) && !seeAllProvider.isLoadingMore) {
         void seeAllProvider.getMorePrograms(seeAllParams.params);
       }
     };

@@ -1,7 +1,7 @@
 import type { ProgramEntity } from '@/core/entities/program_entity';
 import { OrderBy } from '@/core/enums/order_by';
 import type { ProgramsListParams } from '@/core/params/programs_list_params';
-import { CatalogueTab } from '@/core/providers/catalogue_tab';
+import { CatalogueTab, type CatalogueTabTable } from '@/core/providers/catalogue_tab';
 import type { TabRun } from '@/core/providers/tab_loads';
 import { SeriesProgramsHolder } from '../../domain/holders/series_programs_holder';
 import { seriesTabTable } from './series_tab_table';
@@ -25,6 +25,11 @@ export class SeriesProgramsProvider extends SeriesProgramsHolder {
   constructor(...useCases: Parameters<typeof seriesTabTable>) {
     super();
     this.tab = new CatalogueTab<SeriesProgramsHolder>(this, seriesTabTable(...useCases));
+  }
+
+  /** The tab's lists and rows, from which its screen draws them. */
+  get table(): CatalogueTabTable<SeriesProgramsHolder> {
+    return this.tab.table;
   }
 
   init(): Promise<void> {

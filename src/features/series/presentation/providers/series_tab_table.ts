@@ -1,7 +1,7 @@
 import { OrderBy } from '@/core/enums/order_by';
 import { ProgramType } from '@/core/enums/program_type';
 import { GetProgramParams } from '@/core/params/get_program_params';
-import type { CatalogueTabTable } from '@/core/providers/catalogue_tab';
+import { programsOf, type CatalogueTabTable } from '@/core/providers/catalogue_tab';
 import { countryRowsOf, genreRowsOf } from '@/core/providers/catalogue_tab_rows';
 import type { GetCountrySeriesProgramsUseCase } from '@/core/use_case/get_country_series_programs_use_case';
 import type { GetGenreProgramsUseCase } from '@/core/use_case/get_genre_programs_use_case';
@@ -16,8 +16,9 @@ import type { SeriesProgramsHolder } from '../../domain/holders/series_programs_
 
 const countryCategories = [CategoryEnums.iranian, CategoryEnums.korean, CategoryEnums.turkish];
 const type = ProgramType.serial;
+const ordered = (order: OrderBy) => new GetProgramParams({ page: 1, orderBy: [order], type });
 
-/** The series tab's rows: series lists, a row per series country, the two other kinds, genres. */
+/** The series tab: series lists, a row per series country, the two other kinds, genres. */
 export function seriesTabTable(
   nuvoraLatest: GetNuvoraLatestProgramsUseCase,
   latest: GetLatestProgramsUseCase,
@@ -28,48 +29,67 @@ export function seriesTabTable(
   genres: GenresHolder,
   countries: CountriesHolder,
 ): CatalogueTabTable<SeriesProgramsHolder> {
-  const ordered = (order: OrderBy) => () =>
-    latest.call(new GetProgramParams({ orderBy: [order], type }));
   return {
-    lists: [
+    entries: [
       {
         field: 'carouselPrograms',
-        request: () => nuvoraLatest.call(new GetProgramParams({ page: 1, type })),
+        ...programsOf(nuvoraLatest, new GetProgramParams({ page: 1, type })),
+        load: (holder, run) => holder.getNuvoraLatestPrograms(run),
         isCarousel: true,
       },
-      { field: 'latestPrograms', total: 'latestTotal', request: ordered(OrderBy.releaseDate) },
-      { field: 'imdbTopPrograms', total: 'imdbTopTotal', request: ordered(OrderBy.imdbRate) },
+      {
+        field: 'latestPrograms',
+        total: 'latestTotal',
+        titleKey: 'theLatest',
+        ...programsOf(latest, ordered(OrderBy.releaseDate)),
+        load: (holder, run) => holder.getLatestsPrograms(OrderBy.releaseDate, run),
+      },
+      {
+        field: 'imdbTopPrograms',
+        total: 'imdbTopTotal',
+        titleKey: 'imdbsTop',
+        ...programsOf(latest, ordered(OrderBy.imdbRate)),
+        load: (holder, run) => holder.getLatestsPrograms(OrderBy.imdbRate, run),
+      },
+      {
+        field: 'countryRows',
+        build: () => countryRowsOf(countries.countries, countryCategories, (c) => c.name),
+        source: countrySeries,
+        params: (row) => new GetProgramParams({ page: 1, countryId: row.ids[0], type }),
+        load: (holder, id, run) => holder.getCountrySeriesProgramByCountryId(id, run),
+      },
       {
         field: 'miniSeriesPrograms',
         total: 'miniSeriesTotal',
-        request: () => miniSeries.call(new GetProgramParams({ orderBy: [OrderBy.releaseDate] })),
+        titleKey: 'miniSeries',
+        ...programsOf(
+          miniSeries,
+          new GetProgramParams({
+            page: 1,
+            orderBy: [OrderBy.releaseDate],
+            type: ProgramType.miniSerial,
+          }),
+        ),
+        load: (holder, run) => holder.getMiniSeriesPrograms(run),
       },
       {
         field: 'realityShowPrograms',
         total: 'realityShowTotal',
-        request: () => realityShows.call(new GetProgramParams({ type: ProgramType.realityShow })),
-      },
-    ],
-    groups: [
-      {
-        field: 'countryRows',
-        build: () => countryRowsOf(countries.countries, countryCategories, (c) => c.name),
-        request: (row) => countrySeries.call(new GetProgramParams({ countryId: row.ids[0] })),
+        titleKey: 'realityShow',
+        ...programsOf(
+          realityShows,
+          new GetProgramParams({ page: 1, type: ProgramType.realityShow }),
+        ),
+        load: (holder, run) => holder.getRealityShowPrograms(run),
       },
       {
         field: 'genreRows',
         build: () => genreRowsOf(genres.genres),
-        request: (row) => genre.call(new GetProgramParams({ genres: [...row.ids], type })),
+        source: genre,
+        params: (row) => new GetProgramParams({ page: 1, genres: row.ids, type }),
+        load: (holder, id, run) => holder.getGenreProgramById(id, run),
+        together: true,
       },
     ],
-    order: [
-      'carouselPrograms',
-      'latestPrograms',
-      'imdbTopPrograms',
-      { rows: 'countryRows' },
-      'miniSeriesPrograms',
-      'realityShowPrograms',
-    ],
-    together: ['genreRows'],
   };
 }

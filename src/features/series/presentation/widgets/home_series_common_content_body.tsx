@@ -1,8 +1,8 @@
 import { CatalogueTabBody } from '@/core/widgets/rows/catalogue_tab_body';
+import { tabTableRows } from '@/core/widgets/rows/tab_table_rows';
 import { SeriesPageViewProvider } from '../providers/series_page_view_provider';
 import type { SeriesProgramsProvider } from '../providers/series_programs_provider';
 import { CustomPageViewSeries } from './custom_page_view_series';
-import { seriesRows } from './series_rows';
 
 /** The series tab's carousel and rows. */
 export function HomeSeriesCommonContentBody({ provider }: { provider: SeriesProgramsProvider }) {
@@ -12,7 +12,7 @@ export function HomeSeriesCommonContentBody({ provider }: { provider: SeriesProg
       Carousel={CustomPageViewSeries}
       makePageViewProvider={() => new SeriesPageViewProvider()}
       startLoad={(p) => void p.init()}
-      rows={seriesRows}
+      rows={tabTableRows}
     />
   );
 }

@@ -6,6 +6,7 @@ import { isDrawerExpanded } from '@/core/state/nested_screens';
 import { w } from '@/core/utils/screen_util';
 import { CustomElevatedButton } from '@/core/widgets/buttons/custom_elevated_button';
 import { CustomSliverPersistentHeader } from '@/core/widgets/layout/custom_sliver_persistent_header';
+import { isNearEnd } from '@/core/widgets/lists/near_end';
 import { EmptyDataColumn } from '@/core/widgets/messages/empty_data_column';
 import { ErrorColumn } from '@/core/widgets/messages/error_column';
 import { SearchLoadingAnimation } from '@/core/widgets/loading/search_loading_animation';
@@ -147,19 +148,11 @@ export function TmdbSearchBodyMobileLayout({
   );
 }
 
-/** The next page is asked for this close to the end of the list. */
-const nearEndPx = 100;
-
 function askForMoreNearEnd(view: HTMLElement, provider: TmdbSearchProgramProvider): void {
-  // a search hidden under the request form has no height, and no end to be near
-  if (view.clientHeight === 0) return;
-  const end = view.scrollHeight - view.clientHeight;
-  if (view.scrollTop >= end - nearEndPx && !provider.isLoadingMore && provider.hasMore) {
-    void provider.getMore();
-  }
+  if (isNearEnd(view) && !provider.isLoadingMore && provider.hasMore) void provider.getMore();
 }
 
-/** Asks for the next page whenever the view is scrolled to within 100 px of its end. */
+/** Asks for the next page whenever the view is scrolled near its end. */
 export function useLoadMoreNearEnd(
   scrollController: RefObject<HTMLDivElement | null>,
   provider: TmdbSearchProgramProvider,

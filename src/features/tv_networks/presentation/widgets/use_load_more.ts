@@ -1,12 +1,10 @@
 import { useEffect, useEffectEvent, type RefObject } from 'react';
+import { isNearEnd } from '@/core/widgets/lists/near_end';
 import { scrollingAncestor } from '@/core/widgets/lists/scroll_parent';
 
-/** Nearer the end than this, the next page is asked for. */
-export const loadMoreDistance = 100;
-
 /**
- * Calls `onNearEnd` whenever the scroll view holding `anchor` scrolls to within 100 pixels of its
- * end; on phones that is the home screen's scroll view around the tab.
+ * Calls `onNearEnd` whenever the scroll view holding `anchor` scrolls near its end; on phones that
+ * is the home screen's scroll view around the tab.
  */
 export function useLoadMore(anchor: RefObject<HTMLElement | null>, onNearEnd: () => void): void {
   const nearEnd = useEffectEvent(onNearEnd);
@@ -15,7 +13,7 @@ export function useLoadMore(anchor: RefObject<HTMLElement | null>, onNearEnd: ()
     const view = element && scrollingAncestor(element);
     if (!view) return;
     const onScroll = () => {
-      if (view.scrollTop >= view.scrollHeight - view.clientHeight - loadMoreDistance) nearEnd();
+      if (isNearEnd(view)) nearEnd();
     };
     view.addEventListener('scroll', onScroll, { passive: true });
     return () => view.removeEventListener('scroll', onScroll);

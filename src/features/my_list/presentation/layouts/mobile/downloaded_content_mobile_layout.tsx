@@ -5,6 +5,7 @@ import { useListenable } from '@/core/providers/use_listenable';
 import { w } from '@/core/utils/screen_util';
 import { CustomElevatedButton } from '@/core/widgets/buttons/custom_elevated_button';
 import { CustomTextButton } from '@/core/widgets/buttons/custom_text_button';
+import { VirtualGrid } from '@/core/widgets/lists/virtual_grid';
 import spinner from '@/core/widgets/loading/spinner.module.css';
 import { useScreenLayout } from '@/core/widgets/use_screen_layout';
 import type { DownloadJob } from '@/features/downloads/domain/entities/download_job';
@@ -90,15 +91,16 @@ function FilteredDownloads({
       <span style={{ height: w(12), flex: 'none' }} />
       {shown.length > 0 ? (
         <div className={styles.list} data-testid="download-list">
-          {shown.map((task) => {
-            const info = infos?.find((candidate) => candidate.taskId === task.taskId);
-            // a task without its stored record still counts for the filters
-            return (
-              <div key={task.taskId} data-task={task.taskId}>
-                {info && <DownloadItemCard downloadInfo={info} task={task} />}
-              </div>
-            );
-          })}
+          <VirtualGrid
+            count={shown.length}
+            columns={1}
+            cell={(index) => {
+              const task = shown[index]!;
+              const info = infos?.find((candidate) => candidate.taskId === task.taskId);
+              return <DownloadEntry key={task.taskId} task={task} info={info} />;
+            }}
+            estimatedRowHeight={w(96)}
+          />
         </div>
       ) : (
         <MyListEmptyNotice
@@ -106,6 +108,22 @@ function FilteredDownloads({
           landscapeFontSize="calc(var(--text-label-small-size) - 2px)"
         />
       )}
+    </div>
+  );
+}
+
+/** A task's place in the list: its card, or nothing when its stored record is missing. */
+function DownloadEntry({
+  task,
+  info,
+}: {
+  task: DownloadJob;
+  info: DownloadInfoEntity | undefined;
+}) {
+  // a task without its stored record still counts for the filters
+  return (
+    <div data-task={task.taskId}>
+      {info && <DownloadItemCard downloadInfo={info} task={task} />}
     </div>
   );
 }
