@@ -9,6 +9,8 @@ export const requestTimeouts = {
   apiMs: 30_000,
   /** One read of the cloud document store; a stalled store falls back to the cached copy. */
   cloudStoreMs: 10_000,
+  /** The remote configuration's whole read, every page of every collection: two reads' deadlines. */
+  remoteConfigMs: 20_000,
   /**
    * One request to the account server (discovery, code exchange, refresh, end of session), and the
    * authorisation client's library load before it.
