@@ -217,6 +217,32 @@ describe('AppAuth', () => {
     expect((error as AppAuthError).answer?.error).toBe(code);
   });
 
+  it('gives a refusal up at the deadline when the body it would read never ends', async () => {
+    vi.useFakeTimers();
+    try {
+      const endless = new ReadableStream<Uint8Array>({ start: () => undefined });
+      const refresh = setUp(
+        () =>
+          new Response(endless, {
+            status: 401,
+            headers: {
+              'www-authenticate': 'Basic realm="token"',
+              'content-type': 'application/json',
+            },
+          }),
+      )
+        .appAuth()
+        .token({ ...request, refreshToken: 'r-1', grantType: 'refresh_token' })
+        .catch((e: unknown) => e);
+
+      await vi.advanceTimersByTimeAsync(10_000);
+
+      expect(await refresh).toMatchObject({ code: 'token_failed', answer: undefined });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('carries no answer when the token endpoint gave none', async () => {
     const error = await setUp(() => {
       throw new TypeError('Failed to fetch');

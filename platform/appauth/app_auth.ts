@@ -284,12 +284,18 @@ export class AppAuth {
             signal,
           },
         );
-        return oauth.processRefreshTokenResponse(server, client, response);
+        try {
+          return await oauth.processRefreshTokenResponse(server, client, response);
+        } catch (error) {
+          // told apart by the server's answer, not by a message: the caller judges refusal or
+          // outage; reading it stays under the request's deadline
+          throw new AppAuthError('token_failed', messageOf(error), await answerOf(error));
+        }
       });
       return toTokenResponse(result);
     } catch (error) {
-      // told apart by the server's answer, not by a message: the caller judges refusal or outage
-      throw new AppAuthError('token_failed', messageOf(error), await answerOf(error));
+      if (error instanceof AppAuthError) throw error;
+      throw new AppAuthError('token_failed', messageOf(error));
     }
   }
 
