@@ -308,3 +308,36 @@ test('signing out after a profile switch ends the account server session once', 
   // the hint is the ID token the switch gave
   expect(new URL(endSessions[0]!).searchParams.get('id_token_hint')).toBe(switchedIdToken);
 });
+
+test('after a start that kept the session through an outage, the strip fills once a signed request is answered', async ({
+  page,
+  service,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'the profile read does not depend on the screen');
+  test.setTimeout(120_000);
+  await appSignIn(page, 'en');
+
+  // the access token is about to expire at the next start, and the account server takes requests
+  // unanswered: the restore keeps the session without reading the profile
+  await service.set({ stalled: ['account'] });
+  await page.clock.install({ time: Date.now() + 3_550_000 });
+  const refresh = page.waitForRequest((r) => r.url().startsWith(`${accountOrigin}/`));
+  await page.reload();
+  await refresh;
+  await expect(page.locator('[data-route="home"]')).toBeVisible({ timeout: 60_000 });
+  await openAccountTab(page, 'en', true);
+  await expect(strip(page)).toBeVisible();
+  expect(await tileIds(strip(page))).toEqual([]);
+
+  // the account server is back: the details page's reaction request goes out signed, and its
+  // answer brings the profile read
+  await service.set({ stalled: [] });
+  const read = page.waitForResponse((r) => r.url().startsWith(`${accountOrigin}${profilesPath}`));
+  await page.getByTestId('bottom-navigation-bar').getByRole('button', { name: 'Home' }).click();
+  await page.locator('[data-route="home"] [data-program]').first().click();
+  await expect(page).toHaveURL(/\/program_details$/, { timeout: 20_000 });
+  expect((await read).status()).toBe(200);
+  await page.evaluate(() => window.__pressBack?.());
+  await openAccountTab(page, 'en', true);
+  await expect.poll(() => tileIds(strip(page))).toContain('profile-2');
+});

@@ -100,3 +100,24 @@ test('a stalled account server fails a sign-in, and keeps a restoring viewer sig
   await expect(page).toHaveURL(/\/home$/, { timeout: 2 * startBound });
   await nothingHeld(service);
 });
+
+test('a stalled account server keeps a guest session whose refresh it leaves unanswered', async ({
+  page,
+  service,
+}) => {
+  await page.goto('/');
+  await onLogIn(page, startBound);
+  await page.getByRole('button', { name: 'Continue as guest' }).click();
+  await expect(page).toHaveURL(/\/home$/, { timeout: startBound });
+
+  // two hours on, the guest token has expired and its refresh gets no answer: the guest goes on
+  // to the home as a viewer would, rather than to the sign-in screen
+  await service.set({ stalled: ['account'] });
+  await page.clock.install({ time: Date.now() + 2 * 60 * 60 * 1000 });
+  const refresh = page.waitForRequest((r) => r.url().endsWith('/api/v1/oauth/token'));
+  await page.reload();
+  await refresh;
+  await expect(page.locator('[data-route="home"]')).toBeVisible({ timeout: 2 * startBound });
+  await expect(page.locator('[data-route="log_in"]')).toHaveCount(0);
+  await nothingHeld(service);
+});

@@ -175,29 +175,83 @@ describe('AppAuth', () => {
     expect(error).toMatchObject({
       code: 'token_failed',
       message: 'invalid_grant: grant revoked',
-      grantRejected: true,
+      answer: { status: 400, error: 'invalid_grant' },
     });
     expect(String((error as Error).message)).not.toContain('r-secret-1');
     expect(setup.server.tokenRequests[0]?.get('grant_type')).toBe('refresh_token');
   });
 
   it.each([
-    ['a server in trouble', () => new Response('busy', { status: 503 })],
-    ['another refusal', () => json({ error: 'invalid_client' }, 401)],
+    ['a server in trouble', () => new Response('busy', { status: 503 }), undefined],
+    ['a proxy page', () => new Response('<html>', { status: 400 }), undefined],
+    ['a refused client', () => json({ error: 'invalid_client' }, 401), 'invalid_client'],
     [
-      'no answer',
-      () => {
-        throw new TypeError('Failed to fetch');
-      },
+      'a refused client named in its challenge',
+      () =>
+        new Response('', {
+          status: 401,
+          headers: { 'www-authenticate': 'Basic realm="token", error="invalid_client"' },
+        }),
+      'invalid_client',
     ],
-  ])('does not count %s as a refused grant', async (_case, answer) => {
+    [
+      'a challenge that leaves the code to its body',
+      () =>
+        new Response(JSON.stringify({ error: 'unauthorized_client' }), {
+          status: 401,
+          headers: {
+            'www-authenticate': 'Basic realm="token"',
+            'content-type': 'application/json',
+          },
+        }),
+      'unauthorized_client',
+    ],
+  ])('hands on what the token endpoint answered: %s', async (_case, answer, code) => {
     const error = await setUp(answer)
       .appAuth()
       .token({ ...request, refreshToken: 'r-1', grantType: 'refresh_token' })
       .catch((e: unknown) => e);
 
     expect(error).toBeInstanceOf(AppAuthError);
-    expect(error).toMatchObject({ code: 'token_failed', grantRejected: false });
+    expect((error as AppAuthError).code).toBe('token_failed');
+    expect((error as AppAuthError).answer?.error).toBe(code);
+  });
+
+  it('gives a refusal up at the deadline when the body it would read never ends', async () => {
+    vi.useFakeTimers();
+    try {
+      const endless = new ReadableStream<Uint8Array>({ start: () => undefined });
+      const refresh = setUp(
+        () =>
+          new Response(endless, {
+            status: 401,
+            headers: {
+              'www-authenticate': 'Basic realm="token"',
+              'content-type': 'application/json',
+            },
+          }),
+      )
+        .appAuth()
+        .token({ ...request, refreshToken: 'r-1', grantType: 'refresh_token' })
+        .catch((e: unknown) => e);
+
+      await vi.advanceTimersByTimeAsync(10_000);
+
+      expect(await refresh).toMatchObject({ code: 'token_failed', answer: undefined });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('carries no answer when the token endpoint gave none', async () => {
+    const error = await setUp(() => {
+      throw new TypeError('Failed to fetch');
+    })
+      .appAuth()
+      .token({ ...request, refreshToken: 'r-1', grantType: 'refresh_token' })
+      .catch((e: unknown) => e);
+
+    expect(error).toMatchObject({ code: 'token_failed', answer: undefined });
   });
 
   it('ends the session with the ID token hint and the post-sign-out redirect', async () => {

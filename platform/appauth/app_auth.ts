@@ -36,14 +36,23 @@ export interface TokenResponse {
 export type AppAuthErrorCode =
   'user_cancelled' | 'authorize_and_exchange_code_failed' | 'token_failed' | 'end_session_failed';
 
+/**
+ * What the account server answered to a token request that did not give tokens: its status and
+ * the OAuth error code that its body or its challenge named, if any.
+ */
+export interface AccountServerAnswer {
+  readonly status: number;
+  readonly error?: string | undefined;
+}
+
 /** Every failure of the authorisation client; its message never carries a token. */
 export class AppAuthError extends Error {
   override readonly name = 'AppAuthError';
   constructor(
     readonly code: AppAuthErrorCode,
     message: string,
-    /** The account server answered that the grant is no longer valid ("invalid_grant"). */
-    readonly grantRejected = false,
+    /** The token endpoint's answer; absent when it gave none (no answer, a time-out). */
+    readonly answer?: AccountServerAnswer,
   ) {
     super(message);
   }
@@ -83,6 +92,29 @@ const isLoopback = (url: URL) =>
 // that it stays out of what the first screen waits for
 let loaded: typeof OAuth | undefined;
 const loadOAuth = async (): Promise<typeof OAuth> => (loaded ??= await import('oauth4webapi'));
+
+/** The OAuth error code an error answer's JSON body names, if it names one. */
+export const oauthErrorCodeOf = (body: unknown): string | undefined => {
+  const code = typeof body === 'object' && body !== null ? (body as { error?: unknown }).error : '';
+  return typeof code === 'string' && code !== '' ? code : undefined;
+};
+
+/** The token endpoint's answer inside one of the library's errors, when it answered at all. */
+async function answerOf(error: unknown): Promise<AccountServerAnswer | undefined> {
+  if (!loaded) return undefined;
+  if (error instanceof loaded.ResponseBodyError)
+    return { status: error.status, error: error.error };
+  if (error instanceof loaded.WWWAuthenticateChallengeError) {
+    // the library stops at the challenge; the code may stand there or in the body it left unread
+    const challenged = error.cause.map((challenge) => challenge.parameters.error).find(Boolean);
+    const body: unknown = await error.response
+      .clone()
+      .json()
+      .catch(() => undefined);
+    return { status: error.status, error: challenged ?? oauthErrorCodeOf(body) };
+  }
+  return undefined;
+}
 
 const messageOf = (error: unknown): string => {
   // an error from before the library loaded cannot be one of its answers
@@ -147,7 +179,7 @@ export class AppAuth {
       return returned.tokens;
     }
     try {
-      const oauth = await loadOAuth();
+      const oauth = await this.library();
       const server = await this.discover(oauth, request.discoveryUrl);
       if (!server.authorization_endpoint) throw new Error('no authorization endpoint');
       const codeVerifier = oauth.generateRandomCodeVerifier();
@@ -204,7 +236,7 @@ export class AppAuth {
     // the code must not stay in the address bar or in the history entry
     this.replaceUrl(new URL(href).origin + '/');
     try {
-      const oauth = await loadOAuth();
+      const oauth = await this.library();
       const server = await this.discover(oauth, pending.discoveryUrl);
       const client: OAuth.Client = { client_id: pending.clientId };
       // checks the state and, as the server announces it, the issuer of the response
@@ -237,7 +269,7 @@ export class AppAuth {
 
   async token(request: TokenRequest): Promise<TokenResponse> {
     try {
-      const oauth = await loadOAuth();
+      const oauth = await this.library();
       const server = await this.discover(oauth, request.discoveryUrl);
       const client: OAuth.Client = { client_id: request.clientId };
       const result = await this.timed(async (signal) => {
@@ -252,23 +284,25 @@ export class AppAuth {
             signal,
           },
         );
-        return oauth.processRefreshTokenResponse(server, client, response);
+        try {
+          return await oauth.processRefreshTokenResponse(server, client, response);
+        } catch (error) {
+          // told apart by the server's answer, not by a message: the caller judges refusal or
+          // outage; reading it stays under the request's deadline
+          throw new AppAuthError('token_failed', messageOf(error), await answerOf(error));
+        }
       });
       return toTokenResponse(result);
     } catch (error) {
-      // told apart by the server's answer, not by a message: an outage or a time-out rejects nothing
-      const rejected =
-        loaded !== undefined &&
-        error instanceof loaded.ResponseBodyError &&
-        error.error === 'invalid_grant';
-      throw new AppAuthError('token_failed', messageOf(error), rejected);
+      if (error instanceof AppAuthError) throw error;
+      throw new AppAuthError('token_failed', messageOf(error));
     }
   }
 
   /** Leaves the page for the account server, which sends the viewer back to the redirect. */
   async endSession(request: EndSessionRequest): Promise<void> {
     try {
-      const server = await this.discover(await loadOAuth(), request.discoveryUrl);
+      const server = await this.discover(await this.library(), request.discoveryUrl);
       if (!server.end_session_endpoint) throw new Error('no end-session endpoint');
       const url = new URL(server.end_session_endpoint);
       url.searchParams.set('id_token_hint', request.idTokenHint);
@@ -293,6 +327,12 @@ export class AppAuth {
       });
       return oauth.processDiscoveryResponse(issuer, response);
     });
+  }
+
+  // the library is fetched like any request: a chunk that does not come must not hold a start,
+  // a sign-in or a refresh for good
+  private library(): Promise<typeof OAuth> {
+    return this.timed(() => loadOAuth());
   }
 
   // an account server that does not answer must not hold a start or a sign-in for good

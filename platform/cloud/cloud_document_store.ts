@@ -44,6 +44,11 @@ export class CloudStorePagingError extends Error {
 /** More pages than any collection the app reads can fill; past it, the store is looping. */
 export const maxCollectionPages = 50;
 
+/** Ends a read early: its page in flight is aborted and no further page is asked for. */
+export interface ReadOptions {
+  readonly signal?: AbortSignal | undefined;
+}
+
 /**
  * Reads documents over the store's public REST interface; each page read has a deadline, and a
  * collection's read a bounded number of pages.
@@ -56,13 +61,14 @@ export class CloudDocumentStore {
     private readonly fetchImpl: typeof fetch = (input, init) => fetch(input, init),
   ) {}
 
-  async getCollection(collection: string): Promise<DocumentSnapshot[]> {
+  async getCollection(collection: string, options: ReadOptions = {}): Promise<DocumentSnapshot[]> {
     const documents: DocumentSnapshot[] = [];
     const seenTokens = new Set<string>();
     let pageToken: string | undefined;
     for (let pages = 0; pages < maxCollectionPages; pages++) {
+      options.signal?.throwIfAborted();
       const query: Record<string, string> = pageToken ? { pageToken } : {};
-      const page = await this.request<RestList>([collection], query);
+      const page = await this.request<RestList>([collection], query, options);
       for (const doc of page?.documents ?? []) documents.push(snapshotOf(doc));
       pageToken = page?.nextPageToken;
       if (!pageToken) return documents;
@@ -74,15 +80,26 @@ export class CloudDocumentStore {
     throw new CloudStorePagingError(`${collection}: more than ${maxCollectionPages} pages`);
   }
 
-  async getDocument(collection: string, id: string): Promise<DocumentSnapshot> {
-    const doc = await this.request<RestDocument>([collection, id], {}, { missingIsEmpty: true });
+  async getDocument(
+    collection: string,
+    id: string,
+    options: ReadOptions = {},
+  ): Promise<DocumentSnapshot> {
+    const doc = await this.request<RestDocument>(
+      [collection, id],
+      {},
+      {
+        ...options,
+        missingIsEmpty: true,
+      },
+    );
     return doc ? snapshotOf(doc) : { id, exists: false };
   }
 
   private async request<T>(
     segments: string[],
     query: Record<string, string>,
-    { missingIsEmpty = false } = {},
+    { missingIsEmpty = false, signal: outer }: ReadOptions & { missingIsEmpty?: boolean } = {},
   ): Promise<T | null> {
     // names are path segments each, so a name can never reach another path
     const path = segments.map(encodeURIComponent).join('/');
@@ -91,10 +108,10 @@ export class CloudDocumentStore {
     );
     url.searchParams.set('key', this.options.apiKey);
     for (const [k, v] of Object.entries(query)) url.searchParams.set(k, v);
-    return requestWithTimeout(this.timeoutMs, async (signal) => {
+    return requestWithTimeout(this.timeoutMs, async (deadline) => {
       const response = await this.fetchImpl(url, {
         headers: { Accept: 'application/json' },
-        signal,
+        signal: outer ? AbortSignal.any([deadline, outer]) : deadline,
       });
       if (response.status === 404 && missingIsEmpty) return null;
       if (!response.ok) {

@@ -9,10 +9,18 @@ export const requestTimeouts = {
   apiMs: 30_000,
   /** One read of the cloud document store; a stalled store falls back to the cached copy. */
   cloudStoreMs: 10_000,
-  /** One request to the account server: discovery, code exchange, refresh, end of session. */
+  /** The remote configuration's whole read, every page of every collection: two reads' deadlines. */
+  remoteConfigMs: 20_000,
+  /**
+   * One request to the account server (discovery, code exchange, refresh, end of session), and the
+   * authorisation client's library load before it.
+   */
   accountServerMs: 10_000,
-  /** The bearer interceptor's wait for a valid token: longer than a refresh's two requests. */
-  tokenWaitMs: 25_000,
+  /**
+   * The bearer interceptor's wait for a valid token: longer than a refresh, whose library load and
+   * two requests each have the account server's deadline. A wait that runs out fails the request.
+   */
+  tokenWaitMs: 35_000,
   /** Posting one analytics event or crash report. */
   reportMs: 10_000,
   /** Reading the deployed build's version manifest for the update check. */

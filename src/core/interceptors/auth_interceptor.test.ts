@@ -1,5 +1,10 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ApiErrorHandler } from '../error_handler/api_error_handler';
+import { DataSuccess } from '../error_handler/data_state';
+import { HttpClient } from '../services/http_client';
+import { FakeHttpAdapter } from '@/testing/fake_http_adapter';
+import { texts, useTranslations } from '@/testing/localization_fixture';
 import { AuthInterceptor, needsBearer } from './auth_interceptor';
 import { SessionRenewalFailedError } from './session_renewal_failed_error';
 
@@ -42,6 +47,7 @@ describe('needsBearer', () => {
 const request = (url: string): InternalAxiosRequestConfig => ({ url, headers: new AxiosHeaders() });
 
 describe('AuthInterceptor', () => {
+  beforeAll(() => useTranslations('en'));
   afterEach(() => vi.restoreAllMocks());
 
   it('adds the bearer header to a client path and asks nothing for other paths', async () => {
@@ -83,15 +89,23 @@ describe('AuthInterceptor', () => {
     expect(config.headers.has('Authorization')).toBe(false);
   });
 
-  it('stops waiting for a token that does not come and passes the request on without it', async () => {
+  it('fails a request whose token does not come in time, as a failed renewal, and sends nothing', async () => {
     vi.useFakeTimers();
     try {
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const fake = new FakeHttpAdapter().reply({ body: {} });
+      const http = new HttpClient({ adapter: fake.adapter });
       const interceptor = new AuthInterceptor(() => new Promise<string>(() => undefined), 15_000);
-      const passed = interceptor.onRequest(request('http://127.0.0.1:4180/api/v2/client/x'));
+      http.interceptors.request.use(interceptor.onRequest);
+      const result = new ApiErrorHandler().safeExecute(async () => {
+        await http.get('http://127.0.0.1:4180/api/v2/client/x');
+        return new DataSuccess(undefined);
+      });
+
       await vi.advanceTimersByTimeAsync(15_000);
-      const config = await passed;
-      expect(config.headers.has('Authorization')).toBe(false);
+
+      expect((await result).error).toBe(texts.en.fetchingDataFailedDescription);
+      expect(fake.requests).toEqual([]);
       expect(log).toHaveBeenCalledWith('AuthInterceptor Error: No answer within 15000 ms');
     } finally {
       vi.useRealTimers();

@@ -1,5 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { requestWithTimeout } from 'platform/network/request_with_timeout';
+import { RequestTimeoutError, requestWithTimeout } from 'platform/network/request_with_timeout';
 import { requestTimeouts } from '../constants/app_settings';
 import { apiPaths } from '../paths/api_paths';
 import { reporter } from 'platform/reporting/reporter';
@@ -43,9 +43,9 @@ export function needsBearer(address: string, base?: string): boolean {
 }
 
 /**
- * Adds the signed-in viewer's bearer token and never retries a request. It rejects one only when
- * the token could not be renewed: sent without it, the request would be answered as if the viewer
- * had signed out.
+ * Adds the signed-in viewer's bearer token and never retries a request. It rejects one when the
+ * token could not be renewed or did not come in time: sent without it, the request would be
+ * answered as if the viewer had signed out.
  */
 export class AuthInterceptor {
   constructor(
@@ -61,6 +61,10 @@ export class AuthInterceptor {
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
     } catch (error) {
       if (error instanceof SessionRenewalFailedError) throw error;
+      if (error instanceof RequestTimeoutError) {
+        reporter.print(`AuthInterceptor Error: ${error.message}`);
+        throw new SessionRenewalFailedError();
+      }
       reporter.print(
         `AuthInterceptor Error: ${error instanceof Error ? error.message : String(error)}`,
       );

@@ -2,6 +2,7 @@ import { AppAuthError, type AppAuth, type TokenResponse } from 'platform/appauth
 import { SecureStorage } from 'platform/secure_storage/secure_storage';
 import { MemorySecureStorageBackend } from 'platform/secure_storage/testing/memory_secure_storage_backend';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AccountServerUnavailable } from '@/core/error_handler/account_server_unavailable';
 import { DataFailed, DataSuccess } from '@/core/error_handler/data_state';
 import { HttpClient } from '@/core/services/http_client';
 import { SecurePreferences } from '@/core/services/secure_preferences';
@@ -9,7 +10,6 @@ import type { JsonObject } from '@/core/utils/json_reader';
 import { FakeHttpAdapter, type FakeReply } from '@/testing/fake_http_adapter';
 import { AuthAppAuthDataSource } from '../data_sources/auth_app_auth_data_source';
 import type { TokenExchangeModel } from '../models/token_exchange_model';
-import { AccountServerUnavailable } from '../../domain/repositories/auth_repository';
 import { AuthRepositoryImpl } from './auth_repository_impl';
 
 const NOW = 1_760_000_000_000;
@@ -199,8 +199,21 @@ describe('AuthRepositoryImpl.refreshTokens', () => {
     ['the request times out', new DOMException('timed out', 'TimeoutError'), true],
     ['the fetch itself fails', new TypeError('Failed to fetch'), true],
     [
+      'the account server asks to come back later',
+      new AppAuthError('token_failed', 'slow_down', { status: 429, error: 'slow_down' }),
+      true,
+    ],
+    [
       'the account server refuses the grant',
-      new AppAuthError('token_failed', 'invalid_grant: grant revoked', true),
+      new AppAuthError('token_failed', 'invalid_grant: grant revoked', {
+        status: 400,
+        error: 'invalid_grant',
+      }),
+      false,
+    ],
+    [
+      'the account server refuses the client',
+      new AppAuthError('token_failed', 'invalid_client', { status: 401, error: 'invalid_client' }),
       false,
     ],
   ])('keeps the tokens when %s, and tells an outage apart', async (_case, error, outage) => {
@@ -302,7 +315,15 @@ describe('AuthRepositoryImpl.switchProfile', () => {
     ['an empty body', { body: '' }, false],
     ['a server error', { status: 500, body: { message: 'boom' } }, false],
     ['no answer in time', { timeout: true }, false],
+    ['a request to come back later', { status: 429, body: { error: 'slow_down' } }, false],
+    [
+      "a proxy's page",
+      { status: 403, body: '<html>Forbidden</html>', contentType: 'text/html' },
+      false,
+    ],
     ['a refusal', { status: 403, body: { error: 'access_denied' } }, true],
+    ['an unknown profile', { status: 400, body: { error: 'invalid_target' } }, true],
+    ['a subject token it no longer takes', { status: 401, body: { error: 'invalid_token' } }, true],
   ])(
     'tells an account server that answers %s apart, and saves nothing',
     async (_case, reply, refused) => {

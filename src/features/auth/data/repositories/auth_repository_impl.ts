@@ -1,19 +1,19 @@
 import { AppAuthError, type TokenResponse } from 'platform/appauth/app_auth';
+import { isAccountServerRefusal } from '@/core/error_handler/account_server_refusal';
+import {
+  AccountServerUnavailable,
+  isAccountServerUnavailable,
+} from '@/core/error_handler/account_server_unavailable';
 import {
   DataFailed,
   DataSuccess,
   isDataSuccess,
   type DataState,
 } from '@/core/error_handler/data_state';
-import { isHttpClientError } from '@/core/services/http_client';
 import type { SecurePreferences } from '@/core/services/secure_preferences';
 import { readOptionalString, readString, type JsonObject } from '@/core/utils/json_reader';
 import { AuthTokensEntity } from '../../domain/entities/auth_tokens_entity';
-import {
-  AccountServerUnavailable,
-  type AuthRepository,
-  type AuthTokensResult,
-} from '../../domain/repositories/auth_repository';
+import type { AuthRepository, AuthTokensResult } from '../../domain/repositories/auth_repository';
 import type { AuthAppAuthDataSource } from '../data_sources/auth_app_auth_data_source';
 import { TokenExchangeModel } from '../models/token_exchange_model';
 import { reporter } from 'platform/reporting/reporter';
@@ -74,7 +74,7 @@ export class AuthRepositoryImpl implements AuthRepository {
       if (expiry !== undefined && expiry.getTime() < this.now() + refreshMarginMs) {
         const renewed = await this.sharedRefresh();
         // an outage keeps the session: the caller may stay signed in with what is stored
-        return renewed instanceof AccountServerUnavailable
+        return isAccountServerUnavailable(renewed)
           ? new AccountServerUnavailable(renewed.error, stored)
           : renewed;
       }
@@ -93,9 +93,9 @@ export class AuthRepositoryImpl implements AuthRepository {
       try {
         response = await this.dataSource.refreshTokens(refreshToken);
       } catch (error) {
-        // nothing is cleared here; a refused grant ends the session through the sign-out, while
-        // after a network failure or a time-out the tokens wait for the next try
-        return error instanceof AppAuthError && error.grantRejected
+        // nothing is cleared here; a refusal ends the session through the sign-out, while after
+        // an outage the tokens wait for the next try
+        return isAccountServerRefusal(error)
           ? new DataFailed(expired)
           : new AccountServerUnavailable(expired);
       }
@@ -132,15 +132,15 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   /**
-   * Only an answer of the account server that refuses the exchange (4xx) is a refusal; no answer,
-   * a failure of its own or an answer that is no token answer is the server's trouble, and the
-   * viewer is told to check the connection.
+   * A refusal of the exchange is judged as a refused refresh is; no answer, a failure of its own or
+   * an answer that is no token answer is the server's trouble, and the viewer is told to check
+   * the connection.
    */
   async switchProfile(profileId: string): Promise<AuthTokensResult> {
     const valid = await this.getValidTokens();
     if (!isDataSuccess(valid)) {
       const text = 'No access token available';
-      return valid instanceof AccountServerUnavailable
+      return isAccountServerUnavailable(valid)
         ? new AccountServerUnavailable(text)
         : new DataFailed(text);
     }
@@ -159,7 +159,9 @@ export class AuthRepositoryImpl implements AuthRepository {
       });
     } catch (error) {
       const text = `Profile switching failed: ${textOf(error)}`;
-      return refusedByServer(error) ? new DataFailed(text) : new AccountServerUnavailable(text);
+      return isAccountServerRefusal(error)
+        ? new DataFailed(text)
+        : new AccountServerUnavailable(text);
     }
     try {
       await this.save(tokens);
@@ -188,11 +190,6 @@ export class AuthRepositoryImpl implements AuthRepository {
     );
   }
 }
-
-const refusedByServer = (error: unknown): boolean => {
-  const status = isHttpClientError(error) ? error.response?.status : undefined;
-  return status !== undefined && status >= 400 && status < 500;
-};
 
 function readWholeSeconds(json: JsonObject, key: string): number {
   const value = json[key];

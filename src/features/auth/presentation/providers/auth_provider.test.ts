@@ -3,6 +3,7 @@ import { AppAuth, type TokenResponse } from 'platform/appauth/app_auth';
 import { SecureStorage } from 'platform/secure_storage/secure_storage';
 import { MemorySecureStorageBackend } from 'platform/secure_storage/testing/memory_secure_storage_backend';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { requestTimeouts } from '@/core/constants/app_settings';
 import { DataSuccess } from '@/core/error_handler/data_state';
 import { ApiErrorHandler } from '@/core/error_handler/api_error_handler';
 import { HttpClient } from '@/core/services/http_client';
@@ -35,7 +36,33 @@ const guestTokens = { access: 'guest-access-44ab1e', refresh: 'guest-refresh-88e
 const issuer = 'http://127.0.0.1:4181';
 
 /** How the account server answers a refresh. */
-type Mood = 'up' | 'unreachable' | 'timing out' | 'failing' | 'refusing the grant';
+type Mood =
+  | 'up'
+  | 'unreachable'
+  | 'timing out'
+  | 'failing'
+  | 'throttling'
+  | 'behind a proxy'
+  | 'refusing the grant'
+  | 'refusing the client'
+  | 'refusing the scope';
+
+const outages = ['unreachable', 'timing out', 'failing', 'throttling', 'behind a proxy'] as const;
+const refusals = ['refusing the grant', 'refusing the client', 'refusing the scope'] as const;
+
+/** The token endpoint's answer in each mood in which it answers with an error. */
+const errorAnswers: Partial<Record<Mood, () => Response>> = {
+  failing: () => new Response('busy', { status: 503 }),
+  throttling: () => json({ error: 'slow_down' }, 429),
+  'behind a proxy': () =>
+    new Response('<html>Bad request</html>', {
+      status: 400,
+      headers: { 'content-type': 'text/html' },
+    }),
+  'refusing the grant': () => json({ error: 'invalid_grant', error_description: 'expired' }, 400),
+  'refusing the client': () => json({ error: 'invalid_client' }, 401),
+  'refusing the scope': () => json({ error: 'invalid_scope' }, 400),
+};
 
 const json = (body: unknown, status = 200) =>
   new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
@@ -87,10 +114,8 @@ class FakeAccountServer {
     if (url.endsWith('/.well-known/openid-configuration')) {
       return Promise.resolve(json({ issuer, token_endpoint: `${issuer}/token` }));
     }
-    if (this.mood === 'failing') return Promise.resolve(new Response('busy', { status: 503 }));
-    if (this.mood === 'refusing the grant') {
-      return Promise.resolve(json({ error: 'invalid_grant', error_description: 'expired' }, 400));
-    }
+    const error = errorAnswers[this.mood];
+    if (error) return Promise.resolve(error());
     return Promise.resolve(
       json({ access_token: viewer.access2, token_type: 'Bearer', expires_in: 3600 }),
     );
@@ -100,9 +125,10 @@ class FakeAccountServer {
 class FakeProfiles implements ProfileSession {
   fetches = 0;
   clears = 0;
+  read: () => Promise<void> = () => Promise.resolve();
   fetchProfile() {
     this.fetches++;
-    return Promise.resolve();
+    return this.read();
   }
   clearProfile() {
     this.clears++;
@@ -226,7 +252,7 @@ describe('AuthProvider', () => {
 
   it.each([
     ['no refresh token is stored', undefined, 'up'],
-    ['the account server refuses the grant', viewer.refresh, 'refusing the grant'],
+    ...refusals.map((mood) => [`the account server is ${mood}`, viewer.refresh, mood] as const),
   ] as const)('a restore signs out completely when %s', async (_case, refresh, mood) => {
     const { provider, secure, server } = setUp();
     await secure.saveTokens(viewer.access, new Date(0), viewer.id, refresh);
@@ -240,7 +266,7 @@ describe('AuthProvider', () => {
     expect(await secure.getRefreshToken()).toBeUndefined();
   });
 
-  it.each(['unreachable', 'timing out', 'failing'] as const)(
+  it.each(outages)(
     'a restore while the account server is %s keeps the viewer signed in with the stored session',
     async (mood) => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -269,7 +295,7 @@ describe('AuthProvider', () => {
     },
   );
 
-  it.each(['unreachable', 'timing out', 'failing'] as const)(
+  it.each(outages)(
     'a refresh while the account server is %s keeps the viewer signed in and fails only that request',
     async (mood) => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -297,20 +323,81 @@ describe('AuthProvider', () => {
     },
   );
 
-  it('a refused grant signs the viewer out once, and the requests go on without the header', async () => {
-    const { provider, secure, server, sent, clientRequest } = setUp();
-    await provider.login();
-    let notified = 0;
-    provider.addListener(() => notified++);
+  it.each(refusals)(
+    'an account server %s signs the viewer out once, and the requests go on without the header',
+    async (mood) => {
+      const { provider, secure, server, sent, clientRequest } = setUp();
+      await provider.login();
+      let notified = 0;
+      provider.addListener(() => notified++);
+      await secure.saveTokens(viewer.access, new Date(0), viewer.id, viewer.refresh);
+      server.mood = mood;
+
+      await clientRequest();
+      await clientRequest();
+
+      expect(provider.isSignedIn).toBe(false);
+      expect(notified).toBe(1);
+      expect(sent.slice(-2).map((r) => r.authorization)).toEqual([undefined, undefined]);
+    },
+  );
+
+  it('reads the profile once, after the first signed request answered since a start that kept the session', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { provider, secure, server, profiles, clientRequest } = setUp();
     await secure.saveTokens(viewer.access, new Date(0), viewer.id, viewer.refresh);
-    server.mood = 'refusing the grant';
+    server.mood = 'unreachable';
 
-    await clientRequest();
-    await clientRequest();
+    await provider.initializeAuthFlow();
+    await throughRepository(clientRequest);
+    expect(profiles.fetches).toBe(0);
 
-    expect(provider.isSignedIn).toBe(false);
-    expect(notified).toBe(1);
-    expect(sent.slice(-2).map((r) => r.authorization)).toEqual([undefined, undefined]);
+    server.mood = 'up';
+    await throughRepository(clientRequest);
+    expect(profiles.fetches).toBe(1);
+    await throughRepository(clientRequest);
+    expect(profiles.fetches).toBe(1);
+  });
+
+  it('lets the start go on after one request time-out while the profile read stalls, and lets the read end', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { provider, secure, profiles } = setUp();
+      await secure.saveTokens(
+        viewer.access,
+        new Date(Date.now() + 3_600_000),
+        viewer.id,
+        viewer.refresh,
+      );
+      let endRead!: () => void;
+      let ended = false;
+      const readStarted = new Promise<void>((started) => {
+        profiles.read = () => {
+          started();
+          return new Promise<void>((resolve) => (endRead = resolve)).then(() => {
+            ended = true;
+          });
+        };
+      });
+      let restored = false;
+
+      const restore = provider.initializeAuthFlow().then(() => (restored = true));
+      await readStarted;
+      await vi.advanceTimersByTimeAsync(requestTimeouts.apiMs - 1);
+      expect(restored).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await restore;
+
+      expect(provider.isSignedIn).toBe(true);
+      expect(ended).toBe(false);
+      endRead();
+      await restore;
+      await Promise.resolve();
+      expect(ended).toBe(true);
+      expect(profiles.fetches).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('starts no switch while one runs, so the tokens stay those of the first answer', async () => {

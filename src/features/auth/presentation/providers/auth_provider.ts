@@ -1,3 +1,7 @@
+import type { AxiosResponse } from 'axios';
+import { requestWithTimeout } from 'platform/network/request_with_timeout';
+import { requestTimeouts } from '@/core/constants/app_settings';
+import { isAccountServerUnavailable } from '@/core/error_handler/account_server_unavailable';
 import { isDataSuccess } from '@/core/error_handler/data_state';
 import { AuthInterceptor } from '@/core/interceptors/auth_interceptor';
 import { SessionRenewalFailedError } from '@/core/interceptors/session_renewal_failed_error';
@@ -7,7 +11,6 @@ import type { GuestHolder } from '@/features/guest/domain/holders/guest_holder';
 import type { AuthTokensEntity } from '../../domain/entities/auth_tokens_entity';
 import type { ProfileSwitchOutcome } from '../../domain/entities/profile_switch_outcome';
 import { AuthHolder } from '../../domain/holders/auth_holder';
-import { AccountServerUnavailable } from '../../domain/repositories/auth_repository';
 import type { GetValidTokensUseCase } from '../../domain/use_cases/get_valid_tokens_use_case';
 import type { LogInUseCase } from '../../domain/use_cases/log_in_use_case';
 import type { LogOutUseCase } from '../../domain/use_cases/log_out_use_case';
@@ -30,6 +33,8 @@ export class AuthProvider extends AuthHolder {
   authInterceptor: AuthInterceptor | undefined;
   isLoading = false;
   private interceptorId: number | undefined;
+  /** Set while the profile waits for the first signed request that is answered. */
+  private profileReadHookId: number | undefined;
   private switchRunning = false;
 
   constructor(
@@ -77,16 +82,20 @@ export class AuthProvider extends AuthHolder {
     if (isDataSuccess(result)) {
       this.authTokens = result.data;
       this.addInterceptorOnce();
-      await this.profile?.fetchProfile();
-    } else if (result instanceof AccountServerUnavailable && result.kept) {
+      // the start waits one request's time-out at most; a read that ends later still fills the
+      // profile strip
+      const read = this.profile?.fetchProfile() ?? Promise.resolve();
+      await requestWithTimeout(requestTimeouts.apiMs, () => read).catch(() => undefined);
+    } else if (isAccountServerUnavailable(result) && result.kept) {
       // an outage never signs the viewer out, not even at start-up (a start with no network
       // goes on to the downloads): requests renew the session once the account server answers
       this.authTokens = result.kept;
       this.addInterceptorOnce();
+      this.readProfileOnceAnswered();
     } else {
       // the viewer's sign-out clears the stored tokens first, so it does not run while the
       // account server is away: the next start restores the session once it answers
-      if (!(result instanceof AccountServerUnavailable)) await this.logout();
+      if (!isAccountServerUnavailable(result)) await this.logout();
       this.authTokens = undefined;
     }
     this.notifyListeners();
@@ -99,7 +108,7 @@ export class AuthProvider extends AuthHolder {
   getAccessToken = async (): Promise<string | undefined> => {
     const result = await this.getValidTokensUseCase.call();
     if (isDataSuccess(result)) return result.data.accessToken;
-    if (result instanceof AccountServerUnavailable) throw new SessionRenewalFailedError();
+    if (isAccountServerUnavailable(result)) throw new SessionRenewalFailedError();
     if (this.authTokens !== undefined) {
       this.authTokens = undefined;
       this.notifyListeners();
@@ -121,7 +130,7 @@ export class AuthProvider extends AuthHolder {
         this.authTokens = result.data;
         return 'switched';
       }
-      return result instanceof AccountServerUnavailable ? 'unreachable' : 'refused';
+      return isAccountServerUnavailable(result) ? 'unreachable' : 'refused';
     } finally {
       this.switchRunning = false;
       this.setLoading(false);
@@ -131,6 +140,7 @@ export class AuthProvider extends AuthHolder {
   async logout(): Promise<void> {
     await this.logOutUseCase.call();
     this.authTokens = undefined;
+    this.dropProfileReadHook();
     this.profile?.clearProfile();
     clearNestedScreensCounts();
     if (this.authInterceptor) {
@@ -156,7 +166,30 @@ export class AuthProvider extends AuthHolder {
     this.authInterceptor = interceptor;
   }
 
+  /**
+   * The restore kept the session without reaching the account server, so the profile was not
+   * read: it is, once, right after the first request signed with the viewer's token is answered.
+   */
+  private readProfileOnceAnswered(): void {
+    if (!this.profile || this.profileReadHookId !== undefined) return;
+    this.profileReadHookId = this.http.interceptors.response.use((response: AxiosResponse) => {
+      // a request sent before the hook was dropped still passes through it
+      if (this.profileReadHookId !== undefined && response.config.headers.has('Authorization')) {
+        this.dropProfileReadHook();
+        void this.profile?.fetchProfile();
+      }
+      return response;
+    });
+  }
+
+  private dropProfileReadHook(): void {
+    if (this.profileReadHookId === undefined) return;
+    this.http.interceptors.response.eject(this.profileReadHookId);
+    this.profileReadHookId = undefined;
+  }
+
   override dispose(): void {
+    this.dropProfileReadHook();
     if (this.interceptorId !== undefined) {
       this.http.interceptors.request.eject(this.interceptorId);
     }

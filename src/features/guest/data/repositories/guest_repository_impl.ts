@@ -1,3 +1,8 @@
+import { isAccountServerRefusal } from '@/core/error_handler/account_server_refusal';
+import {
+  AccountServerUnavailable,
+  isAccountServerUnavailable,
+} from '@/core/error_handler/account_server_unavailable';
 import { DataFailed, DataSuccess, isDataSuccess } from '@/core/error_handler/data_state';
 import type { SecurePreferences } from '@/core/services/secure_preferences';
 import type { JsonObject } from '@/core/utils/json_reader';
@@ -36,13 +41,17 @@ export class GuestRepositoryImpl implements GuestRepository {
       if (accessToken === undefined || refreshToken === undefined) {
         return new DataFailed('NO_GUEST_TOKEN');
       }
+      const stored = new GuestTokenEntity({ accessToken, refreshToken });
       if (await this.isGuestTokenExpired()) {
         const refreshed = await this.refreshGuestToken();
-        return isDataSuccess(refreshed)
-          ? refreshed
-          : new DataFailed('TOKEN_EXPIRED_AND_REFRESH_FAILED');
+        if (isDataSuccess(refreshed)) return refreshed;
+        const failed = 'TOKEN_EXPIRED_AND_REFRESH_FAILED';
+        // as a viewer's, a guest's session outlasts an account server that is away
+        return isAccountServerUnavailable(refreshed)
+          ? new AccountServerUnavailable(failed, stored)
+          : new DataFailed(failed);
       }
-      return new DataSuccess(new GuestTokenEntity({ accessToken, refreshToken }));
+      return new DataSuccess(stored);
     } catch (error) {
       // a damaged stored expiry fails the restore like a missing session
       return new DataFailed(`Guest token error: ${textOf(error)}`);
@@ -53,8 +62,17 @@ export class GuestRepositoryImpl implements GuestRepository {
     try {
       const refreshToken = await this.securePreferences.getGuestRefreshToken();
       if (refreshToken === undefined) return new DataFailed('No refresh token found');
-      const body = await this.dataSource.refreshToken(refreshToken);
-      if (!body) return new DataFailed('Refresh failed');
+      let body: JsonObject | undefined;
+      try {
+        body = await this.dataSource.refreshToken(refreshToken);
+      } catch (error) {
+        const text = `Refresh error: ${textOf(error)}`;
+        return isAccountServerRefusal(error)
+          ? new DataFailed(text)
+          : new AccountServerUnavailable(text);
+      }
+      // an answer that holds no session is the server's trouble, not a refusal
+      if (!body) return new AccountServerUnavailable('Refresh failed');
       return new DataSuccess(await this.saveResponse(body));
     } catch (error) {
       return new DataFailed(`Refresh error: ${textOf(error)}`);

@@ -5,7 +5,7 @@ import type { GuestTokenEntity } from '../entities/guest_token_entity';
 export abstract class GuestHolder extends ChangeNotifier {
   abstract readonly guest: GuestTokenEntity | undefined;
   abstract readonly isLoading: boolean;
-  /** Restores the stored session; one that cannot be restored is dropped. */
+  /** Restores the stored session; one the account server refuses, or that is damaged, is dropped. */
   abstract loadGuest(): Promise<void>;
   abstract createGuestSession(): Promise<boolean>;
   abstract clearGuestSession(): Promise<void>;

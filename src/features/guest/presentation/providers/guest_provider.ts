@@ -1,3 +1,4 @@
+import { isAccountServerUnavailable } from '@/core/error_handler/account_server_unavailable';
 import { isDataSuccess } from '@/core/error_handler/data_state';
 import type { GuestTokenEntity } from '../../domain/entities/guest_token_entity';
 import { GuestHolder } from '../../domain/holders/guest_holder';
@@ -19,13 +20,17 @@ export class GuestProvider extends GuestHolder {
     super();
   }
 
-  /** Restores the stored session; one that cannot be restored is dropped. */
+  /** Restores the stored session; one the account server refuses, or that is damaged, is dropped. */
   async loadGuest(): Promise<void> {
     this.setLoading(true);
     const result = await this.getGuestTokenUseCase.call();
     if (isDataSuccess(result)) {
       this.guest = result.data;
       reporter.print('Guest loaded successfully');
+    } else if (isAccountServerUnavailable(result) && result.kept) {
+      // only an answer that refuses the session drops it
+      this.guest = result.kept;
+      reporter.print('The account server is away: the guest session is kept.');
     } else {
       reporter.print('No valid guest token found.');
       await this.clearGuestSession();
