@@ -1,4 +1,5 @@
 import { mkdirSync, readFileSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { accountRow, openAccountTab, signIn as appSignIn } from './account_tab_support';
 import { expect, placeHomeWidget, saveLanguage, test } from './support';
@@ -178,6 +179,12 @@ test.describe('viewer profiles', () => {
       await pick(page, t('dobYear'), '1370');
       await expect(form.getByRole('alert')).toHaveText(t('dateOfBirthDoesNotExist'));
       await shot(page, `${language}-nonexistent-date`);
+      // the refused date keeps the field usable to a screen reader
+      const audit = await new AxeBuilder({ page })
+        .include('[data-route="addProfile"] [role="group"]')
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+        .analyze();
+      expect(audit.violations.map((violation) => violation.id)).toEqual([]);
       await form.getByRole('button', { name: t('creatProfile') }).click();
       await expect(form.getByRole('heading', { name: t('creatProfile') })).toBeVisible();
       await pick(page, t('dobDay'), '1');

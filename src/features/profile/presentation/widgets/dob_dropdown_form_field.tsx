@@ -63,6 +63,7 @@ export function DobDropdownFormField({
   // a date the calendar does not have is refused here, as it is chosen, and stops a submit
   const nonexistent = isNonexistentDate(state);
   const errorId = useId();
+  const titleId = useId();
   const form = useContext(FormValidationContext);
   const check = useEffectEvent(() =>
     isNonexistentDate(latest.current) ? t('dateOfBirthDoesNotExist') : undefined,
@@ -122,9 +123,11 @@ export function DobDropdownFormField({
   );
 
   return (
-    <div className={styles.field}>
+    <div className={styles.field} role="group" aria-labelledby={titleId}>
       <div className={styles.header}>
-        <span className={styles.title}>{t('dateOfBirth')}</span>
+        <span id={titleId} className={styles.title}>
+          {t('dateOfBirth')}
+        </span>
         <span className={styles.optional}>{t('optional')}</span>
         <div className={styles.end}>
           <button
