@@ -24,6 +24,13 @@ import { registerReactions } from './routes/reactions';
 import { registerTrackViews } from './routes/track_views';
 import { endAllScopes } from './switches';
 
+async function registerCdn(app: FastifyInstance): Promise<void> {
+  registerDownloadFiles(app);
+  registerStreams(app);
+  registerLiveStreams(app, (stream) => channelStreams.has(stream));
+  await registerCdnOrigin(app);
+}
+
 export async function startLocalService(): Promise<FastifyInstance[]> {
   return Promise.all([
     createOrigin('app', (app) => registerAppOrigin(app), { cors: false, switchable: false }),
@@ -40,12 +47,8 @@ export async function startLocalService(): Promise<FastifyInstance[]> {
       registerChannels(app);
     }),
     createOrigin('account', registerAccountOrigin),
-    createOrigin('cdn', async (app) => {
-      registerDownloadFiles(app);
-      registerStreams(app);
-      registerLiveStreams(app, (stream) => channelStreams.has(stream));
-      await registerCdnOrigin(app);
-    }),
+    createOrigin('cdn', registerCdn),
+    createOrigin('movedCdn', registerCdn),
     createOrigin('ads', registerAdsOrigin),
     createOrigin('tmdb', registerTmdbOrigin),
     createOrigin('cloudStore', registerCloudStoreOrigin),

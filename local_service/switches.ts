@@ -56,6 +56,8 @@ export interface Switches {
   emptyLists: Record<string, number>;
   /** Path prefix -> bytes per second that a download's body is sent at. */
   pace: Record<string, number>;
+  /** The CDN locations name the CDN's secure origin, which no build names, in place of its own. */
+  movedCdn: boolean;
   /** Milliseconds the service's clock runs ahead of the machine's (behind when negative). */
   clockOffsetMs: number;
 }
@@ -76,6 +78,7 @@ const defaults = (): Switches => ({
   malformed: {},
   emptyLists: {},
   pace: {},
+  movedCdn: false,
   clockOffsetMs: 0,
 });
 
