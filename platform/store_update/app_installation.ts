@@ -65,31 +65,16 @@ export function nextEvent(target: EventTarget, type: string, signal: AbortSignal
  * Settles once `worker` is in one of `states`, and fails when it gave up on its files or once
  * `signal` aborts, leaving no listener behind.
  */
-function reached(
+async function reached(
   worker: ServiceWorker,
   states: readonly ServiceWorkerState[],
   signal: AbortSignal,
 ): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const stop = () => {
-      worker.removeEventListener('statechange', check);
-      signal.removeEventListener('abort', abort);
-    };
-    const check = () => {
-      if (states.includes(worker.state)) resolve();
-      else if (worker.state === 'redundant') reject(new Error('The new build could not be kept.'));
-      else return;
-      stop();
-    };
-    const abort = () => {
-      stop();
-      reject(signal.reason as Error);
-    };
-    if (signal.aborted) return abort();
-    worker.addEventListener('statechange', check);
-    signal.addEventListener('abort', abort);
-    check();
-  });
+  // the state is read afresh after each change, so a change between two waits is not missed
+  while (!states.includes(worker.state)) {
+    if (worker.state === 'redundant') throw new Error('The new build could not be kept.');
+    await nextEvent(worker, 'statechange', signal);
+  }
 }
 
 const hasItsFiles: readonly ServiceWorkerState[] = ['installed', 'activating', 'activated'];
