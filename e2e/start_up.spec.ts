@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, saveLanguage } from './support';
+import { textsOf } from './account_tab_support';
+import { expect, placeHomeWidget, test, saveLanguage } from './support';
 
 const rootStyle = (page: Page) =>
   page.evaluate(() => {
@@ -101,6 +102,89 @@ test.describe('start-up', () => {
   test('a page reloaded deep in the app starts again at the splash', async ({ page }) => {
     await page.goto('/program_details');
     await expect(page).toHaveURL(/\/splash$/);
+  });
+});
+
+test.describe('code that cannot be fetched', () => {
+  const fa = textsOf('fa');
+  const en = textsOf('en');
+  const home = /\/(home|kavo_movie)$/;
+
+  for (const [what, chunk, stage] of [
+    ['the home shell', 'app_home_screen', 'home'],
+    ['the later features', 'later_dependencies', 'splash'],
+  ] as const) {
+    test(`${what} shows the app’s own failure view in Dari, whose retry starts again`, async ({
+      page,
+    }) => {
+      await saveLanguage(page, 'fa');
+      await placeHomeWidget(page);
+      let failing = true;
+      await page.route(`**/bundle/${chunk}-*.js`, (route) =>
+        failing ? route.fulfill({ status: 404, body: 'gone' }) : route.continue(),
+      );
+      await page.goto('/');
+      if (stage === 'home') {
+        await page.getByRole('button', { name: fa('continueAsGuest') }).click({ timeout: 20_000 });
+      }
+      await expect(page.getByText(fa('fetchingDataFailed'))).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText(/import|bundle/)).toHaveCount(0);
+      expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+      await page.screenshot({ path: test.info().outputPath(`${chunk}-failed.png`) });
+      failing = false;
+      await page.getByRole('button', { name: fa('tryAgain') }).click();
+      await expect(page).toHaveURL(stage === 'home' ? home : /\/log_in$/, { timeout: 20_000 });
+    });
+  }
+
+  test('a screen whose file the deployment removed reloads the page once, not for ever', async ({
+    page,
+  }) => {
+    await saveLanguage(page, 'en');
+    await placeHomeWidget(page);
+    await page.route('**/bundle/search_screen-*.js', (route) =>
+      route.fulfill({ status: 404, body: 'gone' }),
+    );
+    let loads = 0;
+    page.on('load', () => loads++);
+    const openSearch = async () => {
+      await expect(page).toHaveURL(home, { timeout: 20_000 });
+      const { width, height } = page.viewportSize()!;
+      if (Math.min(width, height) <= 600) {
+        await page
+          .getByTestId('bottom-navigation-bar')
+          .getByRole('button', { name: en('search') })
+          .click();
+      } else {
+        await expect
+          .poll(() => page.evaluate(() => typeof window.__openHomeDrawer))
+          .toBe('function');
+        await page.evaluate(() => window.__openHomeDrawer?.());
+        await page
+          .getByTestId('custom-drawer')
+          .getByRole('button', { name: en('search') })
+          .click();
+      }
+      await expect(page.getByTestId('screen-load-error')).toBeVisible();
+    };
+    await page.goto('/');
+    await page.getByRole('button', { name: en('continueAsGuest') }).click({ timeout: 20_000 });
+    await openSearch();
+    expect(loads).toBe(1);
+    // the retry fails too, online: the page reloads into the deployed build, here the same one
+    await page
+      .getByTestId('screen-load-error')
+      .getByRole('button', { name: en('tryAgain') })
+      .click();
+    await expect.poll(() => loads).toBe(2);
+    await openSearch();
+    await page
+      .getByTestId('screen-load-error')
+      .getByRole('button', { name: en('tryAgain') })
+      .click();
+    await expect(page.getByTestId('screen-load-error')).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(loads).toBe(2);
   });
 });
 

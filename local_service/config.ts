@@ -6,6 +6,8 @@ export const ports = {
   api: 4180,
   account: 4181,
   cdn: 4182,
+  /** The CDN again, on a secure origin no build names: where the service may move its CDN. */
+  movedCdn: 4178,
   ads: 4183,
   tmdb: 4184,
   cloudStore: 4185,
@@ -15,7 +17,11 @@ export const ports = {
 
 export type OriginName = keyof typeof ports;
 
-export const originUrl = (name: OriginName): string => `http://${host}:${ports[name]}`;
+/** The origins served over TLS, with a certificate made afresh on each start. */
+export const secureOrigins: readonly OriginName[] = ['movedCdn'];
+
+export const originUrl = (name: OriginName): string =>
+  `${secureOrigins.includes(name) ? 'https' : 'http'}://${host}:${ports[name]}`;
 
 /** Pages that may call the service: the built app and the dev server that hosts test harnesses. */
 export const appOrigins = [

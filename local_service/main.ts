@@ -24,6 +24,13 @@ import { registerReactions } from './routes/reactions';
 import { registerTrackViews } from './routes/track_views';
 import { allowTestScopes, endAllScopes } from './switches';
 
+async function registerCdn(app: FastifyInstance): Promise<void> {
+  registerDownloadFiles(app);
+  registerStreams(app);
+  registerLiveStreams(app, (stream) => channelStreams.has(stream));
+  await registerCdnOrigin(app);
+}
+
 /**
  * The service's origins. Test scopes, and the control origin that can stall, fail or reset the
  * service for anyone who reaches it, exist only for `testing`.
@@ -49,12 +56,8 @@ export async function startLocalService({
       registerChannels(app);
     }),
     createOrigin('account', registerAccountOrigin),
-    createOrigin('cdn', async (app) => {
-      registerDownloadFiles(app);
-      registerStreams(app);
-      registerLiveStreams(app, (stream) => channelStreams.has(stream));
-      await registerCdnOrigin(app);
-    }),
+    createOrigin('cdn', registerCdn),
+    createOrigin('movedCdn', registerCdn),
     createOrigin('ads', registerAdsOrigin),
     createOrigin('tmdb', registerTmdbOrigin),
     createOrigin('cloudStore', registerCloudStoreOrigin),

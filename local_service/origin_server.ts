@@ -1,7 +1,8 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { PassThrough } from 'node:stream';
-import { appOrigins, host, ports, type OriginName } from './config';
+import { appOrigins, host, ports, secureOrigins, type OriginName } from './config';
+import { selfSignedCertificate } from './self_signed_certificate';
 import {
   delayFor,
   scopeHeader,
@@ -43,7 +44,9 @@ export async function buildOrigin(
   register: Register,
   options: OriginOptions = {},
 ): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
+  const app = secureOrigins.includes(name)
+    ? (Fastify({ logger: false, https: selfSignedCertificate(host) }) as unknown as FastifyInstance)
+    : Fastify({ logger: false });
   if (options.cors !== false) {
     await app.register(cors, {
       origin: appOrigins,

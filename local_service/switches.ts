@@ -61,6 +61,8 @@ export interface Switches {
    * bad minute: 503, 429, ...), with `Retry-After` when given.
    */
   refusals: Record<string, { status: number; responses: number; retryAfter?: string }>;
+  /** The CDN locations name the CDN's secure origin, which no build names, in place of its own. */
+  movedCdn: boolean;
   /** Milliseconds the service's clock runs ahead of the machine's (behind when negative). */
   clockOffsetMs: number;
 }
@@ -82,6 +84,7 @@ const defaults = (): Switches => ({
   emptyLists: {},
   pace: {},
   refusals: {},
+  movedCdn: false,
   clockOffsetMs: 0,
 });
 

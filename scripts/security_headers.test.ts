@@ -12,27 +12,27 @@ const directives = (policy: string) =>
   );
 
 describe('the page’s security headers', () => {
-  it('admit the service origins of the build’s own settings and no others', () => {
+  it('admit any secure origin for images, media and connections, and of the settings’ origins only the local ones', () => {
     const settings = readAppSettings({
       VITE_API_BASE_URL: 'https://api.example.org/api/',
       VITE_CDN_LOCATIONS_BASE_URL: 'https://api.example.org/locations/',
       VITE_CDN_ORIGINS: 'https://cdn1.example.org  https://cdn2.example.org/media',
     });
     const policy = directives(securityHeaders(settings, '')['Content-Security-Policy']!);
-    const connect = policy.get('connect-src')!;
-    expect(connect.filter((source) => source.includes('example.org'))).toEqual([
-      'https://api.example.org',
-      'https://cdn1.example.org',
-      'https://cdn2.example.org',
-    ]);
-    expect(connect).not.toContain('http://127.0.0.1:4180');
-    // the settings left at their defaults still name the local service
-    expect(connect).toContain('http://127.0.0.1:4181');
-    for (const kind of ['img-src', 'media-src']) {
-      expect(policy.get(kind)).toEqual(
-        expect.arrayContaining(['https://cdn1.example.org', 'blob:']),
+    for (const kind of ['connect-src', 'img-src', 'media-src']) {
+      const sources = policy.get(kind)!;
+      expect(sources.slice(0, 2)).toEqual(["'self'", 'https:']);
+      // a secure origin the settings name is already admitted by the scheme
+      expect(sources.filter((source) => source.includes('example.org'))).toEqual([]);
+      expect(sources).not.toContain('http://127.0.0.1:4180');
+      // the settings left at their defaults still name the local service, which is not secure
+      expect(sources).toEqual(
+        expect.arrayContaining(['http://127.0.0.1:4181', 'http://127.0.0.1:4183']),
       );
+      expect(sources).not.toContain('http:');
     }
+    expect(policy.get('img-src')).toContain('blob:');
+    expect(policy.get('media-src')).toContain('blob:');
   });
 
   it('let no inline or evaluated script run, and no other site frame the page', () => {
@@ -42,6 +42,7 @@ describe('the page’s security headers', () => {
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
     expect(policy.get('base-uri')).toEqual(["'self'"]);
+    expect(policy.get('form-action')).toEqual(["'self'"]);
     expect([...policy.values()].flat()).not.toContain("'unsafe-inline'");
   });
 

@@ -32,9 +32,14 @@ export function inlineStyleHashes(html: string): string[] {
   );
 }
 
-/** The policy that lets the app work against `origins` and does nothing else. */
+/**
+ * The policy that lets the app work against `origins` and does nothing else. The CDN locations
+ * and the advertisement base arrive at run time, so images, media and connections admit every
+ * secure origin, and of `origins` only those that are not secure (the local service's).
+ */
 export function contentSecurityPolicy(origins: readonly string[], styleHashes: readonly string[]) {
-  const services = origins.join(' ');
+  const local = origins.filter((origin) => new URL(origin).protocol !== 'https:');
+  const services = ['https:', ...local].join(' ');
   return [
     "default-src 'self'",
     // the database engine compiles its WebAssembly; no inline or evaluated script
@@ -48,6 +53,7 @@ export function contentSecurityPolicy(origins: readonly string[], styleHashes: r
     ['style-src', "'self'", ...styleHashes].join(' '),
     "object-src 'none'",
     "base-uri 'self'",
+    "form-action 'self'",
     "frame-ancestors 'none'",
   ].join('; ');
 }

@@ -25,7 +25,7 @@ import { setScreenSize } from './core/state/screen_scale';
 import { waitForScreenSize } from './core/utils/screen_util';
 import { DownloadsHolder } from './features/downloads/domain/holders/downloads_holder';
 import { MyApp } from './my_app';
-import { StartupErrorView } from './startup_error_view';
+import { StartFailureView } from './start_failure_view';
 
 async function main(root: Root): Promise<void> {
   // the first screen loads beside the steps below; a failure counts when it is awaited at the end
@@ -47,21 +47,22 @@ async function main(root: Root): Promise<void> {
   // a page that the account server sent back finishes its sign-in before anything asks for it
   await appAuth.completeRedirect();
   await initializeDependencies(serviceLocator);
-  // the screens after the splash cannot open without them
-  serviceLocator.get(LaterFeatures).ready.catch((error: unknown) => failStart(root, error));
   await saveMP4ToDevice();
   await loadSplashScreen();
 
   installBrowserBackBridge(appRouter, backDispatcher);
   root.render(
     <StrictMode>
-      <CrashBoundary fallback={(error) => <StartupErrorView error={error} onRetry={reload} />}>
+      <CrashBoundary fallback={(error) => <StartFailureView error={error} onRetry={reload} />}>
         <I18nextProvider i18n={localization}>
           <MyApp registry={serviceLocator} />
         </I18nextProvider>
       </CrashBoundary>
     </StrictMode>,
   );
+  // the screens after the splash cannot open without them; one that failed early still replaces
+  // the root drawn just now
+  serviceLocator.get(LaterFeatures).ready.catch((error: unknown) => failStart(root, error));
   // the build's files are fetched for keeping only once the first screen is drawn, so they never
   // compete with it; the dev server has no worker to register
   if (import.meta.env.PROD) {
@@ -79,7 +80,7 @@ const registerInstallation = () =>
 
 function failStart(root: Root, error: unknown): void {
   reporter.print(`Start-up failed: ${String(error)}`);
-  root.render(<StartupErrorView error={error} onRetry={reload} />);
+  root.render(<StartFailureView error={error} onRetry={reload} />);
 }
 
 const root = createRoot(document.getElementById('root')!);

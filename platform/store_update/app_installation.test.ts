@@ -2,12 +2,26 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RequestTimeoutError } from '../network/request_with_timeout';
 import {
   AppInstallation,
+  nextEvent,
   type InstallationEnvironment,
   type WorkerRegistration,
 } from './app_installation';
 
+/** An event target that counts the listeners still attached to it. */
+class CountingTarget extends EventTarget {
+  listeners = 0;
+  override addEventListener(...args: Parameters<EventTarget['addEventListener']>): void {
+    this.listeners++;
+    super.addEventListener(...args);
+  }
+  override removeEventListener(...args: Parameters<EventTarget['removeEventListener']>): void {
+    this.listeners--;
+    super.removeEventListener(...args);
+  }
+}
+
 /** A service worker that moves through the states a test gives it and records its messages. */
-class FakeWorker extends EventTarget {
+class FakeWorker extends CountingTarget {
   readonly messages: unknown[] = [];
   constructor(public state: ServiceWorkerState) {
     super();
@@ -24,7 +38,7 @@ class FakeWorker extends EventTarget {
 /** An installation whose registration finds `found` on its next update. */
 function installationFinding(found: FakeWorker | null, registers = true, controlled = true) {
   const events: string[] = [];
-  let takeCharge = () => undefined as void;
+  const workers = new CountingTarget();
   const registration: { -readonly [K in keyof WorkerRegistration]: WorkerRegistration[K] } = {
     installing: null,
     waiting: null,
@@ -35,12 +49,9 @@ function installationFinding(found: FakeWorker | null, registers = true, control
   };
   const env: InstallationEnvironment = {
     register: () => (registers ? Promise.resolve(registration) : undefined),
-    controllerChange: () =>
-      new Promise((resolve) => {
-        takeCharge = () => {
-          events.push('controller changed');
-          resolve();
-        };
+    controllerChange: (signal) =>
+      nextEvent(workers, 'controllerchange', signal).then(() => {
+        events.push('controller changed');
       }),
     isControlled: () => controlled,
     reload: () => void events.push('reload'),
@@ -51,7 +62,8 @@ function installationFinding(found: FakeWorker | null, registers = true, control
     installation,
     events,
     registration,
-    takeCharge: () => takeCharge(),
+    workers,
+    takeCharge: () => workers.dispatchEvent(new Event('controllerchange')),
   };
 }
 
@@ -100,25 +112,54 @@ describe('the installed app', () => {
     expect(events).toEqual(['reload']);
   });
 
-  it('stays on the running build when the newer one cannot be kept', async () => {
-    const worker = new FakeWorker('installing');
-    const { installation, events, registration } = installationFinding(worker);
-    const installing = installation.installNewest();
-    await vi.waitFor(() => expect(registration.installing).toBe(worker));
-    worker.moveTo('redundant');
-    await expect(installing).rejects.toThrow();
-    expect(events).toEqual([]);
-  });
+  it.each([
+    ['a page a worker is in charge of', true],
+    ['a page no worker is in charge of', false],
+  ])(
+    'stays on the running build of %s when the newer one cannot be kept, and leaves no wait behind',
+    async (_, controlled) => {
+      const unhandled: unknown[] = [];
+      const onUnhandled = (reason: unknown) => unhandled.push(reason);
+      process.on('unhandledRejection', onUnhandled);
+      try {
+        const worker = new FakeWorker('installing');
+        const { installation, events, registration, workers } = installationFinding(
+          worker,
+          true,
+          controlled,
+        );
+        const installing = installation.installNewest();
+        await vi.waitFor(() => expect(registration.installing).toBe(worker));
+        worker.moveTo('redundant');
+        await expect(installing).rejects.toThrow('could not be kept');
+        // a rejection is reported unhandled only after the microtasks of its turn
+        await new Promise((resolve) => setImmediate(resolve));
+        expect(unhandled).toEqual([]);
+        expect(events).toEqual([]);
+        expect([worker.listeners, workers.listeners]).toEqual([0, 0]);
+      } finally {
+        process.off('unhandledRejection', onUnhandled);
+      }
+    },
+  );
 
-  it('gives up on a newer build that does not come in time', async () => {
-    vi.useFakeTimers();
-    const { installation, events } = installationFinding(new FakeWorker('installing'));
-    const installing = installation.installNewest();
-    const failed = expect(installing).rejects.toBeInstanceOf(RequestTimeoutError);
-    await vi.advanceTimersByTimeAsync(60_000);
-    await failed;
-    expect(events).toEqual([]);
-  });
+  it.each([
+    ['a page a worker is in charge of', true],
+    ['a page no worker is in charge of', false],
+  ])(
+    'gives up on a newer build for %s that does not come in time, and leaves no wait behind',
+    async (_, controlled) => {
+      vi.useFakeTimers();
+      const worker = new FakeWorker('installing');
+      const { installation, events, workers } = installationFinding(worker, true, controlled);
+      const installing = installation.installNewest();
+      const failed = expect(installing).rejects.toBeInstanceOf(RequestTimeoutError);
+      await vi.advanceTimersByTimeAsync(60_000);
+      await failed;
+      expect(events).toEqual([]);
+      expect([worker.listeners, workers.listeners]).toEqual([0, 0]);
+    },
+  );
 
   it('logs a failed registration once, and the app goes on', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);

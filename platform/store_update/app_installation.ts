@@ -12,8 +12,8 @@ export interface WorkerRegistration {
 export interface InstallationEnvironment {
   /** Registers the worker that keeps the app's files; undefined where there are no workers. */
   readonly register: (onInstallFailed: () => void) => Promise<WorkerRegistration> | undefined;
-  /** Settles when a new worker has taken charge of the page. */
-  readonly controllerChange: () => Promise<void>;
+  /** Settles when a new worker has taken charge of the page; fails once `signal` aborts. */
+  readonly controllerChange: (signal: AbortSignal) => Promise<void>;
   /**
    * Whether a worker is in charge of the page. One that is not (the visit that registered the
    * worker, a reload past the cache) never sees the controller change.
@@ -35,28 +35,46 @@ const browserEnvironment = (): InstallationEnvironment => ({
       return registration;
     });
   },
-  controllerChange: () =>
-    new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), {
-        once: true,
-      }),
-    ),
+  controllerChange: (signal) => nextEvent(navigator.serviceWorker, 'controllerchange', signal),
   isControlled: () => navigator.serviceWorker.controller !== null,
   reload: () => window.location.reload(),
 });
 
-/** Settles once `worker` is in one of `states`, and fails when it gave up on its files. */
-function reached(worker: ServiceWorker, states: readonly ServiceWorkerState[]): Promise<void> {
+/** Settles at the next `type` event of `target`; fails, leaving no listener, once `signal` aborts. */
+export function nextEvent(target: EventTarget, type: string, signal: AbortSignal): Promise<void> {
   return new Promise((resolve, reject) => {
-    const check = () => {
-      if (states.includes(worker.state)) resolve();
-      else if (worker.state === 'redundant') reject(new Error('The new build could not be kept.'));
-      else return;
-      worker.removeEventListener('statechange', check);
+    const stop = () => {
+      target.removeEventListener(type, done);
+      signal.removeEventListener('abort', abort);
     };
-    worker.addEventListener('statechange', check);
-    check();
+    const done = () => {
+      stop();
+      resolve();
+    };
+    const abort = () => {
+      stop();
+      reject(signal.reason as Error);
+    };
+    if (signal.aborted) return abort();
+    target.addEventListener(type, done);
+    signal.addEventListener('abort', abort);
   });
+}
+
+/**
+ * Settles once `worker` is in one of `states`, and fails when it gave up on its files or once
+ * `signal` aborts, leaving no listener behind.
+ */
+async function reached(
+  worker: ServiceWorker,
+  states: readonly ServiceWorkerState[],
+  signal: AbortSignal,
+): Promise<void> {
+  // the state is read afresh after each change, so a change between two waits is not missed
+  while (!states.includes(worker.state)) {
+    if (worker.state === 'redundant') throw new Error('The new build could not be kept.');
+    await nextEvent(worker, 'statechange', signal);
+  }
 }
 
 const hasItsFiles: readonly ServiceWorkerState[] = ['installed', 'activating', 'activated'];
@@ -90,20 +108,32 @@ export class AppInstallation {
   async installNewest(): Promise<void> {
     const registration = await this.registration?.catch(() => undefined);
     if (registration) {
-      await requestWithTimeout(this.timeoutMs, async () => {
-        await registration.update();
-        const worker = registration.installing ?? registration.waiting;
-        if (!worker) return;
-        const taken = this.env.isControlled()
-          ? this.env.controllerChange()
-          : reached(worker, ['activated']);
-        await reached(worker, hasItsFiles);
-        // the new worker waits for the viewer's word before it replaces the running build
-        registration.waiting?.postMessage({ type: 'SKIP_WAITING' });
-        await taken;
-      });
+      await requestWithTimeout(this.timeoutMs, (signal) => this.takeOver(registration, signal));
     }
     this.env.reload();
+  }
+
+  /** Puts the deployed build's worker in charge; every wait ends with it, whichever way. */
+  private async takeOver(registration: WorkerRegistration, deadline: AbortSignal): Promise<void> {
+    const ended = new AbortController();
+    const signal = AbortSignal.any([deadline, ended.signal]);
+    try {
+      await registration.update();
+      const worker = registration.installing ?? registration.waiting;
+      if (!worker) return;
+      // listened for from the start, so a change while the files are fetched is not missed
+      const taken = this.env.isControlled()
+        ? this.env.controllerChange(signal)
+        : reached(worker, ['activated'], signal);
+      // a worker that gives up fails this wait too, before anyone awaits it
+      taken.catch(() => undefined);
+      await reached(worker, hasItsFiles, signal);
+      // the new worker waits for the viewer's word before it replaces the running build
+      registration.waiting?.postMessage({ type: 'SKIP_WAITING' });
+      await taken;
+    } finally {
+      ended.abort(new Error('The update has ended.'));
+    }
   }
 
   private logFailure(why: string): void {

@@ -46,8 +46,9 @@ export const readAppSettings = (env: Readonly<Record<string, unknown>>) =>
     /** Where analytics events and crash reports are posted. */
     reportCollectorUrl: setting(env.VITE_REPORT_COLLECTOR_URL, 'http://127.0.0.1:4179/v1/reports'),
     /**
-     * The origins the CDN locations name (space-separated): the page may fetch and show media from
-     * them, and from no other host the settings do not name.
+     * The CDN origins known when the app is built (space-separated). The page admits media from
+     * any secure origin, since the CDN locations arrive at run time; one named here that is not
+     * secure (the local service's) is admitted too.
      */
     cdnOrigins: setting(env.VITE_CDN_ORIGINS, 'http://127.0.0.1:4182'),
     /** The advertisement server's base, with a trailing slash. */

@@ -3,13 +3,6 @@ import type { AppPreferences } from '../services/app_preferences';
 import { asJsonObject, type JsonObject } from '../utils/json_reader';
 import { reporter } from 'platform/reporting/reporter';
 
-/** A failure that no server answered: no connection, a time-out, a refused connection. */
-export function isUnanswered(error: unknown): boolean {
-  return isHttpClientError(error) && error.response === undefined && error.code !== 'ERR_CANCELED';
-}
-
-const isAnswered = (error: unknown) => isHttpClientError(error) && error.response !== undefined;
-
 /**
  * The last good answer of one request, kept in the preferences store so that a start without a
  * network can go on with it. It stands in only when no server answered: an error the service
@@ -33,7 +26,7 @@ export class KeptResponse {
     try {
       json = await request();
     } catch (error) {
-      if (isAnswered(error) || !(isUnanswered(error) || (await this.isOffline()))) throw error;
+      if (!(await this.gotNoAnswer(error))) throw error;
       const kept = this.readKept(read);
       if (kept === undefined) throw error;
       return kept.value;
@@ -47,6 +40,16 @@ export class KeptResponse {
       .catch(() => false);
     if (!written) reporter.print(`The answer kept as "${this.key}" could not be written.`);
     return value;
+  }
+
+  /**
+   * A request no server answered: no connection, a time-out, a refused connection, or one the
+   * page gave up as the connection went. An answer whose body fails its check was answered, and
+   * so was an error the service sent.
+   */
+  private async gotNoAnswer(error: unknown): Promise<boolean> {
+    if (!isHttpClientError(error) || error.response !== undefined) return false;
+    return error.code !== 'ERR_CANCELED' || (await this.isOffline());
   }
 
   private readKept<T>(read: (json: JsonObject) => T): { value: T } | undefined {

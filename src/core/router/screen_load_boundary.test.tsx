@@ -5,7 +5,12 @@ import { renderInLanguage } from '@/testing/kit_test_support';
 import { setLayoutFlags } from '@/testing/layout_flags';
 import { texts } from '@/testing/localization_fixture';
 import { onDemandScreen } from './on_demand_screen';
+import { reloadIntoCurrentBuild } from './reload_into_current_build';
 import { loadableScreen, ScreenLoadBoundary } from './screen_load_boundary';
+
+vi.mock('./reload_into_current_build', () => ({
+  reloadIntoCurrentBuild: vi.fn(() => Promise.resolve(true)),
+}));
 
 /** What reaches the boundary above: the failures that are not a screen's load. */
 class Outer extends Component<{ children: ReactNode }, { error: unknown }> {
@@ -40,7 +45,10 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.mocked(reloadIntoCurrentBuild).mockClear();
+});
 
 describe('a screen whose code cannot be loaded', () => {
   it.each(['en', 'fa'] as const)(
@@ -92,6 +100,22 @@ describe('a screen whose code cannot be loaded', () => {
     });
     expect(await screen.findByText('the tab')).toBeVisible();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('reloads into the deployed build when the retry fails too, and only then', async () => {
+    const load = vi.fn(() =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    );
+    renderScreen(loadableScreen(load));
+    expect(await screen.findByText(texts.en.fetchingDataFailed)).toBeVisible();
+    expect(reloadIntoCurrentBuild).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: texts.en.tryAgain }));
+      await Promise.resolve();
+    });
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    expect(await screen.findByText(texts.en.fetchingDataFailed)).toBeVisible();
+    expect(reloadIntoCurrentBuild).toHaveBeenCalledTimes(1);
   });
 
   it('leaves a screen that fails to build to the boundary above', async () => {

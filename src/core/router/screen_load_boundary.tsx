@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { ErrorColumn } from '../widgets/messages/error_column';
+import { reloadIntoCurrentBuild } from './reload_into_current_build';
 import styles from './screen_load_boundary.module.css';
 import { reporter } from 'platform/reporting/reporter';
 
@@ -27,18 +28,20 @@ export class ScreenLoadError extends Error {
 /**
  * A screen whose code loads on first use. Unlike a plain lazy view, which keeps its first
  * failure for good, a failed load is tried afresh when the retry of the boundary around it is
- * pressed, however deep inside that boundary's screen it is drawn.
+ * pressed, however deep inside that boundary's screen it is drawn. A retry that fails too while
+ * online finds the file gone from the host, and the page reloads into the deployed build.
  */
 export function loadableScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): (props: P) => ReactElement {
-  const fresh = (): LazyExoticComponent<ComponentType<P>> =>
+  const fresh = (isRetry: boolean): LazyExoticComponent<ComponentType<P>> =>
     lazy(() =>
-      load().catch((cause: unknown) => {
-        throw new ScreenLoadError(cause, () => (view = fresh()));
+      load().catch(async (cause: unknown) => {
+        if (isRetry) await reloadIntoCurrentBuild();
+        throw new ScreenLoadError(cause, () => (view = fresh(true)));
       }),
     );
-  let view = fresh();
+  let view = fresh(false);
   return (props: P) => createElement(view as ComponentType<P>, props);
 }
 

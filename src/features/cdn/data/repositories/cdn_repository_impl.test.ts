@@ -106,13 +106,32 @@ describe('CdnRepositoryImpl', () => {
     expect((await repository.getCdn()).data?.assetUrl).toBe('https://kept');
   });
 
-  it.each([
-    ['the service answers with an error', { status: 500, body: { message: 'down' } }, true],
-    ['the service sends an unreadable answer', { body: ['a'] }, true],
-    ['no server answers and nothing is kept', { networkError: true }, false],
-  ] as const)('fails when %s, whatever is kept', async (_, reply, keepsCopy) => {
-    const storage = keepsCopy ? storageKeeping(JSON.stringify(locations())) : new MemoryStorage();
-    const result = await repositoryAnswering([reply], { storage }).repository.getCdn();
+  const answered = [
+    ['an error', { status: 500, body: { message: 'down' } }],
+    [
+      'an HTML page',
+      { body: '<!doctype html><p>Sign in to the Wi-Fi</p>', contentType: 'text/html' },
+    ],
+    ['a list where the locations belong', { body: ['a'] }],
+  ] as const;
+  it.each(
+    answered.flatMap(([what, reply]) => [
+      [what, 'up', reply, false],
+      [what, 'down', reply, true],
+    ]),
+  )(
+    'fails when the service answers with %s, whatever is kept, while the connection reads %s',
+    async (_what, _reads, reply, offline) => {
+      const storage = storageKeeping(JSON.stringify(locations({ assetUrl: 'https://kept' })));
+      const result = await repositoryAnswering([reply], { storage, offline }).repository.getCdn();
+      expect(result).toBeInstanceOf(DataFailed);
+    },
+  );
+
+  it('fails when no server answers and nothing is kept', async () => {
+    const result = await repositoryAnswering([{ networkError: true }], {
+      offline: true,
+    }).repository.getCdn();
     expect(result).toBeInstanceOf(DataFailed);
   });
 

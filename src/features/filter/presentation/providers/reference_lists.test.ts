@@ -22,14 +22,14 @@ let repository: FilterRepositoryImpl;
 let storage: MemoryStorage;
 
 /** The repository over `fake`, keeping its lists in `storage` as a start would. */
-const repositoryKeepingIn = (kept: MemoryStorage) =>
+const repositoryKeepingIn = (kept: MemoryStorage, offline = false) =>
   new FilterRepositoryImpl(
     new ApiErrorHandler(),
     new ApiFilterDataSource(new HttpClient({ adapter: fake.adapter })),
     {
-      genres: keptResponseIn(kept, 'genres_cache').kept,
-      countries: keptResponseIn(kept, 'countries_cache').kept,
-      languages: keptResponseIn(kept, 'languages_cache').kept,
+      genres: keptResponseIn(kept, 'genres_cache', offline).kept,
+      countries: keptResponseIn(kept, 'countries_cache', offline).kept,
+      languages: keptResponseIn(kept, 'languages_cache', offline).kept,
     },
   );
 
@@ -122,6 +122,23 @@ describe('reading the reference lists', () => {
     expect((await repository.getGenres()).error).toBeDefined();
     fake.reply({ timeout: true });
     expect((await repository.getGenres()).data?.data?.map((g) => g.name)).toEqual(['Drama']);
+  });
+
+  it('stand in for no answer the service gave while the connection reads down', async () => {
+    fake.reply(genres('Drama'));
+    await repository.getGenres();
+    repository = repositoryKeepingIn(storage, true);
+    fake.reply(
+      { status: 502, body: {} },
+      { body: '<!doctype html><p>Sign in to the Wi-Fi</p>', contentType: 'text/html' },
+      { body: [{ id: 1, name: 'Drama' }] },
+      { networkError: true },
+    );
+    const names = [];
+    for (let i = 0; i < 4; i++) {
+      names.push((await repository.getGenres()).data?.data?.map((g) => g.name));
+    }
+    expect(names).toEqual([undefined, undefined, undefined, ['Drama']]);
   });
 });
 
