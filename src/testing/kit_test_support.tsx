@@ -59,4 +59,5 @@ export function setTestLayout({
     innerWidth: landscape ? height : width,
     innerHeight: landscape ? width : height,
   });
+  window.dispatchEvent(new Event('resize'));
 }

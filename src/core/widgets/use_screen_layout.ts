@@ -14,7 +14,18 @@ const subscribe = (onChange: () => void) => {
   return () => window.removeEventListener('resize', onChange);
 };
 
-const readLandscape = () => isLandscape(windowSize());
+// kept until the window's size changes: the snapshot is read again in every commit, and reading
+// the window's size after the commit's changes to the page forces a layout each time
+let landscape: boolean | undefined;
+const forget = () => (landscape = undefined);
+const readLandscape = () => {
+  if (landscape === undefined) {
+    // before any view subscribes, so that a view hears of a resize after this is forgotten
+    window.addEventListener('resize', forget);
+    landscape = isLandscape(windowSize());
+  }
+  return landscape;
+};
 
 /** What the kit's sizes depend on; re-renders when the screen turns. */
 export function useScreenLayout(): ScreenLayout {
