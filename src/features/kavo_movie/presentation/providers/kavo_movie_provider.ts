@@ -30,16 +30,27 @@ export class KavoMovieProvider extends KavoMovieHolder {
   hasError = false;
   private readonly tab: CatalogueTab<KavoMovieHolder>;
   private readonly widget: KavoMovieProviderArgs[11];
+  private readonly deviceData: KavoMovieProviderArgs[10];
+  private preparedDeviceData: Promise<void> | undefined;
 
   constructor(...args: KavoMovieProviderArgs) {
     super();
     this.widget = args[11];
+    this.deviceData = args[10];
     const offer = () => offerWidget(this.widget, this.viewContext);
     const own = {
-      deviceData: () => loadDeviceData(args[10]),
+      deviceData: () => {
+        const prepared = this.preparedDeviceData;
+        this.preparedDeviceData = undefined;
+        return prepared ?? loadDeviceData(this.deviceData);
+      },
       carousel: (run: TabRun) => this.getNuvoraLatestPrograms(offer, run),
     };
     this.tab = new CatalogueTab<KavoMovieHolder>(this, kavoMovieTabTable(args, own));
+  }
+
+  prepareDeviceData(): void {
+    this.preparedDeviceData ??= loadDeviceData(this.deviceData);
   }
 
   init(context?: FeaturedTabViewContext): Promise<void> {
