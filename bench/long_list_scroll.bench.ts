@@ -1,7 +1,7 @@
 // Builds the long-list harness page the way the app is built and prints, in Chromium at phone
-// size, the long tasks (over 50 ms) seen while a row and a grid of a thousand generated cards and
-// the see-all grid, growing page by page, are scrolled end to end. No service is needed: the cards'
-// pictures are not what is measured.
+// size, the long tasks (over 50 ms) seen while a row and a grid of a thousand generated cards (a
+// hundred in the quick form) and the see-all grid, growing page by page, are scrolled end to
+// end. No service is needed: the cards' pictures are not what is measured.
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
