@@ -21,7 +21,11 @@ export function startLocalService(): LocalServiceProcess {
   const stop = () => {
     if (stopped || service.pid === undefined) return;
     stopped = true;
-    process.kill(-service.pid);
+    try {
+      process.kill(-service.pid);
+    } catch {
+      // it has ended already, as a service that could not start does: the run's own error says why
+    }
   };
   stopOnSignal(stop);
   return {
