@@ -55,8 +55,9 @@ describe('a page view', () => {
     [0, ['page 0', 'page 1']],
     [2, ['page 1', 'page 2', 'page 3']],
   ])(
-    'opening on page %i builds it and its neighbours first, the rest a frame later',
+    'opening on page %i builds it and its neighbours first, the rest a frame later, and reads its layout only to reach a later page',
     (initialPage, first) => {
+      const styleReads = vi.spyOn(window, 'getComputedStyle');
       const controller = new PageController(initialPage);
       const view = render(
         <CustomPageView
@@ -66,9 +67,12 @@ describe('a page view', () => {
         />,
       );
       const built = () => [...view.container.querySelectorAll('p')].map((page) => page.textContent);
+      // only a view that opens past its first page reads its layout to get there
+      expect(styleReads.mock.calls.length > 0).toBe(initialPage > 0);
       expect(built()).toEqual(first);
       act(() => void vi.advanceTimersToNextFrame());
       expect(built()).toEqual(['page 0', 'page 1', 'page 2', 'page 3', 'page 4']);
+      styleReads.mockRestore();
     },
   );
 });

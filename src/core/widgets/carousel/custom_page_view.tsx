@@ -71,7 +71,8 @@ export function CustomPageView({
         box.scrollLeft = offsetOf(page);
       },
     };
-    box.scrollLeft = offsetOf(reportedPage.current);
+    // a new view already shows its first page: reading its layout here would force one mid-commit
+    if (reportedPage.current !== 0) box.scrollLeft = offsetOf(reportedPage.current);
     const onScroll = () => {
       if (box.clientWidth === 0) return;
       const page = Math.round(Math.abs(box.scrollLeft) / box.clientWidth);
