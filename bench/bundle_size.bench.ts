@@ -1,8 +1,8 @@
 // Builds the app and prints the gzip size of the JavaScript the splash route needs before it can
 // draw, apart from the chunks loaded lazily for later screens.
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { buildApp, printFigure } from './support';
 
 interface Chunk {
   file: string;
@@ -11,7 +11,7 @@ interface Chunk {
   dynamicImports?: string[];
 }
 
-execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
+buildApp();
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
   string,
   Chunk
@@ -40,8 +40,10 @@ const lazy = Object.keys(manifest).filter(
   (k) => !eager.has(k) && manifest[k]!.file.endsWith('.js'),
 );
 
-console.log(
-  `splash route JavaScript (gzip): ${kb(total)} in ${eager.size} chunk(s); budget 185 KB`,
+printFigure(
+  'splash route JavaScript (gzip)',
+  `${kb(total)} in ${eager.size} chunk(s)`,
+  'at most 185 KB',
 );
 for (const key of lazy)
   console.log(`  lazy: ${manifest[key]!.file} ${kb(gzip(manifest[key]!.file))}`);

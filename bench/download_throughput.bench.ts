@@ -10,11 +10,12 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { median, printFigure, runsOf, stopOnSignal } from './support';
 
 const file = 'http://127.0.0.1:4182/videos/bench/throughput.bin';
 const harness = 'http://127.0.0.1:5174/e2e/harness/downloader.html';
 const publicFolder = '/storage/emulated/0/Download';
-const rounds = 3;
+const rounds = runsOf(3);
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -37,13 +38,16 @@ async function waitFor(url: string): Promise<void> {
 }
 
 const children: ChildProcess[] = [];
+const stopChildren = () => {
+  for (const child of children.splice(0)) {
+    if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
+  }
+};
+stopOnSignal(stopChildren);
 const start = (args: string[]) => {
   const child = spawn('npx', args, { stdio: 'ignore', detached: true });
   children.push(child);
 };
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /** Milliseconds from the enqueue to the manager's report of the finished file. */
 const throughManager = (page: Page, name: string) =>
@@ -147,9 +151,7 @@ try {
     `bare fetch read to the end, storing nothing: ${fetched.toFixed(1)} MB/s (reference)`,
   );
   console.log(`manager ÷ bare fetch: ${(manager / fetched).toFixed(2)} (reference)`);
-  console.log(`manager ÷ storage floor: ${(manager / floor).toFixed(2)} (goal ≥ 0.8)`);
+  printFigure('manager ÷ storage floor', (manager / floor).toFixed(2), 'at least 0.8');
 } finally {
-  for (const child of children) {
-    if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
-  }
+  stopChildren();
 }

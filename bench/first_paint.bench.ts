@@ -2,17 +2,15 @@
 // of a bare static page served by the same origin: the median of several cold starts of each, and
 // their ratio; then the app's start with no network, from the files its service worker kept. The
 // app's service origins play no part in its first paint, so none is started.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import config from '../playwright.config';
-import { median, phone } from './support';
+import { buildApp, median, phone, printFigure, runsOf } from './support';
 
-const starts = 7;
+const starts = runsOf(7);
 const barePath = '/bare.html';
 const barePage =
   '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" ' +
@@ -32,10 +30,8 @@ const types: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
-const dist = mkdtempSync(join(tmpdir(), 'nuvora-first-paint-'));
-execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'], {
-  stdio: 'inherit',
-});
+buildApp();
+const dist = resolve('dist');
 
 // the built app as a deployment serves it: its files, and its single page for every route
 const server = createServer((request, response) => {
@@ -113,9 +109,8 @@ try {
   console.log(`  app:        ${appMs.toFixed(1)} ms`);
   console.log(`  app offline, from its kept files: ${offlineMs.toFixed(1)} ms`);
   console.log(`  bare page:  ${bareMs.toFixed(1)} ms`);
-  console.log(`  ratio:      ${(appMs / bareMs).toFixed(2)} (goal: at most 1.5)`);
+  printFigure('ratio', (appMs / bareMs).toFixed(2), 'at most 1.5');
   console.log(`  offline ratio: ${(offlineMs / bareMs).toFixed(2)}`);
 } finally {
   server.close();
-  rmSync(dist, { recursive: true, force: true });
 }

@@ -1,28 +1,61 @@
 // Builds the app, starts the local service and prints, in Chromium at phone size, the time from
 // the end of the splash (the home route appearing) to the featured tab's first catalogue row
 // painted (the carousel's first page with its title, seen by a MutationObserver plus one
-// animation frame; its picture follows as it downloads), over
-// several cold starts each with a saved guest entry; and, as the floor, one bare fetch of the same
-// list until its JSON is parsed, in a fresh page of the same start before the app opens. It uses the service's fixed ports: run it alone,
-// inside the end-to-end lock.
-import { execFileSync } from 'node:child_process';
+// animation frame; its picture follows as it downloads), over several cold starts each with a
+// saved guest entry; and, as the floor, what that row costs a bare page of the same origin in the
+// same start, a fresh page before the app opens: the same list fetched and parsed, its ten titles
+// and poster frames drawn as plain DOM, timed to the frame after they are in the document. It
+// uses the service's fixed ports: run it alone, inside the end-to-end lock.
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext } from '@playwright/test';
 import config from '../playwright.config';
-import { englishWithWidgetPlaced, median, phone } from './support';
+import {
+  buildApp,
+  englishWithWidgetPlaced,
+  median,
+  phone,
+  placeBarePages,
+  printFigure,
+  runsOf,
+} from './support';
 import { startLocalService } from './local_service_process';
 
-const starts = 5;
+const starts = runsOf(5);
 const appUrl = 'http://127.0.0.1:4173/';
-/** A static file of the app's origin, which starts nothing. */
-const floorPageUrl = `${appUrl}assets/localization/en.json`;
-const listUrl =
-  'http://127.0.0.1:4180/api/programs?filter[isDeleted]=false&pagination[page]=1&pagination[perPage]=10';
+const floorPageUrl = `${appUrl}bench/bare_row.html`;
+const apiUrl = 'http://127.0.0.1:4180/api';
+const listUrl = `${apiUrl}/programs?filter[isDeleted]=false&pagination[page]=1&pagination[perPage]=10`;
 
-execFileSync('npm', ['run', 'build', '--silent'], { stdio: 'inherit' });
+buildApp();
+placeBarePages();
 const service = startLocalService();
+
+/**
+ * The floor's row, run in the bare page: the list fetched and parsed, a title and a poster frame
+ * (an image of the poster's address) per program put in the document, and the frame after.
+ * Plain text, so that no helper of the script's own compilation is needed in the page.
+ */
+const bareRowScript = (assetUrl: string) => `(async () => {
+  const start = performance.now();
+  const { data } = await (await fetch(${JSON.stringify(listUrl)})).json();
+  const row = document.createElement('div');
+  for (const program of data) {
+    const item = document.createElement('div');
+    const poster = document.createElement('img');
+    poster.width = 393;
+    poster.height = 587;
+    poster.src = ${JSON.stringify(assetUrl)} + '/' + program.posterPath;
+    const title = document.createElement('h2');
+    title.textContent = program.title;
+    item.append(poster, title);
+    row.append(item);
+  }
+  document.body.append(row);
+  await new Promise((frame) => requestAnimationFrame(frame));
+  return performance.now() - start;
+})()`;
 
 const open = (profile: string): Promise<BrowserContext> =>
   chromium.launchPersistentContext(profile, {
@@ -56,13 +89,11 @@ async function coldStart(saved: string): Promise<{ row: number; floor: number }>
     // the app's other rows would share the connection and the service with it
     const bare = await context.newPage();
     await bare.goto(floorPageUrl);
-    const floor = await bare.evaluate(async (url) => {
-      const start = performance.now();
-      await (await fetch(url)).json();
-      return performance.now() - start;
-    }, listUrl);
+    const floor = await bare.evaluate<number>(bareRowScript(assetUrl));
     await bare.close();
     const page = await context.newPage();
+    // the app's posters come from the network, as the floor's did
+    await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
     await page.addInitScript(() => {
       const marks = new Promise<{ home: number; row: number }>((resolve) => {
         let home: number | undefined;
@@ -91,8 +122,12 @@ async function coldStart(saved: string): Promise<{ row: number; floor: number }>
   }
 }
 
+let assetUrl = '';
 try {
   await service.ready();
+  ({ assetUrl } = (await (await fetch(`${apiUrl}/locations/cdn-urls`)).json()) as {
+    assetUrl: string;
+  });
   const saved = await guestProfile();
   const rows: number[] = [];
   const floors: number[] = [];
@@ -106,8 +141,8 @@ try {
   const floorMs = median(floors);
   console.log(`featured tab's first row after the splash at 393 × 851, median of ${starts} starts`);
   console.log(`  first row:   ${rowMs.toFixed(1)} ms`);
-  console.log(`  bare fetch:  ${floorMs.toFixed(1)} ms`);
-  console.log(`  ratio:       ${(rowMs / floorMs).toFixed(2)} (goal: at most 3)`);
+  console.log(`  bare row:    ${floorMs.toFixed(1)} ms`);
+  printFigure('ratio', (rowMs / floorMs).toFixed(2), 'at most 2');
 } finally {
   service.stop();
 }

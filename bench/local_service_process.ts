@@ -1,5 +1,6 @@
 // The local service as a process of the benchmark's own, for the benchmarks that need it running.
 import { spawn } from 'node:child_process';
+import { stopOnSignal } from './support';
 
 const controlUrl = 'http://127.0.0.1:4186';
 
@@ -16,6 +17,17 @@ export function startLocalService(): LocalServiceProcess {
     stdio: 'ignore',
     detached: true,
   });
+  let stopped = false;
+  const stop = () => {
+    if (stopped || service.pid === undefined) return;
+    stopped = true;
+    try {
+      process.kill(-service.pid);
+    } catch {
+      // it has ended already, as a service that could not start does: the run's own error says why
+    }
+  };
+  stopOnSignal(stop);
   return {
     async ready() {
       for (let i = 0; i < 120; i++) {
@@ -28,9 +40,7 @@ export function startLocalService(): LocalServiceProcess {
       }
       throw new Error('the local service did not start');
     },
-    stop() {
-      if (service.pid !== undefined) process.kill(-service.pid);
-    },
+    stop,
   };
 }
 

@@ -1,7 +1,7 @@
 // Builds the long-list harness page the way the app is built and prints, in Chromium at phone
-// size, the long tasks (over 50 ms) seen while a row and a grid of a thousand generated cards and
-// the see-all grid, growing page by page, are scrolled end to end. No service is needed: the cards'
-// pictures are not what is measured.
+// size, the long tasks (over 50 ms) seen while a row and a grid of a thousand generated cards (a
+// hundred in the quick form) and the see-all grid, growing page by page, are scrolled end to
+// end. No service is needed: the cards' pictures are not what is measured.
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -10,6 +10,10 @@ import { extname, join, resolve, sep } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { build } from 'vite';
 import config from '../playwright.config';
+import { printFigure, quick } from './support';
+
+/** Cards in each list; the quick form's fewer scroll the same way, in fewer steps. */
+const cards = quick ? 100 : 1000;
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -71,13 +75,13 @@ const scrollThrough = (page: Page, selector: string, horizontal: boolean): Promi
 
 const lists = [
   {
-    name: 'row of 1,000 cards',
+    name: `row of ${cards} cards`,
     list: 'row',
     view: '[data-testid="video-items-list"] > div:nth-child(3)',
     horizontal: true,
   },
   {
-    name: 'grid of 1,000 cards',
+    name: `grid of ${cards} cards`,
     list: 'grid',
     view: '[data-testid="scroll-view"]',
     horizontal: false,
@@ -103,7 +107,7 @@ try {
         for (const entry of entries.getEntries()) window.longTasks.push(entry.duration);
       }).observe({ type: 'longtask', buffered: true });
     `);
-    await page.goto(`${origin}/e2e/harness/long_lists.html?list=${list}`);
+    await page.goto(`${origin}/e2e/harness/long_lists.html?list=${list}&count=${cards}`);
     await page.locator('[data-program]').first().waitFor({ timeout: 30_000 });
     // what the first draw cost is not the scroll's
     await page.evaluate('window.longTasks = []');
@@ -113,14 +117,14 @@ try {
     const count =
       list === 'see_all'
         ? await page.getByTestId('see-all-grid').getAttribute('data-count')
-        : '1000';
+        : String(cards);
     console.log(
       `  ${name}: ${steps} steps, ${count} cards, ${built} built at the end; long tasks over 50 ms: ${tasks.length}, longest ${Math.max(0, ...tasks).toFixed(0)} ms`,
     );
     all.push(...tasks);
     await page.close();
   }
-  console.log(`long tasks over 50 ms: ${all.length} (goal: none)`);
+  printFigure('long tasks over 50 ms', String(all.length), 'none');
   console.log(`longest: ${Math.max(0, ...all).toFixed(0)} ms`);
 } finally {
   await browser.close();

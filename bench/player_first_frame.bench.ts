@@ -1,25 +1,30 @@
 // Builds the app, starts the local service and prints, in Chromium at phone size, the time from
 // the tap on a program's play button to the first video frame of the player route of the built
 // app (no advertisement, no stored session), and the same for a bare page of the same origin
-// that plays the same stream with hls.js on a tap: the median of several runs of each, taken in
+// that plays the same stream with hls.js on a tap (bench/bare_pages/, its script and style files
+// of the app's origin under the app's own policy): the median of several runs of each, taken in
 // turns, each in a fresh browser with an empty cache, and their ratio. It uses the service's
 // fixed ports: run it alone, inside the end-to-end lock.
-import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import config from '../playwright.config';
-import { englishWithWidgetPlaced, median, phone } from './support';
+import {
+  buildApp,
+  englishWithWidgetPlaced,
+  median,
+  phone,
+  placeBarePages,
+  printFigure,
+  runsOf,
+} from './support';
 import { resetSwitches, setSwitches, startLocalService } from './local_service_process';
 
-const runs = 7;
+const runs = runsOf(7);
 const appUrl = 'http://127.0.0.1:4173/';
-const bareUrl = `${appUrl}bench/bare_player.html`;
 const scope = randomUUID();
 
-execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-mkdirSync('dist/bench', { recursive: true });
-copyFileSync('node_modules/hls.js/dist/hls.min.js', 'dist/bench/hls.min.js');
+buildApp();
+placeBarePages();
 const service = startLocalService();
 
 /**
@@ -48,23 +53,6 @@ const watchFirstFrame = `
 
 const arm = (page: Page) =>
   page.evaluate(() => ((window as unknown as { armed: boolean }).armed = true));
-
-const bareHtml = (stream: string) => `<!doctype html>
-<html><head><link rel="icon" href="data:,"></head><body style="margin:0;background:#000">
-<button type="button" style="font-size:24px">Play</button>
-<script src="/bench/hls.min.js"></script>
-<script>
-document.querySelector('button').addEventListener('click', () => {
-  const video = document.createElement('video');
-  video.muted = true;
-  video.style.width = '100%';
-  document.body.append(video);
-  const hls = new Hls();
-  hls.attachMedia(video);
-  hls.loadSource(${JSON.stringify(stream)});
-  void video.play();
-});
-</script></body></html>`;
 
 async function newPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({
@@ -117,15 +105,15 @@ async function bareRun(stream: string): Promise<number> {
   const browser = await chromium.launch(config.use?.launchOptions);
   try {
     const page = await newPage(browser);
-    // served by the service from the built app's folder, as the app is: a page the test itself
-    // answered would not be let through to the loopback addresses of the stream
-    writeFileSync('dist/bench/bare_player.html', bareHtml(stream));
     // a run that fails says why
     page.on('pageerror', (error) => console.error(`bare page: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error') console.error(`bare page: ${message.text()}`);
+      // the browser's own ask for an icon the page does not have is no failure of the run
+      const text = message.text();
+      const icon = message.location().url.endsWith('/favicon.ico');
+      if (message.type() === 'error' && !icon) console.error(`bare page: ${text}`);
     });
-    await page.goto(bareUrl);
+    await page.goto(`${appUrl}bench/bare_player.html?stream=${encodeURIComponent(stream)}`);
     await arm(page);
     await page.getByRole('button', { name: 'Play' }).click();
     return await firstFrame(page);
@@ -150,7 +138,7 @@ try {
   console.log(`tap on play to the first video frame at 393 × 851, median of ${runs} cold runs`);
   console.log(`  player route: ${appMs.toFixed(1)} ms`);
   console.log(`  bare hls.js:  ${bareMs.toFixed(1)} ms`);
-  console.log(`  ratio:        ${(appMs / bareMs).toFixed(2)} (goal: at most 1.5)`);
+  printFigure('ratio', (appMs / bareMs).toFixed(2), 'at most 1.3, never over 1.5');
 } finally {
   await resetSwitches(scope);
   service.stop();

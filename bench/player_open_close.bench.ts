@@ -3,21 +3,20 @@
 // openings to warm up. Prints the JS heap after a forced garbage collection before the first
 // measured opening and after the last closing, read over CDP, their ratio, and the <video>
 // elements left. It uses the service's fixed ports: run it alone, inside the end-to-end lock.
-import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { chromium, type Page } from '@playwright/test';
 import config from '../playwright.config';
-import { englishWithWidgetPlaced, phone } from './support';
+import { buildApp, englishWithWidgetPlaced, phone, printFigure, runsOf } from './support';
 import { resetSwitches, setSwitches, startLocalService } from './local_service_process';
 
-const rounds = 10;
+const rounds = runsOf(10);
 // V8 keeps compiling the player's hot code (bytecode, feedback, optimised code) over about the
 // first ten openings: a baseline taken earlier counts that code as retained
-const warmUpRounds = 10;
+const warmUpRounds = runsOf(10);
 const appUrl = 'http://127.0.0.1:4173/';
 const scope = randomUUID();
 
-execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+buildApp();
 const service = startLocalService();
 
 const topRoute = (page: Page) => page.locator('[data-route]:not([hidden])').last();
@@ -75,8 +74,8 @@ try {
   );
   console.log(`  baseline heap: ${(baseline / 1048576).toFixed(2)} MB`);
   console.log(`  final heap:    ${(final / 1048576).toFixed(2)} MB`);
-  console.log(`  heap ratio: ${(final / baseline).toFixed(3)} (goal: at most 1.10)`);
-  console.log(`  videos left: ${videos} (goal: 0)`);
+  printFigure('heap ratio', (final / baseline).toFixed(3), 'at most 1.10');
+  printFigure('videos left', String(videos), '0');
   await browser.close();
 } finally {
   await resetSwitches(scope);

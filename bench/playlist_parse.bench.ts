@@ -4,6 +4,7 @@ import { M3U8Parser, PlaylistLevelType } from 'hls.js';
 import { performance } from 'node:perf_hooks';
 import { HlsPlaylistParser } from '../reel_player/src/hls/hls_parser/hls_playlist_parser';
 import { parseSubtitleText } from '../reel_player/src/subtitles/reel_player_subtitles_factory';
+import { median, printFigure, quick, runsOf } from './support';
 
 const masterUrl = 'https://cdn.test/vod/1/master.m3u8';
 const mediaUrl = 'https://cdn.test/vod/1/video_720/index.m3u8';
@@ -59,19 +60,15 @@ function subtitleFile(cues: number): string {
   return blocks.join('\n\n');
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
 /** Median milliseconds of each piece of work, timed in alternation so neither runs on a warmer heap. */
 async function timeRuns(runs: number, ...works: (() => unknown)[]): Promise<number[]> {
   const times = works.map((): number[] => []);
-  for (let i = 0; i < runs + 20; i++) {
+  const warmUps = quick ? 1 : 20;
+  for (let i = 0; i < runsOf(runs) + warmUps; i++) {
     for (const [index, work] of works.entries()) {
       const start = performance.now();
       await work();
-      if (i >= 20) times[index]!.push(performance.now() - start);
+      if (i >= warmUps) times[index]!.push(performance.now() - start);
     }
   }
   return times.map(median);
@@ -103,12 +100,13 @@ const cases = [
 for (const { name, runs, ours, theirs } of cases) {
   const [oursMs, theirsMs] = (await timeRuns(runs, ours, theirs)) as [number, number];
   console.log(
-    `${name}: ours ${oursMs.toFixed(3)} ms, hls.js ${theirsMs.toFixed(3)} ms (median of ${runs}); ratio ${(oursMs / theirsMs).toFixed(2)}`,
+    `${name}: ours ${oursMs.toFixed(3)} ms, hls.js ${theirsMs.toFixed(3)} ms (median of ${runsOf(runs)})`,
   );
+  printFigure(`${name}, ours ÷ hls.js`, (oursMs / theirsMs).toFixed(2), 'at most 1');
 }
 
 const subtitles = subtitleFile(10_000);
 const [subtitleMs] = (await timeRuns(50, () => parseSubtitleText(subtitles))) as [number];
 console.log(
-  `10,000-cue subtitle file (${(subtitles.length / 1024).toFixed(0)} KB): ${subtitleMs.toFixed(2)} ms (median of 50)`,
+  `10,000-cue subtitle file (${(subtitles.length / 1024).toFixed(0)} KB): ${subtitleMs.toFixed(2)} ms (median of ${runsOf(50)})`,
 );

@@ -6,9 +6,10 @@ import { ProgramEntity } from '@/core/entities/program_entity';
 import { ProgramMapper } from '@/core/mappers/program_mapper';
 import { ProgramModel } from '@/core/models/program_model';
 import { catalogue, programJson } from '../local_service/catalogue';
+import { printFigure, quick, runsOf } from './support';
 
 const targetBytes = 1024 * 1024;
-const runs = 25;
+const runs = runsOf(25);
 
 const templates = catalogue.programs.map((item) => programJson(item, 'en'));
 const items: Record<string, unknown>[] = [];
@@ -50,7 +51,7 @@ function median(sample: () => void): number {
 }
 
 // warm both paths so the figures compare optimised code
-for (let i = 0; i < 5; i++) readAndMap(JSON.parse(body));
+for (let i = 0; i < (quick ? 1 : 5); i++) readAndMap(JSON.parse(body));
 
 const decoded: unknown = JSON.parse(body);
 const parse = median(() => {
@@ -64,5 +65,5 @@ console.log(
 );
 console.log(`JSON.parse:          ${parse.toFixed(2)} ms`);
 console.log(`read + map:          ${readMap.toFixed(2)} ms`);
-console.log(`read + map / parse:  ${(readMap / parse).toFixed(2)}x (target at most 3x)`);
+printFigure('read + map / parse', `${(readMap / parse).toFixed(2)}x`, 'at most 3x');
 console.log(`parse + read + map:  ${((parse + readMap) / parse).toFixed(2)}x of parse alone`);

@@ -1,7 +1,16 @@
 import { createHash } from 'node:crypto';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { readAppSettings } from '../src/core/constants/app_settings_reader.ts';
-import { contentSecurityPolicy, inlineStyleHashes, securityHeaders } from './security_headers.ts';
+import {
+  contentSecurityPolicy,
+  inlineStyleHashes,
+  securityHeaders,
+  securityHeadersFile,
+  securityHeadersName,
+} from './security_headers.ts';
 
 const directives = (policy: string) =>
   new Map(
@@ -59,5 +68,29 @@ describe('the page’s security headers', () => {
     ]);
     expect(headers['X-Content-Type-Options']).toBe('nosniff');
     expect(headers['Referrer-Policy']).toBe('strict-origin-when-cross-origin');
+  });
+
+  it('are written beside the app’s page, and a build of harness pages alone writes none', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'security-headers-'));
+    try {
+      const plugin = securityHeadersFile();
+      const call = (hook: unknown, ...args: unknown[]) =>
+        (hook as (...args: unknown[]) => void).call({}, ...args);
+      call(plugin.configResolved, { mode: 'production', root: dir });
+      const written = (files: string[]) => {
+        call(plugin.writeBundle, { dir }, Object.fromEntries(files.map((file) => [file, {}])));
+        return existsSync(join(dir, securityHeadersName));
+      };
+      expect(written(['e2e/harness/long_lists.html'])).toBe(false);
+      writeFileSync(join(dir, 'index.html'), '<style>a{}</style>');
+      expect(written(['index.html'])).toBe(true);
+      const headers = JSON.parse(readFileSync(join(dir, securityHeadersName), 'utf8')) as Record<
+        string,
+        string
+      >;
+      expect(headers['Content-Security-Policy']).toContain("script-src 'self'");
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

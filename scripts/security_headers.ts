@@ -78,7 +78,9 @@ export function securityHeadersFile(): Plugin {
     configResolved(config) {
       settings = readAppSettings(loadEnv(config.mode, config.envDir || config.root, 'VITE_'));
     },
-    writeBundle(options) {
+    writeBundle(options, bundle) {
+      // a build of harness pages alone has no page of the app to serve
+      if (!('index.html' in bundle)) return;
       const dir = options.dir!;
       const headers = securityHeaders(settings!, readFileSync(join(dir, 'index.html'), 'utf8'));
       writeFileSync(join(dir, securityHeadersName), `${JSON.stringify(headers, null, 2)}\n`);

@@ -12,4 +12,7 @@ run('npx', ['prettier', '--check', '.']);
 run('npx', ['vitest', 'run']);
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
 run('npx', ['playwright', 'test'], { env });
+// every benchmark once in its quick form, on the build above, after the end-to-end run has let
+// go of the service's ports: it fails when one no longer prints its figures, never on a figure
+run('node', ['bench/run.mjs', '--quick', '--built'], { env });
 console.log('\n✓ all checks passed');

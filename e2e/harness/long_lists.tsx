@@ -1,6 +1,6 @@
 // The kit's long lists over generated programs, for the scroll benchmark: `?list=row` a row of a
 // thousand cards, `?list=grid` a grid of a thousand, `?list=see_all` the see-all grid growing by a
-// page of fifteen each time its end comes near.
+// page of fifteen each time its end comes near; `&count=` another number of cards.
 import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
@@ -25,7 +25,8 @@ import { setLayoutFlags } from '../../src/testing/layout_flags';
 import { programOf } from '../../src/testing/widget_test_programs';
 import { AppFrame } from '../../src/my_app';
 
-const programs = Array.from({ length: 1000 }, (_, i) =>
+const query = new URLSearchParams(location.search);
+const programs = Array.from({ length: Number(query.get('count') ?? 1000) }, (_, i) =>
   programOf({ id: i + 1, slug: `p-${i}`, title: `Program ${i + 1}`, imdbRate: (i % 90) / 10 }),
 );
 const carousel = { stopTimer: () => undefined, autoChangePage: () => undefined };
@@ -106,7 +107,7 @@ createRoot(document.getElementById('root')!).render(
     <RegistryHolders registry={registry} tokens={[ThemeProvider]}>
       <ProvideHolder token={PosterSettingsProvider} holder={settings}>
         <AppFrame>
-          <Lists list={new URLSearchParams(location.search).get('list') ?? 'row'} />
+          <Lists list={query.get('list') ?? 'row'} />
         </AppFrame>
       </ProvideHolder>
     </RegistryHolders>

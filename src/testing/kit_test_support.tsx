@@ -63,4 +63,5 @@ export function setTestLayout({
   });
   // as the root view does on a resize
   setScreenSize(windowSize());
+  window.dispatchEvent(new Event('resize'));
 }

@@ -9,6 +9,7 @@ import { globalKeyConstants, type GlobalKey, type NavigatorState } from './globa
 import { routeNames, type RouteName } from './route_names';
 import type { ScreenProps } from './screen_props';
 import { HomeShellScreen } from './home_shell_screen';
+import { PlayerRouteScreen } from './player_route_screen';
 import { loadableScreen } from './screen_load_boundary';
 import {
   HomeScreenRoute,
@@ -131,13 +132,7 @@ export const appRoutes: readonly AppRoute[] = [
       import('./my_account_tab_screen').then((m) => ({ default: m.MyAccountTabScreen })),
     ),
   ),
-  buildRoute(routeNames.player, {
-    screen: loadableScreen(() =>
-      import('@/features/player/presentation/screens/player_screen').then((m) => ({
-        default: m.PlayerScreen,
-      })),
-    ),
-  }),
+  buildRoute(routeNames.player, { screen: PlayerRouteScreen }),
   buildRoute(routeNames.imagesPreview, {
     screen: loadableScreen(() =>
       import('@/features/program_details/presentation/screens/images_preview_screen').then((m) => ({

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setScreenSize } from '../state/screen_scale';
+import { setTestLayout } from '@/testing/kit_test_support';
 import { setLayoutFlags } from '@/testing/layout_flags';
 import { useScreenLayout } from './use_screen_layout';
 import { useTabForm } from './use_tab_form';
@@ -26,5 +27,30 @@ describe('the screen layout and the tab form', () => {
     act(() => setScreenSize({ width: 1280, height: 599 }));
     expect(screen.getByTestId('probe')).toHaveTextContent('false true phone');
     expect(listened.mock.calls.filter(([type]) => type === 'resize')).toEqual([]);
+  });
+});
+
+function Orientation({ label }: { label: string }) {
+  const { isLandscape } = useScreenLayout();
+  return <p>{`${label} ${isLandscape ? 'landscape' : 'portrait'}`}</p>;
+}
+
+describe('the screen layout of the views', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setTestLayout({ phone: true });
+  });
+
+  it('reads the window’s size once per change of size, however often the views draw', () => {
+    setTestLayout({ phone: true });
+    const width = vi.spyOn(window, 'innerWidth', 'get');
+    const view = render(<Orientation label="first" />);
+    for (const label of ['second', 'third']) view.rerender(<Orientation label={label} />);
+    expect(view.container.textContent).toBe('third portrait');
+    expect(width.mock.calls.length).toBeLessThanOrEqual(1);
+
+    width.mockRestore();
+    act(() => setTestLayout({ phone: true, landscape: true }));
+    expect(view.container.textContent).toBe('third landscape');
   });
 });

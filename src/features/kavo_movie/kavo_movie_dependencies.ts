@@ -16,6 +16,7 @@ import { GenresProvider } from '@/features/filter/presentation/providers/genres_
 import { PosterSettingsProvider } from '@/features/settings/presentation/providers/poster_settings_provider';
 import { WatchedSessionProvider } from '@/features/watched_session/presentation/providers/watched_session_provider';
 import type { FeaturedTabWidget } from './domain/featured_tab_device_data';
+import { KavoMovieHolder } from './domain/holders/kavo_movie_holder';
 import { KavoMoviePageViewProvider } from './presentation/providers/kavo_movie_page_view_provider';
 import { KavoMovieProvider } from './presentation/providers/kavo_movie_provider';
 
@@ -61,5 +62,7 @@ export function registerKavoMovieDependencies(locator: ServiceLocator): AppWideH
         featuredTabWidget(locator),
       ),
   );
+  // what the splash reaches of it, without the tab's code in the first screen's
+  locator.registerLazySingleton(KavoMovieHolder, () => locator.get(KavoMovieProvider));
   return [KavoMovieProvider];
 }

@@ -14,6 +14,7 @@ import { CountriesProvider } from '@/features/filter/presentation/providers/coun
 import { GenresProvider } from '@/features/filter/presentation/providers/genres_provider';
 import { LanguagesProvider } from '@/features/filter/presentation/providers/languages_provider';
 import { GuestProvider } from '@/features/guest/presentation/providers/guest_provider';
+import { KavoMovieHolder } from '@/features/kavo_movie/domain/holders/kavo_movie_holder';
 import { CheckUpdateUseCase } from '@/features/update/domain/use_cases/check_update_use_case';
 import { UpdateAppUseCase } from '@/features/update/domain/use_cases/update_app_use_case';
 import { updateDialog } from '@/features/update/presentation/dialogs/update_dialog';
@@ -43,6 +44,11 @@ export function registerSplashDependencies(locator: ServiceLocator): AppWideHold
         },
         // the same holders the root provides to the view tree
         sessions: () => ({ auth: locator.get(AuthProvider), guest: locator.get(GuestProvider) }),
+        prepareHome: () =>
+          void locator.get(LaterFeatures).ready.then(
+            () => locator.get(KavoMovieHolder).prepareDeviceData(),
+            () => undefined,
+          ),
         // start-up reports a later-features load that fails; the splash then stays
         go: (route) =>
           void locator.get(LaterFeatures).ready.then(

@@ -46,3 +46,33 @@ describe('a carousel whose list is reloaded', () => {
     provider.dispose();
   });
 });
+
+describe('a page view', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  it.each([
+    [0, ['page 0', 'page 1']],
+    [2, ['page 1', 'page 2', 'page 3']],
+  ])(
+    'opening on page %i builds it and its neighbours first, the rest a frame later, and reads its layout only to reach a later page',
+    (initialPage, first) => {
+      const styleReads = vi.spyOn(window, 'getComputedStyle');
+      const controller = new PageController(initialPage);
+      const view = render(
+        <CustomPageView
+          controller={controller}
+          itemCount={5}
+          itemBuilder={(index) => <p>page {index}</p>}
+        />,
+      );
+      const built = () => [...view.container.querySelectorAll('p')].map((page) => page.textContent);
+      // only a view that opens past its first page reads its layout to get there
+      expect(styleReads.mock.calls.length > 0).toBe(initialPage > 0);
+      expect(built()).toEqual(first);
+      act(() => void vi.advanceTimersToNextFrame());
+      expect(built()).toEqual(['page 0', 'page 1', 'page 2', 'page 3', 'page 4']);
+      styleReads.mockRestore();
+    },
+  );
+});

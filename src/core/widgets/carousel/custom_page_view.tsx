@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PageController, PagedViewPosition } from '../controllers/page_controller';
 import styles from './custom_page_view.module.css';
 
@@ -25,6 +25,13 @@ export function CustomPageView({
   useEffect(() => {
     onChange.current = onPageChanged;
   }, [onPageChanged]);
+  // the pages out of sight are built in the frame after the view first shows: the opening page
+  // is what the viewer waits for, the others only once swiped or turned to
+  const [allBuilt, setAllBuilt] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAllBuilt(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   useEffect(() => {
     const box = element.current;
@@ -64,7 +71,8 @@ export function CustomPageView({
         box.scrollLeft = offsetOf(page);
       },
     };
-    box.scrollLeft = offsetOf(reportedPage.current);
+    // a new view already shows its first page: reading its layout here would force one mid-commit
+    if (reportedPage.current !== 0) box.scrollLeft = offsetOf(reportedPage.current);
     const onScroll = () => {
       if (box.clientWidth === 0) return;
       const page = Math.round(Math.abs(box.scrollLeft) / box.clientWidth);
@@ -88,7 +96,7 @@ export function CustomPageView({
     <div ref={element} className={styles.pages}>
       {Array.from({ length: itemCount }, (_, index) => (
         <div key={index} className={styles.page}>
-          {itemBuilder(index)}
+          {allBuilt || Math.abs(index - controller.initialPage) <= 1 ? itemBuilder(index) : null}
         </div>
       ))}
     </div>

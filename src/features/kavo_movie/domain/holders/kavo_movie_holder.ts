@@ -30,6 +30,12 @@ export abstract class KavoMovieHolder extends CatalogueTabHolder {
   abstract readonly miniSeriesTotal: number;
   abstract readonly realityShowTotal: number;
 
+  /**
+   * Starts the reads of the device's own data that the next load begins with, ahead of it (while
+   * the splash ends): that load waits for these instead of reading again.
+   */
+  abstract prepareDeviceData(): void;
+
   /** Loads what is missing; `context` is the tab's view, kept for the widget offer. */
   abstract override init(context?: FeaturedTabViewContext): Promise<void>;
   abstract override reset(context?: FeaturedTabViewContext): Promise<void>;

@@ -72,6 +72,29 @@ describe('the featured tab holder', () => {
     expect(catalogue.requests[0]).toBe(carouselUrl);
   });
 
+  it('begins with the device reads started ahead, still waiting for them, and reads once', async () => {
+    let open!: () => void;
+    device.gate = new Promise((resolve) => (open = resolve));
+    holder.prepareDeviceData();
+    holder.prepareDeviceData();
+    await settle();
+    expect(device.log).toEqual(['downloads start']);
+    const loading = holder.init(view);
+    await settle();
+    expect(catalogue.requests).toEqual([]);
+    open();
+    await loading;
+    const reads = ['downloads', 'watched', 'posters'].flatMap((what) => [
+      `${what} start`,
+      `${what} end`,
+    ]);
+    expect(device.log).toEqual(reads);
+    expect(catalogue.requests[0]).toBe(carouselUrl);
+    // a later load reads again
+    await holder.reset(view);
+    expect(device.log).toEqual([...reads, ...reads]);
+  });
+
   it('asks for the carousel, rows, events and country rows in the featured order', async () => {
     await holder.init(view);
     expect(catalogue.requests).toEqual([

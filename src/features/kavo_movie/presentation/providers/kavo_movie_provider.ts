@@ -8,7 +8,7 @@ import {
   KavoMovieHolder,
   type FeaturedTabViewContext,
 } from '../../domain/holders/kavo_movie_holder';
-import { offerWidget, widgetFeed } from './featured_tab_steps';
+import { loadDeviceData, offerWidget, widgetFeed } from './featured_tab_steps';
 import { kavoMovieTabTable, type KavoMovieProviderArgs } from './kavo_movie_tab_table';
 
 /** The featured home tab: the device data its cards need, then its carousel and rows. */
@@ -30,17 +30,30 @@ export class KavoMovieProvider extends KavoMovieHolder {
   hasError = false;
   private readonly tab: CatalogueTab<KavoMovieHolder>;
   private readonly widget: KavoMovieProviderArgs[11];
+  private readonly deviceData: KavoMovieProviderArgs[10];
+  private preparedDeviceData: Promise<void> | undefined;
 
   constructor(...args: KavoMovieProviderArgs) {
     super();
     this.widget = args[11];
+    this.deviceData = args[10];
     const offer = () => offerWidget(this.widget, this.viewContext);
-    this.tab = new CatalogueTab<KavoMovieHolder>(this, kavoMovieTabTable(args, offer));
+    const deviceData = () => {
+      // the splash may have started the reads already: the first load takes those
+      const prepared = this.preparedDeviceData;
+      this.preparedDeviceData = undefined;
+      return prepared ?? loadDeviceData(this.deviceData);
+    };
+    this.tab = new CatalogueTab<KavoMovieHolder>(this, kavoMovieTabTable(args, offer, deviceData));
   }
 
   /** The tab's lists and rows, from which its screen draws them. */
   get table(): CatalogueTabTable<KavoMovieHolder> {
     return this.tab.table;
+  }
+
+  prepareDeviceData(): void {
+    this.preparedDeviceData ??= loadDeviceData(this.deviceData);
   }
 
   init(context?: FeaturedTabViewContext): Promise<void> {

@@ -22,7 +22,6 @@ import type {
   FeaturedTabWidget,
 } from '../../domain/featured_tab_device_data';
 import type { KavoMovieHolder } from '../../domain/holders/kavo_movie_holder';
-import { loadDeviceData } from './featured_tab_steps';
 
 /** What the featured tab's holder is made with, in the registry's order. */
 export type KavoMovieProviderArgs = [
@@ -61,15 +60,15 @@ export function kavoMovieTabTable(
     genre,
     genres,
     countries,
-    deviceData,
   ]: KavoMovieProviderArgs,
   offerWidget: (programs: readonly ProgramEntity[]) => void,
+  deviceData: () => Promise<void>,
 ): CatalogueTabTable<KavoMovieHolder> {
   const ordered = (order: OrderBy) => new GetProgramParams({ page: 1, orderBy: [order] });
   const countryRows = (chosen: CategoryEnums[], title: (country: string) => string) => () =>
     countryRowsOf(countries.countries, chosen, (country) => title(country.name));
   return {
-    before: () => loadDeviceData(deviceData),
+    before: deviceData,
     entries: [
       {
         field: 'carouselPrograms',

@@ -186,6 +186,7 @@ function splashFor(overrides: Partial<Script> = {}) {
       },
     },
     sessions: () => ({ auth, guest }),
+    prepareHome: () => log.push('prepare home'),
     go: (route) => log.push(`go ${route}`),
   });
   state.addListener(() => log.push('rebuild'));
@@ -222,6 +223,7 @@ describe('the splash sequence', () => {
       'languages',
       'countries',
       'genres',
+      'prepare home',
       'auth',
       'guest',
       'go log_in',
@@ -296,7 +298,9 @@ describe('the splash sequence', () => {
       'countries',
       'genres',
       'error dialog',
+      // the home's device reads start once the lists it builds on are complete
       'genres',
+      'prepare home',
       'auth',
       'guest',
       'go log_in',

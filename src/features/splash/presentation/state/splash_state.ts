@@ -51,6 +51,8 @@ export interface SplashDependencies {
   };
   /** Looked up at the moment of the restore. */
   readonly sessions: () => SessionHolders;
+  /** Starts the home's reads of the device's own data, without waiting. */
+  readonly prepareHome: () => void;
   readonly go: (route: typeof routeNames.home | typeof routeNames.logIn) => void;
 }
 
@@ -151,6 +153,8 @@ export class SplashState extends ChangeNotifier {
       await this.getDataFromApi();
       return;
     }
+    // read while the session is restored, not after the home has appeared
+    this.deps.prepareHome();
     const { auth, guest } = this.deps.sessions();
     await auth.initializeAuthFlow();
     if (auth.authTokens === undefined && auth.hasReturnedSignIn) {
