@@ -652,22 +652,58 @@ describe('saving the watched session', () => {
     expect(second.repository.calls).toContain('insert replacing 2');
   });
 
-  it.each([
-    ['the episode itself', episodeOf(1), [episodeOf(1), episodeOf(2)]],
-    ['an episode the program no longer has', episodeOf(7), [episodeOf(1), episodeOf(2)]],
-  ])(
-    'a record whose next episode is %s opens its episode with no next one',
-    async (_, next, episodes) => {
-      const w = await leaveAt(950, videoParams({ nextEpisode: next, episodes }));
-      expect(w.player.reelPlayerController.dataSource?.url).toContain('series/9/1');
-      expect(saved(w)[0]).toMatchObject({
-        duration: 950,
+  it('a record whose next episode is the episode itself opens its episode with no next one', async () => {
+    const w = await leaveAt(
+      950,
+      videoParams({ nextEpisode: episodeOf(1), episodes: [episodeOf(1), episodeOf(2)] }),
+    );
+    expect(w.player.reelPlayerController.dataSource?.url).toContain('series/9/1');
+    expect(saved(w)[0]).toMatchObject({ duration: 950, isCompleted: true, nextEpisode: undefined });
+    expect(saved(w)[0]!.episode?.id).toBe(1);
+  });
+
+  describe("a season's last episode hands on to the next season's first", () => {
+    const finale = episodeOf(3, { isLast: true });
+    const nextSeason = episodeOf(21, { streamPath: 'series/9/21' });
+    const season = [episodeOf(1), episodeOf(2), finale];
+    const handedOn = (w: PlayerWorld) => {
+      const record = saved(w).at(-1)!;
+      expect(record.episode?.id).toBe(21);
+      expect(record).toMatchObject({
+        seasonNumber: 3,
+        duration: 0,
         isCompleted: true,
         nextEpisode: undefined,
+        videoUrl: `${streamBase}/series/9/21/playlist.m3u8`,
       });
-      expect(saved(w)[0]!.episode?.id).toBe(1);
-    },
-  );
+    };
+
+    it('opened at the finale', async () => {
+      const w = await leaveAt(
+        950,
+        videoParams({ episode: finale, nextEpisode: nextSeason, episodes: season }),
+      );
+      handedOn(w);
+    });
+
+    it('reached by an in-player switch', async () => {
+      const w = await open(
+        videoParams({ episode: finale, nextEpisode: nextSeason, episodes: season }),
+      );
+      await seconds(10);
+      await w.player.changeVideo(`${streamBase}/series/9/2/playlist.m3u8`, episodeOf(2), 'E2');
+      await flush();
+      await seconds(10);
+      await w.player.changeVideo(`${streamBase}/series/9/3/playlist.m3u8`, finale, 'E3');
+      await flush();
+      at(w, 950);
+      await seconds(10);
+      await w.player.dispose();
+      await flush();
+      expect(saved(w).map((session) => session.nextEpisode?.id)).toEqual([21, 3, undefined]);
+      handedOn(w);
+    });
+  });
 
   it('the last episode of season 2 finished with a next one saves season 3', async () => {
     const w = await leaveAt(950, videoParams({ episode: episodeOf(1, { isLast: true }) }));

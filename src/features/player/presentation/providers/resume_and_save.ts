@@ -24,20 +24,23 @@ export class ResumeAndSave {
     this.nextEpisode = this.knownNext(host.params.nextEpisode);
   }
 
-  /** No next episode for one that is the episode itself or one the program no longer lists. */
+  /** No next episode for one that is the episode itself. */
   private knownNext(next: EpisodeEntity | undefined): EpisodeEntity | undefined {
-    if (next === undefined || next.id === this.episode?.id) return undefined;
-    const episodes = this.host.params.episodes ?? [];
-    if (episodes.length > 0 && !episodes.some((episode) => episode.id === next.id))
-      return undefined;
-    return next;
+    return next === undefined || next.id === this.episode?.id ? undefined : next;
   }
 
-  /** The episode after `episode` in the program's list, when the list holds it. */
+  /**
+   * The episode after `episode`: the next in the season's list; after the season's last, the
+   * next episode the parameters name when the list does not hold it (the next season's first).
+   */
   private episodeAfter(episode: EpisodeEntity): EpisodeEntity | undefined {
     const episodes = this.host.params.episodes ?? [];
     const at = episodes.findIndex((candidate) => candidate.id === episode.id);
-    return at >= 0 ? episodes[at + 1] : undefined;
+    if (at < 0) return undefined;
+    if (at < episodes.length - 1) return episodes[at + 1];
+    const next = this.host.params.nextEpisode;
+    const inSeason = next !== undefined && episodes.some((candidate) => candidate.id === next.id);
+    return inSeason ? undefined : this.knownNext(next);
   }
 
   /** The episode now playing, so the next save keeps its own row and not the program's. */
@@ -45,7 +48,7 @@ export class ResumeAndSave {
     const episodes = this.host.params.episodes ?? [];
     const at = episodes.findIndex((candidate) => candidate.id === episode.id);
     this.episode = at >= 0 ? episodes[at] : episode;
-    this.nextEpisode = at >= 0 ? episodes[at + 1] : undefined;
+    this.nextEpisode = this.episodeAfter(episode);
   }
 
   beginSource(): void {
