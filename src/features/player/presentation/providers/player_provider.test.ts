@@ -938,6 +938,36 @@ describe('errors and retries', () => {
     expect(v.player.selectedQualityTrack?.height).toBe(720);
     expect(v.player.isChangingQuality).toBe(false);
   });
+
+  describe('an engine error while a quality chosen by hand buffers', () => {
+    async function failWhileBuffering(retryFails: boolean) {
+      const w = await open(videoParams());
+      w.player.qualityTracks = [quality(0), quality(720)];
+      await w.player.changeQuality(quality(720));
+      emit(w, 'bufferingStart');
+      await flush();
+      expect(w.player.isLoading).toBe(true);
+      const setUps = w.native.callsOf('setDataSource').length;
+      if (retryFails) w.native.sourceError = 'offline';
+      fail(w, 'level failed');
+      await seconds(1);
+      expect(w.player.currentQualityTrack?.height).toBe(0);
+      expect(w.player.selectedQualityTrack?.height).toBe(720);
+      expect(w.native.callsOf('setDataSource')).toHaveLength(setUps + 1);
+      expect(w.native.callsOf('setTrackParameters').at(-1)).toMatchObject({ height: 0 });
+      return w;
+    }
+
+    it('sets the source up again at the automatic quality', async () => {
+      const w = await failWhileBuffering(false);
+      expect(w.player).toMatchObject({ hasError: false, isLoading: false, isInitialized: true });
+    });
+
+    it('ends on the error panel when that set-up fails too', async () => {
+      const w = await failWhileBuffering(true);
+      expect(w.player).toMatchObject({ hasError: true, isLoading: false, controlsVisible: true });
+    });
+  });
 });
 
 describe('operations', () => {

@@ -96,11 +96,10 @@ export class PlayerTracks {
   }
 
   /** An engine failure during a quality change falls back to the automatic quality. */
-  async recoverQuality(): Promise<boolean> {
-    if (!this.isChangingQuality || this.qualityTracks.length === 0) return false;
-    const auto = this.qualityTracks.find((track) => track.height === 0);
-    await this.changeQuality(auto ?? this.qualityTracks[0]!, { isFromException: true });
-    return true;
+  recoverQuality(): Promise<boolean> {
+    if (!this.isChangingQuality || this.qualityTracks.length === 0) return Promise.resolve(false);
+    const auto = this.qualityTracks.find((track) => track.height === 0) ?? this.qualityTracks[0]!;
+    return this.changeQuality(auto, { isFromException: true });
   }
 
   async _fetchTracks(): Promise<void> {
@@ -231,30 +230,47 @@ export class PlayerTracks {
     return this.host.isInitialized && !this.host.isLoading;
   }
 
+  /**
+   * True when a new source is on its way: after a failure (`isFromException`) the source is set
+   * up again with `track`, and the viewer's own choice is kept for the error panel's retry.
+   */
   async changeQuality(
     track: ReelPlayerAsmsTrack,
     { isFromException = false }: { isFromException?: boolean } = {},
-  ): Promise<void> {
-    if (track.equals(this.currentQualityTrack) && !isFromException) return;
+  ): Promise<boolean> {
+    if (isFromException) return this.fallBackTo(track);
+    if (track.equals(this.currentQualityTrack)) return false;
     this.isChangingQuality = true;
     if (!this.takesChoices) {
       this.currentQualityTrack = this.selectedQualityTrack = track;
     } else {
       try {
         this.engine.setTrack(track);
-        if (isFromException) {
-          await this.engine.retryDataSource();
-          this.isChangingQuality = false;
-          this.currentQualityTrack = track;
-        } else {
-          this.selectedQualityTrack = this.currentQualityTrack = track;
-        }
+        this.selectedQualityTrack = this.currentQualityTrack = track;
       } catch (error) {
         diagnostic('in the change quality: ', error);
         this.isChangingQuality = false;
       }
     }
     this.host.showHideControls();
+    return false;
+  }
+
+  private async fallBackTo(track: ReelPlayerAsmsTrack): Promise<boolean> {
+    // a second failure while this runs is the viewer's to retry
+    this.isChangingQuality = false;
+    this.currentQualityTrack = track;
+    this.host.showHideControls();
+    // a source that never opened has no place to go back to: its own set-up reports the failure
+    if (!this.host.isInitialized) return false;
+    try {
+      this.engine.setTrack(track);
+      await this.engine.retryDataSource();
+      return !this.host.isDisposed;
+    } catch (error) {
+      diagnostic('in the change quality: ', error);
+      return false;
+    }
   }
 
   async changeSubtitle(source: ReelPlayerSubtitlesSource): Promise<void> {
