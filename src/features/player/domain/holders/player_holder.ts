@@ -76,7 +76,10 @@ export interface SettingsPanelHolder extends ChangeNotifier {
   hideSettingsSidebar(): void;
   showHideControls(): void;
   toggleLockScreen(): void;
-  changeQuality(track: ReelPlayerAsmsTrack, options?: { isFromException?: boolean }): Promise<unknown>;
+  changeQuality(
+    track: ReelPlayerAsmsTrack,
+    options?: { isFromException?: boolean },
+  ): Promise<unknown>;
   changeSubtitle(source: ReelPlayerSubtitlesSource): Promise<void>;
   changeAudio(track: ReelPlayerAsmsAudioTrack): void;
   changePlaySpeed(speed: number): void;

@@ -64,6 +64,7 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
   protected readonly hands: ControlsAndGestures;
   private leaving = false;
   private readonly connectivitySubscription: () => void;
+  private readonly pageSubscription: () => void;
   private setUpRunning: Promise<void> | undefined;
   private setUpGeneration = 0;
   private retryRunning: Promise<void> | undefined;
@@ -95,6 +96,7 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
         void this.retry();
       }
     });
+    this.pageSubscription = services.pageHidden.listen(() => this.place.keepSnapshot());
   }
 
   /** Set when the viewer leaves with the back key and at disposal; nothing notifies after it. */
@@ -385,6 +387,7 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
     this.ad.dispose();
     this.hands.dispose();
     this.connectivitySubscription();
+    this.pageSubscription();
     for (const cancel of this.pendingNotifications) cancel();
     this.pendingNotifications.clear();
     try {

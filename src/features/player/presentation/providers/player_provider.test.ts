@@ -732,6 +732,32 @@ describe('saving the watched session', () => {
     expect(saved(w)).toHaveLength(count);
   });
 
+  it('a hidden or closing page keeps a snapshot for the next start and leaves the holder as it was', async () => {
+    const stored = sessionOf(1, { duration: 120 });
+    const w = await open(videoParams(), { stored, answer: false });
+    const startedAt = w.player.watchStartedAt;
+    at(w, 30);
+    await seconds(10);
+    w.hidePage();
+    at(w, 45);
+    await seconds(5);
+    w.hidePage();
+    // only the last snapshot stands; nothing is written now
+    expect(w.repository.kept.map((session) => session.duration)).toEqual([45]);
+    expect(saved(w)).toEqual([]);
+    expect(w.player.watchStartedAt).toBe(startedAt);
+    expect(w.watchedSessions.programWatchedSession).toBe(stored);
+    // the viewer came back and leaves: saved as usual, the snapshot no longer needed
+    at(w, 60);
+    await seconds(5);
+    await w.player.dispose();
+    await flush();
+    expect(saved(w).map((session) => session.duration)).toEqual([60]);
+    expect(w.repository.kept).toEqual([]);
+    w.hidePage();
+    expect(w.repository.kept).toEqual([]);
+  });
+
   it('a zero duration completes nothing', async () => {
     const w = await open(videoParams(), { media: { duration: 0, width: 1280, height: 720 } });
     await seconds(10);

@@ -115,15 +115,45 @@ export class ResumeAndSave {
 
   /** Reads everything at once, so a later change of episode cannot mix into the record. */
   saveWatchedSession(): Promise<void> {
+    const record = this.record();
+    if (!record) return Promise.resolve();
+    // this save is kept itself until it is written: an earlier snapshot is worth nothing now
+    this.forgetSnapshot();
+    void this.host.services.watchedSessions
+      .insertWatchedSession(record.session, record.finishedEpisodeId)
+      .catch((error: unknown) => diagnostic('in the save watched session: ', error));
+    this.watchStartedAt = undefined;
+    return Promise.resolve();
+  }
+
+  /**
+   * The page is hidden or goes away, and may never run again: the session as it stands is kept
+   * for the next start to store, in place of the last snapshot. Nothing of the holder changes,
+   * so a viewer who comes back is saved as usual when leaving.
+   */
+  keepSnapshot(): void {
+    const record = this.record();
+    if (!record) return;
+    this.forgetSnapshot();
+    this.forgetSnapshot = this.host.services.watchedSessions.keepWatchedSession(
+      record.session,
+      record.finishedEpisodeId,
+    );
+  }
+
+  private forgetSnapshot: () => void = () => undefined;
+
+  /** The record a save now would store; nothing when there is nothing to save. */
+  private record(): { session: WatchedSessionEntity; finishedEpisodeId?: number } | undefined {
     const host = this.host;
     const params = host.params;
     if (this.watchStartedAt === undefined || params.playerType !== PlayerTypeEnum.video) {
-      return Promise.resolve();
+      return undefined;
     }
     const now = new Date();
     const watched = Math.trunc((now.getTime() - this.watchStartedAt.getTime()) / 1000);
     const stored = host.services.watchedSessions.programWatchedSession;
-    if (watched < 5 && !(stored && stored.duration > 0)) return Promise.resolve();
+    if (watched < 5 && !(stored && stored.duration > 0)) return undefined;
     // the engine's own view may have disposed it first; then its last report stands
     const value = host.reelPlayerController?.isDisposed ? undefined : host.engineValue;
     const sound = value !== undefined && this.soundNow;
@@ -135,10 +165,10 @@ export class ResumeAndSave {
     if (this.pendingResume !== undefined) position = Math.max(position, this.pendingResume);
     const completed = total > 0 && position >= Math.floor(total * 0.9);
     const videoUrl = host.videoUrl;
-    if (params.programId === undefined || videoUrl === undefined) return Promise.resolve();
+    if (params.programId === undefined || videoUrl === undefined) return undefined;
     const next = this.nextEpisode;
     const advancesSeason = completed && next !== undefined && this.episode?.isLast === true;
-    if (advancesSeason && params.seasonNumber === undefined) return Promise.resolve();
+    if (advancesSeason && params.seasonNumber === undefined) return undefined;
     // a finished episode hands its record on to the next one: what plays from it is that one
     const handedOn = completed && next !== undefined;
     const session = new WatchedSessionEntity({
@@ -157,10 +187,6 @@ export class ResumeAndSave {
       isCompleted: completed,
       lastWatchedAt: now,
     });
-    void host.services.watchedSessions
-      .insertWatchedSession(session, handedOn ? this.episode?.id : undefined)
-      .catch((error: unknown) => diagnostic('in the save watched session: ', error));
-    this.watchStartedAt = undefined;
-    return Promise.resolve();
+    return { session, finishedEpisodeId: handedOn ? this.episode?.id : undefined };
   }
 }
