@@ -58,6 +58,7 @@ export class ControlsAndGestures {
   }
 
   showHideControls(): void {
+    if (this.host.hasEnded) return;
     clearTimeout(this.controlsTimer);
     this.controlsVisible = true;
     this.controlVisibilityController.add(true);
@@ -109,6 +110,7 @@ export class ControlsAndGestures {
   }
 
   toggleIsSwappingHorizontalToFalse(): void {
+    if (this.host.hasEnded) return;
     this.host.notify();
     clearTimeout(this.swipeTimer);
     this.swipeTimer = setTimeout(() => {

@@ -24,6 +24,8 @@ export interface PlaybackHost {
   readonly episodeId: number | undefined;
   readonly videoUrl: string | undefined;
   readonly isDisposed: boolean;
+  /** Disposal has begun: nothing of the playback runs any more. */
+  readonly hasEnded: boolean;
   readonly isAdPlaying: boolean;
   readonly isInitialized: boolean;
   readonly isLoading: boolean;

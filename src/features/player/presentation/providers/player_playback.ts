@@ -57,12 +57,15 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
   readonly playerType: PlayerTypeEnum;
   params: PlayerParams;
 
-  protected readonly ad: AdvertisementBreak;
-  protected readonly views: ViewCount;
-  protected readonly tracks: PlayerTracks;
-  protected readonly place: ResumeAndSave;
-  protected readonly hands: ControlsAndGestures;
+  readonly ad: AdvertisementBreak;
+  readonly views: ViewCount;
+  readonly tracks: PlayerTracks;
+  readonly place: ResumeAndSave;
+  readonly hands: ControlsAndGestures;
   private leaving = false;
+  private ended = false;
+  /** Short waits still running, which disposal cuts short. */
+  private readonly waits = new Set<() => void>();
   private readonly connectivitySubscription: () => void;
   private readonly pageSubscription: () => void;
   private setUpRunning: Promise<void> | undefined;
@@ -106,6 +109,10 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
 
   override set isDisposed(value: boolean) {
     this.leaving = value;
+  }
+
+  get hasEnded(): boolean {
+    return this.ended;
   }
 
   get reelPlayerController(): ReelPlayerController {
@@ -165,6 +172,7 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
 
   /** Hands the engine the current source; a newer set-up replaces one still running. */
   setupVideoDataSource(): Promise<void> {
+    if (this.ended) return Promise.resolve();
     const generation = ++this.setUpGeneration;
     const running = this.runSetupVideoDataSource(generation).finally(() => {
       if (this.setUpRunning === running) this.setUpRunning = undefined;
@@ -187,13 +195,17 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
       await this._reelPlayerController.setupDataSource(
         playerDataSource(this.playerType, url, playingAd),
       );
+      if (this.ended) return;
       await this.tracks.onSourceOpened();
+      if (this.ended) return;
       if (this.playerType === PlayerTypeEnum.video) await this.place._resumeIfNeeded();
+      if (this.ended) return;
       await this._reelPlayerController.play();
       await this._reelPlayerController.setVolume(1.0);
     } catch (error) {
-      // a newer source took over; its own set-up reports its own outcome
+      // a newer source took over, or the playback ended; a newer one reports its own outcome
       if (error instanceof SupersededError || generation !== this.setUpGeneration) return;
+      if (this.ended) return;
       diagnostic('in the setup video data source: ', error);
       // an advertisement that cannot play is passed over like one that ended
       if (playingAd) {
@@ -295,7 +307,7 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
   // operations
 
   async changeVideo(url?: string, episode?: EpisodeEntity, title?: string): Promise<void> {
-    if (url !== undefined && url === this.videoUrl) return;
+    if (this.ended || (url !== undefined && url === this.videoUrl)) return;
     if (this.playerType === PlayerTypeEnum.video && this.place.episode) {
       void this.place.saveWatchedSession();
     }
@@ -328,7 +340,8 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
   async seekTo(position: number): Promise<void> {
     this.hands.previewPosition = position;
     for (let round = 0; round < 2; round++) {
-      if (round > 0) await new Promise((resolve) => setTimeout(resolve, 100));
+      if (round > 0) await this.wait(100);
+      if (this.ended) return;
       if (this.hasError) await this.retry();
       if (this.hasError) await this.retry();
       if (this.isInitialized) {
@@ -344,6 +357,7 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
    * retried in place, at the position of its error, without a new offer or advertisement.
    */
   retry(): Promise<void> {
+    if (this.ended) return Promise.resolve();
     if (!this.sourceWasInitialized) return this.setUpRunning ?? this.setupVideoDataSource();
     this.retryRunning ??= this.runRetry().finally(() => {
       this.retryRunning = undefined;
@@ -358,6 +372,7 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
     const controller = this._reelPlayerController;
     try {
       await controller.retryDataSource();
+      if (this.ended) return;
       // the engine goes on by itself only after a failure of its own source; after one the holder
       // met (a refused seek, a failed play) the source is open again but stands still
       if (!this.isInitialized) {
@@ -373,11 +388,26 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
     this.notify();
   }
 
+  /** A short wait that disposal cuts short. */
+  protected wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const end = () => {
+        clearTimeout(timer);
+        this.waits.delete(end);
+        resolve();
+      };
+      const timer = setTimeout(end, ms);
+      this.waits.add(end);
+    });
+  }
+
   /** Saves first; the view tree does not wait for the rest, a test may. */
   // eslint-disable-next-line @typescript-eslint/no-misused-promises -- callers that ignore the promise lose nothing
   override async dispose(): Promise<void> {
-    if (super.isDisposed) return;
+    if (this.ended) return;
     await this.place.saveWatchedSession();
+    this.ended = true;
+    for (const end of [...this.waits]) end();
     this.views.dispose();
     void this.services.systemUi.setEnabledSystemUIMode('edgeToEdge');
     const controller = this._reelPlayerController;

@@ -14,7 +14,7 @@ import { episodeOf, sessionOf } from '@/features/watched_session/testing/watched
 import { useEnglishTranslations } from '@/testing/localization_fixture';
 import { PlayerTypeEnum } from '../../domain/enums/player_type_enums';
 import {
-  openPlayer,
+  openPlayer as openPlayerWorld,
   streamBase,
   videoParams,
   liveBase,
@@ -23,6 +23,15 @@ import {
 import { NO_SUBTITLE } from './player_provider';
 
 let world: PlayerWorld | undefined;
+// every player a test opened is disposed after it: one left running would poll the next test's
+// native player
+const opened: PlayerWorld[] = [];
+
+async function openPlayer(...args: Parameters<typeof openPlayerWorld>): Promise<PlayerWorld> {
+  const w = await openPlayerWorld(...args);
+  opened.push(w);
+  return w;
+}
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const seconds = (s: number) => vi.advanceTimersByTimeAsync(s * 1000);
@@ -53,8 +62,10 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  if (world && !world.player.isDisposed) await world.player.dispose();
-  world?.native.uninstall();
+  for (const w of opened.splice(0)) {
+    if (!w.player.hasEnded) await w.player.dispose();
+    w.native.uninstall();
+  }
   world = undefined;
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
@@ -993,6 +1004,78 @@ describe('errors and retries', () => {
       const w = await failWhileBuffering(true);
       expect(w.player).toMatchObject({ hasError: true, isLoading: false, controlsVisible: true });
     });
+  });
+});
+
+describe('after disposal', () => {
+  /** Starts `operation`, disposes while it waits, then lets it go on. */
+  async function disposeDuring(
+    w: PlayerWorld,
+    operation: () => unknown,
+    release: () => void = () => undefined,
+  ) {
+    void operation();
+    await flush();
+    await w.player.dispose();
+    await flush();
+    w.native.clear();
+    release();
+    await seconds(5);
+    w.player.hands.showHideControls();
+    void w.player.tracks.changeQuality(quality(720));
+    void w.player.tracks.changeSubtitle(subtitle('English', 'eng'));
+    w.player.tracks.changePlaySpeed(1.5);
+    w.player.togglePlay();
+    void w.player.retry();
+    await seconds(5);
+    expect(w.native.methods()).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  }
+
+  it("the seek's short wait ends with it", async () => {
+    const w = await open(videoParams());
+    await disposeDuring(w, () => w.player.seekTo(5000));
+  });
+
+  it("the viewer's settings and the recorded choices reach no engine", async () => {
+    const w = await open(videoParams());
+    w.player.tracks.qualityTracks = [quality(0), quality(720)];
+    w.player.tracks.subtitleSources = [subtitle('Dari', 'fas')];
+    let settingsRead = () => undefined as void;
+    const settings = w.player.playerSettingsProvider;
+    const read = settings.getPlayerSettings.bind(settings);
+    vi.spyOn(settings, 'getPlayerSettings').mockImplementation(
+      () => new Promise((resolve) => (settingsRead = () => void read().then(resolve))),
+    );
+    await disposeDuring(
+      w,
+      () => w.player.tracks.onDataLoaded(),
+      () => settingsRead(),
+    );
+  });
+
+  it('an answer to the resume offer reaches no engine', async () => {
+    let answer = (_: boolean) => undefined as void;
+    world = await openPlayer(videoParams(), { stored: sessionOf(1, { duration: 300 }) });
+    const w = world;
+    w.confirmResume.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await disposeDuring(
+      w,
+      () => undefined,
+      () => answer(true),
+    );
+    expect(w.confirmResume).toHaveBeenCalledOnce();
+  });
+
+  it('events between leaving and disposal still change the fields the save reads', async () => {
+    const w = await open(videoParams());
+    expect(w.player.isPlaying).toBe(true);
+    w.player.leave();
+    const notifications = w.notified.mock.calls.length;
+    emit(w, 'pause');
+    await flush();
+    expect(w.player.isPlaying).toBe(false);
+    expect(w.notified).toHaveBeenCalledTimes(notifications);
   });
 });
 

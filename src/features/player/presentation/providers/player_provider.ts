@@ -207,6 +207,7 @@ export class PlayerProvider extends PlayerPlayback implements PlayerHolder {
   }
 
   togglePlay(): void {
+    if (this.hasEnded) return;
     const controller = this.reelPlayerController;
     const failed = (error: unknown) => diagnostic('in the toggle play: ', error);
     if (this.isPlaying) {
@@ -231,8 +232,8 @@ export class PlayerProvider extends PlayerPlayback implements PlayerHolder {
 
   async enterPipMode(): Promise<void> {
     const controller = this.reelPlayerController;
-    if (!controller.videoPlayerController) return;
-    if (!(await controller.isPictureInPictureSupported())) return;
+    if (this.hasEnded || !controller.videoPlayerController) return;
+    if (!(await controller.isPictureInPictureSupported()) || this.hasEnded) return;
     this.isPipMode = true;
     controller.setControlsEnabled(false);
     await controller.enablePictureInPicture();

@@ -82,6 +82,11 @@ export class PlayerTracks {
     this.selectedQualityTrack = undefined;
   }
 
+  /** Nothing reaches an engine that has gone. */
+  private get ended(): boolean {
+    return this.host.hasEnded;
+  }
+
   async onSourceOpened(): Promise<void> {
     this.sourceOpened = true;
     await this.applyRecordedChoices();
@@ -149,6 +154,7 @@ export class PlayerTracks {
   }
 
   _loadSubtitlePrefsSimple(): Promise<void> {
+    if (this.ended) return Promise.resolve();
     const read = (key: string) => this.host.services.preferences.getString(key);
     const style = storedSubtitleStyle(defaultSubtitleStyle, read);
     this.subtitleStyle.load(style);
@@ -162,7 +168,7 @@ export class PlayerTracks {
     const provider = this.host.services.playerSettings;
     await provider.getPlayerSettings();
     const settings = provider.settings;
-    if (!settings) return;
+    if (!settings || this.ended) return;
     if (this.qualityTracks.length > 0) {
       const height = QualityEnumExtension.trackHeight(settings.quality);
       const track =
@@ -209,7 +215,7 @@ export class PlayerTracks {
    * lists and the open source, whichever came last; what it already has is not sent again.
    */
   private async applyRecordedChoices(): Promise<void> {
-    if (!this.sourceOpened || !this.tracksRead) return;
+    if (!this.sourceOpened || !this.tracksRead || this.ended) return;
     const engine = this.engine;
     try {
       const quality = this.currentQualityTrack;
@@ -238,6 +244,7 @@ export class PlayerTracks {
     track: ReelPlayerAsmsTrack,
     { isFromException = false }: { isFromException?: boolean } = {},
   ): Promise<boolean> {
+    if (this.ended) return false;
     if (isFromException) return this.fallBackTo(track);
     if (track.equals(this.currentQualityTrack)) return false;
     this.isChangingQuality = true;
@@ -266,7 +273,7 @@ export class PlayerTracks {
     try {
       this.engine.setTrack(track);
       await this.engine.retryDataSource();
-      return !this.host.isDisposed;
+      return !this.ended;
     } catch (error) {
       diagnostic('in the change quality: ', error);
       return false;
@@ -274,6 +281,7 @@ export class PlayerTracks {
   }
 
   async changeSubtitle(source: ReelPlayerSubtitlesSource): Promise<void> {
+    if (this.ended) return;
     this.host.showHideControls();
     if (source.name === this.selectedSubtitleSource?.name) return;
     this.isSubtitleEnabled = source.name !== NO_SUBTITLE;
@@ -292,7 +300,7 @@ export class PlayerTracks {
   }
 
   changeAudio(track: ReelPlayerAsmsAudioTrack): void {
-    if (track.id === this.selectedAudioTrack?.id) return;
+    if (this.ended || track.id === this.selectedAudioTrack?.id) return;
     if (this.takesChoices) {
       try {
         this.engine.setAudioTrack(track);
@@ -306,6 +314,7 @@ export class PlayerTracks {
   }
 
   changePlaySpeed(speed: number): void {
+    if (this.ended) return;
     this.playSpeed = speed;
     this.engine
       .setSpeed(speed)
@@ -349,6 +358,7 @@ export class PlayerTracks {
   }
 
   async resetSubtitleSettings(): Promise<void> {
+    if (this.ended) return;
     await this.subtitleStyle.reset();
     this.host.notify();
   }

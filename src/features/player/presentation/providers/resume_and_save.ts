@@ -105,6 +105,7 @@ export class ResumeAndSave {
     }
     this.resumeOffered = true;
     const answer = await this.host.context.confirmResume();
+    if (this.host.hasEnded) return;
     if (answer === true) {
       // counts as taken only once the source reports a position there
       this.pendingResume = stored.duration;

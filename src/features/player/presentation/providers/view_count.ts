@@ -33,6 +33,7 @@ export class ViewCount {
   }
 
   _startViewTimer(): void {
+    if (this.host.hasEnded) return;
     if (this.isViewCounted || this.viewTimer !== undefined || this.viewCountdown <= 0) return;
     this.viewTimer = setInterval(() => {
       if (!this.host.isPlaying) return;
