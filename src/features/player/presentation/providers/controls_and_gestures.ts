@@ -35,7 +35,10 @@ export class ControlsAndGestures {
   private swipeTimer: ReturnType<typeof setTimeout> | undefined;
   private volumeSubscription: (() => void) | undefined;
 
-  constructor(private readonly host: PlaybackHost) {}
+  constructor(
+    private readonly host: PlaybackHost,
+    private readonly ad: { readonly isAdPlaying: boolean },
+  ) {}
 
   /** Reads the system brightness, then follows the system volume. */
   async follow(): Promise<void> {
@@ -64,7 +67,12 @@ export class ControlsAndGestures {
     this.controlVisibilityController.add(true);
     this.controlsTimer = setTimeout(() => {
       const host = this.host;
-      if (host.isPlaying && !this.isSliding && !this.isSuggestedVideoVisible && !host.isAdPlaying) {
+      if (
+        host.isPlaying &&
+        !this.isSliding &&
+        !this.isSuggestedVideoVisible &&
+        !this.ad.isAdPlaying
+      ) {
         this.controlsVisible = false;
         this.controlVisibilityController.add(false);
         host.notify();

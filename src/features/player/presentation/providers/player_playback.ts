@@ -13,9 +13,8 @@ import { WatchedSessionVideoParams } from '@/features/watched_session/params/wat
 import { reporter } from 'platform/reporting/reporter';
 import type { PlayerContext } from '../../domain/holders/player_context';
 import { ChangeNotifier } from '@/core/providers/change_notifier';
-import type { PlayerHolder } from '../../domain/holders/player_holder';
 import { PlayerTypeEnum } from '../../domain/enums/player_type_enums';
-import { playbackUrl } from '../../domain/player_url';
+import { playbackUrl, playerUrl } from '../../domain/player_url';
 import { AdvertisementBreak } from './advertisement_break';
 import { ControlsAndGestures } from './controls_and_gestures';
 import { playerConfiguration, playerDataSource, speedOptions } from './player_configuration';
@@ -29,14 +28,6 @@ let lastPlayerKey = 0;
 
 /** One playback's engine and source: set-up, events routed to the parts, retries, disposal. */
 export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackHost {
-  // kept by the parts; the facade that joins them gives them
-  abstract readonly isAdPlaying: PlayerHolder['isAdPlaying'];
-  abstract readonly isSliding: PlayerHolder['isSliding'];
-  abstract readonly isSuggestedVideoVisible: PlayerHolder['isSuggestedVideoVisible'];
-  abstract showHideControls(): void;
-  abstract urlFor(path: string): string;
-  abstract initializeOtherParts(fullFeatures: boolean): Promise<void>;
-
   private _reelPlayerController!: ReelPlayerController;
   isInitialized = false;
   isLoading = true;
@@ -86,10 +77,10 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
     this.episodeId = params.episode?.id;
     this.playerType = params.playerType;
     this.ad = new AdvertisementBreak(this, params);
-    this.views = new ViewCount(this, () => this.tracks.currentQualityTrack?.height);
-    this.tracks = new PlayerTracks(this);
-    this.place = new ResumeAndSave(this);
-    this.hands = new ControlsAndGestures(this);
+    this.hands = new ControlsAndGestures(this, this.ad);
+    this.tracks = new PlayerTracks(this, this.hands);
+    this.views = new ViewCount(this, this.ad, () => this.tracks.currentQualityTrack?.height);
+    this.place = new ResumeAndSave(this, this.ad);
     // an advertisement shows from the start
     if (params.adUrl !== undefined) this.isReady = true;
     void this.setupPlayer(params.videoUrl);
@@ -109,6 +100,11 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
 
   override set isDisposed(value: boolean) {
     this.leaving = value;
+  }
+
+  /** The break's own flag, which the engine's watermark layer reads here too. */
+  get isAdPlaying(): boolean {
+    return this.ad.isAdPlaying;
   }
 
   get hasEnded(): boolean {
@@ -135,6 +131,15 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
 
   notify(): void {
     if (!this.isDisposed) this.notifyListeners();
+  }
+
+  async initializeOtherParts(fullFeatures: boolean): Promise<void> {
+    this.fullFeatures = fullFeatures;
+    await this.hands.follow();
+  }
+
+  urlFor(path: string): string {
+    return playerUrl(this.baseUrl, path);
   }
 
   notifyAfterFrame(): void {

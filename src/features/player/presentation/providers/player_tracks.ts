@@ -52,7 +52,10 @@ export class PlayerTracks {
   private tracksRead = false;
   private _subtitleCustomization: SubtitleCustomization | undefined;
 
-  constructor(private readonly host: PlaybackHost) {}
+  constructor(
+    private readonly host: PlaybackHost,
+    private readonly controls: { showHideControls(): void },
+  ) {}
 
   private get engine() {
     return this.host.reelPlayerController;
@@ -259,7 +262,7 @@ export class PlayerTracks {
         this.isChangingQuality = false;
       }
     }
-    this.host.showHideControls();
+    this.controls.showHideControls();
     return false;
   }
 
@@ -267,7 +270,7 @@ export class PlayerTracks {
     // a second failure while this runs is the viewer's to retry
     this.isChangingQuality = false;
     this.currentQualityTrack = track;
-    this.host.showHideControls();
+    this.controls.showHideControls();
     // a source that never opened has no place to go back to: its own set-up reports the failure
     if (!this.host.isInitialized) return false;
     try {
@@ -282,7 +285,7 @@ export class PlayerTracks {
 
   async changeSubtitle(source: ReelPlayerSubtitlesSource): Promise<void> {
     if (this.ended) return;
-    this.host.showHideControls();
+    this.controls.showHideControls();
     if (source.name === this.selectedSubtitleSource?.name) return;
     this.isSubtitleEnabled = source.name !== NO_SUBTITLE;
     if (!this.takesChoices) {

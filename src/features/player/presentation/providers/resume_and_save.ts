@@ -19,7 +19,10 @@ export class ResumeAndSave {
   private lastSoundPosition: number | undefined;
   private lastSoundDuration: number | undefined;
 
-  constructor(private readonly host: PlaybackHost) {
+  constructor(
+    private readonly host: PlaybackHost,
+    private readonly ad: { readonly isAdPlaying: boolean },
+  ) {
     this.episode = host.params.episode;
     this.nextEpisode = this.knownNext(host.params.nextEpisode);
   }
@@ -66,8 +69,7 @@ export class ResumeAndSave {
   }
 
   onPlay(): void {
-    if (!this.host.isAdPlaying && this.watchStartedAt === undefined)
-      this.watchStartedAt = new Date();
+    if (!this.ad.isAdPlaying && this.watchStartedAt === undefined) this.watchStartedAt = new Date();
   }
 
   onProgress(progress: number): void {
@@ -96,7 +98,7 @@ export class ResumeAndSave {
   }
 
   async _resumeIfNeeded(): Promise<void> {
-    if (this.host.isAdPlaying) return;
+    if (this.ad.isAdPlaying) return;
     const engine = this.host.reelPlayerController;
     const stored = this.host.services.watchedSessions.programWatchedSession;
     if (this.resumeOffered || !stored || stored.duration < 1 || stored.isCompleted) {
