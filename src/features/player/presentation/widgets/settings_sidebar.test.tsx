@@ -5,7 +5,7 @@ import { remoteConfigValues } from '@/features/firestore/domain/remote_config_va
 import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
 import { FakePlayerHolder, audioTrack, subtitleSource } from '../../testing/fake_player_holder';
 import { restoreRemoteConfig, setPlayerSwitches } from '../../testing/remote_switches';
-import { settingsPages } from '../page_views/settings_pages';
+import { settingsPages } from '@/core/utils/settings_page_table';
 import { PlayerOverlay } from './player_overlay';
 import { PlayerSettingsSlider, panelGeometry } from './player_settings_slider';
 import { SettingsSidebar } from './settings_sidebar';
