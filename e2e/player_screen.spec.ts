@@ -182,6 +182,17 @@ for (const language of ['fa', 'en'] as const) {
     expect(await position(page)).toBeLessThan(leftAt + 3);
     // the stored style comes back with the stream's subtitles
     await expect.poll(async () => (await subtitles(page))?.fontSize, { timeout: 20_000 }).toBe(24);
+
+    // a reload while the player is open loses nothing: the next start stores what it kept
+    await page.waitForTimeout(6_000);
+    const reloadedAt = await position(page);
+    await page.goto(harness);
+    await page.getByTestId('episode-2').click();
+    await expect(resume).toBeVisible({ timeout: 30_000 });
+    await resume.click();
+    await expect
+      .poll(() => position(page), { timeout: 20_000 })
+      .toBeGreaterThanOrEqual(Math.floor(reloadedAt) - 1);
   });
 
   test(`lock mode ignores gestures until swiped open; back closes the panel first (${language})`, async ({
