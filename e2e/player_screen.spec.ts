@@ -182,6 +182,18 @@ for (const language of ['fa', 'en'] as const) {
     expect(await position(page)).toBeLessThan(leftAt + 3);
     // the stored style comes back with the stream's subtitles
     await expect.poll(async () => (await subtitles(page))?.fontSize, { timeout: 20_000 }).toBe(24);
+
+    // a reload while the player is open loses nothing: the next start stores what it kept, so
+    // the offer goes on from there, not from where the player was last left
+    await page.waitForTimeout(10_000);
+    const reloadedAt = await position(page);
+    await page.goto(harness);
+    await page.getByTestId('episode-2').click();
+    await expect(resume).toBeVisible({ timeout: 30_000 });
+    await resume.click();
+    await expect
+      .poll(() => position(page), { timeout: 5_000 })
+      .toBeGreaterThanOrEqual(Math.floor(reloadedAt) - 1);
   });
 
   test(`lock mode ignores gestures until swiped open; back closes the panel first (${language})`, async ({

@@ -29,11 +29,13 @@ import { PlayerTypeEnum } from '../../src/features/player/domain/enums/player_ty
 import { PlayerOverlay } from '../../src/features/player/presentation/widgets/player_overlay';
 import { CustomPlayerControl } from '../../src/features/player/presentation/widgets/video_controller';
 import {
-  FakePlayerHolder,
-  audioTrack,
+  FakeOverlayHolder,
   fakePlayerParams,
+} from '../../src/features/player/testing/fake_overlay_holder';
+import {
+  audioTrack,
   subtitleSource,
-} from '../../src/features/player/testing/fake_player_holder';
+} from '../../src/features/player/testing/fake_subtitle_style_holder';
 import { EpisodeEntity } from '../../src/features/program_details/domain/entities/episode_entity';
 import { LocaleEntity } from '../../src/features/program_details/domain/entities/locale_entity';
 import { AppFrame } from '../../src/my_app';
@@ -41,7 +43,7 @@ import { keptResponseIn } from '../../src/testing/kept_response_fixture';
 
 declare global {
   interface Window {
-    __player: FakePlayerHolder;
+    __player: FakeOverlayHolder;
   }
 }
 
@@ -96,7 +98,7 @@ const title = isLive
   : english
     ? 'Series Long Road: Season 1, episode 3'
     : 'سریال راه دراز: فصل 1، قسمت 3';
-const holder = new FakePlayerHolder(
+const holder = new FakeOverlayHolder(
   fakePlayerParams({
     programTitle: title,
     isLive,

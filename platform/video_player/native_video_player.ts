@@ -108,6 +108,12 @@ export class NativeVideoPlayer {
   private reportedBuffered = '';
   private pendingTrack: TrackParameters | null = null;
   private pendingAudioTrack: AudioTrackChoice | null = null;
+  // the viewer's choices: a new hand-over of the same source (a retry) plays on with them, and
+  // the speed holds for the player's life, as a native player's does
+  private uri: string | null = null;
+  private chosenTrack: TrackParameters | null = null;
+  private chosenAudioTrack: AudioTrackChoice | null = null;
+  private speed = 1;
   private readonly elementListeners = new AbortController();
   // the engine's volume for this player; the element plays it scaled by the media volume
   private ownVolume = 1;
@@ -130,6 +136,13 @@ export class NativeVideoPlayer {
     this.resetSource();
     this.key = source.key;
     const uri = source.uri;
+    if (uri === this.uri) {
+      this.pendingTrack = this.chosenTrack;
+      this.pendingAudioTrack = this.chosenAudioTrack;
+    } else {
+      this.chosenTrack = this.chosenAudioTrack = null;
+    }
+    this.uri = uri;
     try {
       const kind = uri.startsWith(FILE_SCHEME) ? 'file' : streamKindOf(uri, source.formatHint);
       if (kind === 'file') {
@@ -215,6 +228,7 @@ export class NativeVideoPlayer {
   }
 
   setSpeed(speed: number): void {
+    this.speed = speed;
     this.element.playbackRate = speed;
   }
 
@@ -223,12 +237,12 @@ export class NativeVideoPlayer {
   }
 
   setTrackParameters(track: TrackParameters): void {
-    this.pendingTrack = track;
+    this.pendingTrack = this.chosenTrack = track;
     this.applyPendingTracks();
   }
 
   setAudioTrack(choice: AudioTrackChoice): void {
-    this.pendingAudioTrack = choice;
+    this.pendingAudioTrack = this.chosenAudioTrack = choice;
     this.applyPendingTracks();
   }
 
@@ -286,6 +300,8 @@ export class NativeVideoPlayer {
     this.element.pause();
     this.element.removeAttribute('src');
     this.element.load();
+    // loading puts the element back at its default rate
+    this.element.playbackRate = this.speed;
     if (this.objectUrl) this.env.revokeObjectUrl(this.objectUrl);
     this.objectUrl = null;
   }

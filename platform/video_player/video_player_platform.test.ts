@@ -257,6 +257,32 @@ describe('the native video player', () => {
     expect(player.names()).toEqual(['pipStart']);
   });
 
+  it('plays a retried source on at the quality, audio track and speed chosen for it', async () => {
+    const player = await createPlayer();
+    const levels = [
+      { width: 640, height: 360, bitrate: 400000 },
+      { width: 1280, height: 720, bitrate: 900000 },
+    ];
+    const audio = [{ name: 'Dari' }, { name: 'English' }];
+    await player.setSource(HLS_URL);
+    fake.hls.last!.parseManifest(levels, audio);
+    await player.call('setTrackParameters', { width: 1280, height: 720, bitrate: 900000 });
+    await player.call('setAudioTrack', { name: 'English', index: 1 });
+    await player.call('setSpeed', { speed: 1.5 });
+
+    await player.setSource(HLS_URL);
+    const retried = fake.hls.last!;
+    retried.parseManifest(levels, audio);
+    expect(retried).toMatchObject({ selectedLevel: 1, selectedAudioTrack: 1 });
+    expect(player.element.playbackRate).toBe(1.5);
+
+    // another source starts from its own qualities; the speed is the player's
+    await player.setSource(DASH_URL);
+    fake.dash.last!.parseManifest(levels, audio);
+    expect(fake.dash.last).toMatchObject({ selectedLevel: null, selectedAudioTrack: null });
+    expect(player.element.playbackRate).toBe(1.5);
+  });
+
   it('plays every element at its own volume times the one media volume, following its changes', async () => {
     const first = await createPlayer();
     const second = await createPlayer();

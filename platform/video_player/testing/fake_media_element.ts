@@ -39,6 +39,7 @@ export class FakeMediaElement extends EventTarget implements MediaElementLike {
   muted = false;
   loop = false;
   playbackRate = 1;
+  defaultPlaybackRate = 1;
   videoWidth = 0;
   videoHeight = 0;
   disablePictureInPicture = false;
@@ -77,8 +78,10 @@ export class FakeMediaElement extends EventTarget implements MediaElementLike {
     queueMicrotask(() => this.fire('pause'));
   }
 
+  /** As a browser's, it puts the rate back at the default one. */
   load(): void {
     this.loads++;
+    this.playbackRate = this.defaultPlaybackRate;
   }
 
   removeAttribute(name: string): void {

@@ -1,15 +1,11 @@
-import { ReelPlayerAsmsAudioTrack } from '../asms/reel_player_asms_audio_track';
-import { ReelPlayerAsmsTrack } from '../asms/reel_player_asms_track';
 import type { ReelPlayerControlsConfiguration } from '../configuration/reel_player_controls_configuration';
 import { ReelPlayerEventType } from '../configuration/reel_player_event_type';
 import { logFailure } from '../core/log_failure';
 import type { ReelPlayerController } from '../core/reel_player_controller';
-import { ReelPlayerUtils } from '../core/reel_player_utils';
-import { ReelPlayerSubtitlesSource } from '../subtitles/reel_player_subtitles_source';
-import { ReelPlayerSubtitlesSourceType } from '../subtitles/reel_player_subtitles_source_type';
 import type { StreamSubscription } from '../video_player/broadcast_stream';
 import type { VideoPlayerController } from '../video_player/video_player_controller';
 import type { VideoPlayerValue } from '../video_player/video_player_value';
+import { ReelPlayerOverflowMenu, type ReelPlayerSheetRow } from './reel_player_overflow_menu';
 
 /** Milliseconds. */
 const SHOW_ON_START_MS = 200;
@@ -17,26 +13,6 @@ const HIDE_AFTER_MS = 3000;
 const AFTER_TOGGLE_MS = 300;
 /** Less than this much buffered ahead while buffering counts as loading. */
 const LOADING_BUFFER_MS = 20000;
-
-const SPEEDS = [0.25, 0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0] as const;
-
-/** A row of the overflow menu, which opens a sheet of choices. */
-export interface ReelPlayerMenuRow {
-  readonly kind: 'menu';
-  readonly icon: string;
-  readonly text: string;
-  readonly onTap: () => void;
-}
-
-/** A row of a sheet of choices. */
-export interface ReelPlayerChoiceRow {
-  readonly kind: 'choice';
-  readonly text: string;
-  readonly selected: boolean;
-  readonly onTap: () => void;
-}
-
-export type ReelPlayerSheetRow = ReelPlayerMenuRow | ReelPlayerChoiceRow;
 
 /** What a set's view gives its state. */
 export interface ReelPlayerControlsHost {
@@ -48,8 +24,9 @@ const failure = (step: string) => logFailure(`in the controls, ${step}: `);
 
 /**
  * What both built-in control sets share: the visibility with its timers, the value they draw,
- * play and pause, skips, mute, full screen, and the overflow menu with its sheets. The view
- * draws from it and calls `rebuild`'s host again only when it changes. Times are milliseconds.
+ * play and pause, skips, mute, full screen, and the open sheet of the overflow menu, whose rows
+ * come from `ReelPlayerOverflowMenu`. The view draws from it and calls `rebuild`'s host again
+ * only when it changes. Times are milliseconds.
  */
 export abstract class ReelPlayerControlsState {
   controlsNotVisible = true;
@@ -68,6 +45,8 @@ export abstract class ReelPlayerControlsState {
   private afterToggleTimer: ReturnType<typeof setTimeout> | undefined;
   private visibilitySubscription: StreamSubscription | undefined;
   private onControlsVisibilityChanged: (visible: boolean) => void = () => undefined;
+  /** The overflow menu's rows and those of its sheets. */
+  readonly overflowMenu = new ReelPlayerOverflowMenu(this);
 
   constructor(
     protected readonly host: ReelPlayerControlsHost,
@@ -299,7 +278,7 @@ export abstract class ReelPlayerControlsState {
   // the overflow menu and its sheets
 
   onShowMoreClicked(): void {
-    this.showSheet(this.buildMoreOptionsList());
+    this.showSheet(this.overflowMenu.buildMoreOptionsList());
   }
 
   closeSheet(): void {
@@ -308,144 +287,10 @@ export abstract class ReelPlayerControlsState {
     this.host.rebuild();
   }
 
-  private showSheet(rows: readonly ReelPlayerSheetRow[]): void {
+  /** Opens a sheet of rows in place of the one open. */
+  showSheet(rows: readonly ReelPlayerSheetRow[]): void {
     this.sheet = rows;
     this.sheetGeneration += 1;
     this.host.rebuild();
-  }
-
-  /** A row's tap closes its sheet first, then acts. */
-  private closingFirst(action: () => void): () => void {
-    return () => {
-      this.closeSheet();
-      action();
-    };
-  }
-
-  private menuRow(icon: string, text: string, open: () => void): ReelPlayerMenuRow {
-    return { kind: 'menu', icon, text, onTap: this.closingFirst(open) };
-  }
-
-  private choiceRow(text: string, selected: boolean, act: () => void): ReelPlayerChoiceRow {
-    return { kind: 'choice', text, selected, onTap: this.closingFirst(act) };
-  }
-
-  buildMoreOptionsList(): ReelPlayerMenuRow[] {
-    const engine = this.engine;
-    if (!engine) return [];
-    const texts = engine.translations;
-    const configuration = this.controlsConfiguration;
-    const rows = [
-      this.menuRow(configuration.playbackSpeedIcon, texts.playbackSpeedText, () =>
-        this.showSheet(this.buildSpeedRows()),
-      ),
-    ];
-    if (configuration.showSubtitlesEntry) {
-      rows.push(
-        this.menuRow(configuration.subtitlesIcon, texts.subtitlesText, () =>
-          this.showSheet(this.buildSubtitlesRows()),
-        ),
-      );
-    }
-    rows.push(
-      this.menuRow(configuration.qualitiesIcon, texts.qualityText, () =>
-        this.showSheet(this.buildQualityRows()),
-      ),
-      this.menuRow(configuration.audioTracksIcon, texts.audioText, () =>
-        this.showSheet(this.buildAudioRows()),
-      ),
-    );
-    return rows;
-  }
-
-  buildSpeedRows(): ReelPlayerChoiceRow[] {
-    const engine = this.engine;
-    if (!engine) return [];
-    const speed = engine.videoPlayerController?.value.speed;
-    return SPEEDS.map((value) =>
-      this.choiceRow(
-        `${Number.isInteger(value) ? value.toFixed(1) : value} x`,
-        speed === value,
-        () => void engine.setSpeed(value).catch(failure('setting the speed')),
-      ),
-    );
-  }
-
-  buildSubtitlesRows(): ReelPlayerChoiceRow[] {
-    const engine = this.engine;
-    if (!engine) return [];
-    const texts = engine.translations;
-    const isNone = (source: ReelPlayerSubtitlesSource | undefined) =>
-      source?.type === ReelPlayerSubtitlesSourceType.none;
-    const sources = [...engine.subtitlesSources];
-    if (!sources.some(isNone)) {
-      sources.push(
-        new ReelPlayerSubtitlesSource({
-          type: ReelPlayerSubtitlesSourceType.none,
-          name: 'Default subtitles',
-        }),
-      );
-    }
-    const selected = engine.selectedSubtitlesSource;
-    return sources.map((source) =>
-      this.choiceRow(
-        isNone(source) ? texts.noneText : source.name || texts.defaultText,
-        source === selected || (isNone(source) && isNone(selected)),
-        () => void engine.setupSubtitleSource(source).catch(failure('choosing subtitles')),
-      ),
-    );
-  }
-
-  buildQualityRows(): ReelPlayerChoiceRow[] {
-    const engine = this.engine;
-    if (!engine) return [];
-    const texts = engine.translations;
-    const tracks =
-      engine.asmsTracks.length > 0
-        ? engine.asmsTracks
-        : [new ReelPlayerAsmsTrack({ ...ReelPlayerAsmsTrack.defaultTrack })];
-    const label = (track: ReelPlayerAsmsTrack) => {
-      const width = track.width ?? 0;
-      const height = track.height ?? 0;
-      const bitrate = track.bitrate ?? 0;
-      if (width === 0 && height === 0 && bitrate === 0) return texts.autoText;
-      const mimeType = (track.mimeType ?? '').replaceAll('video/', '');
-      return `${width}x${height} ${ReelPlayerUtils.formatBitrate(bitrate)} ${mimeType}`;
-    };
-    return tracks.map((track) =>
-      this.choiceRow(label(track), engine.selectedTrack?.equals(track) ?? false, () => {
-        try {
-          engine.setTrack(track);
-        } catch (error) {
-          failure('choosing the quality')(error);
-        }
-      }),
-    );
-  }
-
-  buildAudioRows(): ReelPlayerChoiceRow[] {
-    const engine = this.engine;
-    if (!engine) return [];
-    const texts = engine.translations;
-    const choose = (track: ReelPlayerAsmsAudioTrack) => () => {
-      try {
-        engine.setAudioTrack(track);
-      } catch (error) {
-        failure('choosing the audio')(error);
-      }
-    };
-    const tracks = engine.asmsAudioTracks ?? [];
-    if (tracks.length === 0) {
-      const only = new ReelPlayerAsmsAudioTrack(-1, texts.defaultText, undefined);
-      return [this.choiceRow(texts.defaultText, true, choose(only))];
-    }
-    const selected = engine.selectedAudioTrack;
-    return tracks.map((track) =>
-      this.choiceRow(
-        track.label || track.language || texts.defaultText,
-        track === selected,
-        choose(track),
-      ),
-    );
   }
 }

@@ -1,7 +1,7 @@
 import { createPortal } from 'react-dom';
 import { ReelPlayerMaterialClickableWidget } from './reel_player_clickable_widget';
 import styles from './reel_player_controls.module.css';
-import type { ReelPlayerSheetRow } from './reel_player_controls_state';
+import type { ReelPlayerSheetRow } from './reel_player_overflow_menu';
 import { ReelPlayerIcon } from './reel_player_icon';
 
 const rowText = (selected: boolean) =>

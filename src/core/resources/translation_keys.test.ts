@@ -84,6 +84,11 @@ const sourceTables: Record<string, { readonly pattern: RegExp; readonly inEveryF
     pattern: /\bcaptionKey=["']([^"']+)["']/g,
     inEveryFile: true,
   },
+  // the settings panel's first page translates the row titles of the panel's page table
+  'src/features/player/presentation/page_views/settings_page_view.tsx': {
+    pattern: /\btitleKey: '([^']+)'/g,
+    inEveryFile: true,
+  },
   // the downloads' two confirm dialogs hand their text keys to one content view
   'src/features/downloads/presentation/dialogs/download_confirm_content.tsx': {
     pattern: /\b(?:titleKey|subtitleKey)=["']([^"']+)["']/g,

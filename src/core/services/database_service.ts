@@ -35,18 +35,26 @@ const columns: Record<DatabaseTable, ReadonlySet<string>> = {
 const sessionColumn = (name: WatchedSessionColumn) => name;
 const downloadColumn = (name: DownloadColumn) => name;
 
-function deleteWatchedSessions(
+/** The rows of a program, or of some of its episodes. */
+function watchedSessionsOf(
   programId: number,
   episodeIds: readonly number[] | undefined,
 ): [string, SqlValue[]] {
-  const table = databaseConstants.watchedSessionsTable;
-  const byProgram = `DELETE FROM ${table} WHERE ${sessionColumn('programId')} = ?`;
+  const byProgram = `${sessionColumn('programId')} = ?`;
   if (episodeIds === undefined) return [byProgram, [programId]];
   const marks = episodeIds.map(() => '?').join(', ');
   return [
     `${byProgram} AND ${sessionColumn('episodeId')} IN (${marks})`,
     [programId, ...episodeIds],
   ];
+}
+
+function deleteWatchedSessions(
+  programId: number,
+  episodeIds: readonly number[] | undefined,
+): [string, SqlValue[]] {
+  const [where, params] = watchedSessionsOf(programId, episodeIds);
+  return [`DELETE FROM ${databaseConstants.watchedSessionsTable} WHERE ${where}`, params];
 }
 
 export type ColumnValues = Readonly<Record<string, SqlValue | undefined>>;
@@ -144,27 +152,42 @@ export class DatabaseService {
   /**
    * Deletes the watched sessions as `deleteWatchedSessionByProgramId` does and adds the new row,
    * in one transaction: when the insert fails the earlier rows stay. The rows of
-   * `finishedEpisodeId` go with those of the episode, when given. Gives the new row id.
+   * `finishedEpisodeId` go with those of the episode, when given. With `unlessNewerThan` (a
+   * `lastWatchedAt` text) nothing changes when a row it would replace was watched later. Gives
+   * the new row id, or nothing when the rows stayed.
    */
   async replaceWatchedSession(
     values: ColumnValues,
     programId: number,
     episodeId?: number,
     finishedEpisodeId?: number,
-  ): Promise<number> {
+    unlessNewerThan?: string,
+  ): Promise<number | undefined> {
     const table = databaseConstants.watchedSessionsTable;
     const [names, bound] = checkColumns(table, values);
     const insert = `INSERT OR REPLACE INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
-    const [deletion, deletionParams] = deleteWatchedSessions(
+    const [replaced, replacedParams] = watchedSessionsOf(
       programId,
       episodeId === undefined
         ? undefined
         : [episodeId, ...(finishedEpisodeId === undefined ? [] : [finishedEpisodeId])],
     );
+    // the texts are local times of one fixed form, so they sort as the times they write
+    const newer = `SELECT COUNT(*) AS newer FROM ${table} WHERE ${replaced} AND ${sessionColumn('lastWatchedAt')} > ?`;
     return this.exclusive(async () => {
       await this.connection.execute('BEGIN IMMEDIATE');
       try {
-        await this.connection.execute(deletion, deletionParams);
+        if (unlessNewerThan !== undefined) {
+          const { rows } = await this.connection.execute(newer, [
+            ...replacedParams,
+            unlessNewerThan,
+          ]);
+          if (Number(rows[0]?.newer) > 0) {
+            await this.connection.execute('ROLLBACK');
+            return undefined;
+          }
+        }
+        await this.connection.execute(`DELETE FROM ${table} WHERE ${replaced}`, replacedParams);
         const { lastInsertRowId } = await this.connection.execute(insert, bound);
         await this.connection.execute('COMMIT');
         return lastInsertRowId;
@@ -173,6 +196,18 @@ export class DatabaseService {
         throw error;
       }
     });
+  }
+
+  /** Sets the backdrop of the one row saved at `lastWatchedAt`; a row saved since stays as it is. */
+  async updateWatchedSessionBackdrop(
+    programId: number,
+    episodeId: number | null,
+    lastWatchedAt: string,
+    backdropPath: string,
+  ): Promise<number> {
+    const column = sessionColumn;
+    const sql = `UPDATE ${databaseConstants.watchedSessionsTable} SET ${column('backdropPath')} = ? WHERE ${column('programId')} = ? AND ${column('episodeId')} IS ? AND ${column('lastWatchedAt')} = ?`;
+    return (await this.execute(sql, [backdropPath, programId, episodeId, lastWatchedAt])).changes;
   }
 
   private execute(sql: string, params?: readonly SqlValue[]): Promise<SqlResult> {

@@ -8,6 +8,7 @@ import { isMobileLayout } from '@/core/state/layout_flags';
 import { PlayerSettingsProvider } from '@/features/settings/presentation/providers/player_settings_provider';
 import { TrackViewHelper } from '@/features/track_view/domain/track_view_helper';
 import { WatchedSessionProvider } from '@/features/watched_session/presentation/providers/watched_session_provider';
+import { pageHidden } from 'platform/lifecycle/page_hidden';
 import { mediaVolume } from 'platform/media_volume/media_volume';
 import { systemOrientation } from 'platform/orientation/system_orientation';
 import { screenBrightness } from 'platform/screen_brightness/screen_brightness';
@@ -43,6 +44,7 @@ export function registerPlayerDependencies(locator: ServiceLocator): AppWideHold
         volume: mediaVolume,
         systemUi,
         orientation: systemOrientation,
+        pageHidden,
         cdn: () => apiPaths.cdnUrl,
         isMobileLayout: () => isMobileLayout.value,
         afterFrame: afterNextFrame,

@@ -13,6 +13,7 @@ import { GetEpisodesWatchedSessionsByProgramIdUseCase } from './domain/use_cases
 import { GetProgramWatchedSessionByProgramIdUseCase } from './domain/use_cases/get_program_watched_session_by_program_id_use_case';
 import { GetWatchedSessionsUseCase } from './domain/use_cases/get_watched_sessions_use_case';
 import { InsertWatchedSessionUseCase } from './domain/use_cases/insert_watched_session_use_case';
+import { KeepWatchedSessionUseCase } from './domain/use_cases/keep_watched_session_use_case';
 import { WatchedSessionProvider } from './presentation/providers/watched_session_provider';
 
 export function registerWatchedSessionDependencies(locator: ServiceLocator): AppWideHolders {
@@ -36,6 +37,7 @@ export function registerWatchedSessionDependencies(locator: ServiceLocator): App
     GetEpisodesWatchedSessionsByProgramIdUseCase,
     InsertWatchedSessionUseCase,
     DeleteWatchedSessionUseCase,
+    KeepWatchedSessionUseCase,
   ]);
   locator.registerLazySingleton(
     WatchedSessionProvider,
@@ -46,6 +48,7 @@ export function registerWatchedSessionDependencies(locator: ServiceLocator): App
         locator.get(GetEpisodesWatchedSessionsByProgramIdUseCase),
         locator.get(InsertWatchedSessionUseCase),
         locator.get(DeleteWatchedSessionUseCase),
+        locator.get(KeepWatchedSessionUseCase),
       ),
   );
   return [WatchedSessionProvider];

@@ -3,7 +3,7 @@ import type { PlayerParams } from '@/core/params/player_params';
 import type { EpisodeEntity } from '@/features/program_details/domain/entities/episode_entity';
 import type { InPlayerListHolder } from '../domain/holders/player_holder';
 import { playerUrl } from '../domain/player_url';
-import { fakePlayerParams } from './fake_player_holder';
+import { fakePlayerParams } from './fake_overlay_holder';
 
 /** What the in-player lists see of a playback: its address, its parameters, its changes. */
 export class FakeInPlayerListHolder extends ChangeNotifier implements InPlayerListHolder {

@@ -64,6 +64,8 @@ export interface PlayerWorld {
   volume: FakeMediaVolume;
   systemUi: FakeSystemUi;
   orientation: SystemOrientation;
+  /** Hides the page, as a closed tab or a reload does first. */
+  hidePage: () => void;
   confirmResume: ReturnType<typeof vi.fn<() => Promise<boolean | undefined>>>;
   notified: ReturnType<typeof vi.fn>;
   preferences: AppPreferences;
@@ -132,6 +134,7 @@ export async function openPlayer(
   const base = (url: string) =>
     new CdnUrlEntity({ primaryUrl: 'https://primary.test', secondaryUrl: url });
   const connectivity = new FakeConnectivity(['wifi']);
+  const pageListeners = new Set<() => void>();
   const world = {
     native,
     repository,
@@ -142,6 +145,7 @@ export async function openPlayer(
     volume: new FakeMediaVolume(),
     systemUi: new FakeSystemUi(),
     orientation: new SystemOrientation(() => undefined),
+    hidePage: () => pageListeners.forEach((listener) => listener()),
     confirmResume: vi.fn(() => Promise.resolve(options.answer)),
     notified: vi.fn(),
     preferences,
@@ -159,6 +163,12 @@ export async function openPlayer(
     volume: world.volume,
     systemUi: world.systemUi,
     orientation: world.orientation,
+    pageHidden: {
+      listen: (listener) => {
+        pageListeners.add(listener);
+        return () => pageListeners.delete(listener);
+      },
+    },
     cdn: () =>
       new CdnEntity({
         name: 'test',

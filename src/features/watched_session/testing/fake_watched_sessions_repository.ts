@@ -6,6 +6,7 @@ import { GetEpisodesWatchedSessionsByProgramIdUseCase } from '../domain/use_case
 import { GetProgramWatchedSessionByProgramIdUseCase } from '../domain/use_cases/get_program_watched_session_by_program_id_use_case';
 import { GetWatchedSessionsUseCase } from '../domain/use_cases/get_watched_sessions_use_case';
 import { InsertWatchedSessionUseCase } from '../domain/use_cases/insert_watched_session_use_case';
+import { KeepWatchedSessionUseCase } from '../domain/use_cases/keep_watched_session_use_case';
 import type { WatchedSessionVideoParams } from '../params/watched_session_video_params';
 import { WatchedSessionProvider } from '../presentation/providers/watched_session_provider';
 
@@ -16,6 +17,8 @@ export class FakeWatchedSessionsRepository implements WatchedSessionsRepository 
   found: WatchedSessionEntity | undefined;
   insertSucceeds = true;
   removeSucceeds = true;
+  /** The sessions kept for the next start and not taken back, in order. */
+  readonly kept: WatchedSessionEntity[] = [];
   readonly calls: string[] = [];
 
   private answer<T>(name: string, data: T | undefined): Promise<DataState<T>> {
@@ -44,6 +47,17 @@ export class FakeWatchedSessionsRepository implements WatchedSessionsRepository 
     return this.answer(call, this.insertSucceeds ? stored : undefined);
   }
 
+  keepProgramWatchedSession(session: WatchedSessionEntity, finishedEpisodeId?: number) {
+    this.calls.push(
+      finishedEpisodeId === undefined ? 'keep' : `keep replacing ${finishedEpisodeId}`,
+    );
+    this.kept.push(session);
+    return () => {
+      const at = this.kept.indexOf(session);
+      if (at >= 0) this.kept.splice(at, 1);
+    };
+  }
+
   removeWatchedSession(_session: WatchedSessionEntity): Promise<DataState<void>> {
     this.calls.push('remove');
     return Promise.resolve(
@@ -60,5 +74,6 @@ export function providerOver(repository: WatchedSessionsRepository): WatchedSess
     new GetEpisodesWatchedSessionsByProgramIdUseCase(repository),
     new InsertWatchedSessionUseCase(repository),
     new DeleteWatchedSessionUseCase(repository),
+    new KeepWatchedSessionUseCase(repository),
   );
 }

@@ -50,24 +50,34 @@ export interface InPlayerListHolder extends ChangeNotifier {
   changeVideo(url?: string, episode?: EpisodeEntity, title?: string): Promise<void>;
 }
 
-/** What the settings side panel, its button and its pages read and call. */
-export interface SettingsPanelHolder extends ChangeNotifier {
+/** What the subtitle style pages read and call; the track lists place their page. */
+export interface SubtitleStyleHolder extends ChangeNotifier {
   readonly isDisposed: boolean;
-  readonly isLocked: boolean;
-  readonly videoDuration: number;
   /** The engine's subtitle delay. */
   readonly subtitleDelay: number;
-  readonly playSpeed: number;
-  readonly speedOptions: ReadonlyMap<string, number>;
   readonly subtitleSources: readonly ReelPlayerSubtitlesSource[];
   readonly audioTracks: readonly ReelPlayerAsmsAudioTrack[];
   readonly qualityTracks: readonly ReelPlayerAsmsTrack[];
+  /** The subtitle style in effect; the default one until a style is loaded or changed. */
+  readonly subtitleCustomization: ReelPlayerSubtitlesConfiguration;
+  updateSubtitleFontSize(size: number): void;
+  updateSubtitleFontColor(color: number): void;
+  updateSubtitleBackgroundColor(color: number): void;
+  updateSubtitleDelay(ms: number): void;
+  isDefaultSubtitleCustomization(): boolean;
+  resetSubtitleSettings(): Promise<void>;
+}
+
+/** What the settings side panel, its button and its pages read and call. */
+export interface SettingsPanelHolder extends SubtitleStyleHolder {
+  readonly isLocked: boolean;
+  readonly videoDuration: number;
+  readonly playSpeed: number;
+  readonly speedOptions: ReadonlyMap<string, number>;
   readonly selectedSubtitleSource: ReelPlayerSubtitlesSource | undefined;
   readonly selectedAudioTrack: ReelPlayerAsmsAudioTrack | undefined;
   readonly selectedQualityTrack: ReelPlayerAsmsTrack | undefined;
   readonly currentQualityTrack: ReelPlayerAsmsTrack | undefined;
-  /** The subtitle style in effect; the default one until a style is loaded or changed. */
-  readonly subtitleCustomization: ReelPlayerSubtitlesConfiguration;
   /** The open settings panel. */
   readonly settingsOverlayEntry: OverlayEntryHandle | undefined;
   /** Keeps the settings panel just put over the player, so that closing it removes it. */
@@ -76,17 +86,14 @@ export interface SettingsPanelHolder extends ChangeNotifier {
   hideSettingsSidebar(): void;
   showHideControls(): void;
   toggleLockScreen(): void;
-  changeQuality(track: ReelPlayerAsmsTrack, options?: { isFromException?: boolean }): Promise<void>;
+  changeQuality(
+    track: ReelPlayerAsmsTrack,
+    options?: { isFromException?: boolean },
+  ): Promise<unknown>;
   changeSubtitle(source: ReelPlayerSubtitlesSource): Promise<void>;
   changeAudio(track: ReelPlayerAsmsAudioTrack): void;
   changePlaySpeed(speed: number): void;
   jumpToTime(seconds: number): Promise<void>;
-  updateSubtitleFontSize(size: number): void;
-  updateSubtitleFontColor(color: number): void;
-  updateSubtitleBackgroundColor(color: number): void;
-  updateSubtitleDelay(ms: number): void;
-  isDefaultSubtitleCustomization(): boolean;
-  resetSubtitleSettings(): Promise<void>;
 }
 
 /**

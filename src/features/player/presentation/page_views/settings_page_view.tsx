@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import type { ReelPlayerAsmsTrack } from 'reel_player';
+import { settingsRows, type SettingsPageKind } from '@/core/utils/settings_page_table';
 import { subtitlePageIndexHelper } from '@/core/utils/subtitle_page_index_helper';
-import { isQualityPageShown } from '@/core/utils/subtitle_page_index_helper';
 import { useListenable } from '@/core/providers/use_listenable';
 import { PlayerPageViewHeader } from '../widgets/player_page_view_header';
 import { SettingsItemListTile } from '../widgets/settings_item_list_tile';
@@ -18,10 +18,12 @@ export function qualityLabel(track: ReelPlayerAsmsTrack | undefined, t: TFunctio
 interface SettingsRow {
   readonly title: string;
   readonly iconSource: string;
-  readonly kind: 'lock' | 'customization' | 'page';
+  readonly kind: SettingsPageKind | 'lock';
+  /** The page the row opens. */
+  readonly page?: number;
 }
 
-/** Page 0: one row per page the panel offers. */
+/** Page 0: the lock row, then one row per page the panel opens from here. */
 export function SettingsPageView({
   playerProvider,
   pageController,
@@ -30,56 +32,32 @@ export function SettingsPageView({
 }: SettingsPageProps) {
   const { t } = useTranslation();
   useListenable(playerProvider);
-  const lockRow = hasLockRow(isLive);
-  const hasSubtitles = playerProvider.subtitleSources.length > 0;
   const label = qualityLabel(
     playerProvider.selectedQualityTrack ?? playerProvider.currentQualityTrack,
     t,
   );
-  const rows: SettingsRow[] = [];
-  if (lockRow) rows.push({ title: t('lock'), iconSource: 'assets/icons/lock.svg', kind: 'lock' });
-  if (playerProvider.audioTracks.length > 1) {
-    rows.push({ title: t('language'), iconSource: 'assets/icons/language.svg', kind: 'page' });
-  }
-  if (hasSubtitles) {
-    rows.push({ title: t('subtitleText'), iconSource: 'assets/icons/subtitle.svg', kind: 'page' });
-  }
-  if (isQualityPageShown(isLive, playerProvider)) {
-    rows.push({
-      title: `${t('quality')} (${label})`,
-      iconSource: 'assets/icons/quality.svg',
-      kind: 'page',
-    });
-  }
-  if (!isLive) {
-    rows.push({ title: t('speed'), iconSource: 'assets/icons/speed.svg', kind: 'page' });
-    rows.push({
-      title: t('jumpToTime'),
-      iconSource: 'assets/icons/jump_to_time.svg',
-      kind: 'page',
-    });
-  }
-  if (hasSubtitles) {
-    rows.push({
-      title: t('subtitleCustomization'),
-      iconSource: 'assets/icons/subtitle.svg',
-      kind: 'customization',
-    });
-  }
+  const rows: SettingsRow[] = [
+    ...(hasLockRow(isLive)
+      ? [{ title: t('lock'), iconSource: 'assets/icons/lock.svg', kind: 'lock' as const }]
+      : []),
+    ...settingsRows(playerProvider, isLive).map((row) => ({
+      ...row,
+      title: row.kind === 'quality' ? `${t(row.titleKey)} (${label})` : t(row.titleKey),
+    })),
+  ];
 
-  const onTap = (row: SettingsRow, index: number) => {
+  const onTap = (row: SettingsRow) => {
     if (row.kind === 'lock') {
       if (playerProvider.isLocked) return;
       playerProvider.toggleLockScreen();
       playerProvider.showHideControls();
       onClose();
-    } else if (row.kind === 'customization') {
+    } else if (row.kind === 'subtitleCustomization') {
       pageController.jumpToPage(
         subtitlePageIndexHelper.getSubtitlePageIndex(isLive, playerProvider),
       );
-    } else {
-      // rows and pages stand in the same order; without the lock row page 0 comes before row 0
-      pageController.jumpToPage(lockRow ? index : index + 1);
+    } else if (row.page !== undefined) {
+      pageController.jumpToPage(row.page);
     }
   };
 
@@ -96,7 +74,7 @@ export function SettingsPageView({
             key={row.iconSource + row.kind + index}
             title={row.title}
             iconSource={row.iconSource}
-            onTap={() => onTap(row, index)}
+            onTap={() => onTap(row)}
           />
         ))}
       </div>

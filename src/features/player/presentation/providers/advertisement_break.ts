@@ -16,7 +16,7 @@ export class AdvertisementBreak {
   private adStartTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    private readonly host: { notify(): void },
+    private readonly host: { readonly hasEnded: boolean; notify(): void },
     params: PlayerParams,
   ) {
     this.adUrl = params.adUrl;
@@ -42,7 +42,7 @@ export class AdvertisementBreak {
   }
 
   _startAdCountdown(): void {
-    if (this.adTimer !== undefined || this.adStartTimer !== undefined) return;
+    if (this.host.hasEnded || this.adTimer !== undefined || this.adStartTimer !== undefined) return;
     this.adStartTimer = setTimeout(() => {
       this.adStartTimer = undefined;
       this.adTimer = setInterval(() => {

@@ -35,7 +35,10 @@ export class ControlsAndGestures {
   private swipeTimer: ReturnType<typeof setTimeout> | undefined;
   private volumeSubscription: (() => void) | undefined;
 
-  constructor(private readonly host: PlaybackHost) {}
+  constructor(
+    private readonly host: PlaybackHost,
+    private readonly ad: { readonly isAdPlaying: boolean },
+  ) {}
 
   /** Reads the system brightness, then follows the system volume. */
   async follow(): Promise<void> {
@@ -58,12 +61,18 @@ export class ControlsAndGestures {
   }
 
   showHideControls(): void {
+    if (this.host.hasEnded) return;
     clearTimeout(this.controlsTimer);
     this.controlsVisible = true;
     this.controlVisibilityController.add(true);
     this.controlsTimer = setTimeout(() => {
       const host = this.host;
-      if (host.isPlaying && !this.isSliding && !this.isSuggestedVideoVisible && !host.isAdPlaying) {
+      if (
+        host.isPlaying &&
+        !this.isSliding &&
+        !this.isSuggestedVideoVisible &&
+        !this.ad.isAdPlaying
+      ) {
         this.controlsVisible = false;
         this.controlVisibilityController.add(false);
         host.notify();
@@ -109,6 +118,7 @@ export class ControlsAndGestures {
   }
 
   toggleIsSwappingHorizontalToFalse(): void {
+    if (this.host.hasEnded) return;
     this.host.notify();
     clearTimeout(this.swipeTimer);
     this.swipeTimer = setTimeout(() => {

@@ -13,9 +13,8 @@ import { WatchedSessionVideoParams } from '@/features/watched_session/params/wat
 import { reporter } from 'platform/reporting/reporter';
 import type { PlayerContext } from '../../domain/holders/player_context';
 import { ChangeNotifier } from '@/core/providers/change_notifier';
-import type { PlayerHolder } from '../../domain/holders/player_holder';
 import { PlayerTypeEnum } from '../../domain/enums/player_type_enums';
-import { playbackUrl } from '../../domain/player_url';
+import { playbackUrl, playerUrl } from '../../domain/player_url';
 import { AdvertisementBreak } from './advertisement_break';
 import { ControlsAndGestures } from './controls_and_gestures';
 import { playerConfiguration, playerDataSource, speedOptions } from './player_configuration';
@@ -29,14 +28,6 @@ let lastPlayerKey = 0;
 
 /** One playback's engine and source: set-up, events routed to the parts, retries, disposal. */
 export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackHost {
-  // kept by the parts; the facade that joins them gives them
-  abstract readonly isAdPlaying: PlayerHolder['isAdPlaying'];
-  abstract readonly isSliding: PlayerHolder['isSliding'];
-  abstract readonly isSuggestedVideoVisible: PlayerHolder['isSuggestedVideoVisible'];
-  abstract showHideControls(): void;
-  abstract urlFor(path: string): string;
-  abstract initializeOtherParts(fullFeatures: boolean): Promise<void>;
-
   private _reelPlayerController!: ReelPlayerController;
   isInitialized = false;
   isLoading = true;
@@ -57,13 +48,17 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
   readonly playerType: PlayerTypeEnum;
   params: PlayerParams;
 
-  protected readonly ad: AdvertisementBreak;
-  protected readonly views: ViewCount;
-  protected readonly tracks: PlayerTracks;
-  protected readonly place: ResumeAndSave;
-  protected readonly hands: ControlsAndGestures;
+  readonly ad: AdvertisementBreak;
+  readonly views: ViewCount;
+  readonly tracks: PlayerTracks;
+  readonly place: ResumeAndSave;
+  readonly hands: ControlsAndGestures;
   private leaving = false;
+  private ended = false;
+  /** Short waits still running, which disposal cuts short. */
+  private readonly waits = new Set<() => void>();
   private readonly connectivitySubscription: () => void;
+  private readonly pageSubscription: () => void;
   private setUpRunning: Promise<void> | undefined;
   private setUpGeneration = 0;
   private retryRunning: Promise<void> | undefined;
@@ -82,10 +77,10 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
     this.episodeId = params.episode?.id;
     this.playerType = params.playerType;
     this.ad = new AdvertisementBreak(this, params);
-    this.views = new ViewCount(this, () => this.tracks.currentQualityTrack?.height);
-    this.tracks = new PlayerTracks(this);
-    this.place = new ResumeAndSave(this);
-    this.hands = new ControlsAndGestures(this);
+    this.hands = new ControlsAndGestures(this, this.ad);
+    this.tracks = new PlayerTracks(this, this.hands);
+    this.views = new ViewCount(this, this.ad, () => this.tracks.currentQualityTrack?.height);
+    this.place = new ResumeAndSave(this, this.ad);
     // an advertisement shows from the start
     if (params.adUrl !== undefined) this.isReady = true;
     void this.setupPlayer(params.videoUrl);
@@ -95,6 +90,7 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
         void this.retry();
       }
     });
+    this.pageSubscription = services.pageHidden.listen(() => this.place.keepSnapshot());
   }
 
   /** Set when the viewer leaves with the back key and at disposal; nothing notifies after it. */
@@ -104,6 +100,15 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
 
   override set isDisposed(value: boolean) {
     this.leaving = value;
+  }
+
+  /** The break's own flag, which the engine's watermark layer reads here too. */
+  get isAdPlaying(): boolean {
+    return this.ad.isAdPlaying;
+  }
+
+  get hasEnded(): boolean {
+    return this.ended;
   }
 
   get reelPlayerController(): ReelPlayerController {
@@ -126,6 +131,15 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
 
   notify(): void {
     if (!this.isDisposed) this.notifyListeners();
+  }
+
+  async initializeOtherParts(fullFeatures: boolean): Promise<void> {
+    this.fullFeatures = fullFeatures;
+    await this.hands.follow();
+  }
+
+  urlFor(path: string): string {
+    return playerUrl(this.baseUrl, path);
   }
 
   notifyAfterFrame(): void {
@@ -163,6 +177,7 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
 
   /** Hands the engine the current source; a newer set-up replaces one still running. */
   setupVideoDataSource(): Promise<void> {
+    if (this.ended) return Promise.resolve();
     const generation = ++this.setUpGeneration;
     const running = this.runSetupVideoDataSource(generation).finally(() => {
       if (this.setUpRunning === running) this.setUpRunning = undefined;
@@ -185,13 +200,17 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
       await this._reelPlayerController.setupDataSource(
         playerDataSource(this.playerType, url, playingAd),
       );
+      if (this.ended) return;
       await this.tracks.onSourceOpened();
+      if (this.ended) return;
       if (this.playerType === PlayerTypeEnum.video) await this.place._resumeIfNeeded();
+      if (this.ended) return;
       await this._reelPlayerController.play();
       await this._reelPlayerController.setVolume(1.0);
     } catch (error) {
-      // a newer source took over; its own set-up reports its own outcome
+      // a newer source took over, or the playback ended; a newer one reports its own outcome
       if (error instanceof SupersededError || generation !== this.setUpGeneration) return;
+      if (this.ended) return;
       diagnostic('in the setup video data source: ', error);
       // an advertisement that cannot play is passed over like one that ended
       if (playingAd) {
@@ -293,7 +312,7 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
   // operations
 
   async changeVideo(url?: string, episode?: EpisodeEntity, title?: string): Promise<void> {
-    if (url !== undefined && url === this.videoUrl) return;
+    if (this.ended || (url !== undefined && url === this.videoUrl)) return;
     if (this.playerType === PlayerTypeEnum.video && this.place.episode) {
       void this.place.saveWatchedSession();
     }
@@ -326,7 +345,8 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
   async seekTo(position: number): Promise<void> {
     this.hands.previewPosition = position;
     for (let round = 0; round < 2; round++) {
-      if (round > 0) await new Promise((resolve) => setTimeout(resolve, 100));
+      if (round > 0) await this.wait(100);
+      if (this.ended) return;
       if (this.hasError) await this.retry();
       if (this.hasError) await this.retry();
       if (this.isInitialized) {
@@ -342,6 +362,7 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
    * retried in place, at the position of its error, without a new offer or advertisement.
    */
   retry(): Promise<void> {
+    if (this.ended) return Promise.resolve();
     if (!this.sourceWasInitialized) return this.setUpRunning ?? this.setupVideoDataSource();
     this.retryRunning ??= this.runRetry().finally(() => {
       this.retryRunning = undefined;
@@ -356,6 +377,7 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
     const controller = this._reelPlayerController;
     try {
       await controller.retryDataSource();
+      if (this.ended) return;
       // the engine goes on by itself only after a failure of its own source; after one the holder
       // met (a refused seek, a failed play) the source is open again but stands still
       if (!this.isInitialized) {
@@ -371,11 +393,26 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
     this.notify();
   }
 
+  /** A short wait that disposal cuts short. */
+  protected wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const end = () => {
+        clearTimeout(timer);
+        this.waits.delete(end);
+        resolve();
+      };
+      const timer = setTimeout(end, ms);
+      this.waits.add(end);
+    });
+  }
+
   /** Saves first; the view tree does not wait for the rest, a test may. */
   // eslint-disable-next-line @typescript-eslint/no-misused-promises -- callers that ignore the promise lose nothing
   override async dispose(): Promise<void> {
-    if (super.isDisposed) return;
+    if (this.ended) return;
     await this.place.saveWatchedSession();
+    this.ended = true;
+    for (const end of [...this.waits]) end();
     this.views.dispose();
     void this.services.systemUi.setEnabledSystemUIMode('edgeToEdge');
     const controller = this._reelPlayerController;
@@ -385,6 +422,7 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
     this.ad.dispose();
     this.hands.dispose();
     this.connectivitySubscription();
+    this.pageSubscription();
     for (const cancel of this.pendingNotifications) cancel();
     this.pendingNotifications.clear();
     try {

@@ -14,7 +14,7 @@ import { episodeOf, sessionOf } from '@/features/watched_session/testing/watched
 import { useEnglishTranslations } from '@/testing/localization_fixture';
 import { PlayerTypeEnum } from '../../domain/enums/player_type_enums';
 import {
-  openPlayer,
+  openPlayer as openPlayerWorld,
   streamBase,
   videoParams,
   liveBase,
@@ -23,6 +23,15 @@ import {
 import { NO_SUBTITLE } from './player_provider';
 
 let world: PlayerWorld | undefined;
+// every player a test opened is disposed after it: one left running would poll the next test's
+// native player
+const opened: PlayerWorld[] = [];
+
+async function openPlayer(...args: Parameters<typeof openPlayerWorld>): Promise<PlayerWorld> {
+  const w = await openPlayerWorld(...args);
+  opened.push(w);
+  return w;
+}
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const seconds = (s: number) => vi.advanceTimersByTimeAsync(s * 1000);
@@ -53,8 +62,10 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  if (world && !world.player.isDisposed) await world.player.dispose();
-  world?.native.uninstall();
+  for (const w of opened.splice(0)) {
+    if (!w.player.hasEnded) await w.player.dispose();
+    w.native.uninstall();
+  }
   world = undefined;
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
@@ -100,7 +111,7 @@ describe('set-up', () => {
         adUrl: 'https://ads.test/ad.mp4',
       }),
     );
-    expect(w.player.isAdPlaying).toBe(true);
+    expect(w.player.ad.isAdPlaying).toBe(true);
     await w.player.changeVideo();
     await flush();
     const sources = dataSources(w).map((source) => JSON.stringify(source));
@@ -150,14 +161,14 @@ describe('set-up', () => {
         throw new Error('no brightness');
       },
     });
-    expect(w.player.brightness).toBe(0.5);
+    expect(w.player.hands.brightness).toBe(0.5);
     expect(w.volume.listenerCount).toBe(1);
     await w.volume.pressKeys(0.3);
-    expect(w.player.volume).toBe(0.3);
+    expect(w.player.hands.volume).toBe(0.3);
     // the viewer's own drag is not overridden by a report
-    w.player.adjustVolume(0.5);
+    w.player.hands.adjustVolume(0.5);
     await w.volume.pressKeys(0.1);
-    expect(w.player.volume).toBe(0.8);
+    expect(w.player.hands.volume).toBe(0.8);
   });
 });
 
@@ -186,11 +197,11 @@ describe('view count', () => {
 
   it('pausing stops the count, buffering does not; the quality goes with the report', async () => {
     const w = await open(videoParams(), { media: minutes(60) });
-    w.player.currentQualityTrack = new ReelPlayerAsmsTrack({ height: 720, frameRate: 0 });
+    w.player.tracks.currentQualityTrack = new ReelPlayerAsmsTrack({ height: 720, frameRate: 0 });
     await seconds(100);
     await w.player.reelPlayerController.pause();
     await seconds(1000);
-    expect(w.player.viewCountdown).toBe(260);
+    expect(w.player.views.viewCountdown).toBe(260);
     await w.player.reelPlayerController.play();
     emit(w, 'bufferingStart');
     await seconds(260);
@@ -207,7 +218,7 @@ describe('view count', () => {
         : videoParams();
     const w = await open(params, { media: { duration, width: 1280, height: 720 } });
     await seconds(600);
-    expect(w.player.viewCountdown).toBe(0);
+    expect(w.player.views.viewCountdown).toBe(0);
     expect(w.trackViews.sent).toEqual([]);
   });
 });
@@ -217,22 +228,22 @@ describe('advertisement', () => {
 
   it('counts 5 to 1 and becomes skippable 5.6 s after it plays; the skip starts the program', async () => {
     const w = await open(withAd(), { stored: sessionOf(1, { duration: 300 }), answer: false });
-    expect(w.player.isAdPlaying).toBe(true);
+    expect(w.player.ad.isAdPlaying).toBe(true);
     expect(w.player.isReady).toBe(true);
     const shown: number[] = [];
-    w.player.addListener(() => shown.push(w.player.adCountdown));
+    w.player.addListener(() => shown.push(w.player.ad.adCountdown));
     await vi.advanceTimersByTimeAsync(5599);
-    expect(w.player.canSkipAd).toBe(false);
+    expect(w.player.ad.canSkipAd).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(w.player.canSkipAd).toBe(true);
+    expect(w.player.ad.canSkipAd).toBe(true);
     expect([...new Set(shown)]).toEqual([5, 4, 3, 2, 1]);
     // no resume offer, no view and no watched time during the advertisement
     expect(w.confirmResume).not.toHaveBeenCalled();
-    expect(w.player.watchStartedAt).toBeUndefined();
+    expect(w.player.place.watchStartedAt).toBeUndefined();
 
     await w.player.changeVideo();
     await flush();
-    expect(w.player.isAdPlaying).toBe(false);
+    expect(w.player.ad.isAdPlaying).toBe(false);
     expect(w.confirmResume).toHaveBeenCalledOnce();
     expect(w.player.reelPlayerController.dataSource?.url).toBe(
       `${streamBase}/series/9/1/playlist.m3u8`,
@@ -242,23 +253,23 @@ describe('advertisement', () => {
   it('holds the countdown while it buffers or is paused, and goes on 600 ms after it plays again', async () => {
     const w = await open(withAd());
     await seconds(2.6);
-    expect(w.player.adCountdown).toBe(3);
+    expect(w.player.ad.adCountdown).toBe(3);
     emit(w, 'bufferingStart');
     await seconds(10);
-    expect(w.player.adCountdown).toBe(3);
+    expect(w.player.ad.adCountdown).toBe(3);
     emit(w, 'bufferingEnd');
     await vi.advanceTimersByTimeAsync(1599);
-    expect(w.player.adCountdown).toBe(3);
+    expect(w.player.ad.adCountdown).toBe(3);
     await vi.advanceTimersByTimeAsync(1);
-    expect(w.player.adCountdown).toBe(2);
+    expect(w.player.ad.adCountdown).toBe(2);
   });
 
   it('a pause within the start delay keeps the countdown from starting', async () => {
     const w = await open(withAd());
     await w.player.reelPlayerController.pause();
     await seconds(10);
-    expect(w.player.adCountdown).toBe(5);
-    expect(w.player.adTimer).toBeUndefined();
+    expect(w.player.ad.adCountdown).toBe(5);
+    expect(w.player.ad.adTimer).toBeUndefined();
   });
 
   it('an advertisement that cannot play is passed over without the error state', async () => {
@@ -271,7 +282,7 @@ describe('advertisement', () => {
     await flush();
     await flush();
     expect(w.player.hasError).toBe(false);
-    expect(w.player.isAdPlaying).toBe(false);
+    expect(w.player.ad.isAdPlaying).toBe(false);
     expect(w.player.isPlaying).toBe(true);
     expect(w.player.reelPlayerController.dataSource?.url).toContain('series/9/1');
   });
@@ -280,7 +291,7 @@ describe('advertisement', () => {
     const w = await open(withAd());
     emit(w, 'completed');
     await flush();
-    expect(w.player.isAdPlaying).toBe(false);
+    expect(w.player.ad.isAdPlaying).toBe(false);
     expect(w.player.fullFeatures).toBe(true);
     expect(w.player.reelPlayerController.dataSource?.url).toContain('series/9/1');
   });
@@ -343,12 +354,12 @@ describe('tracks', () => {
       quality(480),
       quality(undefined),
     ]);
-    await w.player._fetchTracks();
-    expect(w.player.subtitleSources.map((source) => source.language)).toEqual(['eng']);
-    expect(w.player.audioTracks.map((track) => track.id)).toEqual([0]);
-    expect(w.player.selectedAudioTrack?.id).toBe(0);
-    expect(w.player.qualityTracks.map((track) => track.height)).toEqual([0, 480, 1080]);
-    expect(w.player.currentQualityTrack?.height).toBe(0);
+    await w.player.tracks._fetchTracks();
+    expect(w.player.tracks.subtitleSources.map((source) => source.language)).toEqual(['eng']);
+    expect(w.player.tracks.audioTracks.map((track) => track.id)).toEqual([0]);
+    expect(w.player.tracks.selectedAudioTrack?.id).toBe(0);
+    expect(w.player.tracks.qualityTracks.map((track) => track.height)).toEqual([0, 480, 1080]);
+    expect(w.player.tracks.currentQualityTrack?.height).toBe(0);
   });
 
   it('a trailer offers no tracks and is ready at the manifest', async () => {
@@ -361,7 +372,7 @@ describe('tracks', () => {
     w.player.reelPlayerController.postEvent(ReelPlayerEventType.dataLoaded);
     await flush();
     expect(w.player.isReady).toBe(true);
-    expect(w.player.qualityTracks).toEqual([]);
+    expect(w.player.tracks.qualityTracks).toEqual([]);
   });
 });
 
@@ -375,11 +386,11 @@ describe('user settings', () => {
   // before the source opens, choices are only recorded: what the holder chose is what it keeps
   async function applied(document: Record<string, unknown>, audioLanguage: string) {
     const w = await open(videoParams(), { media: null, preferences: settings(document) });
-    w.player.subtitleSources = [subtitle('Dari', 'fas'), subtitle('English', 'eng')];
-    w.player.audioTracks = [audio(0, audioLanguage)];
-    w.player.selectedAudioTrack = w.player.audioTracks[0];
-    w.player.qualityTracks = [quality(0), quality(480), quality(1080)];
-    await w.player._applyUserSettings();
+    w.player.tracks.subtitleSources = [subtitle('Dari', 'fas'), subtitle('English', 'eng')];
+    w.player.tracks.audioTracks = [audio(0, audioLanguage)];
+    w.player.tracks.selectedAudioTrack = w.player.tracks.audioTracks[0];
+    w.player.tracks.qualityTracks = [quality(0), quality(480), quality(1080)];
+    await w.player.tracks._applyUserSettings();
     return w.player;
   }
 
@@ -476,7 +487,7 @@ cues.vtt
         }),
       });
       const tracksRead = () =>
-        vi.waitFor(() => expect(w.player.selectedSubtitleSource?.name).toBe('English'));
+        vi.waitFor(() => expect(w.player.tracks.selectedSubtitleSource?.name).toBe('English'));
       const opened = async () => {
         const key = (w.native.callsOf('setDataSource')[0]!.dataSource as { key: string }).key;
         w.native.emit(w.native.textureId, {
@@ -501,7 +512,7 @@ cues.vtt
       expect(controller.selectedTrack?.height).toBe(720);
       expect(w.native.callsOf('setTrackParameters').at(-1)).toMatchObject({ height: 720 });
       expect(controller.selectedAudioTrack?.language).toBe('eng');
-      expect(w.player.isSubtitleEnabled).toBe(true);
+      expect(w.player.tracks.isSubtitleEnabled).toBe(true);
     },
   );
 
@@ -510,20 +521,20 @@ cues.vtt
       preferences: settings({ speed: 'x1_5', audioLanguage: eng }),
     });
     const setAudioTrack = vi.spyOn(w.player.reelPlayerController, 'setAudioTrack');
-    w.player.audioTracks = [audio(0, 'fas'), audio(1, 'eng')];
-    w.player.selectedAudioTrack = w.player.audioTracks[0];
-    await w.player._applyUserSettings();
-    expect(w.player.playSpeed).toBe(1.5);
+    w.player.tracks.audioTracks = [audio(0, 'fas'), audio(1, 'eng')];
+    w.player.tracks.selectedAudioTrack = w.player.tracks.audioTracks[0];
+    await w.player.tracks._applyUserSettings();
+    expect(w.player.tracks.playSpeed).toBe(1.5);
     expect(w.native.callsOf('setSpeed').at(-1)).toMatchObject({ speed: 1.5 });
-    expect(setAudioTrack).toHaveBeenCalledWith(w.player.audioTracks[1]);
+    expect(setAudioTrack).toHaveBeenCalledWith(w.player.tracks.audioTracks[1]);
   });
 
   it('without a preference Persian audio wins, else the first track', async () => {
     const w = await open(videoParams());
-    w.player.audioTracks = [audio(0, 'eng'), audio(1, 'per')];
-    w.player.selectedAudioTrack = undefined;
-    const selected = () => w.player.selectedAudioTrack;
-    await w.player._applyUserSettings();
+    w.player.tracks.audioTracks = [audio(0, 'eng'), audio(1, 'per')];
+    w.player.tracks.selectedAudioTrack = undefined;
+    const selected = () => w.player.tracks.selectedAudioTrack;
+    await w.player.tracks._applyUserSettings();
     expect(selected()?.id).toBe(1);
   });
 
@@ -532,10 +543,10 @@ cues.vtt
       media: null,
       preferences: settings({ speed: 'x2', quality: 'p480' }),
     });
-    w.player.qualityTracks = [quality(0), quality(480)];
-    await w.player._applyUserSettings();
-    expect(w.player.playSpeed).toBe(1);
-    expect(w.player.currentQualityTrack?.height).toBe(480);
+    w.player.tracks.qualityTracks = [quality(0), quality(480)];
+    await w.player.tracks._applyUserSettings();
+    expect(w.player.tracks.playSpeed).toBe(1);
+    expect(w.player.tracks.currentQualityTrack?.height).toBe(480);
   });
 });
 
@@ -543,8 +554,8 @@ describe('stored subtitle style', () => {
   async function loaded(preferences: Record<string, string>) {
     const w = await open(videoParams(), { preferences });
     const delay = vi.spyOn(w.player.reelPlayerController, 'setSubtitleDelay');
-    await w.player._loadSubtitlePrefsSimple();
-    return { style: w.player.subtitleCustomization, delay, w };
+    await w.player.tracks._loadSubtitlePrefsSimple();
+    return { style: w.player.tracks.subtitleCustomization, delay, w };
   }
 
   it('applies the stored size, colours and the delay of this episode', async () => {
@@ -652,22 +663,58 @@ describe('saving the watched session', () => {
     expect(second.repository.calls).toContain('insert replacing 2');
   });
 
-  it.each([
-    ['the episode itself', episodeOf(1), [episodeOf(1), episodeOf(2)]],
-    ['an episode the program no longer has', episodeOf(7), [episodeOf(1), episodeOf(2)]],
-  ])(
-    'a record whose next episode is %s opens its episode with no next one',
-    async (_, next, episodes) => {
-      const w = await leaveAt(950, videoParams({ nextEpisode: next, episodes }));
-      expect(w.player.reelPlayerController.dataSource?.url).toContain('series/9/1');
-      expect(saved(w)[0]).toMatchObject({
-        duration: 950,
+  it('a record whose next episode is the episode itself opens its episode with no next one', async () => {
+    const w = await leaveAt(
+      950,
+      videoParams({ nextEpisode: episodeOf(1), episodes: [episodeOf(1), episodeOf(2)] }),
+    );
+    expect(w.player.reelPlayerController.dataSource?.url).toContain('series/9/1');
+    expect(saved(w)[0]).toMatchObject({ duration: 950, isCompleted: true, nextEpisode: undefined });
+    expect(saved(w)[0]!.episode?.id).toBe(1);
+  });
+
+  describe("a season's last episode hands on to the next season's first", () => {
+    const finale = episodeOf(3, { isLast: true });
+    const nextSeason = episodeOf(21, { streamPath: 'series/9/21' });
+    const season = [episodeOf(1), episodeOf(2), finale];
+    const handedOn = (w: PlayerWorld) => {
+      const record = saved(w).at(-1)!;
+      expect(record.episode?.id).toBe(21);
+      expect(record).toMatchObject({
+        seasonNumber: 3,
+        duration: 0,
         isCompleted: true,
         nextEpisode: undefined,
+        videoUrl: `${streamBase}/series/9/21/playlist.m3u8`,
       });
-      expect(saved(w)[0]!.episode?.id).toBe(1);
-    },
-  );
+    };
+
+    it('opened at the finale', async () => {
+      const w = await leaveAt(
+        950,
+        videoParams({ episode: finale, nextEpisode: nextSeason, episodes: season }),
+      );
+      handedOn(w);
+    });
+
+    it('reached by an in-player switch', async () => {
+      const w = await open(
+        videoParams({ episode: finale, nextEpisode: nextSeason, episodes: season }),
+      );
+      await seconds(10);
+      await w.player.changeVideo(`${streamBase}/series/9/2/playlist.m3u8`, episodeOf(2), 'E2');
+      await flush();
+      await seconds(10);
+      await w.player.changeVideo(`${streamBase}/series/9/3/playlist.m3u8`, finale, 'E3');
+      await flush();
+      at(w, 950);
+      await seconds(10);
+      await w.player.dispose();
+      await flush();
+      expect(saved(w).map((session) => session.nextEpisode?.id)).toEqual([21, 3, undefined]);
+      handedOn(w);
+    });
+  });
 
   it('the last episode of season 2 finished with a next one saves season 3', async () => {
     const w = await leaveAt(950, videoParams({ episode: episodeOf(1, { isLast: true }) }));
@@ -694,6 +741,32 @@ describe('saving the watched session', () => {
     await w.player.dispose();
     await flush();
     expect(saved(w)).toHaveLength(count);
+  });
+
+  it('a hidden or closing page keeps a snapshot for the next start and leaves the holder as it was', async () => {
+    const stored = sessionOf(1, { duration: 120 });
+    const w = await open(videoParams(), { stored, answer: false });
+    const startedAt = w.player.place.watchStartedAt;
+    at(w, 30);
+    await seconds(10);
+    w.hidePage();
+    at(w, 45);
+    await seconds(5);
+    w.hidePage();
+    // only the last snapshot stands; nothing is written now
+    expect(w.repository.kept.map((session) => session.duration)).toEqual([45]);
+    expect(saved(w)).toEqual([]);
+    expect(w.player.place.watchStartedAt).toBe(startedAt);
+    expect(w.watchedSessions.programWatchedSession).toBe(stored);
+    // the viewer came back and leaves: saved as usual, the snapshot no longer needed
+    at(w, 60);
+    await seconds(5);
+    await w.player.dispose();
+    await flush();
+    expect(saved(w).map((session) => session.duration)).toEqual([60]);
+    expect(w.repository.kept).toEqual([]);
+    w.hidePage();
+    expect(w.repository.kept).toEqual([]);
   });
 
   it('a zero duration completes nothing', async () => {
@@ -893,14 +966,116 @@ describe('errors and retries', () => {
     });
 
     const v = await open(videoParams());
-    v.player.qualityTracks = [quality(0), quality(720)];
-    await v.player.changeQuality(quality(720));
-    expect(v.player.isChangingQuality).toBe(true);
+    v.player.tracks.qualityTracks = [quality(0), quality(720)];
+    await v.player.tracks.changeQuality(quality(720));
+    expect(v.player.tracks.isChangingQuality).toBe(true);
     fail(v, 'level failed');
     await seconds(1);
-    expect(v.player.currentQualityTrack?.height).toBe(0);
-    expect(v.player.selectedQualityTrack?.height).toBe(720);
-    expect(v.player.isChangingQuality).toBe(false);
+    expect(v.player.tracks.currentQualityTrack?.height).toBe(0);
+    expect(v.player.tracks.selectedQualityTrack?.height).toBe(720);
+    expect(v.player.tracks.isChangingQuality).toBe(false);
+  });
+
+  describe('an engine error while a quality chosen by hand buffers', () => {
+    async function failWhileBuffering(retryFails: boolean) {
+      const w = await open(videoParams());
+      w.player.tracks.qualityTracks = [quality(0), quality(720)];
+      await w.player.tracks.changeQuality(quality(720));
+      emit(w, 'bufferingStart');
+      await flush();
+      expect(w.player.isLoading).toBe(true);
+      const setUps = w.native.callsOf('setDataSource').length;
+      if (retryFails) w.native.sourceError = 'offline';
+      fail(w, 'level failed');
+      await seconds(1);
+      expect(w.player.tracks.currentQualityTrack?.height).toBe(0);
+      expect(w.player.tracks.selectedQualityTrack?.height).toBe(720);
+      expect(w.native.callsOf('setDataSource')).toHaveLength(setUps + 1);
+      expect(w.native.callsOf('setTrackParameters').at(-1)).toMatchObject({ height: 0 });
+      return w;
+    }
+
+    it('sets the source up again at the automatic quality', async () => {
+      const w = await failWhileBuffering(false);
+      expect(w.player).toMatchObject({ hasError: false, isLoading: false, isInitialized: true });
+    });
+
+    it('ends on the error panel when that set-up fails too', async () => {
+      const w = await failWhileBuffering(true);
+      expect(w.player).toMatchObject({ hasError: true, isLoading: false, controlsVisible: true });
+    });
+  });
+});
+
+describe('after disposal', () => {
+  /** Starts `operation`, disposes while it waits, then lets it go on. */
+  async function disposeDuring(
+    w: PlayerWorld,
+    operation: () => unknown,
+    release: () => void = () => undefined,
+  ) {
+    void operation();
+    await flush();
+    await w.player.dispose();
+    await flush();
+    w.native.clear();
+    release();
+    await seconds(5);
+    w.player.hands.showHideControls();
+    void w.player.tracks.changeQuality(quality(720));
+    void w.player.tracks.changeSubtitle(subtitle('English', 'eng'));
+    w.player.tracks.changePlaySpeed(1.5);
+    w.player.togglePlay();
+    void w.player.retry();
+    await seconds(5);
+    expect(w.native.methods()).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  }
+
+  it("the seek's short wait ends with it", async () => {
+    const w = await open(videoParams());
+    await disposeDuring(w, () => w.player.seekTo(5000));
+  });
+
+  it("the viewer's settings and the recorded choices reach no engine", async () => {
+    const w = await open(videoParams());
+    w.player.tracks.qualityTracks = [quality(0), quality(720)];
+    w.player.tracks.subtitleSources = [subtitle('Dari', 'fas')];
+    let settingsRead = () => undefined as void;
+    const settings = w.player.playerSettingsProvider;
+    const read = settings.getPlayerSettings.bind(settings);
+    vi.spyOn(settings, 'getPlayerSettings').mockImplementation(
+      () => new Promise((resolve) => (settingsRead = () => void read().then(resolve))),
+    );
+    await disposeDuring(
+      w,
+      () => w.player.tracks.onDataLoaded(),
+      () => settingsRead(),
+    );
+  });
+
+  it('an answer to the resume offer reaches no engine', async () => {
+    let answer = (_: boolean) => undefined as void;
+    world = await openPlayer(videoParams(), { stored: sessionOf(1, { duration: 300 }) });
+    const w = world;
+    w.confirmResume.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await disposeDuring(
+      w,
+      () => undefined,
+      () => answer(true),
+    );
+    expect(w.confirmResume).toHaveBeenCalledOnce();
+  });
+
+  it('events between leaving and disposal still change the fields the save reads', async () => {
+    const w = await open(videoParams());
+    expect(w.player.isPlaying).toBe(true);
+    w.player.leave();
+    const notifications = w.notified.mock.calls.length;
+    emit(w, 'pause');
+    await flush();
+    expect(w.player.isPlaying).toBe(false);
+    expect(w.notified).toHaveBeenCalledTimes(notifications);
   });
 });
 
@@ -909,12 +1084,12 @@ describe('operations', () => {
     const w = await open(videoParams());
     at(w, 4);
     await seconds(1);
-    w.player.previewPosition = 4000;
-    w.player.decrementDuration(10);
-    expect(w.player.previewPosition).toBe(0);
-    expect(w.player.isSwappingHorizontal).toBe(true);
-    w.player.decrementDuration(10, { isDoubleTap: true });
-    expect(w.player.previewPosition).toBe(0);
+    w.player.hands.previewPosition = 4000;
+    w.player.hands.decrementDuration(10);
+    expect(w.player.hands.previewPosition).toBe(0);
+    expect(w.player.hands.isSwappingHorizontal).toBe(true);
+    w.player.hands.decrementDuration(10, { isDoubleTap: true });
+    expect(w.player.hands.previewPosition).toBe(0);
   });
 
   it('a video played to its end plays again from the start', async () => {
@@ -938,20 +1113,20 @@ describe('operations', () => {
   ])('reads %s', async (_, x, y, orientation, mode) => {
     const w = await open(videoParams());
     const before = w.systemUi.modes.length;
-    await w.player.detectOrientation({ x, y, z: 0 });
-    expect(w.player.currentOrientation).toBe(orientation);
+    await w.player.hands.detectOrientation({ x, y, z: 0 });
+    expect(w.player.hands.currentOrientation).toBe(orientation);
     expect(w.systemUi.modes.slice(before)).toEqual(mode ? [mode] : []);
     if (!Number.isNaN(x)) expect(w.orientation.preferredOrientations).toEqual([orientation]);
   });
 
   it('a locked rotation, picture-in-picture or a tablet force nothing', async () => {
     const w = await open(videoParams(), { isMobileLayout: false });
-    await w.player.detectOrientation({ x: 9, y: 3, z: 0 });
-    expect(w.player.currentOrientation).toBe('landscapeLeft');
+    await w.player.hands.detectOrientation({ x: 9, y: 3, z: 0 });
+    expect(w.player.hands.currentOrientation).toBe('landscapeLeft');
     expect(w.orientation.preferredOrientations).toHaveLength(4);
-    w.player.toggleRotationLock();
-    await w.player.detectOrientation({ x: 0, y: 9, z: 0 });
-    expect(w.player.currentOrientation).toBe('landscapeLeft');
+    w.player.hands.toggleRotationLock();
+    await w.player.hands.detectOrientation({ x: 0, y: 9, z: 0 });
+    expect(w.player.hands.currentOrientation).toBe('landscapeLeft');
   });
 
   it('keeps only the notifications still waiting for a frame, and cancels those at disposal', async () => {
@@ -967,11 +1142,11 @@ describe('operations', () => {
         return cancel;
       },
     });
-    for (let i = 0; i < 50; i++) w.player.toggleLockScreen();
+    for (let i = 0; i < 50; i++) w.player.hands.toggleLockScreen();
     const fired = [...waiting.entries()];
     waiting.clear();
     for (const [, task] of fired) task();
-    w.player.hideControls();
+    w.player.hands.hideControls();
     await w.player.dispose();
     // only the one still waiting is cancelled; the fired ones were let go when they ran
     expect(cancels.filter((cancel) => cancel.mock.calls.length > 0)).toEqual([cancels.at(-1)]);
@@ -1006,7 +1181,7 @@ describe('operations', () => {
     expect(w.systemUi.mode).toBe('edgeToEdge');
     w.notified.mockClear();
     await seconds(10);
-    w.player.showHideControls();
+    w.player.hands.showHideControls();
     expect(w.notified).not.toHaveBeenCalled();
   });
 });
@@ -1014,12 +1189,12 @@ describe('operations', () => {
 describe('subtitle style operations', () => {
   it('restyles the engine at once, stores each change, and the next playback starts with it', async () => {
     const w = await open(videoParams());
-    w.player.updateSubtitleFontSize(24);
-    w.player.updateSubtitleFontColor(0xffffeb3b);
-    w.player.updateSubtitleBackgroundColor(0x80000000);
+    w.player.tracks.updateSubtitleFontSize(24);
+    w.player.tracks.updateSubtitleFontColor(0xffffeb3b);
+    w.player.tracks.updateSubtitleBackgroundColor(0x80000000);
     const engine = w.player.reelPlayerController.subtitlesConfigNotifier.value;
     expect(engine).toMatchObject({ fontSize: 24, fontColor: 0xffffeb3b, bottomPadding: 20 });
-    expect(w.player.isDefaultSubtitleCustomization()).toBe(false);
+    expect(w.player.tracks.isDefaultSubtitleCustomization()).toBe(false);
     await flush();
     const stored = Object.fromEntries(
       ['subtitle_font_size', 'subtitle_font_color', 'subtitle_background_color'].map((key) => [
@@ -1034,8 +1209,8 @@ describe('subtitle style operations', () => {
     });
     await w.player.dispose();
     const next = await open(videoParams(), { preferences: stored });
-    await next.player._loadSubtitlePrefsSimple();
-    expect(next.player.subtitleCustomization).toMatchObject({
+    await next.player.tracks._loadSubtitlePrefsSimple();
+    expect(next.player.tracks.subtitleCustomization).toMatchObject({
       fontSize: 24,
       fontColor: 0xffffeb3b,
     });
@@ -1043,23 +1218,23 @@ describe('subtitle style operations', () => {
 
   it('keeps the delay for the episode playing, and never after the viewer left', async () => {
     const w = await open(videoParams());
-    w.player.updateSubtitleDelay(250);
+    w.player.tracks.updateSubtitleDelay(250);
     expect(w.player.subtitleDelay).toBe(250);
     expect(w.preferences.getString('subtitle_delay')).toBe('1_250');
     w.player.leave();
-    w.player.updateSubtitleDelay(-500);
+    w.player.tracks.updateSubtitleDelay(-500);
     expect(w.player.subtitleDelay).toBe(250);
     expect(w.preferences.getString('subtitle_delay')).toBe('1_250');
   });
 
   it('resets to the engine set-up style, no delay and no stored keys', async () => {
     const w = await open(videoParams());
-    w.player.updateSubtitleFontSize(28);
-    w.player.updateSubtitleDelay(100);
-    await w.player.resetSubtitleSettings();
+    w.player.tracks.updateSubtitleFontSize(28);
+    w.player.tracks.updateSubtitleDelay(100);
+    await w.player.tracks.resetSubtitleSettings();
     expect(w.player.reelPlayerController.subtitlesConfigNotifier.value.bottomPadding).toBe(0);
     expect(w.player.subtitleDelay).toBe(0);
-    expect(w.player.isDefaultSubtitleCustomization()).toBe(true);
+    expect(w.player.tracks.isDefaultSubtitleCustomization()).toBe(true);
     expect(w.preferences.getString('subtitle_font_size')).toBeUndefined();
     expect(w.preferences.getString('subtitle_delay')).toBeUndefined();
   });

@@ -7,7 +7,7 @@ import {
 } from '@/features/watched_session/testing/fake_watched_sessions_repository';
 import { episodeOf, sessionOf } from '@/features/watched_session/testing/watched_session_fixtures';
 import { PlayerTypeEnum } from '../../domain/enums/player_type_enums';
-import { FakePlayerHolder, fakePlayerParams } from '../../testing/fake_player_holder';
+import { FakeOverlayHolder, fakePlayerParams } from '../../testing/fake_overlay_holder';
 import type { PlayerParams } from '@/core/params/player_params';
 import {
   AD_ANSWER_WAIT_MS,
@@ -26,7 +26,7 @@ class FakeAds extends AdsHolder {
   }
 }
 
-class FakeScreenPlayer extends FakePlayerHolder implements ScreenPlayer {
+class FakeScreenPlayer extends FakeOverlayHolder implements ScreenPlayer {
   readonly reelPlayerController = {} as ScreenPlayer['reelPlayerController'];
   readonly readings: OrientationReading[] = [];
   disposedTimes = 0;

@@ -5,6 +5,7 @@ import type { CdnEntity } from '@/features/cdn/domain/entities/cdn_entity';
 import type { PlayerSettingsHolder } from '@/features/settings/domain/holders/player_settings_holder';
 import type { TrackViewHelper } from '@/features/track_view/domain/track_view_helper';
 import type { WatchedSessionHolder } from '@/features/watched_session/domain/holders/watched_session_holder';
+import type { PageHidden } from 'platform/lifecycle/page_hidden';
 import type { MediaVolume } from 'platform/media_volume/media_volume';
 import type { SystemOrientation } from 'platform/orientation/system_orientation';
 import type { ScreenBrightness } from 'platform/screen_brightness/screen_brightness';
@@ -20,6 +21,8 @@ export interface PlayerServicesFields {
   readonly volume: MediaVolume;
   readonly systemUi: SystemUi;
   readonly orientation: SystemOrientation;
+  /** Tells when the page is hidden or goes away. */
+  readonly pageHidden: Pick<PageHidden, 'listen'>;
   /** The CDN locations of this run; reading them before the splash fetched them fails. */
   readonly cdn: () => CdnEntity;
   /** The phone-layout flag, decided at the splash. */
@@ -39,6 +42,7 @@ export class PlayerServices implements PlayerServicesFields {
   readonly volume: MediaVolume;
   readonly systemUi: SystemUi;
   readonly orientation: SystemOrientation;
+  readonly pageHidden: Pick<PageHidden, 'listen'>;
   readonly cdn: () => CdnEntity;
   readonly isMobileLayout: () => boolean;
   readonly afterFrame: FrameScheduler;
@@ -53,6 +57,7 @@ export class PlayerServices implements PlayerServicesFields {
     this.volume = fields.volume;
     this.systemUi = fields.systemUi;
     this.orientation = fields.orientation;
+    this.pageHidden = fields.pageHidden;
     this.cdn = fields.cdn;
     this.isMobileLayout = fields.isMobileLayout;
     this.afterFrame = fields.afterFrame;

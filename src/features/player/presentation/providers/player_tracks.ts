@@ -52,7 +52,10 @@ export class PlayerTracks {
   private tracksRead = false;
   private _subtitleCustomization: SubtitleCustomization | undefined;
 
-  constructor(private readonly host: PlaybackHost) {}
+  constructor(
+    private readonly host: PlaybackHost,
+    private readonly controls: { showHideControls(): void },
+  ) {}
 
   private get engine() {
     return this.host.reelPlayerController;
@@ -82,6 +85,11 @@ export class PlayerTracks {
     this.selectedQualityTrack = undefined;
   }
 
+  /** Nothing reaches an engine that has gone. */
+  private get ended(): boolean {
+    return this.host.hasEnded;
+  }
+
   async onSourceOpened(): Promise<void> {
     this.sourceOpened = true;
     await this.applyRecordedChoices();
@@ -96,11 +104,10 @@ export class PlayerTracks {
   }
 
   /** An engine failure during a quality change falls back to the automatic quality. */
-  async recoverQuality(): Promise<boolean> {
-    if (!this.isChangingQuality || this.qualityTracks.length === 0) return false;
-    const auto = this.qualityTracks.find((track) => track.height === 0);
-    await this.changeQuality(auto ?? this.qualityTracks[0]!, { isFromException: true });
-    return true;
+  recoverQuality(): Promise<boolean> {
+    if (!this.isChangingQuality || this.qualityTracks.length === 0) return Promise.resolve(false);
+    const auto = this.qualityTracks.find((track) => track.height === 0) ?? this.qualityTracks[0]!;
+    return this.changeQuality(auto, { isFromException: true });
   }
 
   async _fetchTracks(): Promise<void> {
@@ -150,6 +157,7 @@ export class PlayerTracks {
   }
 
   _loadSubtitlePrefsSimple(): Promise<void> {
+    if (this.ended) return Promise.resolve();
     const read = (key: string) => this.host.services.preferences.getString(key);
     const style = storedSubtitleStyle(defaultSubtitleStyle, read);
     this.subtitleStyle.load(style);
@@ -163,7 +171,7 @@ export class PlayerTracks {
     const provider = this.host.services.playerSettings;
     await provider.getPlayerSettings();
     const settings = provider.settings;
-    if (!settings) return;
+    if (!settings || this.ended) return;
     if (this.qualityTracks.length > 0) {
       const height = QualityEnumExtension.trackHeight(settings.quality);
       const track =
@@ -210,7 +218,7 @@ export class PlayerTracks {
    * lists and the open source, whichever came last; what it already has is not sent again.
    */
   private async applyRecordedChoices(): Promise<void> {
-    if (!this.sourceOpened || !this.tracksRead) return;
+    if (!this.sourceOpened || !this.tracksRead || this.ended) return;
     const engine = this.engine;
     try {
       const quality = this.currentQualityTrack;
@@ -231,34 +239,53 @@ export class PlayerTracks {
     return this.host.isInitialized && !this.host.isLoading;
   }
 
+  /**
+   * True when a new source is on its way: after a failure (`isFromException`) the source is set
+   * up again with `track`, and the viewer's own choice is kept for the error panel's retry.
+   */
   async changeQuality(
     track: ReelPlayerAsmsTrack,
     { isFromException = false }: { isFromException?: boolean } = {},
-  ): Promise<void> {
-    if (track.equals(this.currentQualityTrack) && !isFromException) return;
+  ): Promise<boolean> {
+    if (this.ended) return false;
+    if (isFromException) return this.fallBackTo(track);
+    if (track.equals(this.currentQualityTrack)) return false;
     this.isChangingQuality = true;
     if (!this.takesChoices) {
       this.currentQualityTrack = this.selectedQualityTrack = track;
     } else {
       try {
         this.engine.setTrack(track);
-        if (isFromException) {
-          await this.engine.retryDataSource();
-          this.isChangingQuality = false;
-          this.currentQualityTrack = track;
-        } else {
-          this.selectedQualityTrack = this.currentQualityTrack = track;
-        }
+        this.selectedQualityTrack = this.currentQualityTrack = track;
       } catch (error) {
         diagnostic('in the change quality: ', error);
         this.isChangingQuality = false;
       }
     }
-    this.host.showHideControls();
+    this.controls.showHideControls();
+    return false;
+  }
+
+  private async fallBackTo(track: ReelPlayerAsmsTrack): Promise<boolean> {
+    // a second failure while this runs is the viewer's to retry
+    this.isChangingQuality = false;
+    this.currentQualityTrack = track;
+    this.controls.showHideControls();
+    // a source that never opened has no place to go back to: its own set-up reports the failure
+    if (!this.host.isInitialized) return false;
+    try {
+      this.engine.setTrack(track);
+      await this.engine.retryDataSource();
+      return !this.ended;
+    } catch (error) {
+      diagnostic('in the change quality: ', error);
+      return false;
+    }
   }
 
   async changeSubtitle(source: ReelPlayerSubtitlesSource): Promise<void> {
-    this.host.showHideControls();
+    if (this.ended) return;
+    this.controls.showHideControls();
     if (source.name === this.selectedSubtitleSource?.name) return;
     this.isSubtitleEnabled = source.name !== NO_SUBTITLE;
     if (!this.takesChoices) {
@@ -276,7 +303,7 @@ export class PlayerTracks {
   }
 
   changeAudio(track: ReelPlayerAsmsAudioTrack): void {
-    if (track.id === this.selectedAudioTrack?.id) return;
+    if (this.ended || track.id === this.selectedAudioTrack?.id) return;
     if (this.takesChoices) {
       try {
         this.engine.setAudioTrack(track);
@@ -290,6 +317,7 @@ export class PlayerTracks {
   }
 
   changePlaySpeed(speed: number): void {
+    if (this.ended) return;
     this.playSpeed = speed;
     this.engine
       .setSpeed(speed)
@@ -333,6 +361,7 @@ export class PlayerTracks {
   }
 
   async resetSubtitleSettings(): Promise<void> {
+    if (this.ended) return;
     await this.subtitleStyle.reset();
     this.host.notify();
   }

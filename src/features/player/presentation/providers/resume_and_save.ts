@@ -19,25 +19,31 @@ export class ResumeAndSave {
   private lastSoundPosition: number | undefined;
   private lastSoundDuration: number | undefined;
 
-  constructor(private readonly host: PlaybackHost) {
+  constructor(
+    private readonly host: PlaybackHost,
+    private readonly ad: { readonly isAdPlaying: boolean },
+  ) {
     this.episode = host.params.episode;
     this.nextEpisode = this.knownNext(host.params.nextEpisode);
   }
 
-  /** No next episode for one that is the episode itself or one the program no longer lists. */
+  /** No next episode for one that is the episode itself. */
   private knownNext(next: EpisodeEntity | undefined): EpisodeEntity | undefined {
-    if (next === undefined || next.id === this.episode?.id) return undefined;
-    const episodes = this.host.params.episodes ?? [];
-    if (episodes.length > 0 && !episodes.some((episode) => episode.id === next.id))
-      return undefined;
-    return next;
+    return next === undefined || next.id === this.episode?.id ? undefined : next;
   }
 
-  /** The episode after `episode` in the program's list, when the list holds it. */
+  /**
+   * The episode after `episode`: the next in the season's list; after the season's last, the
+   * next episode the parameters name when the list does not hold it (the next season's first).
+   */
   private episodeAfter(episode: EpisodeEntity): EpisodeEntity | undefined {
     const episodes = this.host.params.episodes ?? [];
     const at = episodes.findIndex((candidate) => candidate.id === episode.id);
-    return at >= 0 ? episodes[at + 1] : undefined;
+    if (at < 0) return undefined;
+    if (at < episodes.length - 1) return episodes[at + 1];
+    const next = this.host.params.nextEpisode;
+    const inSeason = next !== undefined && episodes.some((candidate) => candidate.id === next.id);
+    return inSeason ? undefined : this.knownNext(next);
   }
 
   /** The episode now playing, so the next save keeps its own row and not the program's. */
@@ -45,7 +51,7 @@ export class ResumeAndSave {
     const episodes = this.host.params.episodes ?? [];
     const at = episodes.findIndex((candidate) => candidate.id === episode.id);
     this.episode = at >= 0 ? episodes[at] : episode;
-    this.nextEpisode = at >= 0 ? episodes[at + 1] : undefined;
+    this.nextEpisode = this.episodeAfter(episode);
   }
 
   beginSource(): void {
@@ -63,8 +69,7 @@ export class ResumeAndSave {
   }
 
   onPlay(): void {
-    if (!this.host.isAdPlaying && this.watchStartedAt === undefined)
-      this.watchStartedAt = new Date();
+    if (!this.ad.isAdPlaying && this.watchStartedAt === undefined) this.watchStartedAt = new Date();
   }
 
   onProgress(progress: number): void {
@@ -93,7 +98,7 @@ export class ResumeAndSave {
   }
 
   async _resumeIfNeeded(): Promise<void> {
-    if (this.host.isAdPlaying) return;
+    if (this.ad.isAdPlaying) return;
     const engine = this.host.reelPlayerController;
     const stored = this.host.services.watchedSessions.programWatchedSession;
     if (this.resumeOffered || !stored || stored.duration < 1 || stored.isCompleted) {
@@ -102,6 +107,7 @@ export class ResumeAndSave {
     }
     this.resumeOffered = true;
     const answer = await this.host.context.confirmResume();
+    if (this.host.hasEnded) return;
     if (answer === true) {
       // counts as taken only once the source reports a position there
       this.pendingResume = stored.duration;
@@ -112,15 +118,45 @@ export class ResumeAndSave {
 
   /** Reads everything at once, so a later change of episode cannot mix into the record. */
   saveWatchedSession(): Promise<void> {
+    const record = this.record();
+    if (!record) return Promise.resolve();
+    // this save is kept itself until it is written: an earlier snapshot is worth nothing now
+    this.forgetSnapshot();
+    void this.host.services.watchedSessions
+      .insertWatchedSession(record.session, record.finishedEpisodeId)
+      .catch((error: unknown) => diagnostic('in the save watched session: ', error));
+    this.watchStartedAt = undefined;
+    return Promise.resolve();
+  }
+
+  /**
+   * The page is hidden or goes away, and may never run again: the session as it stands is kept
+   * for the next start to store, in place of the last snapshot. Nothing of the holder changes,
+   * so a viewer who comes back is saved as usual when leaving.
+   */
+  keepSnapshot(): void {
+    const record = this.record();
+    if (!record) return;
+    this.forgetSnapshot();
+    this.forgetSnapshot = this.host.services.watchedSessions.keepWatchedSession(
+      record.session,
+      record.finishedEpisodeId,
+    );
+  }
+
+  private forgetSnapshot: () => void = () => undefined;
+
+  /** The record a save now would store; nothing when there is nothing to save. */
+  private record(): { session: WatchedSessionEntity; finishedEpisodeId?: number } | undefined {
     const host = this.host;
     const params = host.params;
     if (this.watchStartedAt === undefined || params.playerType !== PlayerTypeEnum.video) {
-      return Promise.resolve();
+      return undefined;
     }
     const now = new Date();
     const watched = Math.trunc((now.getTime() - this.watchStartedAt.getTime()) / 1000);
     const stored = host.services.watchedSessions.programWatchedSession;
-    if (watched < 5 && !(stored && stored.duration > 0)) return Promise.resolve();
+    if (watched < 5 && !(stored && stored.duration > 0)) return undefined;
     // the engine's own view may have disposed it first; then its last report stands
     const value = host.reelPlayerController?.isDisposed ? undefined : host.engineValue;
     const sound = value !== undefined && this.soundNow;
@@ -132,10 +168,10 @@ export class ResumeAndSave {
     if (this.pendingResume !== undefined) position = Math.max(position, this.pendingResume);
     const completed = total > 0 && position >= Math.floor(total * 0.9);
     const videoUrl = host.videoUrl;
-    if (params.programId === undefined || videoUrl === undefined) return Promise.resolve();
+    if (params.programId === undefined || videoUrl === undefined) return undefined;
     const next = this.nextEpisode;
     const advancesSeason = completed && next !== undefined && this.episode?.isLast === true;
-    if (advancesSeason && params.seasonNumber === undefined) return Promise.resolve();
+    if (advancesSeason && params.seasonNumber === undefined) return undefined;
     // a finished episode hands its record on to the next one: what plays from it is that one
     const handedOn = completed && next !== undefined;
     const session = new WatchedSessionEntity({
@@ -154,10 +190,6 @@ export class ResumeAndSave {
       isCompleted: completed,
       lastWatchedAt: now,
     });
-    void host.services.watchedSessions
-      .insertWatchedSession(session, handedOn ? this.episode?.id : undefined)
-      .catch((error: unknown) => diagnostic('in the save watched session: ', error));
-    this.watchStartedAt = undefined;
-    return Promise.resolve();
+    return { session, finishedEpisodeId: handedOn ? this.episode?.id : undefined };
   }
 }

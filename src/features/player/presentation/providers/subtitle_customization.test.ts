@@ -1,6 +1,6 @@
 import { ReelPlayerSubtitlesConfiguration } from 'reel_player';
 import { describe, expect, it } from 'vitest';
-import { FakeStylePreferences, FakeSubtitleEngine } from '../../testing/fake_player_holder';
+import { FakeStylePreferences, FakeSubtitleEngine } from '../../testing/fake_subtitle_style_holder';
 import {
   SubtitleColorEnum,
   subtitleColorValue,

@@ -12,12 +12,13 @@ export class ViewCount {
 
   constructor(
     private readonly host: PlaybackHost,
+    private readonly ad: { readonly isAdPlaying: boolean },
     /** The height of the quality in effect, reported with the view. */
     private readonly qualityHeight: () => number | undefined,
   ) {}
 
   private get counts(): boolean {
-    return !this.host.isAdPlaying && this.host.playerType === PlayerTypeEnum.video;
+    return !this.ad.isAdPlaying && this.host.playerType === PlayerTypeEnum.video;
   }
 
   /** The countdown of the source just initialised, when the engine knows its duration. */
@@ -33,6 +34,7 @@ export class ViewCount {
   }
 
   _startViewTimer(): void {
+    if (this.host.hasEnded) return;
     if (this.isViewCounted || this.viewTimer !== undefined || this.viewCountdown <= 0) return;
     this.viewTimer = setInterval(() => {
       if (!this.host.isPlaying) return;

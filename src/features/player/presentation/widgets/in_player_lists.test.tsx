@@ -8,7 +8,7 @@ import { TvNetworkEntity } from '@/features/tv_networks/domain/entities/tv_netwo
 import { TvNetworksHolder } from '@/features/tv_networks/domain/holders/tv_networks_holder';
 import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
 import { FakeInPlayerListHolder } from '../../testing/fake_in_player_list_holder';
-import { fakePlayerParams } from '../../testing/fake_player_holder';
+import { fakePlayerParams } from '../../testing/fake_overlay_holder';
 import { ChannelsList, eventPart } from './channels_list';
 import { EpisodesList } from './episodes_list';
 import { centeredOffset } from './in_player_list_row';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
 import { SkipIntervalParams } from '../../param/skip_interval_params';
-import { FakePlayerHolder } from '../../testing/fake_player_holder';
+import { FakeScrubberHolder } from '../../testing/fake_scrubber_holder';
 import { SkipAdButton } from './skip_ad_button';
 import { currentSkipInterval } from './skip_title_sequence_button';
 import { SwipeToUnlockButton } from './swipe_to_unlock_button';
@@ -58,7 +58,7 @@ describe('VideoScrubber', () => {
     ['in lock mode', { isLocked: true }],
     ['during the advertisement', { isAdPlaying: true }],
   ])('moves nothing and seeks nowhere %s', (_, fields) => {
-    const holder = new FakePlayerHolder();
+    const holder = new FakeScrubberHolder();
     Object.assign(holder, fields);
     renderInLanguage(<VideoScrubber playerProvider={holder} />);
     drag(screen.getByRole('slider'));
@@ -66,7 +66,7 @@ describe('VideoScrubber', () => {
   });
 
   it('slides, seeks where it ends, then shows the controls again', async () => {
-    const holder = new FakePlayerHolder();
+    const holder = new FakeScrubberHolder();
     renderInLanguage(<VideoScrubber playerProvider={holder} />);
     drag(screen.getByRole('slider'));
     await vi.waitFor(() => expect(holder.callNames.at(-1)).toBe('showHideControls'));

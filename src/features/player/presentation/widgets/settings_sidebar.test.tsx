@@ -3,9 +3,10 @@ import { ReelPlayerAsmsTrack } from 'reel_player';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { remoteConfigValues } from '@/features/firestore/domain/remote_config_values';
 import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
-import { FakePlayerHolder, audioTrack, subtitleSource } from '../../testing/fake_player_holder';
+import { FakeSettingsPanelHolder } from '../../testing/fake_settings_panel_holder';
+import { audioTrack, subtitleSource } from '../../testing/fake_subtitle_style_holder';
 import { restoreRemoteConfig, setPlayerSwitches } from '../../testing/remote_switches';
-import { settingsPages } from '../page_views/settings_pages';
+import { settingsPages } from '@/core/utils/settings_page_table';
 import { PlayerOverlay } from './player_overlay';
 import { PlayerSettingsSlider, panelGeometry } from './player_settings_slider';
 import { SettingsSidebar } from './settings_sidebar';
@@ -21,7 +22,7 @@ const track = (height: number) =>
 
 /** A stream with `audios` audio tracks, `subtitles` subtitle sources and `qualities` qualities. */
 function holderWith(audios: number, subtitles: number, qualities: number) {
-  const holder = new FakePlayerHolder();
+  const holder = new FakeSettingsPanelHolder();
   holder.audioTracks = ['fas', 'eng', 'pus']
     .slice(0, audios)
     .map((code, id) => audioTrack(id, code));
@@ -33,7 +34,7 @@ function holderWith(audios: number, subtitles: number, qualities: number) {
   return holder;
 }
 
-function open(holder: FakePlayerHolder, isLive = false, language: 'en' | 'fa' = 'en') {
+function open(holder: FakeSettingsPanelHolder, isLive = false, language: 'en' | 'fa' = 'en') {
   const onClose = vi.fn();
   renderInLanguage(
     <SettingsSidebar
@@ -173,7 +174,7 @@ describe('jump to time', () => {
     ['59 hours', [0, 0, 59], 'disabled', true],
   ])('%s: the button is %s', (_, [seconds, minutes, hours], state, incorrect) => {
     const holder = holderWith(1, 0, 1);
-    holder.playback.value = { position: 0, duration: 90_000, buffered: [] };
+    holder.duration = 90_000;
     const onClose = open(holder);
     fireEvent.click(screen.getByRole('button', { name: 'Jump to time' }));
     wheel(0, seconds!);

@@ -10,7 +10,7 @@ import { AudioTrackPageView } from '../page_views/audio_track_page_view';
 import { JumpToTimePageView } from '../page_views/jump_to_time_page_view';
 import { QualityPageView } from '../page_views/quality_page_view';
 import { SettingsPageView } from '../page_views/settings_page_view';
-import { settingsPages, type SettingsPageKind } from '../page_views/settings_pages';
+import { settingsPages, type SettingsPageKind } from '@/core/utils/settings_page_table';
 import { SpeedPageView } from '../page_views/speed_page_view';
 import { SubtitleCustomizationPageView } from '../page_views/subtitle_customize_page_view';
 import { SubtitlePageView } from '../page_views/subtitle_page_view';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
 import { EpisodeEntity } from '@/features/program_details/domain/entities/episode_entity';
-import { FakePlayerHolder } from '../../testing/fake_player_holder';
+import { FakeOverlayHolder } from '../../testing/fake_overlay_holder';
 import { PlayerOverlay } from './player_overlay';
 import { horizontalDragSeconds } from './use_player_gestures';
 import { CustomPlayerControl, formatDuration } from './video_controller';
@@ -11,14 +11,14 @@ const episode = (id: number) =>
   new EpisodeEntity({ id, number: id, posterPath: `p${id}.jpg`, streamPath: `series/1/${id}` });
 
 function show(
-  holder: FakePlayerHolder,
+  holder: FakeOverlayHolder,
   overrides: Partial<Parameters<typeof CustomPlayerControl>[0]> = {},
 ) {
   return mount(holder, overrides).overlay;
 }
 
 function mount(
-  holder: FakePlayerHolder,
+  holder: FakeOverlayHolder,
   overrides: Partial<Parameters<typeof CustomPlayerControl>[0]> = {},
 ) {
   const view = renderInLanguage(
@@ -105,7 +105,7 @@ it.each([
   [2, '2.0x'],
   [1.25, '1.25x'],
 ])('speed %d shows the badge %s', (speed, badge) => {
-  const holder = new FakePlayerHolder();
+  const holder = new FakeOverlayHolder();
   holder.playSpeed = speed;
   show(holder);
   if (badge) expect(screen.getByText(badge)).toBeInTheDocument();
@@ -120,7 +120,7 @@ describe('double taps', () => {
     ['the middle', 0.5 * W, ['togglePlay']],
     ['the left edge', 5, ['decrementDuration', 'seekTo']],
   ])('at %s', (_, x, calls) => {
-    const holder = new FakePlayerHolder();
+    const holder = new FakeOverlayHolder();
     const overlay = show(holder);
     doubleTapAt(overlay, x, 400);
     expect(holder.callNames).toEqual(calls);
@@ -131,14 +131,14 @@ describe('double taps', () => {
     ['within 100 of the top', 99],
     ['within 100 of the bottom', 851 - 99],
   ])('does nothing %s in portrait', (_, y) => {
-    const holder = new FakePlayerHolder();
+    const holder = new FakeOverlayHolder();
     doubleTapAt(show(holder), 0.5 * W, y);
     expect(holder.callNames).toEqual([]);
   });
 
   it('counts from 50 off the edges in landscape', () => {
     setTestLayout({ phone: true, landscape: true });
-    const holder = new FakePlayerHolder();
+    const holder = new FakeOverlayHolder();
     const overlay = show(holder);
     doubleTapAt(overlay, 400, 60);
     expect(holder.callNames).toEqual(['togglePlay']);
@@ -149,7 +149,7 @@ describe('double taps', () => {
     ['during the advertisement', { isAdPlaying: true }],
     ['before the source is initialised', { isInitialized: false }],
   ])('does nothing while %s', (_, fields) => {
-    const holder = new FakePlayerHolder();
+    const holder = new FakeOverlayHolder();
     Object.assign(holder, fields);
     doubleTapAt(show(holder), 0.2 * W, 400);
     expect(holder.callNames).not.toContain('decrementDuration');
@@ -157,7 +157,7 @@ describe('double taps', () => {
   });
 
   it('on a live stream only the middle toggles play', () => {
-    const holder = new FakePlayerHolder();
+    const holder = new FakeOverlayHolder();
     const overlay = show(holder, { isLive: true });
     doubleTapAt(overlay, 0.8 * W, 400);
     expect(holder.callNames).toEqual([]);
@@ -168,7 +168,7 @@ describe('double taps', () => {
   });
 
   it('shows the skip animation, which goes after its second', () => {
-    const holder = new FakePlayerHolder();
+    const holder = new FakeOverlayHolder();
     doubleTapAt(show(holder), 0.9 * W, 400);
     expect(screen.getByTestId('double-tap-animation')).toHaveAttribute('data-forward', 'true');
     advance(1000);
@@ -181,7 +181,7 @@ describe('single taps', () => {
     ['hides visible controls', true, 'hideControls'],
     ['shows hidden ones', false, 'showHideControls'],
   ])('%s once the double-tap window has passed', (_, visible, call) => {
-    const holder = new FakePlayerHolder();
+    const holder = new FakeOverlayHolder();
     holder.controlsVisible = visible;
     const overlay = show(holder);
     tapDown(overlay, 200, 400);
@@ -192,7 +192,7 @@ describe('single taps', () => {
   });
 
   it('works in lock mode too', () => {
-    const holder = new FakePlayerHolder();
+    const holder = new FakeOverlayHolder();
     holder.isLocked = true;
     const overlay = show(holder);
     tapDown(overlay, 200, 400);
@@ -202,7 +202,7 @@ describe('single taps', () => {
   });
 
   it('a pending tap does nothing once the overlay is gone', () => {
-    const holder = new FakePlayerHolder();
+    const holder = new FakeOverlayHolder();
     const { overlay, unmount } = mount(holder);
     tapDown(overlay, 200, 400);
     tapUp(overlay, 200, 400);
@@ -214,7 +214,7 @@ describe('single taps', () => {
 
 describe('horizontal drags', () => {
   it('a drag 2,400 to the right previews 300 s ahead and seeks there', () => {
-    const holder = new FakePlayerHolder();
+    const holder = new FakeOverlayHolder();
     holder.playback.value = { position: 60_000, duration: 3_600_000, buffered: [] };
     dragFrom(show(holder), [100, 400], [2_500, 400], 400);
     expect(holder.callsOf('incrementDuration').at(-1)?.args).toEqual([300, false]);
@@ -223,7 +223,7 @@ describe('horizontal drags', () => {
   });
 
   it('a drag released within 300 ms does not seek', () => {
-    const holder = new FakePlayerHolder();
+    const holder = new FakeOverlayHolder();
     dragFrom(show(holder), [100, 400], [300, 400], 100);
     expect(holder.callNames).not.toContain('seekTo');
     expect(holder.callNames).not.toContain('incrementDuration');
@@ -233,7 +233,7 @@ describe('horizontal drags', () => {
     ['locked', { isLocked: true }],
     ['during the advertisement', { isAdPlaying: true }],
   ])('moves nothing while %s', (_, fields) => {
-    const holder = new FakePlayerHolder();
+    const holder = new FakeOverlayHolder();
     Object.assign(holder, fields);
     dragFrom(show(holder), [100, 400], [300, 400], 400);
     expect(holder.callNames).not.toContain('incrementDuration');
@@ -241,7 +241,7 @@ describe('horizontal drags', () => {
   });
 
   it('is not attached on a live stream', () => {
-    const holder = new FakePlayerHolder();
+    const holder = new FakeOverlayHolder();
     dragFrom(show(holder, { isLive: true }), [100, 400], [300, 400], 400);
     expect(holder.callNames).toEqual([]);
   });
@@ -252,20 +252,20 @@ describe('vertical drags', () => {
     ['the left half changes the volume', 80, 'adjustVolume'],
     ['the right half changes the brightness', 320, 'adjustBrightness'],
   ])('%s, by at most 0.05 per update', (_, x, call) => {
-    const holder = new FakePlayerHolder();
+    const holder = new FakeOverlayHolder();
     dragFrom(show(holder), [x, 400], [x, 300]);
     expect(holder.callsOf(call)).toEqual([{ name: call, args: [0.05] }]);
     expect(holder.callNames.at(-1)).toBe('hideBrightnessAndVolumeControls');
   });
 
   it('a move of 9 changes nothing', () => {
-    const holder = new FakePlayerHolder();
+    const holder = new FakeOverlayHolder();
     dragFrom(show(holder), [80, 400], [80, 391]);
     expect(holder.callNames).not.toContain('adjustVolume');
   });
 
   it('opens the list from the middle with two episodes or more, and closes it downwards', () => {
-    const holder = new FakePlayerHolder();
+    const holder = new FakeOverlayHolder();
     const overlay = show(holder, { episodes: [episode(1), episode(2)], seasonNumber: 1 });
     dragFrom(overlay, [196, 500], [196, 400]);
     expect(holder.callNames).toContain('showSuggestedVideo');
@@ -276,7 +276,7 @@ describe('vertical drags', () => {
   });
 
   it('a list reopened while it was closing stays, and goes once closed for good', () => {
-    const holder = new FakePlayerHolder();
+    const holder = new FakeOverlayHolder();
     show(holder, { episodes: [episode(1), episode(2)], seasonNumber: 1 });
     const list = () => screen.queryByTestId('in-player-list');
     act(() => holder.showSuggestedVideo());
@@ -295,7 +295,7 @@ describe('vertical drags', () => {
   });
 
   it('with a single episode the middle changes the brightness instead', () => {
-    const holder = new FakePlayerHolder();
+    const holder = new FakeOverlayHolder();
     dragFrom(show(holder, { episodes: [episode(1)] }), [200, 500], [200, 400]);
     expect(holder.callNames).not.toContain('showSuggestedVideo');
     expect(holder.callNames).toContain('adjustBrightness');
@@ -304,7 +304,7 @@ describe('vertical drags', () => {
 
 describe('states', () => {
   it('the advertisement shows its skip button and the single play button, no button row', () => {
-    const holder = new FakePlayerHolder();
+    const holder = new FakeOverlayHolder();
     Object.assign(holder, { isAdPlaying: true, adCountdown: 3 });
     show(holder);
     expect(screen.getByText('Skip ad (3)')).toBeInTheDocument();
@@ -314,7 +314,7 @@ describe('states', () => {
   });
 
   it('lock mode swaps the button row for the unlock control', () => {
-    const holder = new FakePlayerHolder();
+    const holder = new FakeOverlayHolder();
     holder.isLocked = true;
     show(holder);
     expect(screen.getByTestId('swipe-to-unlock')).toBeInTheDocument();
@@ -322,7 +322,7 @@ describe('states', () => {
   });
 
   it('an error offers to try again, with no loading indicator', () => {
-    const holder = new FakePlayerHolder();
+    const holder = new FakeOverlayHolder();
     Object.assign(holder, { hasError: true, isLoading: true });
     show(holder);
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
@@ -331,7 +331,7 @@ describe('states', () => {
   });
 
   it('before initialisation shows the loading indicator and the title row', () => {
-    const holder = new FakePlayerHolder();
+    const holder = new FakeOverlayHolder();
     Object.assign(holder, { isInitialized: false, isReady: false, isLoading: true });
     show(holder);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
@@ -341,7 +341,7 @@ describe('states', () => {
   });
 
   it('a title with markup shows as text', () => {
-    show(new FakePlayerHolder(), { title: '<b>Bold</b>: 1' });
+    show(new FakeOverlayHolder(), { title: '<b>Bold</b>: 1' });
     expect(screen.getByText('\u2068<b>Bold</b>: 1\u2069')).toBeInTheDocument();
   });
 });

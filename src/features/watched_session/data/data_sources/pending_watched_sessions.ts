@@ -15,9 +15,26 @@ interface PendingEntry {
 export interface PendingSession {
   readonly model: WatchedSessionModel;
   readonly finishedEpisodeId: number | undefined;
+  /** Takes the save off the list once it has been written. */
+  readonly forget: () => void;
 }
 
 let lastId = 0;
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function isEntry(value: unknown): value is PendingEntry {
+  if (!isObject(value) || typeof value.id !== 'string' || !isObject(value.session)) return false;
+  const finished = value.finishedEpisodeId;
+  return finished === undefined || (typeof finished === 'number' && Number.isInteger(finished));
+}
+
+/** A damaged list must not stop the history: what cannot be read is reported and goes. */
+function dropped(reason: string, detail: unknown): void {
+  void reporter.recordError(new Error(`Dropped a kept watched session: ${reason}`), false);
+  reporter.print(`Dropped a kept watched session: ${String(detail)}`);
+}
 
 /**
  * The saves whose database write has not finished, kept in the preferences at once: a page that
@@ -34,31 +51,46 @@ export class PendingWatchedSessions {
     return () => this.write(this.entries().filter((kept) => kept.id !== id));
   }
 
-  /** Every save kept so far, oldest first, each with what forgets it; unreadable ones go. */
-  all(): (PendingSession & { readonly forget: () => void })[] {
-    const sessions: (PendingSession & { readonly forget: () => void })[] = [];
+  /** Every save kept so far, oldest first; a damaged one is dropped and reported. */
+  all(): PendingSession[] {
+    const sessions: PendingSession[] = [];
+    const readable: PendingEntry[] = [];
     for (const entry of this.entries()) {
-      const forget = () => this.write(this.entries().filter((kept) => kept.id !== entry.id));
       try {
         const model = WatchedSessionModel.fromJson(entry.session);
+        const forget = () => this.write(this.entries().filter((kept) => kept.id !== entry.id));
         sessions.push({ model, finishedEpisodeId: entry.finishedEpisodeId, forget });
+        readable.push(entry);
       } catch (error) {
-        reporter.print(`Dropped a pending watched session: ${String(error)}`);
-        forget();
+        dropped('unreadable session', error);
       }
     }
+    if (readable.length !== this.entries().length) this.write(readable);
     return sessions;
   }
 
+  /** The kept entries; anything in the list that is not one is dropped from it and reported. */
   private entries(): PendingEntry[] {
-    return this.preferences.read(
-      KEY,
-      (text) => {
-        const value = JSON.parse(text) as unknown;
-        return Array.isArray(value) ? (value as PendingEntry[]) : undefined;
-      },
-      [],
-    );
+    const text = this.preferences.getString(KEY);
+    if (text === undefined) return [];
+    let list: unknown;
+    try {
+      list = JSON.parse(text);
+    } catch (error) {
+      list = error;
+    }
+    if (!Array.isArray(list)) {
+      dropped('not a list', text);
+      this.write([]);
+      return [];
+    }
+    const entries = list.filter(isEntry);
+    if (entries.length !== list.length) {
+      for (const entry of list)
+        if (!isEntry(entry)) dropped('damaged entry', JSON.stringify(entry));
+      this.write(entries);
+    }
+    return entries;
   }
 
   private write(entries: readonly PendingEntry[]): void {

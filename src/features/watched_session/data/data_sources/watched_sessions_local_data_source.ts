@@ -76,17 +76,31 @@ export class WatchedSessionsLocalDataSource {
 
   /**
    * Stores the session in place of the rows of its program and episode, and of the episode it
-   * follows when that one was finished; gives the row id.
+   * follows when that one was finished; gives the row id. A `replay` (a save kept from an earlier
+   * run) never replaces a row watched after it, and then gives nothing.
    */
   insertProgramWatchedSession(
     model: WatchedSessionModel,
     finishedEpisodeId?: number,
-  ): Promise<number> {
+    { replay = false }: { replay?: boolean } = {},
+  ): Promise<number | undefined> {
+    const row = toRow(model);
     return this.database.replaceWatchedSession(
-      toRow(model),
+      row,
       model.programId,
       model.episode?.id,
       finishedEpisodeId,
+      replay ? (row.lastWatchedAt as string) : undefined,
+    );
+  }
+
+  /** The local backdrop copy for the row this session was saved as, while no later save replaced it. */
+  async updateBackdropPath(model: WatchedSessionModel, backdropPath: string): Promise<void> {
+    await this.database.updateWatchedSessionBackdrop(
+      model.programId,
+      model.episode?.id ?? null,
+      toRow(model).lastWatchedAt as string,
+      backdropPath,
     );
   }
 

@@ -14,15 +14,20 @@ import { MemoryStorage } from 'platform/preferences/testing/memory_storage';
 import { CdnEntity, CdnUrlEntity } from '@/features/cdn/domain/entities/cdn_entity';
 import { downloadImageToLocal } from '@/features/downloads/data/repositories/download_image_to_local';
 import { somethingWentWrong, useEnglishTranslations } from '@/testing/localization_fixture';
-import type { WatchedSessionEntity } from '../../domain/entities/watched_session_entity';
+import { reporter } from 'platform/reporting/reporter';
+import { WatchedSessionEntity } from '../../domain/entities/watched_session_entity';
 import { WatchedSessionVideoParams } from '../../params/watched_session_video_params';
 import { sessionOf } from '../../testing/watched_session_fixtures';
 import { PendingWatchedSessions } from '../data_sources/pending_watched_sessions';
 import { WatchedSessionsLocalDataSource } from '../data_sources/watched_sessions_local_data_source';
+import { WatchedSessionMapper } from '../mappers/watched_session_mapper';
+import { WatchedSessionModel } from '../models/watched_session_model';
 import { WatchedSessionsRepositoryImpl } from './watched_sessions_repository_impl';
 
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 1]);
 const assetBase = 'https://assets.example';
+const modelOf = (session: WatchedSessionEntity) =>
+  new WatchedSessionMapper().convert(session, WatchedSessionEntity, WatchedSessionModel);
 
 describe('WatchedSessionsRepositoryImpl', () => {
   let database: DatabaseService;
@@ -129,17 +134,11 @@ describe('WatchedSessionsRepositoryImpl', () => {
     expect(await documentsFiles()).toHaveLength(1);
   });
 
-  it('a save whose write never ended is written at the next start, before anything is read', async () => {
-    // the page goes away while the backdrop is still being copied
-    vi.stubGlobal('fetch', () => new Promise(() => undefined));
-    void repository.insertProgramWatchedSession(sessionOf(5, { duration: 12 }));
-    void repository.insertProgramWatchedSession(sessionOf(6, { duration: 30 }), 5);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    const [nextRun, left] = [
-      repositoryOver(database),
-      await database.queryAll('watched_sessions', (row) => row),
-    ];
-    expect(left).toEqual([]);
+  it('kept saves are written at the next start in the order they were made, before anything is read', async () => {
+    // the page went away before it could write them
+    repository.keepProgramWatchedSession(sessionOf(5, { duration: 12 }));
+    repository.keepProgramWatchedSession(sessionOf(6, { duration: 30 }), 5);
+    const nextRun = repositoryOver(database);
     const lookup = await nextRun.getProgramWatchedSessionByProgramId(
       new WatchedSessionVideoParams(9, 6),
     );
@@ -151,6 +150,106 @@ describe('WatchedSessionsRepositoryImpl', () => {
     await database.dispose();
     database = await DatabaseService.create(openNodeMemoryDatabase);
     expect((await repositoryOver(database).getAllWatchedSession()).data).toEqual([]);
+  });
+
+  describe('a save is what the next look-up sees', () => {
+    /** Each backdrop fetch waits until the test answers it. */
+    function slowCopies() {
+      const waiting: (() => void)[] = [];
+      vi.stubGlobal('fetch', (url: string) => {
+        fetched.push(url);
+        return new Promise<Response>((resolve) =>
+          waiting.push(() => resolve(new Response(jpeg, { status: 200 }))),
+        );
+      });
+      return waiting;
+    }
+    const lookUp = async (over = repository) =>
+      (await over.getProgramWatchedSessionByProgramId(new WatchedSessionVideoParams(9, 5))).data;
+    const fetching = (copies: unknown[], count: number) =>
+      vi.waitFor(() => expect(copies).toHaveLength(count));
+
+    it('at once, while the backdrop is still being copied; the row takes the copy afterwards', async () => {
+      const copies = slowCopies();
+      const saving = repository.insertProgramWatchedSession(sessionOf(5, { duration: 40 }));
+      expect(await lookUp()).toMatchObject({ duration: 40, backdropPath: 'images/river.jpg' });
+      await fetching(copies, 1);
+      copies[0]!();
+      const saved = (await saving).data!;
+      expect(saved.backdropPath).toMatch(/^\/documents\//);
+      expect((await lookUp())?.backdropPath).toBe(saved.backdropPath);
+    });
+
+    it('the last save made wins, whichever copy ends first', async () => {
+      const copies = slowCopies();
+      const first = repository.insertProgramWatchedSession(
+        sessionOf(5, { duration: 40, backdropPath: 'images/a.jpg' }),
+      );
+      const second = repository.insertProgramWatchedSession(
+        sessionOf(5, { duration: 90, lastWatchedAt: new Date(2024, 2, 20, 10, 6) }),
+      );
+      await fetching(copies, 2);
+      copies[1]!();
+      await second;
+      copies[0]!();
+      await first;
+      const found = await lookUp();
+      expect(found?.duration).toBe(90);
+      expect(found?.backdropPath).toBe((await second).data!.backdropPath);
+    });
+
+    it('a kept save replayed at the next start never replaces a row watched after it', async () => {
+      const at = (minute: number) => new Date(2024, 2, 20, 10, minute);
+      repository.keepProgramWatchedSession(sessionOf(5, { duration: 12, lastWatchedAt: at(1) }));
+      repository.keepProgramWatchedSession(sessionOf(3, { duration: 7, lastWatchedAt: at(9) }));
+      // this run saved episode 5 again, later
+      await new WatchedSessionsLocalDataSource(database).insertProgramWatchedSession(
+        modelOf(sessionOf(5, { duration: 300, lastWatchedAt: at(5) })),
+      );
+      const nextRun = repositoryOver(database);
+      expect((await lookUp(nextRun))?.duration).toBe(300);
+      const all = await nextRun.getAllWatchedSession();
+      expect(all.data?.map((s) => [s.episode?.id, s.duration])).toEqual([
+        [3, 7],
+        [5, 300],
+      ]);
+      expect(storage.length).toBe(0);
+    });
+  });
+
+  describe('a damaged list of kept saves', () => {
+    const keptKey = 'nuvora.pending_watched_sessions';
+    const good = () => ({ id: 'good', session: modelOf(sessionOf(5, { duration: 55 })).toJson() });
+
+    it.each([
+      ['an entry that is not an object', [42, null, 'text']],
+      ['a session that is not an object', [{ id: 'a', session: 'text' }]],
+      ['an id that is not text', [{ id: 3, session: {} }]],
+      [
+        'a finished episode that is not a number',
+        [{ id: 'b', session: {}, finishedEpisodeId: '5' }],
+      ],
+      ['a session that cannot be read', [{ id: 'c', session: { programId: 'nine' } }]],
+    ])('with %s: the bad entries are dropped and reported, the rest written', async (_, bad) => {
+      const recorded = vi.spyOn(reporter, 'recordError');
+      storage.setItem(keptKey, JSON.stringify(JSON.stringify([...bad, good()])));
+      const nextRun = repositoryOver(database);
+      const all = await nextRun.getAllWatchedSession();
+      expect(all.data?.map((s) => s.duration)).toEqual([55]);
+      expect(recorded).toHaveBeenCalled();
+      // the history keeps working, in this run and the next
+      expect(await nextRun.insertProgramWatchedSession(sessionOf(6))).toBeInstanceOf(DataSuccess);
+      expect(storage.length).toBe(0);
+      expect((await repositoryOver(database).getAllWatchedSession()).data).toHaveLength(2);
+    });
+
+    it('that is no list at all is dropped and reported', async () => {
+      const recorded = vi.spyOn(reporter, 'recordError');
+      storage.setItem(keptKey, JSON.stringify('{"not":"a list"}'));
+      expect((await repositoryOver(database).getAllWatchedSession()).data).toEqual([]);
+      expect(recorded).toHaveBeenCalledOnce();
+      expect(storage.length).toBe(0);
+    });
   });
 
   it('a save that was written is not kept for the next start', async () => {

@@ -44,13 +44,15 @@ export class WatchedSessionsRepositoryImpl implements WatchedSessionsRepository 
 
   /**
    * The saves an earlier run kept but never wrote, written before anything else is read or
-   * stored; taken once, at the first call.
+   * stored; taken once, at the first call. None replaces a row watched after it.
    */
   private writeEarlierSaves(): Promise<void> {
     return (this.earlierSaves ??= (async () => {
       for (const kept of this.pending.all()) {
         try {
-          await this.dataSource.insertProgramWatchedSession(kept.model, kept.finishedEpisodeId);
+          await this.dataSource.insertProgramWatchedSession(kept.model, kept.finishedEpisodeId, {
+            replay: true,
+          });
         } catch (error) {
           reporter.print(`A kept watched session was not written: ${String(error)}`);
         }
@@ -90,23 +92,39 @@ export class WatchedSessionsRepositoryImpl implements WatchedSessionsRepository 
   }
 
   /**
-   * Answers the session as stored: with the local backdrop copy when one could be made. The save
-   * is kept at once until its write ends, so a page closed meanwhile loses nothing.
+   * Writes the row at once, in the order the saves are made, so a look-up sees it and the last
+   * save wins; the backdrop is copied afterwards and the answer, like the row while no later save
+   * replaced it, ends with the local copy when one could be made. The save is kept until its
+   * write ends, so a page closed meanwhile loses nothing.
    */
   insertProgramWatchedSession(
     session: WatchedSessionEntity,
     finishedEpisodeId?: number,
   ): Promise<DataState<WatchedSessionEntity>> {
     const earlier = this.writeEarlierSaves();
-    const forget = this.pending.keep(toModel(session), finishedEpisodeId);
-    return this.errorHandler
-      .safeExecute(async () => {
-        await earlier;
-        const stored = session.copyWith({ backdropPath: await this.localBackdrop(session) });
-        await this.dataSource.insertProgramWatchedSession(toModel(stored), finishedEpisodeId);
-        return new DataSuccess(stored);
-      })
-      .finally(forget);
+    const model = toModel(session);
+    const forget = this.keepProgramWatchedSession(session, finishedEpisodeId);
+    return this.errorHandler.safeExecute(async () => {
+      await earlier;
+      try {
+        await this.dataSource.insertProgramWatchedSession(model, finishedEpisodeId);
+      } finally {
+        forget();
+      }
+      const backdropPath = await this.localBackdrop(session);
+      if (backdropPath === session.backdropPath) return new DataSuccess(session);
+      try {
+        await this.dataSource.updateBackdropPath(model, backdropPath);
+      } catch (error) {
+        reporter.print(`The backdrop copy was not stored with the session: ${String(error)}`);
+        return new DataSuccess(session);
+      }
+      return new DataSuccess(session.copyWith({ backdropPath }));
+    });
+  }
+
+  keepProgramWatchedSession(session: WatchedSessionEntity, finishedEpisodeId?: number) {
+    return this.pending.keep(toModel(session), finishedEpisodeId);
   }
 
   removeWatchedSession(session: WatchedSessionEntity): Promise<DataState<void>> {

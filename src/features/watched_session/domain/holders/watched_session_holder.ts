@@ -30,6 +30,14 @@ export abstract class WatchedSessionHolder extends ChangeNotifier {
     session: WatchedSessionEntity,
     finishedEpisodeId?: number,
   ): Promise<void>;
+  /**
+   * Keeps the session for the next start to store, changing nothing now: what a page that goes
+   * away has time for. Gives what takes it back.
+   */
+  abstract keepWatchedSession(
+    session: WatchedSessionEntity,
+    finishedEpisodeId?: number,
+  ): () => void;
   abstract resetProgramWatchedSession(): void;
   /** Always notifies; the history loses the entry only when the deletion succeeded. */
   abstract removeWatchedSession(session: WatchedSessionEntity): Promise<void>;

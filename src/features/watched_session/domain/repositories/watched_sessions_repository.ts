@@ -21,6 +21,11 @@ export interface WatchedSessionsRepository {
     session: WatchedSessionEntity,
     finishedEpisodeId?: number,
   ): Promise<DataState<WatchedSessionEntity>>;
+  /**
+   * Keeps the session for the next start to store, without writing it now: all a page that goes
+   * away has time for. Gives what takes it back, for a later save that replaces it.
+   */
+  keepProgramWatchedSession(session: WatchedSessionEntity, finishedEpisodeId?: number): () => void;
   /** Deletes the stored sessions of the session's program and episode. */
   removeWatchedSession(session: WatchedSessionEntity): Promise<DataState<void>>;
 }

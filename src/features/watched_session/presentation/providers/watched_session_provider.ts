@@ -9,6 +9,7 @@ import type { GetEpisodesWatchedSessionsByProgramIdUseCase } from '../../domain/
 import type { GetProgramWatchedSessionByProgramIdUseCase } from '../../domain/use_cases/get_program_watched_session_by_program_id_use_case';
 import type { GetWatchedSessionsUseCase } from '../../domain/use_cases/get_watched_sessions_use_case';
 import type { InsertWatchedSessionUseCase } from '../../domain/use_cases/insert_watched_session_use_case';
+import type { KeepWatchedSessionUseCase } from '../../domain/use_cases/keep_watched_session_use_case';
 import type { WatchedSessionVideoParams } from '../../params/watched_session_video_params';
 
 /** Puts the session first in place of the entry of its program and episode, if there is one. */
@@ -38,6 +39,7 @@ export class WatchedSessionProvider extends WatchedSessionHolder {
     private readonly getEpisodesWatchedSessionsByProgramIdUseCase: GetEpisodesWatchedSessionsByProgramIdUseCase,
     private readonly insertWatchedSessionUseCase: InsertWatchedSessionUseCase,
     private readonly deleteWatchedSessionUseCase: DeleteWatchedSessionUseCase,
+    private readonly keepWatchedSessionUseCase: KeepWatchedSessionUseCase,
   ) {
     super();
   }
@@ -115,6 +117,10 @@ export class WatchedSessionProvider extends WatchedSessionHolder {
       const history = this.historyAfterSave(session, result.data);
       this._watchedSessions = history.filter((entry) => !finished(entry));
     }
+  }
+
+  keepWatchedSession(session: WatchedSessionEntity, finishedEpisodeId?: number): () => void {
+    return this.keepWatchedSessionUseCase.call(session, finishedEpisodeId);
   }
 
   resetProgramWatchedSession(): void {

@@ -1,9 +1,9 @@
 import type { PageController } from '@/core/widgets/controllers/page_controller';
-import type { SettingsPanelHolder } from '../../../domain/holders/player_holder';
+import type { SubtitleStyleHolder } from '../../../domain/holders/player_holder';
 
 /** What the subtitle customisation page and the four style pages are built with. */
 export interface StylePageProps {
   pageController: PageController;
-  playerProvider: SettingsPanelHolder;
+  playerProvider: SubtitleStyleHolder;
   isLive: boolean;
 }

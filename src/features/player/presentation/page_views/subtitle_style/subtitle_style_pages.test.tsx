@@ -2,7 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageController } from '@/core/widgets/controllers/page_controller';
 import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
-import { FakePlayerHolder, subtitleSource } from '../../../testing/fake_player_holder';
+import {
+  FakeSubtitleStyleHolder,
+  subtitleSource,
+} from '../../../testing/fake_subtitle_style_holder';
 import { SubtitleColorEnum, withOpacity } from '../../../domain/enums/subtitle_color_enum';
 import {
   SubtitleBackgroundColorPageView,
@@ -13,11 +16,11 @@ import { SubtitleFontColorPageView } from './subtitle_font_color_page_view';
 import { SubtitleFontSizePageView } from './subtitle_font_size_page_view';
 
 function holder() {
-  const fake = new FakePlayerHolder();
+  const fake = new FakeSubtitleStyleHolder();
   fake.subtitleSources = [subtitleSource('English', 'eng')];
   return fake;
 }
-const props = (playerProvider: FakePlayerHolder) => ({
+const props = (playerProvider: FakeSubtitleStyleHolder) => ({
   playerProvider,
   pageController: new PageController(),
   isLive: false,
