@@ -25,7 +25,7 @@ describe('DateTimeHelper', () => {
     // an offset moves the instant, and the day with it
     ['en', '2026-12-26T20:00:00-05:00', 'Sunday 27 December at 5:30 AM'],
     ['en', '2026-12-26T10:00:00Z', 'Saturday 26 December at 2:30 PM'],
-  ])('in %s, %s is %s in Kabul', async (language, text, line) => {
+  ] as const)('in %s, %s is %s in Kabul', async (language, text, line) => {
     await useTranslations(language);
     expect(dateTimeHelper.getPublishDateTime(language, text)).toBe(line);
   });

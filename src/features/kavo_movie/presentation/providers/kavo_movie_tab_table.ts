@@ -3,6 +3,7 @@ import { GetProgramParams } from '@/core/params/get_program_params';
 import type { CatalogueTabTable, TabStep } from '@/core/providers/catalogue_tab';
 import { countryRowsOf, genreRowsOf } from '@/core/providers/catalogue_tab_rows';
 import { localization } from '@/core/resources/localization';
+import { isolate } from '@/core/utils/bidi_isolate';
 import type { GetCountryMoviesProgramsUseCase } from '@/core/use_case/get_country_movies_programs_use_case';
 import type { GetCountrySeriesProgramsUseCase } from '@/core/use_case/get_country_series_programs_use_case';
 import type { GetGenreProgramsUseCase } from '@/core/use_case/get_genre_programs_use_case';
@@ -60,7 +61,7 @@ export function kavoMovieTabTable(
 ): CatalogueTabTable<KavoMovieHolder> {
   const ordered = (order: OrderBy) => () => latest.call(new GetProgramParams({ orderBy: [order] }));
   const countryRows = (chosen: CategoryEnums[], title: (country: string) => string) => () =>
-    countryRowsOf(countries.countries, chosen, (country) => title(country.name));
+    countryRowsOf(countries.countries, chosen, (country) => title(isolate(country.name)));
   return {
     lists: [
       {

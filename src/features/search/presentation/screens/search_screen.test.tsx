@@ -19,6 +19,7 @@ import {
 import { searchGridShape } from '../widgets/search_results_grid';
 import { SearchScreen } from './search_screen';
 
+const [FSI, PDI] = ['\u2068', '\u2069'];
 let graph: SearchGraph;
 
 const field = () => screen.getByRole('textbox');
@@ -190,10 +191,15 @@ describe('the chips', () => {
     act(() => {
       graph.filters.setSelectionState(FilterOptionsEnums.audio, 'English', true);
       graph.filters.setSelectionState(FilterOptionsEnums.audio, 'Dari', true);
+      graph.filters.setSelectionState(FilterOptionsEnums.genres, 'Drama', true);
     });
     await wait(0);
+    // the option names are the service's, each in its own direction
+    expect(screen.getByRole('button', { name: `${FSI}Drama${PDI}` })).toBeInTheDocument();
     const sent = graph.fake.requests.length;
-    const chip = screen.getByRole('button', { name: `${localization.t('audio')}: English` });
+    const chip = screen.getByRole('button', {
+      name: `${localization.t('audio')}: ${FSI}English${PDI}`,
+    });
     act(() => {
       fireEvent.click(chip);
     });
