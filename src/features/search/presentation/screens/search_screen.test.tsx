@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { lazy, Suspense, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localization } from '@/core/resources/localization';
 import { afterNextFrame } from '@/core/utils/after_next_frame';
@@ -182,6 +183,42 @@ describe('what the body shows', () => {
     expect([field(), screen.queryByTestId('filter-chips')]).toEqual([expect.anything(), null]);
     expect(field()).toHaveValue('');
     expect(screen.getByText(localization.t('searchHelperText'))).toBeInTheDocument();
+  });
+});
+
+describe('a view beside it that loads', () => {
+  it('keeps the keyword, the field and the results when the screen is hidden and shown', async () => {
+    let open!: () => void;
+    const code = new Promise<void>((resolve) => (open = resolve));
+    const Beside = lazy(() => code.then(() => ({ default: () => <p>beside</p> })));
+    let showBeside!: () => void;
+    function Tree() {
+      const [beside, setBeside] = useState(false);
+      showBeside = () => setBeside(true);
+      return (
+        <Suspense fallback={null}>
+          <SearchScreen extra={undefined} />
+          {beside && <Beside />}
+        </Suspense>
+      );
+    }
+    renderSearchViews(<Tree />, graph);
+    type('abc');
+    await wait(1_000);
+    // a suspense boundary above hides the screen while the code comes, then shows it again
+    act(() => showBeside());
+    await act(async () => {
+      open();
+      await code;
+    });
+    await wait(0);
+    expect(screen.getByText('beside')).toBeInTheDocument();
+    expect([field(), graph.search.searchKeyword]).toEqual([expect.anything(), 'abc']);
+    expect(field()).toHaveValue('abc');
+    expect(screen.getAllByRole('button', { name: /Program/ })).toHaveLength(3);
+    type('abcd');
+    await wait(1_000);
+    expect(titles()).toEqual(['abc', 'abcd']);
   });
 });
 
