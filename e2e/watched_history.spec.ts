@@ -76,6 +76,6 @@ for (const language of ['fa', 'en'] as const) {
     await openHarness(page);
     await expect(cards(page)).toHaveCount(2);
     await expect(titles.nth(0)).toContainText(text.titles[2]);
-    await expect(titles.nth(1)).toHaveText(text.titles[0]);
+    await expect(titles.nth(1)).toHaveText(`\u2068${text.titles[0]}\u2069`);
   });
 }
