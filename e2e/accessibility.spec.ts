@@ -187,3 +187,88 @@ for (const language of ['en', 'fa'] as const) {
     expect(audit.found).toEqual([]);
   });
 }
+
+// the catalogue's own names of the category and the row the walk opens
+const catalogueNames = {
+  en: { best: 'Top rated', latest: 'The latest', movie: 'Lantern' },
+  fa: { best: 'برترین‌ها', latest: 'تازه‌ترین‌ها', movie: 'فانوس' },
+} as const;
+
+for (const language of ['en', 'fa'] as const) {
+  test(`every screen opened from another meets WCAG 2.1 A and AA (${language})`, async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    const t = textsOf(language);
+    const names = catalogueNames[language];
+    const audit = new Audit(page);
+
+    await seedLanguage(page, language);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/log_in$/, { timeout: 20_000 });
+    await page.getByRole('button', { name: t('login') }).click();
+    await page.getByLabel('E-mail').fill('viewer@nuvora.test');
+    await page.getByLabel('Password').fill('nuvora-viewer');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect(page).toHaveURL(isTablet(page) ? /\/kavo_movie$/ : /\/home$/, {
+      timeout: 20_000,
+    });
+
+    // a category's details and a row's see-all list
+    await openTab(page, language, 'categories');
+    await topRoute(page).locator('[data-category]').filter({ hasText: names.best }).click();
+    await expect(page).toHaveURL(/\/category_details$/);
+    const row = topRoute(page).getByTestId('video-items-list').first();
+    await expect(row).toBeVisible({ timeout: 15_000 });
+    await audit.check('category details');
+    await row.getByRole('button', { name: names.latest }).click();
+    await expect(page).toHaveURL(/\/see_all$/);
+    await expect(
+      topRoute(page).getByTestId('see-all-grid').locator('[data-program]').first(),
+    ).toBeVisible();
+    await audit.check('see all');
+    await pressBack(page);
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/categories$/);
+
+    // the live events' categories and one event
+    await topRoute(page).locator('[data-category="LIVE_STREAM"]').click();
+    await expect(page).toHaveURL(/\/event_categories$/);
+    await expect(page.getByTestId('events-carousel')).toBeVisible({ timeout: 15_000 });
+    const rows = page.getByTestId('event-categories-content').getByTestId('events-items-list');
+    await expect(rows.first()).toBeVisible({ timeout: 15_000 });
+    await audit.check('event categories');
+    await rows.first().getByRole('button').nth(1).click();
+    await expect(page).toHaveURL(/\/event_details$/);
+    await expect(page.getByTestId('event-backdrop').last()).toBeVisible({ timeout: 15_000 });
+    await audit.check('event details');
+    await pressBack(page);
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/categories$/);
+
+    // a person of a program's cast
+    await openTab(page, language, 'search');
+    await searchFor(page, names.movie, 'lantern-night-1');
+    await page.locator('[data-program="lantern-night-1"]').first().click();
+    await expect(page).toHaveURL(/\/program_details$/, { timeout: 20_000 });
+    await topRoute(page).locator('section section').first().getByRole('button').first().click();
+    await expect(page).toHaveURL(/\/cast_and_crew_details$/, { timeout: 20_000 });
+    await expect(topRoute(page).getByRole('heading').first()).toBeVisible();
+    await audit.check('person');
+    await pressBack(page);
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/search$/);
+
+    // the title search of a request, then the request form
+    await openAccountTab(page, language, true);
+    await accountRow(page, 'requestMovieAndSeries').click();
+    await expect(page).toHaveURL(/\/search_tmdb$/);
+    await expect(page.getByText(t('tmdbSearchHelperText'))).toBeVisible();
+    await audit.check('TMDB search');
+    await page.getByRole('button', { name: t('manualRequest') }).click();
+    await expect(page).toHaveURL(/\/request_movie_and_series$/);
+    await audit.check('request form');
+
+    expect(audit.found).toEqual([]);
+  });
+}

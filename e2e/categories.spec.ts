@@ -138,6 +138,43 @@ test.describe('in English', () => {
     });
   });
 
+  for (const [spoilt, switches] of [
+    ['spoiled', { malformed: { '/api/programs': { kind: 'wrongField', responses: -1 } } }],
+    ['empty', { emptyLists: { '/api/programs': -1 } }],
+  ] as const) {
+    test(`a see-all list keeps what it shows when its further page comes ${spoilt}`, async ({
+      page,
+      service,
+    }, info) => {
+      const isPhone = info.project.name === 'phone';
+      await openCategories(page, 'en', isPhone);
+      await topRoute(page).locator('[data-category]').filter({ hasText: texts.en.best }).click();
+      const row = topRoute(page).getByTestId('video-items-list').first();
+      await expect(row).toBeVisible({ timeout: 15_000 });
+      const requests: Request[] = [];
+      page.on('request', (r) => requests.push(r));
+      // the list's further pages: the row's own query past its first page
+      const furtherPages = () =>
+        programPages(requests).filter(
+          (p) => p.get('order[releaseDate]') === 'DESC' && p.get('pagination[page]') !== '1',
+        ).length;
+      await row.getByRole('button', { name: texts.en.latest }).click();
+      await expect(page).toHaveURL(/\/see_all$/);
+      const grid = topRoute(page).getByTestId('see-all-grid');
+      await expect(grid).toHaveAttribute('data-count', isPhone ? '15' : '30');
+      const shown = await grid.getAttribute('data-count');
+      await service.set(switches);
+      // a phone asks at the end of the list, a tablet (which asked its second page at once) too
+      await grid.evaluate((element) => element.parentElement!.scrollTo({ top: 1e6 }));
+      await expect.poll(furtherPages).toBe(isPhone ? 1 : 2);
+      await expect(topRoute(page).getByRole('progressbar')).toHaveCount(0);
+      await expect(grid).toHaveAttribute('data-count', shown!);
+      await expect(grid.locator('[data-program]').first()).toBeVisible();
+      await page.screenshot({ path: info.outputPath(`see_all_${spoilt}.png`) });
+      await service.set({ malformed: {}, emptyLists: {} });
+    });
+  }
+
   test('an empty category shows its empty view; a spoiled one its error view, whose retry loads it', async ({
     page,
     service,

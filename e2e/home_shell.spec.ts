@@ -178,3 +178,57 @@ test.describe('the upright tablet drawer', () => {
     await expect(page).toHaveURL(/\/series$/);
   });
 });
+
+for (const [frame, viewport] of [
+  ['phone', phone],
+  ['upright tablet', portrait],
+] as const) {
+  test.describe(`the search tab on the ${frame}`, () => {
+    test.use({ viewport });
+
+    test('keeps its keyword and results when the filters are opened and closed', async ({
+      page,
+    }) => {
+      await enterAsGuest(page, 'en', frame === 'phone' ? /\/home$/ : /\/kavo_movie$/);
+      if (frame === 'phone') {
+        await page
+          .getByTestId('bottom-navigation-bar')
+          .getByRole('button', { name: 'Search' })
+          .click();
+      } else {
+        await expect
+          .poll(() => page.evaluate(() => typeof window.__openHomeDrawer))
+          .toBe('function');
+        await page.evaluate(() => window.__openHomeDrawer?.());
+        await page.getByTestId('custom-drawer').getByRole('button', { name: 'Search' }).click();
+      }
+      await expect(page).toHaveURL(/\/search$/);
+      const field = page.getByTestId('search-body').getByRole('textbox');
+      const results = page.getByTestId('search-results');
+      const searched: string[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname === '/api/programs' && url.searchParams.has('filter[title]'))
+          searched.push(url.searchParams.get('filter[title]')!);
+      });
+      await field.fill('night');
+      await expect(results).toHaveAttribute('data-count', /^[1-9]/);
+      const count = await results.getAttribute('data-count');
+
+      // the filters' code loads on this first opening, and nothing around it starts again
+      await page.getByRole('button', { name: 'Filter', exact: true }).click();
+      const panel = page.getByTestId('filter-body').filter({ visible: true });
+      await expect(panel).toBeVisible();
+      if (frame === 'phone') await pressBack(page);
+      else await panel.getByRole('button', { name: 'Back' }).click();
+      await expect(panel).toBeHidden();
+
+      await expect(field).toHaveValue('night');
+      await expect(results).toHaveAttribute('data-count', count!);
+      // the field and the search agree: one more letter searches the whole text
+      await field.press('End');
+      await field.pressSequentially('s');
+      await expect.poll(() => searched.at(-1)).toBe('nights');
+    });
+  });
+}

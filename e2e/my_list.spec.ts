@@ -36,11 +36,11 @@ test('downloads and history left by earlier runs are shown, filtered, and shown 
 
   await page.getByRole('tab', { name: /Watch history/ }).click();
   const titles = page.getByTestId('history-title');
-  await expect(titles).toHaveText(['Red sky', 'Winter storm']);
+  await expect(titles).toHaveText(['\u2068Red sky\u2069', '\u2068Winter storm\u2069']);
 
   await page.reload();
   await openHarness(page);
   await expect.poll(() => shownTasks(page)).toEqual(['broken', 'halfway', 'done']);
   await page.getByRole('tab', { name: /Watch history/ }).click();
-  await expect(titles).toHaveText(['Red sky', 'Winter storm']);
+  await expect(titles).toHaveText(['\u2068Red sky\u2069', '\u2068Winter storm\u2069']);
 });

@@ -96,7 +96,8 @@ async function openFromSearch(page: Page, language: Language, query: string, slu
 /**
  * A sideways mouse drag across `target`, `dx` pixels long, from the first point of it on screen
  * that nothing covers: a page scrolled down puts a tall target's top under the header. It waits
- * for the tab page fading out to go, which can shorten the page and move the target.
+ * for the tab page fading out to go, so that the drag is measured on, and lands on, the page that
+ * stays (the view itself no longer moves when the fade ends).
  */
 async function drag(page: Page, target: Locator, dx: number): Promise<void> {
   await expect(topRoute(page).locator('[role="tabpanel"][inert]')).toHaveCount(0);
@@ -122,6 +123,40 @@ test.beforeEach(async ({ page }) => {
 });
 
 const selected = (tab: Locator) => expect(tab).toHaveAttribute('aria-selected', 'true');
+
+test('a switch from a long tab to a shorter one, scrolled down, does not move the view when the fade ends', async ({
+  page,
+}) => {
+  await enterAsGuest(page, 'en');
+  await openFromSearch(page, 'en', texts.en.movieQuery, 'lantern-night-1');
+  await expect(tabPage(page).getByText(texts.en.actors)).toBeVisible();
+  await expect(tabPage(page).locator('section section').first()).toBeVisible();
+  const scroller = topRoute(page).getByRole('tablist').locator('xpath=..');
+  // at the end of the details, a tap on "Similar" where it is, without the scrolling into view a
+  // driven click does; then the view's offset on every frame, and whether the old page still fades
+  const frames = await scroller.evaluate(
+    (element) =>
+      new Promise<[boolean, number][]>((resolve) => {
+        element.scrollTop = element.scrollHeight;
+        const seen: [boolean, number][] = [[true, element.scrollTop]];
+        element.querySelectorAll<HTMLElement>('[role="tab"]')[1]!.click();
+        const sample = () => {
+          const fading = element.querySelector('[role="tabpanel"][inert]') !== null;
+          seen.push([fading, element.scrollTop]);
+          if (fading) requestAnimationFrame(sample);
+          else requestAnimationFrame(() => resolve([...seen, [false, element.scrollTop]]));
+        };
+        requestAnimationFrame(sample);
+      }),
+  );
+  await selected(programTabs(page).nth(1));
+  const scrolledBefore = frames[0]![1];
+  const whileFading = frames.filter(([fading]) => fading).at(-1)![1];
+  const settled = frames.at(-1)![1];
+  // the similar page is shorter, so the view moved up, and it had done so before the fade ended
+  expect(settled).toBeLessThan(scrolledBefore);
+  expect(whileFading).toBe(settled);
+});
 
 for (const language of ['en', 'fa'] as const) {
   const text = texts[language];

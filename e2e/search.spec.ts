@@ -159,12 +159,15 @@ for (const language of ['fa', 'en'] as const) {
           .sort((a, b) => a.releaseDate.localeCompare(b.releaseDate) || a.id - b.id);
         await expectResults(page, expected.length);
         await expect(cards(page).first()).toContainText(expected[0]!.titles[language]);
-        await expect(chips(page)).toHaveText([
-          horror.names[language],
-          adventure.names[language],
-          us.names[language],
-          t(language, 'yearOfProductionOldest'),
-        ]);
+        // each chip's name keeps its own direction
+        await expect(chips(page)).toHaveText(
+          [
+            horror.names[language],
+            adventure.names[language],
+            us.names[language],
+            t(language, 'yearOfProductionOldest'),
+          ].map((name) => `\u2068${name}\u2069`),
+        );
         const last = sent.at(-1)!;
         expect(last.getAll('filter[allGenreIds][0]')).toEqual([String(horror.id)]);
         expect(last.get('filter[countries][0]')).toBe(String(us.id));
@@ -215,7 +218,7 @@ test.describe('production years', () => {
       '2021',
     ]);
     await closeFilters(page, 'fa', stage);
-    await expect(chips(page)).toHaveText(['1390 - 1400']);
+    await expect(chips(page)).toHaveText(['\u20681390 - 1400\u2069']);
     const inRange = live.filter((p) => p.releaseDate >= '2011' && p.releaseDate < '2022');
     await expectResults(page, inRange.length);
   });

@@ -54,7 +54,7 @@ for (const language of ['fa', 'en'] as const) {
     const titles = page.getByTestId('history-title');
     await expect(titles.nth(0)).toContainText(text.titles[2]);
     await expect(titles.nth(1)).toContainText(text.titles[1]);
-    await expect(titles.nth(2)).toHaveText(text.titles[0]);
+    await expect(titles.nth(2)).toHaveText(`\u2068${text.titles[0]}\u2069`);
     for (let i = 0; i < 3; i++) {
       await expect(cards(page).nth(i).locator('img')).toHaveAttribute('src', /^blob:/);
     }
@@ -76,6 +76,6 @@ for (const language of ['fa', 'en'] as const) {
     await openHarness(page);
     await expect(cards(page)).toHaveCount(2);
     await expect(titles.nth(0)).toContainText(text.titles[2]);
-    await expect(titles.nth(1)).toHaveText(text.titles[0]);
+    await expect(titles.nth(1)).toHaveText(`\u2068${text.titles[0]}\u2069`);
   });
 }

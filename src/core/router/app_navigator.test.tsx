@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type * as AppRoutes from './app_routes';
 import { describe, expect, it, vi } from 'vitest';
@@ -6,15 +6,44 @@ import { AppNavigator } from './app_navigator';
 import { AppRouter } from './app_router';
 import { routeNames } from './route_names';
 
-// the navigator's own rules, without the real shell and the holders it reads
-vi.mock('./app_routes', async (importOriginal) => ({
-  ...(await importOriginal<typeof AppRoutes>()),
-  homeShellScreen: ({ children }: { children: ReactNode }) => children,
-}));
-// two tabs whose screens need no holder
-vi.mock('@/features/my_list/presentation/screens/my_list_screen', () => ({
-  MyListScreen: () => <p>my list</p>,
-}));
+const seen = vi.hoisted(() => {
+  let open!: () => void;
+  const filtersCode = new Promise<void>((resolve) => (open = resolve));
+  return { filtersCode, open, barLayouts: 0, tabLayouts: 0 };
+});
+
+// the navigator's own rules, without the real shell and the holders it reads: a bar that counts
+// the times its layout effects run
+vi.mock('./app_routes', async (importOriginal) => {
+  const { useLayoutEffect } = await import('react');
+  function Bar() {
+    useLayoutEffect(() => void (seen.barLayouts += 1), []);
+    return <nav data-testid="bar" />;
+  }
+  return {
+    ...(await importOriginal<typeof AppRoutes>()),
+    homeShellScreen: ({ children }: { children: ReactNode }) => (
+      <>
+        <Bar />
+        {children}
+      </>
+    ),
+  };
+});
+// tabs whose screens need no holder; the filters' code comes when the test lets it
+vi.mock('@/features/my_list/presentation/screens/my_list_screen', async () => {
+  const { useLayoutEffect } = await import('react');
+  return {
+    MyListScreen: () => {
+      useLayoutEffect(() => void (seen.tabLayouts += 1), []);
+      return <p>my list</p>;
+    },
+  };
+});
+vi.mock('@/features/filter/presentation/screens/filter_screen', async () => {
+  await seen.filtersCode;
+  return { FiltersScreen: () => <p>filters</p> };
+});
 vi.mock('@/features/categories/presentation/screens/categories_screen', () => ({
   CategoriesScreen: () => <p>categories</p>,
 }));
@@ -54,6 +83,27 @@ describe('AppNavigator', () => {
     act(() => router.pop());
     expect(document.querySelector('[data-tab="my_list"]')).toBe(below);
     expect(below).toBeVisible();
+  });
+
+  it('keeps the bar and the tab below as they are while a tab pushed over them loads', async () => {
+    const router = new AppRouter();
+    act(() => router.go(routeNames.myList));
+    render(<AppNavigator router={router} />);
+    expect(await screen.findByText('my list')).toBeVisible();
+    const layouts = [seen.barLayouts, seen.tabLayouts];
+    act(() => void router.push(routeNames.filters));
+    await act(() => Promise.resolve());
+    // the filters' code is still on its way: the bar stays drawn
+    expect(screen.getByTestId('bar')).toBeVisible();
+    expect(screen.queryByText('filters')).toBeNull();
+    await act(async () => {
+      seen.open();
+      await seen.filtersCode;
+    });
+    expect(await screen.findByText('filters')).toBeVisible();
+    expect(screen.getByTestId('bar')).toBeVisible();
+    // nothing beside the loading screen was hidden and shown again
+    expect([seen.barLayouts, seen.tabLayouts]).toEqual(layouts);
   });
 
   it('shows the top route in the address bar', () => {

@@ -11,14 +11,7 @@ import type { ScreenProps } from './screen_props';
 import { HomeShellScreen } from './home_shell_screen';
 import { PlayerRouteScreen } from './player_route_screen';
 import { loadableScreen } from './screen_load_boundary';
-import {
-  HomeScreenRoute,
-  KavoMovieScreen,
-  LatestsScreen,
-  MoviesScreen,
-  TvNetworksScreen,
-  SeriesScreen,
-} from './home_tab_screens';
+import { homeTabs } from './home_tabs';
 
 export type Screen = ComponentType<ScreenProps> | LazyExoticComponent<ComponentType<ScreenProps>>;
 
@@ -88,50 +81,7 @@ export const appRoutes: readonly AppRoute[] = [
       })),
     ),
   }),
-  tab(routeNames.home, HomeScreenRoute),
-  tab(routeNames.kavoMovie, KavoMovieScreen),
-  tab(routeNames.movies, MoviesScreen),
-  tab(routeNames.series, SeriesScreen),
-  tab(routeNames.latests, LatestsScreen),
-  tab(
-    routeNames.search,
-    loadableScreen(() =>
-      import('@/features/search/presentation/screens/search_screen').then((m) => ({
-        default: m.SearchScreen,
-      })),
-    ),
-  ),
-  tab(routeNames.tvNetworks, TvNetworksScreen),
-  tab(
-    routeNames.filters,
-    loadableScreen(() =>
-      import('@/features/filter/presentation/screens/filter_screen').then((m) => ({
-        default: m.FiltersScreen,
-      })),
-    ),
-  ),
-  tab(
-    routeNames.categories,
-    loadableScreen(() =>
-      import('@/features/categories/presentation/screens/categories_screen').then((m) => ({
-        default: m.CategoriesScreen,
-      })),
-    ),
-  ),
-  tab(
-    routeNames.myList,
-    loadableScreen(() =>
-      import('@/features/my_list/presentation/screens/my_list_screen').then((m) => ({
-        default: m.MyListScreen,
-      })),
-    ),
-  ),
-  tab(
-    routeNames.myAccount,
-    loadableScreen(() =>
-      import('./my_account_tab_screen').then((m) => ({ default: m.MyAccountTabScreen })),
-    ),
-  ),
+  ...homeTabs.map((home) => tab(home.route, home.screen)),
   buildRoute(routeNames.player, { screen: PlayerRouteScreen }),
   buildRoute(routeNames.imagesPreview, {
     screen: loadableScreen(() =>

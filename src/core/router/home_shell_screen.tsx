@@ -1,6 +1,7 @@
-import { lazy, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useHolder } from '../providers/holder_scope';
 import { onDemandScreen, whenIdle } from './on_demand_screen';
+import { loadableScreen, ScreenLoadBoundary } from './screen_load_boundary';
 import { FilterOptionsHolder } from '@/features/filter/domain/holders/filter_options_holder';
 import type { SearchReset } from '@/features/home/domain/search_reset';
 import type { HomeShellSlots } from '@/features/home/presentation/home_shell_slots';
@@ -13,11 +14,20 @@ const AppHomeScreen = appHomeScreen.Screen;
 // the shell comes right after the splash, so its code loads while the splash plays
 whenIdle(() => void appHomeScreen.preload());
 
-const FilterPanel = lazy(() =>
+const FilterBody = loadableScreen<object>(() =>
   import('@/features/filter/presentation/layouts/filter_body_tablet_layout').then((m) => ({
     default: m.FilterBodyTabletLayout,
   })),
 );
+
+// a panel whose code cannot be fetched shows the failure in the panel, not over the shell
+function FilterPanel() {
+  return (
+    <ScreenLoadBoundary>
+      <FilterBody />
+    </ScreenLoadBoundary>
+  );
+}
 
 function useSearchReset(): SearchReset {
   const filters = useHolder(FilterOptionsHolder);

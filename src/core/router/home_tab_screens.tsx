@@ -1,14 +1,7 @@
-import type { ComponentType } from 'react';
 import { onDemandScreen, whenIdle } from './on_demand_screen';
 import { loadableScreen } from './screen_load_boundary';
 
-// every view here loads with its route, not with the route table
-
-const home = onDemandScreen(() =>
-  import('@/features/home/presentation/screens/home_screen').then((m) => () => (
-    <m.HomeScreen screens={phoneHomeTabs} />
-  )),
-);
+// the phone home's tabs; every view here loads with its route, not with the route table
 
 const featured = onDemandScreen(() =>
   import('@/features/kavo_movie/presentation/screens/kavo_movie_screen').then(
@@ -42,20 +35,5 @@ export const TvNetworksScreen = loadableScreen<object>(() =>
   })),
 );
 
-// the home screen and the tabs meet here, so the home feature imports no other feature's views
-const phoneHomeTabs: readonly ComponentType[] = [
-  KavoMovieScreen,
-  MoviesScreen,
-  SeriesScreen,
-  LatestsScreen,
-  TvNetworksScreen,
-];
-
-/** The page of "home": the phone home screen over the home tabs. */
-export const HomeScreenRoute = home.Screen;
-
 // the home and its first tab come right after the splash, so their code loads while it plays
-whenIdle(() => {
-  void home.preload();
-  void featured.preload();
-});
+whenIdle(() => void featured.preload());

@@ -2,6 +2,7 @@ import {
   Component,
   createElement,
   lazy,
+  Suspense,
   type ComponentType,
   type ErrorInfo,
   type LazyExoticComponent,
@@ -28,7 +29,9 @@ export class ScreenLoadError extends Error {
 /**
  * A screen whose code loads on first use. Unlike a plain lazy view, which keeps its first
  * failure for good, a failed load is tried afresh when the retry of the boundary around it is
- * pressed, however deep inside that boundary's screen it is drawn. A retry that fails too while
+ * pressed, however deep inside that boundary's screen it is drawn. It waits for its code inside
+ * a suspense boundary of its own, so the views beside it (the shell's bar and rail, the other
+ * tabs) neither blank nor run their layout effects again meanwhile. A retry that fails too while
  * online finds the file gone from the host, and the page reloads into the deployed build.
  */
 export function loadableScreen<P extends object>(
@@ -42,7 +45,9 @@ export function loadableScreen<P extends object>(
       }),
     );
   let view = fresh(false);
-  return (props: P) => createElement(view as ComponentType<P>, props);
+  return (props: P) => (
+    <Suspense fallback={null}>{createElement(view as ComponentType<P>, props)}</Suspense>
+  );
 }
 
 interface Props {

@@ -3,7 +3,7 @@ import { dateFormatter } from './date_formatter';
 import { languageHelper } from './language_helper';
 import { parseServiceDateTime } from './service_date_time';
 import { toSolarHijri } from './solar_hijri_calendar';
-import { timeFormatter } from './time_formatter';
+import { AFGHANISTAN_OFFSET_MS, timeFormatter } from './time_formatter';
 
 export class DateTimeHelper {
   /** The year in the calendar of the language; absent for an absent, empty or unreadable text. */
@@ -18,10 +18,16 @@ export class DateTimeHelper {
     );
   }
 
-  /** The day as written and the time of day in Afghanistan time, in one translated line. */
+  /**
+   * The day and the time of day of one instant in Afghanistan time, in one translated line: an
+   * evening in Europe is already the next day in Kabul.
+   */
   getPublishDateTime(language: string, text: string): string {
+    const date = parseServiceDateTime(text);
+    if (!date) return localization.t('dateTime', { date: '', time: '' });
+    const kabulDay = new Date(date.getTime() + AFGHANISTAN_OFFSET_MS).toISOString();
     return localization.t('dateTime', {
-      date: dateFormatter.formatDateToWeekDayAndMonthDayDate(language, text),
+      date: dateFormatter.formatDateToWeekDayAndMonthDayDate(language, kabulDay),
       time: timeFormatter.formatDateHourTime(text),
     });
   }

@@ -2,7 +2,7 @@ import { localization } from '../resources/localization';
 import { parseServiceDateTime } from './service_date_time';
 
 // times are shown in Afghanistan time, which has no daylight saving
-const AFGHANISTAN_OFFSET_MS = (4 * 60 + 30) * 60_000;
+export const AFGHANISTAN_OFFSET_MS = (4 * 60 + 30) * 60_000;
 
 export class TimeFormatter {
   /** "h:mm" and the translated "am" or "pm", in Afghanistan time; empty for a text that is no date. */

@@ -1,4 +1,5 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../providers/change_notifier';
 import { PageViewProvider } from '../../providers/page_view_provider';
@@ -38,7 +39,7 @@ describe('a carousel body', () => {
     expect(result.current.pageController).not.toBeNull();
   });
 
-  it('starts paging when the list arrives, keeps its first count, and stops when it goes', () => {
+  it('starts paging when the list arrives, keeps its first count, and stops when it goes', async () => {
     const tab = new FakeTab();
     const { result, unmount } = mount(tab);
     const pages = result.current;
@@ -52,8 +53,40 @@ describe('a carousel body', () => {
     act(() => tab.notifyListeners());
     expect([pages.itemCount, pages.isRunning]).toEqual([3, true]);
     unmount();
+    await act(() => Promise.resolve());
     expect([pages.isRunning, pages.pageController]).toEqual([false, null]);
     expect(tab.hasListeners).toBe(false);
+  });
+
+  it('keeps a holder that ends with its body through the development remount', async () => {
+    // like the category screen's, whose end is its disposal
+    class OwnPages extends PageViewProvider {
+      override disposeA(): void {
+        this.dispose();
+      }
+    }
+    const tab = new FakeTab();
+    tab.carouselPrograms = [programOf({ id: 1 }), programOf({ id: 2 })];
+    const { result, unmount } = renderHook(
+      () =>
+        useCarouselBody(
+          tab,
+          (p) => p.carouselPrograms,
+          () => new OwnPages(),
+          (p) => p.init(),
+        ),
+      { wrapper: StrictMode },
+    );
+    await act(() => Promise.resolve());
+    const pages = result.current;
+    expect([pages.isDisposed, pages.isRunning, pages.pageController !== null]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    unmount();
+    await act(() => Promise.resolve());
+    expect([pages.isDisposed, pages.isRunning]).toEqual([true, false]);
   });
 
   it('a new body makes a carousel holder of its own', () => {

@@ -4,6 +4,7 @@ import type { ChangeNotifier } from '../../providers/change_notifier';
 import type { PageViewProvider } from '../../providers/page_view_provider';
 import { useListenable } from '../../providers/use_listenable';
 import { PageController } from '../controllers/page_controller';
+import { useCarouselHolderEnd } from './use_carousel_holder_end';
 
 /**
  * The wiring of a tab body that opens with a carousel: its own carousel holder and controller,
@@ -19,9 +20,9 @@ export function useCarouselBody<H extends ChangeNotifier>(
 ): PageViewProvider {
   const [pageViewProvider] = useState(makePageViewProvider);
   useListenable(provider);
+  useCarouselHolderEnd(pageViewProvider);
   useEffect(() => {
-    const controller = new PageController();
-    pageViewProvider.setPageController(controller);
+    pageViewProvider.setPageController(new PageController());
     // the carousel draws its pages once it has a controller to drive them
     pageViewProvider.notifyListeners();
     const maybeStartAutoScroll = () =>
@@ -30,10 +31,7 @@ export function useCarouselBody<H extends ChangeNotifier>(
     startLoad(provider);
     // a loaded holder sends no notification, so the kept list is read now
     maybeStartAutoScroll();
-    return () => {
-      provider.removeListener(maybeStartAutoScroll);
-      pageViewProvider.disposeA();
-    };
+    return () => provider.removeListener(maybeStartAutoScroll);
     // the body's holders and callbacks are fixed for its life
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [provider, pageViewProvider]);

@@ -20,6 +20,7 @@ import {
 import { DownloadsProvider } from '../providers/downloads_provider';
 import { DownloadItemCard } from './download_item_card';
 
+const [FSI, PDI] = ['\u2068', '\u2069'];
 let fs: MemoryFileSystem;
 let repository: FakeDownloadsRepository;
 
@@ -73,13 +74,17 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('a downloaded item', () => {
   it.each([
-    ['an episode', episodeInfo, 'en', 'Orchard Lantern (en) (Season 3, episode 7)'],
-    ['a movie', movieInfo, 'en', 'Lantern Night (en)'],
-    ['an episode in Dari', episodeInfo, 'fa', 'Orchard Lantern (fa) (فصل 3، قسمت 7)'],
-  ] as const)('of %s is titled by its program and place', (_, info, language, title) => {
-    show(info, task(DownloadJobStatus.complete), language);
-    expect(screen.getByRole('heading')).toHaveTextContent(title);
-  });
+    ['an episode', episodeInfo, 'en', `${FSI}Orchard Lantern (en)${PDI} (Season 3, episode 7)`],
+    ['a movie', movieInfo, 'en', `${FSI}Lantern Night (en)${PDI}`],
+    ['an episode in Dari', episodeInfo, 'fa', `${FSI}Orchard Lantern (fa)${PDI} (فصل 3، قسمت 7)`],
+  ] as const)(
+    'of %s is titled by its isolated program and its place',
+    (_, info, language, title) => {
+      show(info, task(DownloadJobStatus.complete), language);
+      expect(screen.getByRole('heading').textContent).toBe(title);
+      expect(screen.getByRole('article', { name: title })).toBeInTheDocument();
+    },
+  );
 
   it('shows the duration and the quality', () => {
     show(episodeInfo, task(DownloadJobStatus.running));

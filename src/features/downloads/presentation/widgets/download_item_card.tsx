@@ -4,6 +4,7 @@ import { PlayerParams } from '@/core/params/player_params';
 import { useWatchedHolder } from '@/core/providers/holder_scope';
 import { useObservableValue } from '@/core/state/use_observable_value';
 import { languageCode } from '@/core/state/language_code';
+import { isolate } from '@/core/utils/bidi_isolate';
 import { w } from '@/core/utils/screen_util';
 import { CustomCachedImage } from '@/core/widgets/images/custom_cached_image';
 import { CustomElevatedButton } from '@/core/widgets/buttons/custom_elevated_button';
@@ -35,9 +36,11 @@ export function DownloadItemCard({ downloadInfo, task }: DownloadItemCardProps) 
   const opener = useScreenOpener(undefined);
   const shown = useIsMounted();
   const complete = task.status === DownloadJobStatus.complete;
-  const title = downloadTitle(downloadInfo, language, (season, episode) =>
-    t('seasonEpisode', { season, episode }),
-  );
+  const seasonEpisode = (season: string, episode: string) =>
+    t('seasonEpisode', { season, episode });
+  // the player gets the title as it came; the card draws it isolated inside its line
+  const title = downloadTitle(downloadInfo, language, seasonEpisode);
+  const line = downloadTitle(downloadInfo, language, seasonEpisode, isolate);
 
   const play = async () => {
     const path = finishedFilePath(task);
@@ -55,7 +58,7 @@ export function DownloadItemCard({ downloadInfo, task }: DownloadItemCardProps) 
   };
 
   return (
-    <article className={styles.card} aria-label={title}>
+    <article className={styles.card} aria-label={line}>
       <div className={styles.poster}>
         <CustomCachedImage
           imagePath={downloadInfo.posterPath}
@@ -66,7 +69,7 @@ export function DownloadItemCard({ downloadInfo, task }: DownloadItemCardProps) 
       </div>
       <div className={styles.column}>
         <div className={styles.titleRow}>
-          <h3 className={styles.title}>{title}</h3>
+          <h3 className={styles.title}>{line}</h3>
           {complete ? (
             <CustomIconButton
               iconSource="assets/icons/delete.svg"

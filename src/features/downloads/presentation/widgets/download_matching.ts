@@ -54,16 +54,19 @@ export function episodeTaskOf(
 
 /**
  * The title of a download: the program's title in the language, and for an episode its season
- * and episode in parentheses.
+ * and episode in parentheses. A line that is drawn passes `isolate` as `mark`, so the title
+ * keeps its own direction inside the line.
  */
 export function downloadTitle(
   info: DownloadInfoEntity,
   language: string,
   seasonEpisode: (season: string, episode: string) => string,
+  mark: (title: string) => string = (title) => title,
 ): string {
   // without a text in the language, another language's title beats an empty line
-  const title =
-    localeFor(info.locales, language)?.title ?? info.locales.find((l) => l.title)?.title ?? '';
+  const title = mark(
+    localeFor(info.locales, language)?.title ?? info.locales.find((l) => l.title)?.title ?? '',
+  );
   if (info.episode.seasonId === undefined) return title;
   const season = info.seasonNumber === undefined ? '' : String(info.seasonNumber);
   const episode = info.episode.number === undefined ? '' : String(info.episode.number);

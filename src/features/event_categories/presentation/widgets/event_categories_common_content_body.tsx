@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useCarouselHolderEnd } from '@/core/widgets/carousel/use_carousel_holder_end';
 import { PageController } from '@/core/widgets/controllers/page_controller';
 import { EventsItemsList } from '@/core/widgets/rows/events_items_list';
 import type { EventEntity } from '@/features/event_details/domain/entities/event_entity';
@@ -13,17 +14,7 @@ function useOwnCarousel(): EventPageViewProvider {
     made.setPageController(new PageController());
     return made;
   });
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // a development remount comes back before this runs and keeps the holder
-      queueMicrotask(() => {
-        if (!mounted.current) holder.disposeA();
-      });
-    };
-  }, [holder]);
+  useCarouselHolderEnd(holder);
   return holder;
 }
 

@@ -53,7 +53,7 @@ describe('the carousel pages of live events', () => {
     );
     expect(screen.getByRole('heading').textContent).toBe('<b>Final</b>');
     expect(screen.queryByRole('button', { name: 'Watch now' })).toBeNull();
-    // the day as the service wrote it, the time of day in Kabul
-    expect(screen.getByText(/ at /).textContent).toBe('Saturday 26 December at 1:30 AM');
+    // 21:00 UTC on the 26th is already the 27th in Kabul
+    expect(screen.getByText(/ at /).textContent).toBe('Sunday 27 December at 1:30 AM');
   });
 });

@@ -110,13 +110,15 @@ describe('the featured tab holder', () => {
       `programs?filter[type][0]=REALITY_SHOW&${tail}`,
       `programs?filter[anyGenreIds][0]=5&${tail}`,
     ]);
+    // the country's name keeps its own direction inside the built title
+    const i = (name: string) => `\u2068${name}\u2069`;
     expect(holder.countrySeriesRows.map((row) => row.title)).toEqual([
-      'Series from Iran',
-      'Series from Korea',
+      `Series from ${i('Iran')}`,
+      `Series from ${i('Korea')}`,
     ]);
     expect(holder.countryMoviesRows.map((row) => row.title)).toEqual([
-      'Movies from India',
-      'Movies from Iran',
+      `Movies from ${i('India')}`,
+      `Movies from ${i('Iran')}`,
     ]);
     expect(holder.events?.map((e) => e.slug)).toEqual(['match-1', 'match-2']);
   });

@@ -6,6 +6,7 @@ import type { ProgramsListParams } from '@/core/params/programs_list_params';
 import { programsOf, type CatalogueTabTable } from '@/core/providers/catalogue_tab';
 import { countryRowsOf, genreRowsOf } from '@/core/providers/catalogue_tab_rows';
 import { localization } from '@/core/resources/localization';
+import { isolate } from '@/core/utils/bidi_isolate';
 import type { GetCountryMoviesProgramsUseCase } from '@/core/use_case/get_country_movies_programs_use_case';
 import type { GetCountrySeriesProgramsUseCase } from '@/core/use_case/get_country_series_programs_use_case';
 import type { GetGenreProgramsUseCase } from '@/core/use_case/get_genre_programs_use_case';
@@ -66,7 +67,7 @@ export function kavoMovieTabTable(
 ): CatalogueTabTable<KavoMovieHolder> {
   const ordered = (order: OrderBy) => new GetProgramParams({ page: 1, orderBy: [order] });
   const countryRows = (chosen: CategoryEnums[], title: (country: string) => string) => () =>
-    countryRowsOf(countries.countries, chosen, (country) => title(country.name));
+    countryRowsOf(countries.countries, chosen, (country) => title(isolate(country.name)));
   return {
     before: deviceData,
     entries: [

@@ -17,13 +17,14 @@ import { DetailImageItemCard } from '../widgets/detail_image_item_card';
 import { useContentsInset } from './episodes_contents_mobile_layout';
 import styles from './details_contents.module.css';
 
-/** The names that are present, in list order; nothing when none is. */
+/** The names that are present, each isolated, in list order; nothing when none is. */
 export const languageNames = (
   tracks: readonly { languageName?: string | undefined }[] | undefined,
 ): string =>
   (tracks ?? [])
     .map((track) => track.languageName)
     .filter((name): name is string => name !== undefined && name !== '')
+    .map(isolate)
     .join(', ');
 
 /** The minimum number of grid items per row, by layout. */

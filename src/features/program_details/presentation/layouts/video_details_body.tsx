@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useHolder } from '@/core/providers/holder_scope';
 import { languageHelper } from '@/core/utils/language_helper';
@@ -38,6 +38,20 @@ export interface VideoDetailsBodyVariant {
 const commentsPagingDistance = 250;
 const crossFadeMs = 300;
 
+/**
+ * Scrolls `scroller` up to where its content ends without the page fading out, when that page
+ * is the taller one and the view is below that end.
+ */
+function keepWithinEnteringPage(scroller: HTMLElement | null, pages: HTMLElement | null): void {
+  const leaving = pages?.querySelector(`.${styles.leaving}`);
+  const entering = pages?.querySelector(`.${styles.entering}`);
+  if (!scroller || !leaving || !entering) return;
+  const excess = leaving.getBoundingClientRect().bottom - entering.getBoundingClientRect().bottom;
+  if (excess <= 0) return;
+  const end = Math.max(0, scroller.scrollHeight - excess - scroller.clientHeight);
+  if (scroller.scrollTop > end) scroller.scrollTop = end;
+}
+
 /** The page of a loaded program: header block, tab bar, and the current tab's page. */
 export function VideoDetailsBody({
   scrollView,
@@ -57,11 +71,20 @@ export function VideoDetailsBody({
     setLeavingIndex(currentIndex);
     setCurrentIndex(index);
   };
+  const pages = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (leavingIndex === null) return;
+    // once the new page has its height the view is brought within it, so the end of the fade,
+    // which drops the taller old page, moves nothing
+    const frame = requestAnimationFrame(() =>
+      keepWithinEnteringPage(scrollView.current, pages.current),
+    );
     const timer = setTimeout(() => setLeavingIndex(null), crossFadeMs);
-    return () => clearTimeout(timer);
-  }, [leavingIndex, currentIndex]);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [leavingIndex, currentIndex, scrollView]);
 
   const swipe = useHorizontalSwipe(languageHelper.isCurrentLanguageEnglish(i18n.language), (step) =>
     changeTabIndex(currentIndex + step),
@@ -111,7 +134,7 @@ export function VideoDetailsBody({
           ))}
         </div>
         <span className={styles.space} style={{ height: w(24) }} />
-        <div className={styles.pages} {...swipe}>
+        <div ref={pages} className={styles.pages} {...swipe}>
           {shown.map((index) => (
             <div
               key={index}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { lazy, Suspense, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localization } from '@/core/resources/localization';
 import { afterNextFrame } from '@/core/utils/after_next_frame';
@@ -19,6 +20,7 @@ import {
 import { searchGridShape } from '../widgets/search_results_grid';
 import { SearchScreen } from './search_screen';
 
+const [FSI, PDI] = ['\u2068', '\u2069'];
 let graph: SearchGraph;
 
 const field = () => screen.getByRole('textbox');
@@ -184,16 +186,57 @@ describe('what the body shows', () => {
   });
 });
 
+describe('a view beside it that loads', () => {
+  it('keeps the keyword, the field and the results when the screen is hidden and shown', async () => {
+    let open!: () => void;
+    const code = new Promise<void>((resolve) => (open = resolve));
+    const Beside = lazy(() => code.then(() => ({ default: () => <p>beside</p> })));
+    let showBeside!: () => void;
+    function Tree() {
+      const [beside, setBeside] = useState(false);
+      showBeside = () => setBeside(true);
+      return (
+        <Suspense fallback={null}>
+          <SearchScreen extra={undefined} />
+          {beside && <Beside />}
+        </Suspense>
+      );
+    }
+    renderSearchViews(<Tree />, graph);
+    type('abc');
+    await wait(1_000);
+    // a suspense boundary above hides the screen while the code comes, then shows it again
+    act(() => showBeside());
+    await act(async () => {
+      open();
+      await code;
+    });
+    await wait(0);
+    expect(screen.getByText('beside')).toBeInTheDocument();
+    expect([field(), graph.search.searchKeyword]).toEqual([expect.anything(), 'abc']);
+    expect(field()).toHaveValue('abc');
+    expect(screen.getAllByRole('button', { name: /Program/ })).toHaveLength(3);
+    type('abcd');
+    await wait(1_000);
+    expect(titles()).toEqual(['abc', 'abcd']);
+  });
+});
+
 describe('the chips', () => {
   it('name the language categories, and a tap removes only that choice and searches', async () => {
     showScreen();
     act(() => {
       graph.filters.setSelectionState(FilterOptionsEnums.audio, 'English', true);
       graph.filters.setSelectionState(FilterOptionsEnums.audio, 'Dari', true);
+      graph.filters.setSelectionState(FilterOptionsEnums.genres, 'Drama', true);
     });
     await wait(0);
+    // the option names are the service's, each in its own direction
+    expect(screen.getByRole('button', { name: `${FSI}Drama${PDI}` })).toBeInTheDocument();
     const sent = graph.fake.requests.length;
-    const chip = screen.getByRole('button', { name: `${localization.t('audio')}: English` });
+    const chip = screen.getByRole('button', {
+      name: `${localization.t('audio')}: ${FSI}English${PDI}`,
+    });
     act(() => {
       fireEvent.click(chip);
     });

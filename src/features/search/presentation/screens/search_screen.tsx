@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useHolder } from '@/core/providers/holder_scope';
 import type { ScreenProps } from '@/core/router/screen_props';
 import { responsive } from '@/core/state/layout_flags';
@@ -19,12 +19,18 @@ export function SearchScreen(_props: ScreenProps) {
   const filters = useHolder(FilterOptionsHolder);
   // holds only text, so it goes with the screen and needs no teardown
   const [textController] = useState(() => new TextEditingController());
-  // before anything is drawn, so an earlier search never shows for a frame; the notification
-  // redraws the body with both cleared
+  // a layout effect runs again whenever a suspense boundary above hides and shows the screen
+  // (and twice under the development checks), but an opening is reset only once
+  const opened = useRef(false);
+  // before anything is drawn, so an earlier search never shows for a frame; the field and the
+  // holder are cleared together, and the notification redraws the body with both cleared
   useLayoutEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    textController.setText('');
     filters.clearAllOptions(false, false);
     search.clearSearch(true);
-  }, [search, filters]);
+  }, [search, filters, textController]);
   return (
     <CustomScaffold
       body={

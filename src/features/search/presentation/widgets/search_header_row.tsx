@@ -7,6 +7,7 @@ import { routeNames } from '@/core/router/route_names';
 import { DebounceTimer } from '@/core/utils/debounce_timer';
 import { isMobileLayout } from '@/core/state/layout_flags';
 import { isDrawerTypeFilter, isFilterChangedNotifier } from '@/core/state/nested_screens';
+import { isolate } from '@/core/utils/bidi_isolate';
 import { w } from '@/core/utils/screen_util';
 import { CustomChoiceChip } from '@/core/widgets/fields/custom_choice_chip';
 import { CustomElevatedButton } from '@/core/widgets/buttons/custom_elevated_button';
@@ -19,11 +20,14 @@ import { FilterOptionsHolder } from '@/features/filter/domain/holders/filter_opt
 import { SearchProgramProvider } from '../providers/search_program_provider';
 import styles from './search_header_row.module.css';
 
-/** The chip's text: the two language categories name themselves before the label. */
+/**
+ * The chip's text: the two language categories name themselves before the label. The label is
+ * the service's own name of the option, so it keeps its own direction.
+ */
 function chipLabel(category: FilterOptionsEnums, label: string, t: (key: string) => string) {
-  if (category === FilterOptionsEnums.audio) return `${t('audio')}: ${label}`;
-  if (category === FilterOptionsEnums.subtitles) return `${t('subtitleText')}: ${label}`;
-  return label;
+  if (category === FilterOptionsEnums.audio) return `${t('audio')}: ${isolate(label)}`;
+  if (category === FilterOptionsEnums.subtitles) return `${t('subtitleText')}: ${isolate(label)}`;
+  return isolate(label);
 }
 
 /** The search box, the drawer and filter buttons, and the chips of the filters in force. */

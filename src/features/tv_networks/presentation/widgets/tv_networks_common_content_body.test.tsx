@@ -1,11 +1,13 @@
 import { act, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponseEntity } from '@/core/entities/api_response_entity';
 import { DataSuccess } from '@/core/error_handler/data_state';
 import { renderInLanguage, setTestLayout } from '@/testing/kit_test_support';
 import { TvNetworkEntity } from '../../domain/entities/tv_network_entity';
 import type { GetTvNetworksUseCase } from '../../domain/use_cases/get_event_details_use_case';
 import { TvNetworksProvider } from '../providers/tv_networks_programs_provider';
+import { TvNetworksPageViewProvider } from '../providers/tv_networks_page_view_provider';
 import { TvNetworksCommonContentBody } from './tv_networks_common_content_body';
 
 const network = (id: number) =>
@@ -30,6 +32,7 @@ function loadedHolder(): TvNetworksProvider {
 }
 
 beforeEach(() => setTestLayout({ phone: true }));
+afterEach(() => vi.restoreAllMocks());
 
 describe('the TV tab body', () => {
   it('shows the carousel of networks kept from an earlier visit at once', async () => {
@@ -46,5 +49,22 @@ describe('the TV tab body', () => {
     await act(() => Promise.resolve());
     expect(screen.getByTestId('tv-carousel')).toBeInTheDocument();
     expect(notified).toBe(0);
+  });
+
+  it('keeps its carousel through the development remount, and ends it with the body', async () => {
+    const end = vi.spyOn(TvNetworksPageViewProvider.prototype, 'dispose');
+    const provider = loadedHolder();
+    await provider.init();
+    const view = renderInLanguage(
+      <StrictMode>
+        <TvNetworksCommonContentBody provider={provider} />
+      </StrictMode>,
+    );
+    await act(() => Promise.resolve());
+    expect(screen.getByTestId('tv-carousel')).toBeInTheDocument();
+    expect(end).not.toHaveBeenCalled();
+    view.unmount();
+    await act(() => Promise.resolve());
+    expect(end).toHaveBeenCalledOnce();
   });
 });

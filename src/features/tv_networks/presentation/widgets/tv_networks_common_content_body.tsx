@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useListenable } from '@/core/providers/use_listenable';
 import { isMobileLayout } from '@/core/state/layout_flags';
+import { useCarouselHolderEnd } from '@/core/widgets/carousel/use_carousel_holder_end';
 import { PageController } from '@/core/widgets/controllers/page_controller';
 import { h, w } from '@/core/utils/screen_util';
 import { CustomResponsiveGridView } from '@/core/widgets/layout/custom_responsive_grid_view';
@@ -16,6 +17,7 @@ export function TvNetworksCommonContentBody({ provider }: { provider: TvNetworks
   const { isLandscape } = useScreenLayout();
   const [pageViewProvider] = useState(() => new TvNetworksPageViewProvider());
   useListenable(provider);
+  useCarouselHolderEnd(pageViewProvider);
   useEffect(() => {
     pageViewProvider.setPageController(new PageController());
     pageViewProvider.notifyListeners();
@@ -25,10 +27,7 @@ export function TvNetworksCommonContentBody({ provider }: { provider: TvNetworks
     void provider.init();
     // a tab shown again finds its networks kept and hears nothing: the count comes from them now
     maybeStartAutoScroll();
-    return () => {
-      provider.removeListener(maybeStartAutoScroll);
-      pageViewProvider.disposeA();
-    };
+    return () => provider.removeListener(maybeStartAutoScroll);
   }, [provider, pageViewProvider]);
 
   const tvNetworks = provider.tvNetworks ?? [];

@@ -25,6 +25,9 @@ const topExtra = (): unknown => {
   return top.kind === 'page' ? top.page.extra : undefined;
 };
 
+// outside titles keep their own direction inside the card's lines
+const i = (title: string) => `\u2068${title}\u2069`;
+
 const lines = () => [
   screen.getByTestId('history-title').textContent,
   screen.queryByTestId('history-episode')?.textContent,
@@ -44,27 +47,31 @@ afterEach(() => {
 
 describe('WatchedHistoryItemCard', () => {
   it.each([
-    ['an episode of a season', sessionOf(4), ['The river (Season 2)', 'Episode 4 (Episode 4)']],
-    ['no episode and no season', sessionOf(undefined), ['The river', undefined]],
+    [
+      'an episode of a season',
+      sessionOf(4),
+      [`${i('The river')} (Season 2)`, `${i('Episode 4')} (Episode 4)`],
+    ],
+    ['no episode and no season', sessionOf(undefined), [i('The river'), undefined]],
     [
       'an episode without a season',
       sessionOf(4, { seasonNumber: undefined }),
-      ['The river', 'Episode 4 (Episode 4)'],
+      [i('The river'), `${i('Episode 4')} (Episode 4)`],
     ],
     [
       'an episode without a title in the language',
       sessionOf(4, { episode: episodeOf(4, { locales: [new LocaleEntity({ locale: 'fa' })] }) }),
-      ['The river (Season 2)', '(Episode 4)'],
+      [`${i('The river')} (Season 2)`, '(Episode 4)'],
     ],
     [
       'an episode without localised texts',
       sessionOf(4, { episode: episodeOf(4, { locales: undefined }) }),
-      ['The river (Season 2)', undefined],
+      [`${i('The river')} (Season 2)`, undefined],
     ],
     [
       'no program text in the language',
       sessionOf(undefined, { programLocales: [] }),
-      ['Series: The river', undefined],
+      [i('Series: The river'), undefined],
     ],
   ])('shows a session with %s in two lines', (_name, session, expected) => {
     renderInLanguage(<WatchedHistoryItemCard session={session} />);
@@ -73,7 +80,7 @@ describe('WatchedHistoryItemCard', () => {
 
   it('shows the Dari titles of the session', () => {
     renderInLanguage(<WatchedHistoryItemCard session={sessionOf(4)} />, 'fa');
-    expect(lines()).toEqual(['دریا (فصل 2)', 'قسمت 4 (قسمت 4)']);
+    expect(lines()).toEqual([`${i('دریا')} (فصل 2)`, `${i('قسمت 4')} (قسمت 4)`]);
   });
 
   it('shows markup in titles as text', () => {
@@ -95,7 +102,7 @@ describe('WatchedHistoryItemCard', () => {
     const orientations = vi.spyOn(systemOrientation, 'setPreferredOrientations');
     isDrawerExpanded.value = true;
     renderInLanguage(<WatchedHistoryItemCard session={session} />);
-    fireEvent.click(screen.getByText(/^The river/));
+    fireEvent.click(screen.getByText(/^\u2068The river/));
     expect([appRouter.location, isDrawerExpanded.value]).toEqual([routeNames.player, false]);
     const expected = new PlayerParams({
       programId: 9,

@@ -2,6 +2,7 @@ import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { documentsDirectoryPath } from 'platform/path_provider/documents_directory';
 import { PlayerParams } from '@/core/params/player_params';
+import { isolate } from '@/core/utils/bidi_isolate';
 import { h, w } from '@/core/utils/screen_util';
 import { CustomCachedImage } from '@/core/widgets/images/custom_cached_image';
 import { CustomCard } from '@/core/widgets/cards/custom_card';
@@ -113,14 +114,14 @@ function TitleLines({ session, language }: { session: WatchedSessionEntity; lang
   return (
     <span className={styles.lines}>
       <span className={styles.line} data-testid="history-title">
-        {programTitleOf(session, language)}
+        {isolate(programTitleOf(session, language))}
         {seasonNumber !== undefined && (
           <span className={styles.hint}> ({t('season', { season: seasonNumber })})</span>
         )}
       </span>
       {episode && episodeTitle !== undefined && (
         <span className={styles.line} data-testid="history-episode">
-          {episodeTitle}
+          {episodeTitle === '' ? '' : isolate(episodeTitle)}
           {episode.number !== undefined && (
             <span className={styles.hint}>
               {episodeTitle === '' ? '' : ' '}({t('episodeNumber', { episode: episode.number })})
