@@ -14,6 +14,7 @@ import { FakeCatalogue, referenceLists, seeAllRequests, settle } from '@/testing
 import { useEnglishTranslations } from '@/testing/localization_fixture';
 import type { ProgramRow } from './catalogue_rows';
 import { tabTableRows, type TableHolder } from './tab_table_rows';
+import { isolate } from '@/core/utils/bidi_isolate';
 
 const reference = referenceLists(
   [
@@ -76,11 +77,11 @@ const tabs: Record<string, Tab> = {
       'theLatest',
       'imdbsTop',
       'sportingEvents',
-      'Series from Iran',
-      'Series from Turkey',
-      'Series from Korea',
-      'Movies from India',
-      'Movies from Iran',
+      `Series from ${isolate('Iran')}`,
+      `Series from ${isolate('Turkey')}`,
+      `Series from ${isolate('Korea')}`,
+      `Movies from ${isolate('India')}`,
+      `Movies from ${isolate('Iran')}`,
       'miniSeries',
       'realityShow',
       'Drama',
