@@ -43,6 +43,12 @@ test('the address a download notification opens answers its file from the device
     ...new Uint8Array(await (await fetch(location.href)).arrayBuffer()),
   ]);
   expect(served).toEqual(bytes);
+  // a video seeks by parts of the file
+  const part = await opened.evaluate(async () => {
+    const answer = await fetch(location.href, { headers: { Range: 'bytes=1000-1999' } });
+    return { status: answer.status, bytes: [...new Uint8Array(await answer.arrayBuffer())] };
+  });
+  expect(part).toEqual({ status: 206, bytes: bytes.slice(1000, 2000) });
 
   for (const path of [
     '/storage/emulated/0/Download/../720 (1).mp4',

@@ -29,10 +29,14 @@ function click(data: unknown) {
 /** A file system that has every file asked for: only the path rule can refuse one. */
 const everyFile = vi.fn((_path: string) => Promise.resolve(new Blob([bytes])));
 
-const answer = (path: string | null, read: (path: string) => Promise<Blob> = everyFile) => {
+const answer = (
+  path: string | null,
+  read: (path: string) => Promise<Blob> = everyFile,
+  range: string | null = null,
+) => {
   const url = new URL('/downloaded_file', origin);
   if (path !== null) url.searchParams.set('path', path);
-  return downloadedFileResponse(url, read);
+  return downloadedFileResponse(url, range, read);
 };
 
 describe('a tap on a download notification', () => {
@@ -43,7 +47,7 @@ describe('a tap on a download notification', () => {
     expect(openWindow).toHaveBeenCalledTimes(1);
 
     const opened = new URL(openWindow.mock.calls[0]![0], origin);
-    const response = await downloadedFileResponse(opened, everyFile);
+    const response = await downloadedFileResponse(opened, null, everyFile);
     expect(everyFile).toHaveBeenLastCalledWith(finished);
     expect(response.status).toBe(200);
     expect(response.headers.get('Content-Type')).toBe('video/mp4');
@@ -93,5 +97,28 @@ describe('the downloaded file address', () => {
     expect(response.headers.get('Content-Type')).toBe(type);
     expect(response.headers.get('X-Content-Type-Options')).toBe('nosniff');
     expect(response.headers.get('Content-Disposition')?.split(';')[0] ?? null).toBe(disposition);
+  });
+});
+
+describe('a part of a downloaded file', () => {
+  const size = bytes.length;
+  it.each([
+    ['bytes=2-5', 206, 'bytes 2-5/8', [2, 6]],
+    ['bytes=6-', 206, 'bytes 6-7/8', [6, 8]],
+    ['bytes=5-100', 206, 'bytes 5-7/8', [5, 8]],
+    ['bytes=-3', 206, 'bytes 5-7/8', [5, 8]],
+    ['bytes=-20', 206, 'bytes 0-7/8', [0, 8]],
+    ['bytes=8-', 416, `bytes */${size}`, null],
+    ['bytes=-0', 416, `bytes */${size}`, null],
+    ['bytes=0-1,4-5', 200, null, [0, 8]],
+    ['bytes=5-2', 200, null, [0, 8]],
+    ['items=0-1', 200, null, [0, 8]],
+  ] as const)('for %s is answered %i', async (range, status, contentRange, slice) => {
+    const response = await answer('/documents/720.mp4', everyFile, range);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('Content-Range')).toBe(contentRange);
+    const body = new Uint8Array(await response.arrayBuffer());
+    expect(body).toEqual(slice ? bytes.slice(...slice) : new Uint8Array());
+    if (slice) expect(response.headers.get('Content-Length')).toBe(String(slice[1] - slice[0]));
   });
 });

@@ -48,15 +48,39 @@ const shownTypes: ReadonlyMap<string, string> = new Map([
   ['webp', 'image/webp'],
 ]);
 
+/**
+ * The one byte range a `Range` header asks for, inclusive; undefined for the whole file (no
+ * header, several ranges, or one this does not read), null for a range past the file's end.
+ */
+function byteRange(
+  header: string | null,
+  size: number,
+): { start: number; end: number } | null | undefined {
+  const asked = header === null ? null : /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!asked || (asked[1] === '' && asked[2] === '')) return undefined;
+  const [, from = '', to = ''] = asked;
+  // "-n" asks for the last n bytes
+  if (from === '') {
+    const length = Math.min(Number(to), size);
+    return length > 0 ? { start: size - length, end: size - 1 } : null;
+  }
+  const start = Number(from);
+  const end = to === '' ? size - 1 : Math.min(Number(to), size - 1);
+  if (to !== '' && Number(to) < start) return undefined;
+  return start < size ? { start, end } : null;
+}
+
 const notFound = () =>
   new Response('Not found', { status: 404, headers: { 'Content-Type': 'text/plain' } });
 
 /**
  * The answer to a downloaded file's address: the file of a known device folder, read from the
- * origin-private file system; 404 for any other path or a file that is not there.
+ * origin-private file system, or the part of it `range` asks for (a video seeks by them); 404 for
+ * any other path or a file that is not there.
  */
 export async function downloadedFileResponse(
   url: URL,
+  range: string | null,
   readFile: (path: string) => Promise<Blob>,
 ): Promise<Response> {
   const path = url.searchParams.get('path');
@@ -76,12 +100,23 @@ export async function downloadedFileResponse(
   const type = shownTypes.get(name.split('.').at(-1)!.toLowerCase());
   const headers = new Headers({
     'Content-Type': type ?? 'application/octet-stream',
-    'Content-Length': String(file.size),
+    'Accept-Ranges': 'bytes',
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
   });
   if (type === undefined) {
     headers.set('Content-Disposition', `attachment; filename*=UTF-8''${encodeURIComponent(name)}`);
   }
-  return new Response(file, { status: 200, headers });
+  const part = byteRange(range, file.size);
+  if (part === null) {
+    headers.set('Content-Range', `bytes */${file.size}`);
+    return new Response(null, { status: 416, headers });
+  }
+  if (part === undefined) {
+    headers.set('Content-Length', String(file.size));
+    return new Response(file, { status: 200, headers });
+  }
+  headers.set('Content-Range', `bytes ${part.start}-${part.end}/${file.size}`);
+  headers.set('Content-Length', String(part.end - part.start + 1));
+  return new Response(file.slice(part.start, part.end + 1), { status: 206, headers });
 }

@@ -44,7 +44,7 @@ cleanupOutdatedCaches();
 // before the app's page answers every navigation
 registerRoute(
   ({ url, sameOrigin }) => sameOrigin && url.pathname === downloadedFilePathname,
-  ({ url }) => downloadedFileResponse(url, readFile),
+  ({ url, request }) => downloadedFileResponse(url, request.headers.get('Range'), readFile),
 );
 
 // the update check must always read the deployed version
