@@ -21,18 +21,20 @@ export default defineConfig({
       injectRegister: false,
       registerType: 'prompt',
       manifest: false,
-      workbox: {
+      // the worker is the app's own (it opens downloads from their notifications); its
+      // address stays /sw.js, where every installed build looks for the next one
+      strategies: 'injectManifest',
+      srcDir: 'platform/service_worker',
+      filename: 'sw.ts',
+      injectManifest: {
+        // a classic script, as the page registers it
+        rollupFormat: 'iife',
         globPatterns: ['**/*.{html,js,css,wasm,woff2,png,jpg,webp,svg,json,mp4}'],
         // the update check must always read the deployed version; the rest is the host's
         globIgnores: [versionManifestName, securityHeadersName, '.vite/**', '**/*.map'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         // the bundler's names already change with their content
         dontCacheBustURLsMatching: /^bundle\//,
-        navigateFallback: 'index.html',
-        navigateFallbackDenylist: [new RegExp(`^/${versionManifestName}$`)],
-        cleanupOutdatedCaches: true,
-        // the service's origins are never answered from here: no runtime caching at all
-        runtimeCaching: [],
       },
     }),
   ],

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { textsOf, type Language } from './account_tab_support';
 import { expect, placeHomeWidget, pressBack, saveLanguage, test } from './support';
 
-// the one spec, with the update spec, whose pages keep the app's files
+// one of the specs whose pages keep the app's files (docs/testing.md)
 test.use({ serviceWorkers: 'allow' });
 
 const topRoute = (page: Page) => page.locator('[data-route]:not([hidden])').last();

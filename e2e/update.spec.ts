@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { textsOf } from './account_tab_support';
 import { expect, placeHomeWidget, pressBack, saveLanguage, test } from './support';
 
-// the one spec, with the offline spec, whose pages keep the app's files
+// one of the specs whose pages keep the app's files (docs/testing.md)
 test.use({ serviceWorkers: 'allow' });
 
 const home = /\/(home|kavo_movie)$/;

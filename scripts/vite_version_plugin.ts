@@ -18,7 +18,13 @@ export function versionManifest(packageJsonPath = 'package.json'): Plugin {
   const manifest = `${JSON.stringify({ version })}\n`;
   return {
     name: 'version-manifest',
-    config: () => ({ define: { __APP_VERSION__: JSON.stringify(version) } }),
+    config: () => ({
+      define: {
+        __APP_VERSION__: JSON.stringify(version),
+        // the service worker answers it from the network, never from the kept files
+        __VERSION_MANIFEST_NAME__: JSON.stringify(versionManifestName),
+      },
+    }),
     configureServer(server) {
       server.middlewares.use(`/${versionManifestName}`, (_req, res) => {
         res.setHeader('Content-Type', 'application/json');

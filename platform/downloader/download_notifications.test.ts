@@ -144,6 +144,24 @@ describe('download notifications with a service worker', () => {
     expect(onScreen.size).toBe(0);
   });
 
+  it('carry the finished file for the worker to open on a tap, and none before', async () => {
+    vi.stubGlobal('Notification', WorkerOnlyNotification);
+    const carried: unknown[] = [];
+    const registered: NotificationRegistration = {
+      ...registration(true),
+      showNotification: (_title, options) => {
+        carried.push(options?.data);
+        return Promise.resolve();
+      },
+    };
+    const notifications = new DownloadNotifications(() => ({
+      getRegistration: () => Promise.resolve(registered as ServiceWorkerRegistration),
+    }));
+    await notifications.show(change('a', Status.running, 50));
+    await notifications.show({ ...change('a', Status.complete, 100), openPath: path });
+    expect(carried).toEqual([{ openPath: null }, { openPath: path }]);
+  });
+
   it('come from the page while the worker is not yet active', async () => {
     vi.stubGlobal('Notification', PageNotification);
     const notifications = new DownloadNotifications(workers(false));

@@ -26,6 +26,12 @@ export type NotificationWorkers = Pick<ServiceWorkerContainer, 'getRegistration'
 
 const tagOf = (path: string) => `download:${path}`;
 
+/** What a download's notification carries to the service worker that handles its tap. */
+export interface DownloadNotificationData {
+  /** The finished file a tap opens; none while the download is on its way. */
+  readonly openPath: string | null;
+}
+
 /**
  * The notifications of downloads, when the viewer allowed them: one per download, keyed by its
  * file's path, since a resume gives the task a new id. They go through the service worker's
@@ -65,7 +71,13 @@ export class DownloadNotifications {
         : texts[change.status];
     const title = change.filename ?? texts[Status.undefined];
     // the same tag replaces the download's notification where it stands
-    const options = { body, tag: tagOf(change.path), silent: change.status === Status.running };
+    const data: DownloadNotificationData = { openPath: change.openPath };
+    const options = {
+      body,
+      tag: tagOf(change.path),
+      silent: change.status === Status.running,
+      data,
+    };
     return this.inTurn(async () => {
       const registration = await this.registration();
       if (registration) {
