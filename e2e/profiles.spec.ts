@@ -179,9 +179,9 @@ test.describe('viewer profiles', () => {
       await pick(page, t('dobYear'), '1370');
       await expect(form.getByRole('alert')).toHaveText(t('dateOfBirthDoesNotExist'));
       await shot(page, `${language}-nonexistent-date`);
-      // the refused date keeps the field usable to a screen reader
+      // the form with its refused date stays usable to a screen reader
       const audit = await new AxeBuilder({ page })
-        .include('[data-route="addProfile"] [role="group"]')
+        .include('[data-route="addProfile"]')
         .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
         .analyze();
       expect(audit.violations.map((violation) => violation.id)).toEqual([]);
