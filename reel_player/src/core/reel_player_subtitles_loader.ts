@@ -4,11 +4,7 @@ import { ReelPlayerControllerEvent } from '../configuration/reel_player_controll
 import { ReelPlayerEventType } from '../configuration/reel_player_event_type';
 import type { ReelPlayerSubtitle } from '../subtitles/reel_player_subtitle';
 import type { ReelPlayerSubtitlesConfiguration } from '../subtitles/reel_player_subtitles_configuration';
-import {
-  parseSubtitlesOnStream,
-  ReelPlayerSubtitlesFactory,
-  type StreamStartTimestamp,
-} from '../subtitles/reel_player_subtitles_factory';
+import type { StreamStartTimestamp } from '../subtitles/reel_player_subtitles_factory';
 import { ReelPlayerSubtitlesSource } from '../subtitles/reel_player_subtitles_source';
 import { loadSubtitleSanitizer } from '../subtitles/subtitle_line_html';
 import { ReelPlayerSubtitlesSourceType } from '../subtitles/reel_player_subtitles_source_type';
@@ -16,6 +12,9 @@ import { logFailure } from './log_failure';
 import type { ReelPlayerEventHub } from './reel_player_event_hub';
 import { SubtitlesConfigurationNotifier } from './subtitles_configuration_notifier';
 import { engineLog } from './engine_log';
+
+/** The subtitle reader loads with the first subtitles: a player that shows none never needs it. */
+const loadSubtitleReader = () => import('../subtitles/reel_player_subtitles_factory');
 
 /** How many segment times of subtitles are fetched ahead of the position. */
 const SUBTITLE_SEGMENTS_AHEAD = 5;
@@ -129,7 +128,9 @@ export class ReelPlayerSubtitlesLoader {
       // segmented lines arrive window by window as the position moves
       if (source.segmented) return;
       const [lines] = await Promise.all([
-        ReelPlayerSubtitlesFactory.parseSubtitles(source, this.streamStart),
+        loadSubtitleReader().then(({ ReelPlayerSubtitlesFactory }) =>
+          ReelPlayerSubtitlesFactory.parseSubtitles(source, this.streamStart),
+        ),
         loadSubtitleSanitizer(),
       ]);
       if (generation === this.generation) this._lines.push(...lines);
@@ -268,6 +269,7 @@ async function readSubtitleSegment(
   streamStart: StreamStartTimestamp,
 ): Promise<ReelPlayerSubtitle[] | undefined> {
   try {
+    const { parseSubtitlesOnStream } = await loadSubtitleReader();
     const lines = await parseSubtitlesOnStream(await fetchUtf8Text(url), streamStart);
     if (!lines) engineLog(`Subtitle segment waits for the stream's start: ${url}`);
     return lines;
