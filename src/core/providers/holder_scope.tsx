@@ -1,15 +1,8 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { LaterFeatures } from '../dependency_injection/later_features';
 import type { ServiceLocator, Token } from '../dependency_injection/service_locator';
 import type { ChangeNotifier } from './change_notifier';
+import { useEndWhenGone } from './use_end_when_gone';
 import { useListenable } from './use_listenable';
 
 interface Scope {
@@ -109,6 +102,8 @@ export function useWatchedHolder<T extends ChangeNotifier>(token: Token<T>): T {
  * `param` when that factory takes one); the screen owns it and disposes it when it goes. Hand it
  * on through props or `ProvideHolder`.
  */
+const disposeHolder = (holder: ChangeNotifier) => holder.dispose();
+
 export function useScreenHolder<T extends ChangeNotifier>(
   token: Token<T>,
   ...param: [] | [unknown]
@@ -118,16 +113,6 @@ export function useScreenHolder<T extends ChangeNotifier>(
     if (!registry) throw new Error(`${token.name} needs the root's registry above this screen.`);
     return param.length === 0 ? registry.get(token) : registry.getWith(token, param[0]);
   });
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // a development remount comes back before this runs and keeps the holder alive
-      queueMicrotask(() => {
-        if (!mounted.current) holder.dispose();
-      });
-    };
-  }, [holder]);
+  useEndWhenGone(holder, disposeHolder);
   return holder;
 }

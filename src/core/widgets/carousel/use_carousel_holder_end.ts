@@ -1,20 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEndWhenGone } from '../../providers/use_end_when_gone';
 import type { PageViewProvider } from '../../providers/page_view_provider';
 
-/**
- * Ends a body's own carousel holder (`disposeA`) once the body has gone for good. The
- * development checks take a body down and set it up again at once; that comes back before the
- * queued end runs, so the holder keeps its controller, its dots and its paging.
- */
+const endCarousel = (holder: PageViewProvider) => holder.disposeA();
+
+/** Ends a body's own carousel holder (`disposeA`) once the body has gone for good. */
 export function useCarouselHolderEnd(holder: PageViewProvider): void {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      queueMicrotask(() => {
-        if (!mounted.current) holder.disposeA();
-      });
-    };
-  }, [holder]);
+  useEndWhenGone(holder, endCarousel);
 }
