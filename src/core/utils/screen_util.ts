@@ -10,7 +10,14 @@ export const r = (value: number): number => value * screenScale.value.scaleRadiu
 /** A scaled font size. */
 export const sp = (value: number): number => value * screenScale.value.scaleWidth;
 
+/** The window's own size; on a phone page reading it lays the page out first. */
 export const windowSize = (): Size => ({ width: window.innerWidth, height: window.innerHeight });
+
+/**
+ * The window's size as start-up and the last resize gave it: for what is drawn while a list is
+ * being put in, where reading the window's own would lay out the page mid-render.
+ */
+export const screenSize = (): Size => screenScale.value.screen;
 
 /** Resolves once the window has a size; the first frame must not be drawn before that. */
 export function waitForScreenSize(read: () => Size = windowSize, intervalMs = 10): Promise<Size> {

@@ -20,20 +20,28 @@ import { KavoMovieHolder } from './domain/holders/kavo_movie_holder';
 import { KavoMoviePageViewProvider } from './presentation/providers/kavo_movie_page_view_provider';
 import { KavoMovieProvider } from './presentation/providers/kavo_movie_provider';
 
+const widgetCode = () => import('@/core/services/widget_service');
+const offerCode = () => import('@/core/widgets/dialogs/app_widget_dialog');
+
 /** The widget's feed and its offer load with the tab, not with the first screen. */
 const featuredTabWidget = (locator: ServiceLocator): FeaturedTabWidget => ({
   async initializeWidget(programs) {
-    const { widgetService } = await import('@/core/services/widget_service');
+    const { widgetService } = await widgetCode();
     await widgetService.initializeWidget(programs);
   },
   isOfferOn: () =>
     locator.get(AppPreferences).getBool(appPreferencesKeyConstants.showAppWidgetDialog, true),
   async offerWidget(context) {
-    const { appWidgetDialog } = await import('@/core/widgets/dialogs/app_widget_dialog');
+    const { appWidgetDialog } = await offerCode();
     await appWidgetDialog.show({
       preferences: locator.get(AppPreferences),
       isMounted: () => context.isMounted(),
     });
+  },
+  // a failed load is retried, and reported, when the code is used
+  loadCode() {
+    void widgetCode().catch(() => undefined);
+    void offerCode().catch(() => undefined);
   },
 });
 

@@ -3,6 +3,7 @@ import type { ServiceLocator } from '@/core/dependency_injection/service_locator
 import type { AppWideHolders } from '@/core/providers/app_wide_holders';
 import { appRouter } from '@/core/router/app_router';
 import { AppPreferences } from '@/core/services/app_preferences';
+import { isMobileLayout } from '@/core/state/layout_flags';
 import { errorDialog } from '@/core/widgets/dialogs/error_dialog';
 import { serverMaintenanceDialog } from '@/core/widgets/dialogs/server_maintenance_dialog';
 import { AuthProvider } from '@/features/auth/presentation/providers/auth_provider';
@@ -13,6 +14,7 @@ import { GetOfflineDataUseCase } from '@/features/firestore/domain/use_cases/get
 import { CountriesProvider } from '@/features/filter/presentation/providers/countries_provider';
 import { GenresProvider } from '@/features/filter/presentation/providers/genres_provider';
 import { LanguagesProvider } from '@/features/filter/presentation/providers/languages_provider';
+import { preloadShellIcons } from '@/features/home/presentation/utils/shell_icons';
 import { GuestProvider } from '@/features/guest/presentation/providers/guest_provider';
 import { KavoMovieHolder } from '@/features/kavo_movie/domain/holders/kavo_movie_holder';
 import { CheckUpdateUseCase } from '@/features/update/domain/use_cases/check_update_use_case';
@@ -49,6 +51,9 @@ export function registerSplashDependencies(locator: ServiceLocator): AppWideHold
             () => locator.get(KavoMovieHolder).prepareDeviceData(),
             () => undefined,
           ),
+        prepareShell: () => {
+          if (isMobileLayout.value) preloadShellIcons();
+        },
         // start-up reports a later-features load that fails; the splash then stays
         go: (route) =>
           void locator.get(LaterFeatures).ready.then(

@@ -1,4 +1,4 @@
-import { h, w, windowSize } from '../../utils/screen_util';
+import { h, w, screenSize } from '../../utils/screen_util';
 import { CustomCachedImage } from '../images/custom_cached_image';
 import { alignments, LinearGradientContainer } from '../images/linear_gradient_container';
 import { PageViewItemButtons } from './page_view_item_buttons';
@@ -16,7 +16,7 @@ export function PageViewItemTabletLayout({ pageViewProvider, program }: PageView
           <CustomCachedImage
             imagePath={program.backdropPath}
             height={h(250) * (isLandscape ? 1.8 : 2)}
-            width={windowSize().width}
+            width={screenSize().width}
             fit="cover"
           />
         </div>

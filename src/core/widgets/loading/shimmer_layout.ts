@@ -1,4 +1,4 @@
-import { h, w, windowSize } from '../../utils/screen_util';
+import { h, w, screenSize } from '../../utils/screen_util';
 import { useScreenLayout } from '../use_screen_layout';
 
 export interface ShimmerLayout {
@@ -10,7 +10,7 @@ export interface ShimmerLayout {
 /** The phone-layout flag, the orientation and the screen width that placeholder sizes follow. */
 export function useShimmerLayout(): ShimmerLayout {
   const { isMobileLayout, isLandscape } = useScreenLayout();
-  return { phone: isMobileLayout, landscape: isLandscape, screenWidth: windowSize().width };
+  return { phone: isMobileLayout, landscape: isLandscape, screenWidth: screenSize().width };
 }
 
 /** The insets of an item in a horizontal row of placeholders. */

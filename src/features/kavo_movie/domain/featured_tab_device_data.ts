@@ -22,4 +22,6 @@ export interface FeaturedTabWidget {
   isOfferOn(): boolean;
   /** Offers to place the widget while none is placed and the view is still shown. */
   offerWidget(context: FeaturedTabViewContext): Promise<void>;
+  /** Starts loading the code that feeds and offers it, without waiting. */
+  loadCode(): void;
 }

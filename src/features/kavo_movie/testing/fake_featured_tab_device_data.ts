@@ -24,6 +24,7 @@ export class FakeFeaturedTabWidget implements FeaturedTabWidget {
   readonly fed: (readonly ProgramEntity[])[] = [];
   offers = 0;
   offerOn = true;
+  codeLoads = 0;
 
   initializeWidget(programs: readonly ProgramEntity[]): Promise<void> {
     this.fed.push(programs);
@@ -37,5 +38,9 @@ export class FakeFeaturedTabWidget implements FeaturedTabWidget {
   offerWidget(): Promise<void> {
     this.offers++;
     return Promise.resolve();
+  }
+
+  loadCode(): void {
+    this.codeLoads++;
   }
 }

@@ -32,7 +32,8 @@ export abstract class KavoMovieHolder extends CatalogueTabHolder {
 
   /**
    * Starts the reads of the device's own data that the next load begins with, ahead of it (while
-   * the splash ends): that load waits for these instead of reading again.
+   * the splash ends): that load waits for these instead of reading again. The code that the
+   * carousel's answer then needs for the widget starts loading too.
    */
   abstract prepareDeviceData(): void;
 

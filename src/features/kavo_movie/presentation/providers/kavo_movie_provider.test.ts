@@ -78,7 +78,7 @@ describe('the featured tab holder', () => {
     holder.prepareDeviceData();
     holder.prepareDeviceData();
     await settle();
-    expect(device.log).toEqual(['downloads start']);
+    expect([device.log, widget.codeLoads]).toEqual([['downloads start'], 1]);
     const loading = holder.init(view);
     await settle();
     expect(catalogue.requests).toEqual([]);

@@ -53,7 +53,10 @@ export class KavoMovieProvider extends KavoMovieHolder {
   }
 
   prepareDeviceData(): void {
-    this.preparedDeviceData ??= loadDeviceData(this.deviceData);
+    if (this.preparedDeviceData) return;
+    this.preparedDeviceData = loadDeviceData(this.deviceData);
+    // loaded as the carousel's answer is put in, the widget's code would hold up its first page
+    this.widget.loadCode();
   }
 
   init(context?: FeaturedTabViewContext): Promise<void> {

@@ -187,6 +187,7 @@ function splashFor(overrides: Partial<Script> = {}) {
     },
     sessions: () => ({ auth, guest }),
     prepareHome: () => log.push('prepare home'),
+    prepareShell: () => log.push('prepare shell'),
     go: (route) => log.push(`go ${route}`),
   });
   state.addListener(() => log.push('rebuild'));
@@ -356,5 +357,11 @@ describe('the splash sequence', () => {
     lists.dispose();
     await lists.getDataFromApi();
     expect(log.filter((entry) => entry.includes('dialog') || entry.startsWith('go'))).toEqual([]);
+  });
+
+  it("starts loading the home shell's assets once the layout is decided, before any step", async () => {
+    const state = splashFor();
+    await state.setLayout({ width: 393, height: 851 });
+    expect(log).toEqual(['prepare shell']);
   });
 });

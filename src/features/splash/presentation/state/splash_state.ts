@@ -53,6 +53,8 @@ export interface SplashDependencies {
   readonly sessions: () => SessionHolders;
   /** Starts the home's reads of the device's own data, without waiting. */
   readonly prepareHome: () => void;
+  /** Starts loading what the home shell of the decided layout draws, without waiting. */
+  readonly prepareShell: () => void;
   readonly go: (route: typeof routeNames.home | typeof routeNames.logIn) => void;
 }
 
@@ -84,9 +86,13 @@ export class SplashState extends ChangeNotifier {
     return this.mounted;
   }
 
-  /** Decides this start's layout flags from the screen size, once the first frame is up. */
-  setLayout(screen: Size): Promise<void> {
-    return setLayout(screen, this.deps.preferences);
+  /**
+   * Decides this start's layout flags from the screen size, once the first frame is up; the
+   * home shell of that layout then loads its assets while the intro plays.
+   */
+  async setLayout(screen: Size): Promise<void> {
+    await setLayout(screen, this.deps.preferences);
+    this.deps.prepareShell();
   }
 
   /** The intro has ended (or given up); only the first end starts the steps. */
