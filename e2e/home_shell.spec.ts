@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, placeHomeWidget, pressBack, saveLanguage, test } from './support';
+import { expect, openShellTab, placeHomeWidget, pressBack, saveLanguage, test } from './support';
 
 declare global {
   interface Window {
@@ -190,18 +190,7 @@ for (const [frame, viewport] of [
       page,
     }) => {
       await enterAsGuest(page, 'en', frame === 'phone' ? /\/home$/ : /\/kavo_movie$/);
-      if (frame === 'phone') {
-        await page
-          .getByTestId('bottom-navigation-bar')
-          .getByRole('button', { name: 'Search' })
-          .click();
-      } else {
-        await expect
-          .poll(() => page.evaluate(() => typeof window.__openHomeDrawer))
-          .toBe('function');
-        await page.evaluate(() => window.__openHomeDrawer?.());
-        await page.getByTestId('custom-drawer').getByRole('button', { name: 'Search' }).click();
-      }
+      await openShellTab(page, 'Search');
       await expect(page).toHaveURL(/\/search$/);
       const field = page.getByTestId('search-body').getByRole('textbox');
       const results = page.getByTestId('search-results');

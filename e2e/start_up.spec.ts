@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { textsOf } from './account_tab_support';
-import { expect, placeHomeWidget, test, saveLanguage } from './support';
+import { expect, openShellTab, placeHomeWidget, test, saveLanguage } from './support';
 
 const rootStyle = (page: Page) =>
   page.evaluate(() => {
@@ -149,22 +149,7 @@ test.describe('code that cannot be fetched', () => {
     page.on('load', () => loads++);
     const openSearch = async () => {
       await expect(page).toHaveURL(home, { timeout: 20_000 });
-      const { width, height } = page.viewportSize()!;
-      if (Math.min(width, height) <= 600) {
-        await page
-          .getByTestId('bottom-navigation-bar')
-          .getByRole('button', { name: en('search') })
-          .click();
-      } else {
-        await expect
-          .poll(() => page.evaluate(() => typeof window.__openHomeDrawer))
-          .toBe('function');
-        await page.evaluate(() => window.__openHomeDrawer?.());
-        await page
-          .getByTestId('custom-drawer')
-          .getByRole('button', { name: en('search') })
-          .click();
-      }
+      await openShellTab(page, en('search'));
       await expect(page.getByTestId('screen-load-error')).toBeVisible();
     };
     await page.goto('/');

@@ -151,6 +151,21 @@ export async function placeHomeWidget(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('home_widget.installed', '["NewAppWidget"]'));
 }
 
+/**
+ * Opens a tab of the home shell by its name: from the bottom bar on a phone, from the drawer on an
+ * upright tablet (its scaffold's key opens the drawer before the tab's header brings the button).
+ */
+export async function openShellTab(page: Page, name: string): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  if (Math.min(width, height) <= 600) {
+    await page.getByTestId('bottom-navigation-bar').getByRole('button', { name }).click();
+    return;
+  }
+  await expect.poll(() => page.evaluate(() => typeof window.__openHomeDrawer)).toBe('function');
+  await page.evaluate(() => window.__openHomeDrawer?.());
+  await page.getByTestId('custom-drawer').getByRole('button', { name }).click();
+}
+
 /** Presses the device back key through the app's back dispatcher. */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => window.__pressBack?.());

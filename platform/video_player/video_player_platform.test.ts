@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventChannel, type EventSubscription } from '../channel/event_channel';
 import { MethodChannel, PlatformException, PlatformMethodChannel } from '../channel/method_channel';
 import { fakeVideoPlayerEnvironment } from './testing/fake_media_element';
-import { audioTrackIndexOf, levelIndexOf } from './native_video_player';
+import { audioTrackIndexOf, levelIndexOf } from './track_matching';
 import { mediaVolume } from '../media_volume/media_volume';
 import { registerVideoPlayerPlatform } from './video_player_platform';
 
