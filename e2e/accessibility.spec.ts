@@ -21,6 +21,19 @@ class Audit {
   constructor(private readonly page: Page) {}
 
   async check(screen: string): Promise<void> {
+    // a view still fading in reads paler than it is drawn: let every animation that ends end
+    await this.page.waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' ||
+              animation.effect?.getComputedTiming().endTime === Infinity,
+          ),
+      undefined,
+      { timeout: 10_000 },
+    );
     const { violations } = await new AxeBuilder({ page: this.page }).withTags(wcag).analyze();
     for (const violation of violations) {
       const where = violation.nodes.map((node) => node.target.join(' ')).slice(0, 3);
