@@ -3,6 +3,7 @@ import type { ApiResponseEntity } from '../entities/api_response_entity';
 import type { DataState } from '../error_handler/data_state';
 import type { GetProgramParams } from '../params/get_program_params';
 import type { ProgramsListParams } from '../params/programs_list_params';
+import { afterNextPaint } from '../utils/after_next_frame';
 import type { ChangeNotifier } from './change_notifier';
 import { loadList, loadRow, TabLoads, type ListAnswer, type TabRun } from './tab_loads';
 
@@ -147,8 +148,11 @@ export class CatalogueTab<H extends TabHolder> {
   private async load(run: TabRun): Promise<readonly Promise<void>[]> {
     if (this.table.before) await this.table.before();
     for (const entry of this.table.entries) {
-      if (!isRowGroup(entry)) await entry.load(this.holder, run);
-      else if (!entry.together) {
+      if (!isRowGroup(entry)) {
+        await entry.load(this.holder, run);
+        // the carousel is what the tab opens on: it is drawn before the next request is made
+        if (entry.isCarousel) await new Promise<void>((drawn) => afterNextPaint(drawn));
+      } else if (!entry.together) {
         for (const row of this.rowsOf(entry)) await entry.load(this.holder, row.ids[0]!, run);
       }
     }

@@ -3,6 +3,7 @@ import type { ServiceLocator } from '@/core/dependency_injection/service_locator
 import type { AppWideHolders } from '@/core/providers/app_wide_holders';
 import { appRouter } from '@/core/router/app_router';
 import { AppPreferences } from '@/core/services/app_preferences';
+import { languageCode } from '@/core/state/language_code';
 import { isMobileLayout } from '@/core/state/layout_flags';
 import { errorDialog } from '@/core/widgets/dialogs/error_dialog';
 import { serverMaintenanceDialog } from '@/core/widgets/dialogs/server_maintenance_dialog';
@@ -14,6 +15,7 @@ import { GetOfflineDataUseCase } from '@/features/firestore/domain/use_cases/get
 import { CountriesProvider } from '@/features/filter/presentation/providers/countries_provider';
 import { GenresProvider } from '@/features/filter/presentation/providers/genres_provider';
 import { LanguagesProvider } from '@/features/filter/presentation/providers/languages_provider';
+import { preloadShellFonts } from '@/features/home/presentation/utils/shell_fonts';
 import { preloadShellIcons } from '@/features/home/presentation/utils/shell_icons';
 import { GuestProvider } from '@/features/guest/presentation/providers/guest_provider';
 import { KavoMovieHolder } from '@/features/kavo_movie/domain/holders/kavo_movie_holder';
@@ -52,6 +54,7 @@ export function registerSplashDependencies(locator: ServiceLocator): AppWideHold
             () => undefined,
           ),
         prepareShell: () => {
+          preloadShellFonts(languageCode.value);
           if (isMobileLayout.value) preloadShellIcons();
         },
         // start-up reports a later-features load that fails; the splash then stays

@@ -52,10 +52,10 @@ describe('a page view', () => {
   afterEach(() => void vi.useRealTimers());
 
   it.each([
-    [0, ['page 0', 'page 1']],
-    [2, ['page 1', 'page 2', 'page 3']],
+    [0, ['page 0']],
+    [2, ['page 2']],
   ])(
-    'opening on page %i builds it and its neighbours first, the rest a frame later, and reads its layout only to reach a later page',
+    'opening on page %i builds that page first, the rest a frame later, and reads its layout only to reach a later page',
     (initialPage, first) => {
       const styleReads = vi.spyOn(window, 'getComputedStyle');
       const controller = new PageController(initialPage);

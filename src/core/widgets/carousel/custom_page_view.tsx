@@ -25,8 +25,8 @@ export function CustomPageView({
   useEffect(() => {
     onChange.current = onPageChanged;
   }, [onPageChanged]);
-  // the pages out of sight are built in the frame after the view first shows: the opening page
-  // is what the viewer waits for, the others only once swiped or turned to
+  // the pages out of sight, its neighbours too, are built in the frame after the view first
+  // shows: the opening page is what the viewer waits for, a swipe takes longer than a frame
   const [allBuilt, setAllBuilt] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setAllBuilt(true));
@@ -96,7 +96,7 @@ export function CustomPageView({
     <div ref={element} className={styles.pages}>
       {Array.from({ length: itemCount }, (_, index) => (
         <div key={index} className={styles.page}>
-          {allBuilt || Math.abs(index - controller.initialPage) <= 1 ? itemBuilder(index) : null}
+          {allBuilt || index === controller.initialPage ? itemBuilder(index) : null}
         </div>
       ))}
     </div>

@@ -95,6 +95,20 @@ describe('the featured tab holder', () => {
     expect(device.log).toEqual([...reads, ...reads]);
   });
 
+  it('draws the carousel before it asks for the next row', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    let shown = 0;
+    holder.addListener(() => (shown = holder.carouselPrograms?.length ?? 0));
+    const loading = holder.init(view);
+    await settle();
+    expect([catalogue.take(), shown]).toEqual([[carouselUrl], 2]);
+    for (const frame of frames.splice(0)) frame(performance.now());
+    await loading;
+    expect(catalogue.take()[0]).toContain('order[releaseDate]=DESC');
+    vi.unstubAllGlobals();
+  });
+
   it('asks for the carousel, rows, events and country rows in the featured order', async () => {
     await holder.init(view);
     expect(catalogue.requests).toEqual([
