@@ -6,19 +6,21 @@ import {
   type RemoveOptions,
   type ResumeOptions,
 } from './download_task';
-import { decideAnswer, planRequest } from './resume_decision';
-import { nextRetry, noRetriesYet, type EndedAttempt } from './retry_policy';
+import {
+  attemptTransfer,
+  type AttemptEngine,
+  type AttemptEnvironment,
+  type Outcome,
+  type Stop,
+  type Transfer,
+} from './attempt_transfer';
+import { nextRetry, noRetriesYet } from './retry_policy';
 import { numberedFileName, safeFileName } from './safe_file_name';
 import { publicTask, type StoredTask } from './stored_task';
 import { finalFolder, pathOf, TaskChangeReports, type TaskChange } from './task_changes';
-import type { PartialFile, TaskFiles } from './task_files';
-import type { TaskStore } from './task_store';
+import type { PartialFile } from './task_files';
 
-export interface DownloadEngineEnvironment {
-  readonly store: TaskStore;
-  readonly files: TaskFiles;
-  readonly fetch: (url: string, init: RequestInit) => Promise<Response>;
-  readonly now: () => number;
+export interface DownloadEngineEnvironment extends AttemptEnvironment {
   readonly newId: () => string;
   readonly storageEstimate: () => Promise<StorageEstimate>;
   /** At every change of status, and at most every 250 ms of a running transfer. */
@@ -31,25 +33,8 @@ export interface DownloadEngineEnvironment {
 }
 
 const MAX_RUNNING = 3;
-const SAVE_INTERVAL_MS = 1000;
 const LOW_STORAGE_RECHECK_MS = 10_000;
 const STORAGE_MARGIN_BYTES = 32 * 1024 * 1024;
-
-type Stop = 'pause' | 'cancel' | 'remove';
-
-interface Transfer {
-  readonly controller: AbortController;
-  stop: Stop | undefined;
-  done: Promise<void>;
-}
-
-type Outcome =
-  | { readonly kind: 'finished' }
-  | ({ readonly kind: 'retry' } & EndedAttempt)
-  | { readonly kind: 'failed'; readonly reason: string };
-
-const percent = (bytes: number, total: number | null): number =>
-  total === null || total === 0 ? 0 : Math.min(100, (bytes / total) * 100);
 
 const isHttpUrl = (url: string): boolean => {
   try {
@@ -74,12 +59,21 @@ export class DownloadEngine {
   private naming: Promise<unknown> = Promise.resolve();
 
   private readonly reports: TaskChangeReports;
+  private readonly attempts: AttemptEngine;
 
   constructor(private readonly env: DownloadEngineEnvironment) {
     this.reports = new TaskChangeReports(
       () => env.now(),
       (change) => env.report(change),
     );
+    this.attempts = {
+      env,
+      reports: this.reports,
+      task: (taskId) => this.tasks.get(taskId),
+      keep: (task) => this.keep(task),
+      save: (task) => this.save(task),
+      finish: (taskId, file, bytes) => this.finish(taskId, file, bytes),
+    };
   }
 
   /** Takes over the stored tasks: the ones cut off while running go on from their bytes. */
@@ -264,7 +258,7 @@ export class DownloadEngine {
         return;
       }
       if (task.status !== Status.running) await this.setStatus(task, Status.running);
-      const outcome = await this.attempt(taskId, transfer);
+      const outcome = await attemptTransfer(this.attempts, taskId, transfer);
       // pause, cancel and remove set the task's state themselves
       if (transfer.stop || outcome.kind === 'finished') return;
       if (outcome.kind === 'failed') {
@@ -279,121 +273,6 @@ export class DownloadEngine {
       this.env.log(`Downloader: ${taskId} retries (${outcome.reason})`);
       counts = step.counts;
       await sleep(step.ms, transfer.controller.signal);
-    }
-  }
-
-  /** One request and its body, written into the partial file at the offset the answer gives. */
-  private async attempt(taskId: string, transfer: Transfer): Promise<Outcome> {
-    let task = this.tasks.get(taskId)!;
-    const attempt = new AbortController();
-    const abort = () => attempt.abort();
-    transfer.controller.signal.addEventListener('abort', abort);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // the time-out covers the wait for the answer and every silence between two chunks
-    const arm = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => attempt.abort(new Error('timed out')), task.timeoutMs);
-    };
-    let file: PartialFile | undefined;
-    // the most bytes the file held during this attempt: only bytes past it are progress
-    let stored = 0;
-    let position = 0;
-    let restarted = false;
-    const restart = async (reason: string): Promise<Outcome> => {
-      file!.truncate(0);
-      await this.save({ ...task, bytes: 0, total: null, validator: null, progress: 0 });
-      return { kind: 'retry', progressed: false, restarted: true, reason };
-    };
-    try {
-      file = await this.env.files.openPartial(task.savedDir, task.partName);
-      stored = file.size();
-      const plan = planRequest({ bytes: stored, total: task.total, validator: task.validator });
-      if (plan.kind === 'complete') return await this.finish(taskId, file, stored);
-      arm();
-      const response = await this.env.fetch(task.url, {
-        headers: { ...task.headers, ...plan.headers },
-        signal: attempt.signal,
-        cache: 'no-store',
-        credentials: 'omit',
-      });
-      const decision = decideAnswer(
-        plan.from,
-        task.validator,
-        response.status,
-        response.headers,
-        this.env.now(),
-      );
-      if (decision.kind !== 'continue') await response.body?.cancel();
-      if (decision.kind === 'fail') return { kind: 'failed', reason: decision.reason };
-      if (decision.kind === 'retry') {
-        // the bytes stay for the next request to go on from, as after a cut connection
-        const { reason, afterMs } = decision;
-        return {
-          kind: 'retry',
-          progressed: false,
-          restarted: false,
-          reason,
-          retryAfterMs: afterMs ?? 0,
-        };
-      }
-      if (decision.kind === 'restart') return await restart(decision.reason);
-      const { at, total, validator } = decision;
-      if (at < stored) {
-        file.truncate(at);
-        restarted = true;
-      }
-      position = at;
-      task = await this.save({
-        ...task,
-        total,
-        validator,
-        bytes: position,
-        progress: percent(position, total),
-      });
-      if (!response.body) throw new Error('the answer has no body');
-      const reader = response.body.getReader();
-      let savedAt = this.env.now();
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        arm();
-        if (total !== null && position + value.length > total) {
-          await reader.cancel();
-          return await restart('more bytes than announced');
-        }
-        file.write(value, position);
-        position += value.length;
-        task = this.keep({ ...task, bytes: position, progress: percent(position, total) });
-        this.reports.report(task);
-        if (this.env.now() - savedAt >= SAVE_INTERVAL_MS) {
-          file.flush();
-          await this.env.store.put(task);
-          savedAt = this.env.now();
-        }
-      }
-      clearTimeout(timer);
-      file.flush();
-      if (total !== null && position !== total) {
-        await this.save(task);
-        return {
-          kind: 'retry',
-          progressed: position > stored,
-          restarted,
-          reason: 'the answer ended early',
-        };
-      }
-      return await this.finish(taskId, file, position);
-    } catch (error) {
-      if (transfer.stop) return { kind: 'finished' };
-      const current = this.tasks.get(taskId);
-      if (current) await this.save(current).catch(() => undefined);
-      const reason = attempt.signal.reason instanceof Error ? attempt.signal.reason : error;
-      return { kind: 'retry', progressed: position > stored, restarted, reason: String(reason) };
-    } finally {
-      clearTimeout(timer);
-      transfer.controller.signal.removeEventListener('abort', abort);
-      file?.flush();
-      file?.close();
     }
   }
 
