@@ -1,9 +1,8 @@
 import type { ReelPlayerAsmsAudioTrack } from '../asms/reel_player_asms_audio_track';
-import { ReelPlayerAsmsTrack } from '../asms/reel_player_asms_track';
-import { ReelPlayerAsmsUtils } from '../asms/reel_player_asms_utils';
+import type { ReelPlayerAsmsTrack } from '../asms/reel_player_asms_track';
 import type { ReelPlayerConfiguration } from '../configuration/reel_player_configuration';
 import type { ReelPlayerControlsConfiguration } from '../configuration/reel_player_controls_configuration';
-import { ReelPlayerControllerEvent } from '../configuration/reel_player_controller_event';
+import type { ReelPlayerControllerEvent } from '../configuration/reel_player_controller_event';
 import type { ReelPlayerDataSource } from '../configuration/reel_player_data_source';
 import type {
   ReelPlayerEventArguments,
@@ -11,19 +10,19 @@ import type {
 } from '../configuration/reel_player_event';
 import { ReelPlayerEventType } from '../configuration/reel_player_event_type';
 import { ReelPlayerTranslations } from '../configuration/reel_player_translations';
-import { ReelPlayerVideoFormat } from '../configuration/reel_player_video_format';
 import type { ReelPlayerSubtitle } from '../subtitles/reel_player_subtitle';
 import type { ReelPlayerSubtitlesConfiguration } from '../subtitles/reel_player_subtitles_configuration';
 import type { ReelPlayerSubtitlesSource } from '../subtitles/reel_player_subtitles_source';
-import { BroadcastStream, type EventStream } from '../video_player/broadcast_stream';
+import type { EventStream } from '../video_player/broadcast_stream';
 import { VideoPlayerController } from '../video_player/video_player_controller';
 import type { VideoPlayerValue } from '../video_player/video_player_value';
 import type { AppLifecycleState } from './app_lifecycle_state';
 import { logFailure } from './log_failure';
-import { ArgumentError, StateError } from './reel_player_errors';
 import { ReelPlayerEventHub } from './reel_player_event_hub';
 import { ReelPlayerLifecycle } from './reel_player_lifecycle';
 import { ReelPlayerPictureInPicture } from './reel_player_picture_in_picture';
+import { ReelPlayerPlayback } from './reel_player_playback';
+import { ReelPlayerScreenState } from './reel_player_screen_state';
 import { ReelPlayerSourceSetUp } from './reel_player_source_set_up';
 import { ReelPlayerSubtitlesLoader } from './reel_player_subtitles_loader';
 import type { SubtitlesConfigurationNotifier } from './subtitles_configuration_notifier';
@@ -31,10 +30,10 @@ import type { SubtitlesConfigurationNotifier } from './subtitles_configuration_n
 const PROGRESS_EVENT_INTERVAL_MS = 500;
 
 /**
- * The engine's single point of control for one player. It plays, keeps the full-screen and
- * controls state, and hands the rest to one part per concern: the source with its native player
- * and manifest, the subtitles, the lifecycle and visibility, picture-in-picture. Every part tells
- * through one `ReelPlayerEventHub`. Times are milliseconds.
+ * The engine's single point of control for one player. It hands each concern to one part: the
+ * source with its native player and manifest, the playback, the subtitles, the full-screen and
+ * controls state, the lifecycle and visibility, picture-in-picture. Every part tells through one
+ * `ReelPlayerEventHub`. Times are milliseconds.
  */
 export class ReelPlayerController {
   private readonly events = new ReelPlayerEventHub();
@@ -42,16 +41,12 @@ export class ReelPlayerController {
   private readonly source: ReelPlayerSourceSetUp;
   private readonly lifecycle: ReelPlayerLifecycle;
   private readonly pictureInPicture: ReelPlayerPictureInPicture;
-  private readonly controlsVisibilityChannel = new BroadcastStream<boolean>();
-  private readonly nextVideoTimeChannel = new BroadcastStream<number | undefined>();
-  private _isFullScreen = false;
-  private _controlsEnabled = true;
+  private readonly screen: ReelPlayerScreenState;
+  private readonly playback: ReelPlayerPlayback;
   /** Monotonic milliseconds of the last progress event, so a clock change cannot stall them. */
   private lastProgressEventTime = Number.NEGATIVE_INFINITY;
-  private _nextVideoTime: number | undefined;
   private disposed = false;
   private _translations = ReelPlayerTranslations.english;
-  private _playbackStarted = false;
   /** Set by the host; the built-in controls offer picture-in-picture only when it is. */
   playerKey: string | undefined;
 
@@ -63,7 +58,16 @@ export class ReelPlayerController {
     );
     this.source = new ReelPlayerSourceSetUp(this.events, this.subtitles, this.onVideoPlayerChanged);
     this.lifecycle = new ReelPlayerLifecycle(this, this.events);
-    this.pictureInPicture = new ReelPlayerPictureInPicture(this, this.events);
+    this.screen = new ReelPlayerScreenState(this.events);
+    this.pictureInPicture = new ReelPlayerPictureInPicture(this.screen, this.events);
+    this.playback = new ReelPlayerPlayback(
+      configuration,
+      this.events,
+      this.source,
+      this.subtitles,
+      this.lifecycle,
+      this.screen,
+    );
   }
 
   get videoPlayerController(): VideoPlayerController | undefined {
@@ -75,7 +79,7 @@ export class ReelPlayerController {
   }
 
   get isFullScreen(): boolean {
-    return this._isFullScreen;
+    return this.screen.isFullScreen;
   }
 
   get dataSource(): ReelPlayerDataSource | undefined {
@@ -111,7 +115,7 @@ export class ReelPlayerController {
   }
 
   get nextVideoTime(): number | undefined {
-    return this._nextVideoTime;
+    return this.screen.nextVideoTime;
   }
 
   get translations(): ReelPlayerTranslations {
@@ -120,11 +124,11 @@ export class ReelPlayerController {
 
   /** `play` has succeeded since the last source was set up. */
   get playbackStarted(): boolean {
-    return this._playbackStarted;
+    return this.playback.playbackStarted;
   }
 
   get controlsEnabled(): boolean {
-    return this._controlsEnabled;
+    return this.screen.controlsEnabled;
   }
 
   /** Added to every subtitle line's start and end; may be negative. */
@@ -143,12 +147,12 @@ export class ReelPlayerController {
 
   /** A public stream of the engine: false whenever the controls are switched off. */
   get controlsVisibilityStream(): EventStream<boolean> {
-    return this.controlsVisibilityChannel;
+    return this.screen.controlsVisibilityStream;
   }
 
   /** A public stream of the engine: the countdown of the built-in next-video prompt. */
   get nextVideoTimeStream(): EventStream<number | undefined> {
-    return this.nextVideoTimeChannel;
+    return this.screen.nextVideoTimeStream;
   }
 
   // live restyling of the subtitles
@@ -194,100 +198,38 @@ export class ReelPlayerController {
    * Completes once the native player has the source ready. A newer set-up or a disposal before
    * then makes it fail with a `SupersededError`, which is no failure of the source.
    */
-  async setupDataSource(source: ReelPlayerDataSource): Promise<void> {
-    this.events.post(ReelPlayerEventType.setupDataSource, { dataSource: source });
-    // the views redraw at once, so not one line of the previous source may be left
-    this.subtitles.reset();
-    this.events.tellViews(ReelPlayerControllerEvent.setupDataSource);
-    this._playbackStarted = false;
-    this.source.begin(source);
-    const format = ReelPlayerAsmsUtils.formatOf(source);
-    if (format !== ReelPlayerVideoFormat.other) {
-      const failed = logFailure('in the manifest set-up: ');
-      void this.source
-        .readManifest(source, format)
-        .catch((error: unknown) => {
-          failed(error);
-          return false;
-        })
-        .then((read) => {
-          // the subtitles of a newer source are set up by that source
-          if (!read && this.source.isCurrent(source)) this.subtitles.setUp();
-        });
-    } else {
-      this.subtitles.setUp();
-    }
-    await this.setupNativeDataSource(source);
-    this.source.requireCurrent(source);
-    this.setTrack(ReelPlayerAsmsTrack.defaultTrack);
+  setupDataSource(source: ReelPlayerDataSource): Promise<void> {
+    return this.playback.setupDataSource(source);
   }
 
-  async retryDataSource(): Promise<void> {
-    const source = this.source.requireDataSource();
-    await this.setupNativeDataSource(source);
-    const atError = this.source.valueAtError;
-    if (atError) {
-      await this.seekTo(atError.position);
-      await this.play();
-      this.source.forgetError();
-    }
-  }
-
-  private async setupNativeDataSource(source: ReelPlayerDataSource): Promise<void> {
-    await this.source.handToNative(source);
-    this.source.requireCurrent(source);
-    void this.setLooping().catch(logFailure('in setting looping: '));
-    this.source.listenToVideoEvents();
-    if (this.configuration.playWhenReady) await this.lifecycle.playWhenInSight();
+  retryDataSource(): Promise<void> {
+    return this.playback.retryDataSource();
   }
 
   // playback
 
-  async play(): Promise<void> {
-    const player = this.source.requirePlayer();
-    if (!this.lifecycle.mayPlay) return;
-    await player.play();
-    this._playbackStarted = true;
-    this.lifecycle.onPlayed();
-    this.events.post(ReelPlayerEventType.play);
-    this.events.tellViews(ReelPlayerControllerEvent.play);
+  play(): Promise<void> {
+    return this.playback.play();
   }
 
-  async pause(): Promise<void> {
-    const player = this.source.requirePlayer();
-    await player.pause();
-    this.events.post(ReelPlayerEventType.pause);
+  pause(): Promise<void> {
+    return this.playback.pause();
   }
 
-  async seekTo(moment: number): Promise<void> {
-    const player = this.source.requirePlayer();
-    if (player.value.duration === undefined) {
-      throw new StateError('The video has not been initialized yet.');
-    }
-    await player.seekTo(moment);
-    this.events.post(ReelPlayerEventType.seekTo, { duration: moment });
-    const duration = player.value.duration;
-    if (duration !== undefined && duration < moment) {
-      this.events.post(ReelPlayerEventType.finished);
-    } else {
-      this.cancelNextVideoTimer();
-    }
+  seekTo(moment: number): Promise<void> {
+    return this.playback.seekTo(moment);
   }
 
-  async setVolume(volume: number): Promise<void> {
-    if (volume < 0 || volume > 1) throw new ArgumentError('Volume must be between 0.0 and 1.0');
-    await this.source.requirePlayer().setVolume(volume);
-    this.events.post(ReelPlayerEventType.setVolume, { volume });
+  setVolume(volume: number): Promise<void> {
+    return this.playback.setVolume(volume);
   }
 
-  async setSpeed(speed: number): Promise<void> {
-    if (speed <= 0 || speed > 2) throw new ArgumentError('Speed must be between 0 and 2');
-    await this.source.requirePlayer().setSpeed(speed);
-    this.events.post(ReelPlayerEventType.setSpeed, { speed });
+  setSpeed(speed: number): Promise<void> {
+    return this.playback.setSpeed(speed);
   }
 
   setLooping(): Promise<void> {
-    return this.source.requirePlayer().setLooping();
+    return this.playback.setLooping();
   }
 
   isPlaying(): boolean {
@@ -343,18 +285,15 @@ export class ReelPlayerController {
   // full screen, controls and picture-in-picture
 
   enterFullScreen(): void {
-    this._isFullScreen = true;
-    this.events.tellViews(ReelPlayerControllerEvent.openFullscreen);
+    this.screen.enterFullScreen();
   }
 
   exitFullScreen(): void {
-    this._isFullScreen = false;
-    this.events.tellViews(ReelPlayerControllerEvent.hideFullscreen);
+    this.screen.exitFullScreen();
   }
 
   toggleFullScreen(): void {
-    if (this._isFullScreen) this.exitFullScreen();
-    else this.enterFullScreen();
+    this.screen.toggleFullScreen();
   }
 
   toggleControlsVisibility(visible: boolean): void {
@@ -364,8 +303,7 @@ export class ReelPlayerController {
   }
 
   setControlsEnabled(enabled: boolean): void {
-    if (!enabled) this.controlsVisibilityChannel.add(false);
-    this._controlsEnabled = enabled;
+    this.screen.setControlsEnabled(enabled);
   }
 
   isPictureInPictureSupported(): Promise<boolean> {
@@ -394,15 +332,11 @@ export class ReelPlayerController {
   // next video prompt of the built-in controls
 
   cancelNextVideoTimer(): void {
-    this._nextVideoTime = undefined;
-    this.nextVideoTimeChannel.add(undefined);
+    this.screen.cancelNextVideoTimer();
   }
 
   playNextVideo(): void {
-    this._nextVideoTime = 0;
-    this.nextVideoTimeChannel.add(0);
-    this.events.post(ReelPlayerEventType.changedPlaylistItem);
-    this.cancelNextVideoTimer();
+    this.screen.playNextVideo();
   }
 
   /** Empties the native side's media cache; works without a source and after disposal. */
@@ -417,8 +351,7 @@ export class ReelPlayerController {
     this.source.dispose();
     this.subtitles.dispose();
     this.events.close();
-    this.nextVideoTimeChannel.close();
-    this.controlsVisibilityChannel.close();
+    this.screen.dispose();
     this.disposed = true;
   }
 }
