@@ -1,19 +1,16 @@
 import { PlatformException } from '../channel/method_channel';
 import { mediaVolume } from '../media_volume/media_volume';
+import { ElementEventReporter } from './element_event_reporter';
 import type {
   MediaElementLike,
   MediaSessionLike,
   StreamBufferSettings,
   StreamEngine,
   StreamPlayer,
-  TimeRangesLike,
 } from './media_element';
-import {
-  audioTrackIndexOf,
-  levelIndexOf,
-  type AudioTrackChoice,
-  type TrackParameters,
-} from './track_matching';
+import { MediaSessionKeys } from './media_session_keys';
+import { TrackChoices } from './track_choices';
+import type { AudioTrackChoice, TrackParameters } from './track_matching';
 
 export interface NativeVideoPlayerEnvironment {
   createMediaElement(): MediaElementLike;
@@ -49,13 +46,8 @@ export interface DataSourceMessage {
 }
 
 const FILE_SCHEME = 'file://';
-const SEEK_STEP_MS = 10_000;
 /** How long a question for the stream's start waits for its first segment. */
 const STREAM_START_WAIT_MS = 10_000;
-const SESSION_ACTIONS: MediaSessionAction[] = ['seekto', 'seekforward', 'seekbackward'];
-
-// the media session has one set of handlers per page: the player that played last holds them
-const mediaSession: { owner: NativeVideoPlayer | null } = { owner: null };
 
 type StreamKind = 'hls' | 'dash' | 'other';
 
@@ -66,16 +58,6 @@ function streamKindOf(uri: string, formatHint: string | null): StreamKind {
   if (/\.m3u8$/i.test(path)) return 'hls';
   if (/\.mpd$/i.test(path)) return 'dash';
   return 'other';
-}
-
-const secondsToMs = (seconds: number): number => Math.round(seconds * 1000);
-
-function rangesOf(ranges: TimeRangesLike): number[][] {
-  const values: number[][] = [];
-  for (let i = 0; i < ranges.length; i++) {
-    values.push([secondsToMs(ranges.start(i)), secondsToMs(ranges.end(i))]);
-  }
-  return values;
 }
 
 /** The stream players have no counterpart for the two start thresholds; the element decides those. */
@@ -95,21 +77,11 @@ export class NativeVideoPlayer {
   private objectUrl: string | null = null;
   private key: string | null = null;
   private generation = 0;
-  // what the engine last asked for; an element change that differs came from elsewhere
-  private requestedPlaying = false;
-  private initialized = false;
-  private buffering = false;
-  private reportedSize = '';
-  private reportedBuffered = '';
-  private pendingTrack: TrackParameters | null = null;
-  private pendingAudioTrack: AudioTrackChoice | null = null;
-  // the viewer's choices: a new hand-over of the same source (a retry) plays on with them, and
+  private readonly tracks = new TrackChoices();
   // the speed holds for the player's life, as a native player's does
-  private uri: string | null = null;
-  private chosenTrack: TrackParameters | null = null;
-  private chosenAudioTrack: AudioTrackChoice | null = null;
   private speed = 1;
-  private readonly elementListeners = new AbortController();
+  private readonly reporter: ElementEventReporter;
+  private readonly sessionKeys: MediaSessionKeys;
   // the engine's volume for this player; the element plays it scaled by the media volume
   private ownVolume = 1;
   private readonly stopFollowingMediaVolume: () => void;
@@ -122,7 +94,15 @@ export class NativeVideoPlayer {
   ) {
     this.element = env.createMediaElement();
     this.stopFollowingMediaVolume = mediaVolume.listen(() => this.applyVolume());
-    this.listen();
+    this.reporter = new ElementEventReporter(this.element, {
+      emit: (event) => this.emit(event),
+      fail: (reason) => this.fail(reason),
+    });
+    this.sessionKeys = new MediaSessionKeys(
+      env,
+      () => this.position,
+      (position) => this.emit({ event: 'seek', position }),
+    );
     env.publishTexture(textureId, this.element);
   }
 
@@ -131,13 +111,7 @@ export class NativeVideoPlayer {
     this.resetSource();
     this.key = source.key;
     const uri = source.uri;
-    if (uri === this.uri) {
-      this.pendingTrack = this.chosenTrack;
-      this.pendingAudioTrack = this.chosenAudioTrack;
-    } else {
-      this.chosenTrack = this.chosenAudioTrack = null;
-    }
-    this.uri = uri;
+    this.tracks.sourceChanged(uri);
     try {
       const kind = uri.startsWith(FILE_SCHEME) ? 'file' : streamKindOf(uri, source.formatHint);
       if (kind === 'file') {
@@ -166,20 +140,20 @@ export class NativeVideoPlayer {
   }
 
   play(): void {
-    this.requestedPlaying = true;
-    this.holdMediaSession();
+    this.reporter.requestedPlaying = true;
+    this.sessionKeys.hold();
     this.element.play().catch((error: unknown) => {
       // a newer load or pause interrupted the request; nothing was refused
       if (error instanceof Error && error.name === 'AbortError') return;
       // the browser refused (autoplay rules): tell the engine the player stays paused
-      if (!this.requestedPlaying) return;
-      this.requestedPlaying = false;
+      if (!this.reporter.requestedPlaying) return;
+      this.reporter.requestedPlaying = false;
       this.emit({ event: 'pause' });
     });
   }
 
   pause(): void {
-    this.requestedPlaying = false;
+    this.reporter.requestedPlaying = false;
     this.element.pause();
   }
 
@@ -232,13 +206,13 @@ export class NativeVideoPlayer {
   }
 
   setTrackParameters(track: TrackParameters): void {
-    this.pendingTrack = this.chosenTrack = track;
-    this.applyPendingTracks();
+    this.tracks.chooseTrack(track);
+    this.tracks.applyPending(this.stream);
   }
 
   setAudioTrack(choice: AudioTrackChoice): void {
-    this.pendingAudioTrack = this.chosenAudioTrack = choice;
-    this.applyPendingTracks();
+    this.tracks.chooseAudioTrack(choice);
+    this.tracks.applyPending(this.stream);
   }
 
   get isPictureInPictureSupported(): boolean {
@@ -259,19 +233,16 @@ export class NativeVideoPlayer {
   dispose(): void {
     this.generation++;
     this.resetSource();
-    this.elementListeners.abort();
+    this.reporter.dispose();
     this.stopFollowingMediaVolume();
-    if (mediaSession.owner === this) {
-      for (const action of SESSION_ACTIONS) this.setSessionHandler(action, null);
-      mediaSession.owner = null;
-    }
+    this.sessionKeys.release();
     this.env.unpublishTexture(this.textureId);
   }
 
   private startStream(engine: StreamEngine, uri: string): void {
     const stream = engine.create(streamBufferSettingsOf(this.bufferingValues), {
       onManifestParsed: () => {
-        if (this.stream === stream) this.applyPendingTracks();
+        if (this.stream === stream) this.tracks.applyPending(stream);
       },
       onFatalError: (description) => {
         if (this.stream === stream) this.fail(description);
@@ -283,13 +254,8 @@ export class NativeVideoPlayer {
   }
 
   private resetSource(): void {
-    this.requestedPlaying = false;
-    this.initialized = false;
-    this.buffering = false;
-    this.reportedSize = '';
-    this.reportedBuffered = '';
-    this.pendingTrack = null;
-    this.pendingAudioTrack = null;
+    this.reporter.reset();
+    this.tracks.clearPending();
     this.stream?.destroy();
     this.stream = null;
     this.element.pause();
@@ -299,128 +265,6 @@ export class NativeVideoPlayer {
     this.element.playbackRate = this.speed;
     if (this.objectUrl) this.env.revokeObjectUrl(this.objectUrl);
     this.objectUrl = null;
-  }
-
-  /** Track choices wait for the manifest; a plain file has one quality and one sound. */
-  private applyPendingTracks(): void {
-    const stream = this.stream;
-    if (!stream || stream.levels.length === 0) return;
-    if (this.pendingTrack) {
-      const level = levelIndexOf(stream.levels, this.pendingTrack);
-      if (level !== null) stream.selectLevel(level);
-      this.pendingTrack = null;
-    }
-    if (this.pendingAudioTrack) {
-      const track = audioTrackIndexOf(stream.audioTracks, this.pendingAudioTrack);
-      if (track !== null) stream.selectAudioTrack(track);
-      this.pendingAudioTrack = null;
-    }
-  }
-
-  private listen(): void {
-    const on = (type: string, handler: () => void) =>
-      this.element.addEventListener(type, handler, { signal: this.elementListeners.signal });
-    const element = this.element;
-    on('loadedmetadata', () => {
-      if (this.initialized) return;
-      this.initialized = true;
-      this.reportedSize = `${element.videoWidth}x${element.videoHeight}`;
-      this.emit({
-        event: 'initialized',
-        duration: this.durationMs(),
-        width: element.videoWidth,
-        height: element.videoHeight,
-      });
-    });
-    on('resize', () => {
-      const size = `${element.videoWidth}x${element.videoHeight}`;
-      if (!this.initialized || size === this.reportedSize) return;
-      this.reportedSize = size;
-      this.emit({
-        event: 'videoSizeChanged',
-        width: element.videoWidth,
-        height: element.videoHeight,
-      });
-    });
-    const reportBuffered = () => {
-      const values = rangesOf(element.buffered);
-      const text = JSON.stringify(values);
-      if (!this.initialized || text === this.reportedBuffered) return;
-      this.reportedBuffered = text;
-      this.emit({ event: 'bufferingUpdate', values });
-    };
-    on('progress', reportBuffered);
-    on('timeupdate', reportBuffered);
-    on('waiting', () => {
-      if (this.buffering) return;
-      this.buffering = true;
-      this.emit({ event: 'bufferingStart' });
-    });
-    const bufferingEnded = () => {
-      if (!this.buffering) return;
-      this.buffering = false;
-      this.emit({ event: 'bufferingEnd' });
-    };
-    on('canplay', bufferingEnded);
-    on('playing', bufferingEnded);
-    on('ended', () => {
-      this.requestedPlaying = false;
-      this.emit({ event: 'completed' });
-    });
-    on('play', () => {
-      if (this.requestedPlaying) return;
-      this.requestedPlaying = true;
-      this.emit({ event: 'play' });
-    });
-    on('pause', () => {
-      // the end of the media pauses the element too; "completed" tells of that
-      if (!this.requestedPlaying || element.ended) return;
-      this.requestedPlaying = false;
-      this.emit({ event: 'pause' });
-    });
-    on('enterpictureinpicture', () => this.emit({ event: 'pipStart' }));
-    on('leavepictureinpicture', () => this.emit({ event: 'pipStop' }));
-    on('error', () => {
-      const error = element.error;
-      if (!error) return;
-      this.fail(`${error.code}${error.message ? ` ${error.message}` : ''}`);
-    });
-  }
-
-  private durationMs(): number {
-    const duration = this.element.duration;
-    if (Number.isFinite(duration)) return secondsToMs(duration);
-    // a live stream has no end; its window is what can be sought
-    const seekable = this.element.seekable;
-    return seekable.length > 0 ? secondsToMs(seekable.end(seekable.length - 1)) : 0;
-  }
-
-  private holdMediaSession(): void {
-    if (!this.env.mediaSession || mediaSession.owner === this) return;
-    mediaSession.owner = this;
-    // media keys ask for a seek; the engine answers it with "seekTo", so the element is left alone
-    this.setSessionHandler('seekto', (details) => this.reportSeek((details.seekTime ?? 0) * 1000));
-    this.setSessionHandler('seekforward', (details) =>
-      this.reportSeek(this.position + (details.seekOffset ?? SEEK_STEP_MS / 1000) * 1000),
-    );
-    this.setSessionHandler('seekbackward', (details) =>
-      this.reportSeek(this.position - (details.seekOffset ?? SEEK_STEP_MS / 1000) * 1000),
-    );
-  }
-
-  private setSessionHandler(
-    action: MediaSessionAction,
-    handler: MediaSessionActionHandler | null,
-  ): void {
-    try {
-      this.env.mediaSession?.setActionHandler(action, handler);
-    } catch {
-      // a browser that does not know the action simply never sends it
-    }
-  }
-
-  private reportSeek(positionMs: number): void {
-    this.emit({ event: 'seek', position: Math.max(0, Math.round(positionMs)) });
   }
 
   private emit(event: Record<string, unknown>): void {
