@@ -10,6 +10,16 @@ const xsDateTime =
 
 const wholeNumber = /^\s*[+-]?\d+\s*$/;
 
+function missing(what: string): ParserException {
+  return new ParserException(`Missing value: ${what}`);
+}
+
+/** A value the line must carry; a missing one fails the parse. */
+export function required(value: string | undefined, what: string): string {
+  if (value === undefined) throw missing(what);
+  return value;
+}
+
 /** Reads a whole decimal number; anything else fails the parse. */
 export function parseWholeNumber(text: string): number {
   if (!wholeNumber.test(text)) throw new ParserException(`Invalid number: ${text}`);
