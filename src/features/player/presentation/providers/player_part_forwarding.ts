@@ -4,6 +4,7 @@ import { AdvertisementBreak } from './advertisement_break';
 import { ControlsAndGestures } from './controls_and_gestures';
 import { PlayerPlayback } from './player_playback';
 import type { PlayerServices } from './player_services';
+import { PlayerSource } from './player_source';
 import { PlayerTracks } from './player_tracks';
 import { ResumeAndSave } from './resume_and_save';
 import { ViewCount } from './view_count';
@@ -14,6 +15,7 @@ const partClasses = {
   tracks: PlayerTracks,
   place: ResumeAndSave,
   hands: ControlsAndGestures,
+  source: PlayerSource,
 } as const;
 
 type PartName = keyof typeof partClasses;
@@ -28,7 +30,8 @@ export type Forwarded<T extends ForwardingTable> = Pick<PlayerPlayback['ad'], T[
   Pick<PlayerPlayback['views'], T['views'][number]> &
   Pick<PlayerPlayback['tracks'], T['tracks'][number]> &
   Pick<PlayerPlayback['place'], T['place'][number]> &
-  Pick<PlayerPlayback['hands'], T['hands'][number]>;
+  Pick<PlayerPlayback['hands'], T['hands'][number]> &
+  Pick<PlayerPlayback['source'], T['source'][number]>;
 
 /** A method of the class, as opposed to a field or a getter, read without running a getter. */
 function isOperation(prototype: object, name: string): boolean {

@@ -1,7 +1,6 @@
 import {
   ReelPlayerController,
   ReelPlayerEventType,
-  SupersededError,
   type ReelPlayerEvent,
   type VideoPlayerValue,
 } from 'reel_player';
@@ -10,24 +9,24 @@ import { BroadcastStream } from '@/core/state/broadcast_stream';
 import { ObservableValue } from '@/core/state/observable_value';
 import type { EpisodeEntity } from '@/features/program_details/domain/entities/episode_entity';
 import { WatchedSessionVideoParams } from '@/features/watched_session/params/watched_session_video_params';
-import { reporter } from 'platform/reporting/reporter';
 import type { PlayerContext } from '../../domain/holders/player_context';
 import { ChangeNotifier } from '@/core/providers/change_notifier';
 import { PlayerTypeEnum } from '../../domain/enums/player_type_enums';
 import { playbackUrl, playerUrl } from '../../domain/player_url';
 import { AdvertisementBreak } from './advertisement_break';
 import { ControlsAndGestures } from './controls_and_gestures';
-import { playerConfiguration, playerDataSource, speedOptions } from './player_configuration';
-import { diagnostic, type PlaybackHost } from './player_part_support';
+import { playerConfiguration, speedOptions } from './player_configuration';
+import { diagnostic } from './player_part_support';
 import type { PlayerServices } from './player_services';
+import { PlayerSource, type SourceHost } from './player_source';
 import { PlayerTracks } from './player_tracks';
 import { ResumeAndSave } from './resume_and_save';
 import { ViewCount } from './view_count';
 
 let lastPlayerKey = 0;
 
-/** One playback's engine and source: set-up, events routed to the parts, retries, disposal. */
-export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackHost {
+/** One playback's engine: its set-up, events routed to the parts, the video's changes, disposal. */
+export abstract class PlayerPlayback extends ChangeNotifier implements SourceHost {
   private _reelPlayerController!: ReelPlayerController;
   isInitialized = false;
   isLoading = true;
@@ -53,17 +52,13 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
   readonly tracks: PlayerTracks;
   readonly place: ResumeAndSave;
   readonly hands: ControlsAndGestures;
+  readonly source: PlayerSource;
   private leaving = false;
   private ended = false;
   /** Short waits still running, which disposal cuts short. */
   private readonly waits = new Set<() => void>();
   private readonly connectivitySubscription: () => void;
   private readonly pageSubscription: () => void;
-  private setUpRunning: Promise<void> | undefined;
-  private setUpGeneration = 0;
-  private retryRunning: Promise<void> | undefined;
-  /** The current source reached the engine's initialised state at least once. */
-  private sourceWasInitialized = false;
   /** Notifications waiting for the next frame, cancelled at disposal. */
   private readonly pendingNotifications = new Set<() => void>();
 
@@ -81,6 +76,7 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
     this.tracks = new PlayerTracks(this, this.hands);
     this.views = new ViewCount(this, this.ad, () => this.tracks.currentQualityTrack?.height);
     this.place = new ResumeAndSave(this, this.ad);
+    this.source = new PlayerSource(this, this.ad, this.tracks, this.place);
     // an advertisement shows from the start
     if (params.adUrl !== undefined) this.isReady = true;
     void this.setupPlayer(params.videoUrl);
@@ -177,50 +173,7 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
 
   /** Hands the engine the current source; a newer set-up replaces one still running. */
   setupVideoDataSource(): Promise<void> {
-    if (this.ended) return Promise.resolve();
-    const generation = ++this.setUpGeneration;
-    const running = this.runSetupVideoDataSource(generation).finally(() => {
-      if (this.setUpRunning === running) this.setUpRunning = undefined;
-    });
-    this.setUpRunning = running;
-    return running;
-  }
-
-  private async runSetupVideoDataSource(generation: number): Promise<void> {
-    reporter.print(
-      `----------------------------------- player type: PlayerTypeEnum.${this.playerType}`,
-    );
-    const playingAd = this.ad.isAdPlaying;
-    try {
-      const url = playingAd ? this.ad.adUrl : this.videoUrl;
-      if (url === undefined) throw new Error('no URL to play');
-      this.sourceWasInitialized = false;
-      this.place.beginSource();
-      this.tracks.beginSource();
-      await this._reelPlayerController.setupDataSource(
-        playerDataSource(this.playerType, url, playingAd),
-      );
-      if (this.ended) return;
-      await this.tracks.onSourceOpened();
-      if (this.ended) return;
-      if (this.playerType === PlayerTypeEnum.video) await this.place._resumeIfNeeded();
-      if (this.ended) return;
-      await this._reelPlayerController.play();
-      await this._reelPlayerController.setVolume(1.0);
-    } catch (error) {
-      // a newer source took over, or the playback ended; a newer one reports its own outcome
-      if (error instanceof SupersededError || generation !== this.setUpGeneration) return;
-      if (this.ended) return;
-      diagnostic('in the setup video data source: ', error);
-      // an advertisement that cannot play is passed over like one that ended
-      if (playingAd) {
-        if (this.ad.isAdPlaying) void this.changeVideo();
-        return;
-      }
-      this.hasError = true;
-      this.isLoading = false;
-      this.notify();
-    }
+    return this.source.setupVideoDataSource();
   }
 
   private readonly _reelPlayerEventListener = (event: ReelPlayerEvent): void => {
@@ -231,7 +184,7 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
   private async onEvent(event: ReelPlayerEvent): Promise<void> {
     switch (event.type) {
       case ReelPlayerEventType.initialized:
-        this.isInitialized = this.sourceWasInitialized = true;
+        this.isInitialized = this.source.wasInitialized = true;
         // a source without a manifest to read (a file, an advertisement) is ready once open
         this.isReady = true;
         this.isPlaying = this.hasError = this.isLoading = this.isFinished = false;
@@ -243,7 +196,7 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
       case ReelPlayerEventType.play:
         this.ad.onPlay();
         if (this.playerType === PlayerTypeEnum.local) this.isReady = true;
-        this.isInitialized = this.sourceWasInitialized = this.isPlaying = true;
+        this.isInitialized = this.source.wasInitialized = this.isPlaying = true;
         this.hasError = this.isLoading = false;
         this.hands.previewPosition = this.videoPosition;
         this.views.onPlay();
@@ -332,7 +285,7 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
     this.hands.scrubberValue = this.hands.visualScrubberValue = 0;
     this.hands.isSuggestedVideoVisible = false;
     this.tracks.forgetQualityChoice();
-    this.sourceWasInitialized = false;
+    this.source.wasInitialized = false;
     this.place.forgetPlace();
     if (title !== undefined) this.params = this.params.copyWith({ programTitle: title });
     if (this.ad.end()) this.fullFeatures = true;
@@ -357,40 +310,9 @@ export abstract class PlayerPlayback extends ChangeNotifier implements PlaybackH
     }
   }
 
-  /**
-   * A source that never opened is set up again (one set-up at a time); one that had opened is
-   * retried in place, at the position of its error, without a new offer or advertisement.
-   */
+  /** A source that never opened is set up again; one that had opened is retried in place. */
   retry(): Promise<void> {
-    if (this.ended) return Promise.resolve();
-    if (!this.sourceWasInitialized) return this.setUpRunning ?? this.setupVideoDataSource();
-    this.retryRunning ??= this.runRetry().finally(() => {
-      this.retryRunning = undefined;
-    });
-    return this.retryRunning;
-  }
-
-  private async runRetry(): Promise<void> {
-    this.isLoading = true;
-    this.isInitialized = this.hasError = false;
-    this.notify();
-    const controller = this._reelPlayerController;
-    try {
-      await controller.retryDataSource();
-      if (this.ended) return;
-      // the engine goes on by itself only after a failure of its own source; after one the holder
-      // met (a refused seek, a failed play) the source is open again but stands still
-      if (!this.isInitialized) {
-        const place = this.place.place;
-        if (place > 0) await controller.seekTo(place * 1000);
-        await controller.play();
-      }
-    } catch (error) {
-      diagnostic('in the retry: ', error);
-      this.hasError = true;
-    }
-    this.isLoading = false;
-    this.notify();
+    return this.source.retry();
   }
 
   /** A short wait that disposal cuts short. */

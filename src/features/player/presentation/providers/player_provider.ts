@@ -76,6 +76,7 @@ const forwarded = {
     'toggleSystemUIMode',
     'toggleRotationLock',
   ],
+  source: [],
 } as const satisfies ForwardingTable;
 
 /**
