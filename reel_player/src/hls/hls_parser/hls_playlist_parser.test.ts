@@ -1,21 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { HlsMasterPlaylist } from './hls_master_playlist';
 import { HlsMediaPlaylist } from './hls_media_playlist';
-import { HlsPlaylistParser } from './hls_playlist_parser';
 import { LibUtil } from './lib_util';
 import { MimeTypes, TrackType } from './mime_types';
 import { ParserException, UnrecognizedInputFormatException } from './parser_exception';
-
-const base = 'https://cdn.test/vod/show/master.m3u8';
-
-const parse = (text: string, uri = base) => HlsPlaylistParser.create().parseString(uri, text);
-
-async function master(text: string): Promise<HlsMasterPlaylist> {
-  const playlist = await parse(text);
-  expect(playlist).toBeInstanceOf(HlsMasterPlaylist);
-  return playlist as HlsMasterPlaylist;
-}
+import { parsePlaylist as parse, parseMaster as master } from '../../testing/parse_playlist';
 
 describe('header and kind', () => {
   it.each([

@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { HlsMasterPlaylist } from './hls_master_playlist';
-import { HlsPlaylistParser } from './hls_playlist_parser';
 import { ParserException } from './parser_exception';
-
-const base = 'https://cdn.test/vod/show/master.m3u8';
-
-const parse = (text: string, uri = base) => HlsPlaylistParser.create().parseString(uri, text);
-
-async function master(text: string): Promise<HlsMasterPlaylist> {
-  const playlist = await parse(text);
-  expect(playlist).toBeInstanceOf(HlsMasterPlaylist);
-  return playlist as HlsMasterPlaylist;
-}
+import {
+  playlistBase as base,
+  parsePlaylist as parse,
+  parseMaster as master,
+} from '../../testing/parse_playlist';
 
 const variant = (attributes: string, uri = 'v.m3u8') =>
   `#EXTM3U\n#EXT-X-STREAM-INF:${attributes}\n${uri}\n`;

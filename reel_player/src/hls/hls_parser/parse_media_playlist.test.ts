@@ -1,17 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { HlsMediaPlaylist } from './hls_media_playlist';
-import { HlsPlaylistParser } from './hls_playlist_parser';
 import { ParserException } from './parser_exception';
-
-const base = 'https://cdn.test/vod/show/master.m3u8';
-
-const parse = (text: string, uri = base) => HlsPlaylistParser.create().parseString(uri, text);
-
-async function media(text: string): Promise<HlsMediaPlaylist> {
-  const playlist = await parse(text);
-  expect(playlist).toBeInstanceOf(HlsMediaPlaylist);
-  return playlist as HlsMediaPlaylist;
-}
+import { parsePlaylist as parse, parseMedia as media } from '../../testing/parse_playlist';
 
 describe('media playlist', () => {
   it('reads durations, start times and the target duration', async () => {
