@@ -15,8 +15,6 @@ import { GetOfflineDataUseCase } from '@/features/firestore/domain/use_cases/get
 import { CountriesProvider } from '@/features/filter/presentation/providers/countries_provider';
 import { GenresProvider } from '@/features/filter/presentation/providers/genres_provider';
 import { LanguagesProvider } from '@/features/filter/presentation/providers/languages_provider';
-import { preloadShellFonts } from '@/features/home/presentation/utils/shell_fonts';
-import { preloadShellIcons } from '@/features/home/presentation/utils/shell_icons';
 import { GuestProvider } from '@/features/guest/presentation/providers/guest_provider';
 import { KavoMovieHolder } from '@/features/kavo_movie/domain/holders/kavo_movie_holder';
 import { CheckUpdateUseCase } from '@/features/update/domain/use_cases/check_update_use_case';
@@ -53,10 +51,13 @@ export function registerSplashDependencies(locator: ServiceLocator): AppWideHold
             () => locator.get(KavoMovieHolder).prepareDeviceData(),
             () => undefined,
           ),
-        prepareShell: () => {
-          preloadShellFonts(languageCode.value);
-          if (isMobileLayout.value) preloadShellIcons();
-        },
+        // loaded on its own, so that the first screen's code does not carry the shell's tables;
+        // should it fail to load, the home loads what it draws when it draws it
+        prepareShell: () =>
+          void import('@/features/home/presentation/utils/prepare_shell').then(
+            (shell) => shell.prepareShell(languageCode.value, isMobileLayout.value),
+            () => undefined,
+          ),
         // start-up reports a later-features load that fails; the splash then stays
         go: (route) =>
           void locator.get(LaterFeatures).ready.then(
