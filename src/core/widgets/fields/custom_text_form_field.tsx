@@ -1,13 +1,6 @@
-import {
-  useContext,
-  useEffect,
-  useEffectEvent,
-  useId,
-  useRef,
-  useState,
-  type FocusEvent,
-} from 'react';
+import { useContext, useEffect, useEffectEvent, useId, useState, type FocusEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useEndWhenGone } from '../../providers/use_end_when_gone';
 import { useListenable } from '../../providers/use_listenable';
 import { w } from '../../utils/screen_util';
 import { FormValidationContext } from '../../validation/form_validation';
@@ -50,6 +43,8 @@ export function validateFieldText(
   return requiredMessage();
 }
 
+const disposeOwnController = (controller: TextEditingController | null) => controller?.dispose();
+
 /** A labelled text field of a form; a required field that is left empty says so. */
 export function CustomTextFormField({
   label,
@@ -68,17 +63,8 @@ export function CustomTextFormField({
   const { isMobileLayout } = useScreenLayout();
   const [own] = useState(() => controller ?? new TextEditingController(initialValue ?? ''));
   useListenable(own);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // a development remount comes back before this runs and keeps its controller alive
-      queueMicrotask(() => {
-        if (!mounted.current && own !== controller) own.dispose();
-      });
-    };
-  }, [own, controller]);
+  // a controller handed in belongs to the caller
+  useEndWhenGone(own === controller ? null : own, disposeOwnController);
   const [formError, setError] = useState<string | undefined>();
   const error = errorText ?? formError;
   const form = useContext(FormValidationContext);

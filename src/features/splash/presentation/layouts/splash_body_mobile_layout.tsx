@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ReelPlayer } from 'reel_player';
+import { useEndWhenGone } from '@/core/providers/use_end_when_gone';
 import { useListenable } from '@/core/providers/use_listenable';
 import { isMobileLayout, isTabletDevice } from '@/core/state/layout_flags';
 import { motionVideoPath } from '@/core/state/motion_video_path';
@@ -10,6 +11,8 @@ import { getPackageInfo } from 'platform/store_update/package_info';
 import { IntroVideo } from '../state/intro_video';
 import type { SplashState } from '../state/splash_state';
 import styles from './splash_body_mobile_layout.module.css';
+
+const endIntro = (intro: IntroVideo) => intro.dispose();
 
 /** The intro video with the logo and the version under it; its state runs the start-up steps. */
 export function SplashBodyMobileLayout({ state }: { state: SplashState }) {
@@ -22,26 +25,17 @@ export function SplashBodyMobileLayout({ state }: { state: SplashState }) {
     return new IntroVideo(() => void state.onIntroEnded());
   });
 
-  const mounted = useRef(false);
+  useEndWhenGone(intro, endIntro);
   const setUp = useRef(false);
   useEffect(() => {
-    mounted.current = true;
-    if (!setUp.current) {
-      setUp.current = true;
-      intro.start(motionVideoPath.value);
-      // after the first frame: the layout flags and the orientation rule, once per start
-      void state.setLayout(windowSize());
-      if (isMobileLayout.value && !isTabletDevice.value) void orientationService.lockLandscape();
-      else void orientationService.unlockOrientation();
-      rebuild();
-    }
-    return () => {
-      mounted.current = false;
-      // a development remount comes back before this runs and keeps the intro alive
-      queueMicrotask(() => {
-        if (!mounted.current) intro.dispose();
-      });
-    };
+    if (setUp.current) return;
+    setUp.current = true;
+    intro.start(motionVideoPath.value);
+    // after the first frame: the layout flags and the orientation rule, once per start
+    void state.setLayout(windowSize());
+    if (isMobileLayout.value && !isTabletDevice.value) void orientationService.lockLandscape();
+    else void orientationService.unlockOrientation();
+    rebuild();
   }, [state, intro]);
 
   return (
