@@ -1,7 +1,16 @@
-import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Router, useRoutes, type Navigator, type RouteObject } from 'react-router';
 import { useListenable } from '../providers/use_listenable';
 import { topPage, type AppRouter, type PageEntry, type RootEntry } from './app_router';
+import { FirstPaintHoldContext, PageFirstPaint } from './first_paint_hold';
 import { homeShellScreen, routeFor } from './app_routes';
 import type { RouteName } from './route_names';
 import { ScreenLoadBoundary } from './screen_load_boundary';
@@ -80,8 +89,14 @@ function Layer({
   useEffect(() => {
     if (!animated) onEntered();
   }, [animated, onEntered]);
+  const element = useRef<HTMLDivElement>(null);
+  const [firstPaint] = useState(() => new PageFirstPaint());
+  useLayoutEffect(() => {
+    if (element.current) firstPaint.attach(element.current);
+  }, [firstPaint]);
   return (
     <div
+      ref={element}
       className={`${styles.layer} ${animated ? styles.enter : ''}`}
       hidden={covered}
       inert={covered}
@@ -92,7 +107,9 @@ function Layer({
         location={{ pathname: `/${page.name}`, state: { entryId: page.id } }}
         navigator={navigator}
       >
-        <Suspense fallback={null}>{children}</Suspense>
+        <FirstPaintHoldContext.Provider value={firstPaint}>
+          <Suspense fallback={null}>{children}</Suspense>
+        </FirstPaintHoldContext.Provider>
       </Router>
     </div>
   );

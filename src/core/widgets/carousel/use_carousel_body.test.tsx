@@ -1,10 +1,11 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../providers/change_notifier';
 import { PageViewProvider } from '../../providers/page_view_provider';
 import { programOf } from '@/testing/widget_test_programs';
 import { FakeIntersectionObserver } from '@/testing/fake_intersection_observer';
+import { FirstPaintHoldContext, PageFirstPaint } from '../../router/first_paint_hold';
 import { LazyEntries } from '../rows/lazy_entries';
 import { useCarouselBody } from './use_carousel_body';
 
@@ -88,6 +89,43 @@ describe('a carousel body', () => {
     await act(() => Promise.resolve());
     expect([pages.isDisposed, pages.isRunning]).toEqual([true, false]);
   });
+
+  it.each([
+    ['a carousel that comes', () => [programOf({ id: 1 })]],
+    ['an empty or failed one', () => []],
+  ])(
+    "keeps its new page's first frame until %s, and never when the carousel was kept",
+    (_, answer) => {
+      const tab = new FakeTab();
+      // the page's element comes after the views inside it, as in the navigator
+      const open = () => {
+        const page = new PageFirstPaint();
+        const element = document.createElement('div');
+        const wrapper = ({ children }: { children: ReactNode }) => (
+          <FirstPaintHoldContext.Provider value={page}>{children}</FirstPaintHoldContext.Provider>
+        );
+        const body = renderHook(
+          () =>
+            useCarouselBody(
+              tab,
+              (p) => p.carouselPrograms,
+              () => new PageViewProvider(),
+              (p) => p.init(),
+            ),
+          { wrapper },
+        );
+        page.attach(element);
+        return { body, skipped: () => element.style.contentVisibility === 'hidden' };
+      };
+      const first = open();
+      expect(first.skipped()).toBe(true);
+      tab.carouselPrograms = answer();
+      act(() => tab.notifyListeners());
+      expect(first.skipped()).toBe(false);
+      first.body.unmount();
+      expect(open().skipped()).toBe(false);
+    },
+  );
 
   it('a new body makes a carousel holder of its own', () => {
     const tab = new FakeTab();

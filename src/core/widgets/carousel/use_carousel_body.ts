@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ProgramEntity } from '../../entities/program_entity';
 import type { ChangeNotifier } from '../../providers/change_notifier';
 import type { PageViewProvider } from '../../providers/page_view_provider';
 import { useListenable } from '../../providers/use_listenable';
+import { useFirstPaintHold } from '../../router/first_paint_hold';
 import { PageController } from '../controllers/page_controller';
 import { useCarouselHolderEnd } from './use_carousel_holder_end';
 
@@ -21,6 +22,17 @@ export function useCarouselBody<H extends ChangeNotifier>(
   const [pageViewProvider] = useState(makePageViewProvider);
   useListenable(provider);
   useCarouselHolderEnd(pageViewProvider);
+  // a page that opens with this body comes on screen with the carousel, not a frame before it
+  const firstPaint = useFirstPaintHold();
+  const releaseFirstPaint = useRef<() => void>(noRelease);
+  useLayoutEffect(() => {
+    if (carouselOf(provider) === undefined) releaseFirstPaint.current = firstPaint.hold();
+    return () => releaseFirstPaint.current();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [provider, firstPaint]);
+  useLayoutEffect(() => {
+    if (carouselOf(provider) !== undefined) releaseFirstPaint.current();
+  });
   useEffect(() => {
     pageViewProvider.setPageController(new PageController());
     // the carousel draws its pages once it has a controller to drive them
@@ -37,3 +49,5 @@ export function useCarouselBody<H extends ChangeNotifier>(
   }, [provider, pageViewProvider]);
   return pageViewProvider;
 }
+
+const noRelease = () => undefined;
