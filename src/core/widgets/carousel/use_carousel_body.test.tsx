@@ -1,5 +1,5 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, useLayoutEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../providers/change_notifier';
 import { PageViewProvider } from '../../providers/page_view_provider';
@@ -126,6 +126,27 @@ describe('a carousel body', () => {
       expect(open().skipped()).toBe(false);
     },
   );
+
+  it('asks for its lists before the page around it is drawn', () => {
+    const tab = new FakeTab();
+    let asked: number | undefined;
+    // the page's own layout effects run after the body's, and before its first frame
+    function Page({ children }: { children: ReactNode }) {
+      useLayoutEffect(() => void (asked = tab.inits), []);
+      return children;
+    }
+    renderHook(
+      () =>
+        useCarouselBody(
+          tab,
+          (p) => p.carouselPrograms,
+          () => new PageViewProvider(),
+          (p) => p.init(),
+        ),
+      { wrapper: Page },
+    );
+    expect(asked).toBe(1);
+  });
 
   it('a new body makes a carousel holder of its own', () => {
     const tab = new FakeTab();

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { ProgramEntity } from '../../entities/program_entity';
 import type { ChangeNotifier } from '../../providers/change_notifier';
 import type { PageViewProvider } from '../../providers/page_view_provider';
@@ -22,18 +22,12 @@ export function useCarouselBody<H extends ChangeNotifier>(
   const [pageViewProvider] = useState(makePageViewProvider);
   useListenable(provider);
   useCarouselHolderEnd(pageViewProvider);
-  // a page that opens with this body comes on screen with the carousel, not a frame before it
   const firstPaint = useFirstPaintHold();
   const releaseFirstPaint = useRef<() => void>(noRelease);
+  // made with the body, ahead of its page's first frame: the request goes out as early as it can
   useLayoutEffect(() => {
+    // a page that opens with this body comes on screen with the carousel, not a frame before it
     if (carouselOf(provider) === undefined) releaseFirstPaint.current = firstPaint.hold();
-    return () => releaseFirstPaint.current();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [provider, firstPaint]);
-  useLayoutEffect(() => {
-    if (carouselOf(provider) !== undefined) releaseFirstPaint.current();
-  });
-  useEffect(() => {
     pageViewProvider.setPageController(new PageController());
     // the carousel draws its pages once it has a controller to drive them
     pageViewProvider.notifyListeners();
@@ -43,10 +37,16 @@ export function useCarouselBody<H extends ChangeNotifier>(
     startLoad(provider);
     // a loaded holder sends no notification, so the kept list is read now
     maybeStartAutoScroll();
-    return () => provider.removeListener(maybeStartAutoScroll);
+    return () => {
+      provider.removeListener(maybeStartAutoScroll);
+      releaseFirstPaint.current();
+    };
     // the body's holders and callbacks are fixed for its life
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [provider, pageViewProvider]);
+  }, [provider, pageViewProvider, firstPaint]);
+  useLayoutEffect(() => {
+    if (carouselOf(provider) !== undefined) releaseFirstPaint.current();
+  });
   return pageViewProvider;
 }
 
