@@ -24,6 +24,8 @@ export interface NativeVideoPlayerEnvironment {
   revokeObjectUrl(url: string): void;
   pictureInPictureEnabled(): boolean;
   mediaSession: MediaSessionLike | null;
+  /** Runs the task once the page has nothing more urgent to do, within a second. */
+  whenIdle(task: () => void): void;
 }
 
 export interface VideoEventSink {
@@ -230,13 +232,26 @@ export class NativeVideoPlayer {
     }
   }
 
-  dispose(): void {
+  /**
+   * Stops the player and takes its texture away at once, and lets go of the element's media when
+   * the page is idle: that costs milliseconds which the frame after a closing screen should not
+   * wait for. Completes once the media is let go.
+   */
+  dispose(): Promise<void> {
     this.generation++;
-    this.resetSource();
     this.reporter.dispose();
     this.stopFollowingMediaVolume();
     this.sessionKeys.release();
+    this.stream?.destroy();
+    this.stream = null;
+    this.element.pause();
     this.env.unpublishTexture(this.textureId);
+    return new Promise((released) =>
+      this.env.whenIdle(() => {
+        this.resetSource();
+        released();
+      }),
+    );
   }
 
   private startStream(engine: StreamEngine, uri: string): void {

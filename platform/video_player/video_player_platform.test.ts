@@ -67,6 +67,21 @@ describe('the native video player', () => {
     await expect(first.call('play')).rejects.toBeInstanceOf(PlatformException);
   });
 
+  it('stops on dispose and takes its texture away at once, and lets go of its media when the page is idle', async () => {
+    const player = await createPlayer();
+    await player.setSource(MP4_URL);
+    await player.call('play');
+    fake.idle.held = true;
+    let answered = false;
+    const disposed = player.call('dispose').then(() => (answered = true));
+    await flush();
+    expect([player.element.paused, fake.textures.has(player.textureId)]).toEqual([true, false]);
+    expect([player.element.src, answered]).toEqual([MP4_URL, false]);
+    fake.runIdle();
+    await disposed;
+    expect(player.element.src).toBe('');
+  });
+
   it('plays a playlist through hls.js with the buffer sizes of "create", and a file directly', async () => {
     const player = await createPlayer();
     await player.setSource(HLS_URL);

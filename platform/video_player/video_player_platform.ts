@@ -74,6 +74,11 @@ function browserEnvironment(): NativeVideoPlayerEnvironment {
     revokeObjectUrl: (url) => URL.revokeObjectURL(url),
     pictureInPictureEnabled: () => document.pictureInPictureEnabled,
     mediaSession: 'mediaSession' in navigator ? navigator.mediaSession : null,
+    whenIdle: (task) => {
+      if (typeof requestIdleCallback === 'function') {
+        requestIdleCallback(() => task(), { timeout: 1000 });
+      } else setTimeout(task, 0);
+    },
   };
 }
 
@@ -170,7 +175,7 @@ export function registerVideoPlayerPlatform(
       case 'dispose': {
         const player = playerOf(args);
         players.delete(player.textureId);
-        player.dispose();
+        await player.dispose();
         return null;
       }
       case 'clearCache':

@@ -203,6 +203,9 @@ export function fakeVideoPlayerEnvironment(files: Record<string, Blob> = {}) {
   const dash = new FakeStreamEngine();
   const mediaSession = new FakeMediaSession();
   let urls = 0;
+  // idle work runs at once, unless a test holds it to see what comes before it
+  const idle = { held: false, tasks: [] as (() => void)[] };
+  const runIdle = () => idle.tasks.splice(0).forEach((task) => task());
   const env: NativeVideoPlayerEnvironment = {
     createMediaElement: () => {
       const element = new FakeMediaElement();
@@ -221,6 +224,10 @@ export function fakeVideoPlayerEnvironment(files: Record<string, Blob> = {}) {
     revokeObjectUrl: (url) => revoked.push(url),
     pictureInPictureEnabled: () => true,
     mediaSession,
+    whenIdle: (task) => {
+      if (idle.held) idle.tasks.push(task);
+      else task();
+    },
   };
-  return { env, elements, textures, revoked, hls, dash, mediaSession };
+  return { env, elements, textures, revoked, hls, dash, mediaSession, idle, runIdle };
 }
