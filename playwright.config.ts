@@ -19,9 +19,9 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   // each test flips the local service's switches in a scope of its own (e2e/support.ts)
   fullyParallel: true,
-  workers: 4,
-  // four browsers at once on a loaded machine now and then miss a gesture's timing; a test that
-  // fails is run once more, and the list names it flaky when the second run passes
+  workers: 6,
+  // several browsers at once on a loaded machine now and then miss a gesture's timing; a test
+  // that fails is run once more, and the list names it flaky when the second run passes
   retries: 1,
   reporter: [['list']],
   outputDir: 'test-results',

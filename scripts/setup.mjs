@@ -1,5 +1,5 @@
 // Node built-ins only: these run before anything is installed.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import process from 'node:process';
@@ -12,6 +12,40 @@ export function run(command, args, options = {}) {
     console.error(`\n✗ ${command} ${args.join(' ')} exited with ${result.status ?? result.signal}`);
     process.exit(result.status ?? 1);
   }
+}
+
+/**
+ * Runs independent commands side by side, each as `run` would, and prints each one's output
+ * whole, in the order given; stops after all have ended when any of them failed.
+ */
+export async function runTogether(commands) {
+  const ended = await Promise.all(
+    commands.map(
+      ([command, args, options = {}]) =>
+        new Promise((resolve, reject) => {
+          const child = spawn(command, args, {
+            shell: false,
+            ...options,
+            stdio: ['ignore', 'pipe', 'pipe'],
+          });
+          const output = [];
+          child.stdout.on('data', (chunk) => output.push(chunk));
+          child.stderr.on('data', (chunk) => output.push(chunk));
+          child.on('error', reject);
+          child.on('close', (status, signal) => resolve({ command, args, status, signal, output }));
+        }),
+    ),
+  );
+  let failure;
+  for (const { command, args, status, signal, output } of ended) {
+    console.log(`\n> ${[command, ...args].join(' ')}`);
+    process.stdout.write(Buffer.concat(output));
+    if (status !== 0) {
+      console.error(`\n✗ ${command} ${args.join(' ')} exited with ${status ?? signal}`);
+      failure ??= status ?? 1;
+    }
+  }
+  if (failure !== undefined) process.exit(failure);
 }
 
 /** Installs the locked dependencies when they are missing or older than the lock file. */

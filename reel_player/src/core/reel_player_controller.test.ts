@@ -551,7 +551,8 @@ describe('manifest', () => {
 
   it('offers the qualities, audio tracks and subtitles and selects the default subtitles', async () => {
     await controller.setupDataSource(networkSource(`${cdn}/master.m3u8`));
-    await vi.waitFor(() => expect(controller.subtitlesLines).toHaveLength(1));
+    // the subtitle reader's code loads with the first subtitles, which takes a while on a busy machine
+    await vi.waitFor(() => expect(controller.subtitlesLines).toHaveLength(1), { timeout: 5000 });
     expect(controller.asmsTracks.map((t) => [t.width, t.height])).toEqual([
       [0, 0],
       [640, 360],
