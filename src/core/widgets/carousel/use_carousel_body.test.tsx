@@ -17,14 +17,16 @@ class FakeTab extends ChangeNotifier {
   }
 }
 
-const mount = (tab: FakeTab) =>
-  renderHook(() =>
-    useCarouselBody(
-      tab,
-      (p) => p.carouselPrograms,
-      () => new PageViewProvider(),
-      (p) => p.init(),
-    ),
+const mount = (tab: FakeTab, wrapper?: (props: { children: ReactNode }) => ReactNode) =>
+  renderHook(
+    () =>
+      useCarouselBody(
+        tab,
+        (p) => p.carouselPrograms,
+        () => new PageViewProvider(),
+        (p) => p.init(),
+      ),
+    { wrapper },
   );
 
 describe('a carousel body', () => {
@@ -104,16 +106,7 @@ describe('a carousel body', () => {
         const wrapper = ({ children }: { children: ReactNode }) => (
           <FirstPaintHoldContext.Provider value={page}>{children}</FirstPaintHoldContext.Provider>
         );
-        const body = renderHook(
-          () =>
-            useCarouselBody(
-              tab,
-              (p) => p.carouselPrograms,
-              () => new PageViewProvider(),
-              (p) => p.init(),
-            ),
-          { wrapper },
-        );
+        const body = mount(tab, wrapper);
         page.attach(element);
         return { body, skipped: () => element.style.contentVisibility === 'hidden' };
       };
@@ -135,16 +128,7 @@ describe('a carousel body', () => {
       useLayoutEffect(() => void (asked = tab.inits), []);
       return children;
     }
-    renderHook(
-      () =>
-        useCarouselBody(
-          tab,
-          (p) => p.carouselPrograms,
-          () => new PageViewProvider(),
-          (p) => p.init(),
-        ),
-      { wrapper: Page },
-    );
+    mount(tab, Page);
     expect(asked).toBe(1);
   });
 
