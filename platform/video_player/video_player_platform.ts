@@ -74,11 +74,7 @@ function browserEnvironment(): NativeVideoPlayerEnvironment {
     revokeObjectUrl: (url) => URL.revokeObjectURL(url),
     pictureInPictureEnabled: () => document.pictureInPictureEnabled,
     mediaSession: 'mediaSession' in navigator ? navigator.mediaSession : null,
-    whenIdle: (task) => {
-      if (typeof requestIdleCallback === 'function') {
-        requestIdleCallback(() => task(), { timeout: 1000 });
-      } else setTimeout(task, 0);
-    },
+    whenIdle: (task) => void requestIdleCallback(() => task(), { timeout: 1000 }),
   };
 }
 

@@ -1,16 +1,8 @@
-import {
-  Suspense,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Router, useRoutes, type Navigator, type RouteObject } from 'react-router';
 import { useListenable } from '../providers/use_listenable';
 import { topPage, type AppRouter, type PageEntry, type RootEntry } from './app_router';
-import { FirstPaintHoldContext, PageFirstPaint } from './first_paint_hold';
+import { PageElementContext } from './page_element';
 import { homeShellScreen, routeFor } from './app_routes';
 import type { RouteName } from './route_names';
 import { ScreenLoadBoundary } from './screen_load_boundary';
@@ -90,10 +82,6 @@ function Layer({
     if (!animated) onEntered();
   }, [animated, onEntered]);
   const element = useRef<HTMLDivElement>(null);
-  const [firstPaint] = useState(() => new PageFirstPaint());
-  useLayoutEffect(() => {
-    if (element.current) firstPaint.attach(element.current);
-  }, [firstPaint]);
   return (
     <div
       ref={element}
@@ -107,9 +95,9 @@ function Layer({
         location={{ pathname: `/${page.name}`, state: { entryId: page.id } }}
         navigator={navigator}
       >
-        <FirstPaintHoldContext.Provider value={firstPaint}>
+        <PageElementContext.Provider value={element}>
           <Suspense fallback={null}>{children}</Suspense>
-        </FirstPaintHoldContext.Provider>
+        </PageElementContext.Provider>
       </Router>
     </div>
   );

@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../../providers/change_notifier';
 import { PageViewProvider } from '../../providers/page_view_provider';
 import { programOf } from '@/testing/widget_test_programs';
 import { FakeIntersectionObserver } from '@/testing/fake_intersection_observer';
-import { FirstPaintHoldContext, PageFirstPaint } from '../../router/first_paint_hold';
+import { NavigatorPage, isNewestPageSkipped } from '@/testing/navigator_page';
 import { LazyEntries } from '../rows/lazy_entries';
 import { useCarouselBody } from './use_carousel_body';
 
@@ -97,26 +97,22 @@ describe('a carousel body', () => {
     ['an empty or failed one', () => []],
   ])(
     "keeps its new page's first frame until %s, and never when the carousel was kept",
-    (_, answer) => {
+    async (_, answer) => {
       const tab = new FakeTab();
-      // the page's element comes after the views inside it, as in the navigator
       const open = () => {
-        const page = new PageFirstPaint();
-        const element = document.createElement('div');
-        const wrapper = ({ children }: { children: ReactNode }) => (
-          <FirstPaintHoldContext.Provider value={page}>{children}</FirstPaintHoldContext.Provider>
-        );
-        const body = mount(tab, wrapper);
-        page.attach(element);
-        return { body, skipped: () => element.style.contentVisibility === 'hidden' };
+        const body = mount(tab, NavigatorPage);
+        return { body, skipped: isNewestPageSkipped };
       };
       const first = open();
+      await act(() => Promise.resolve());
       expect(first.skipped()).toBe(true);
       tab.carouselPrograms = answer();
       act(() => tab.notifyListeners());
       expect(first.skipped()).toBe(false);
       first.body.unmount();
-      expect(open().skipped()).toBe(false);
+      const kept = open();
+      await act(() => Promise.resolve());
+      expect(kept.skipped()).toBe(false);
     },
   );
 
