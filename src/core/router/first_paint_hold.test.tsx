@@ -6,9 +6,19 @@ import { NavigatorPage as Page, isNewestPageSkipped as skipped } from '@/testing
 
 let release: (() => void) | undefined;
 function Holder() {
-  const firstPaint = useFirstPaintHold();
-  useLayoutEffect(() => void (release = firstPaint.hold()), [firstPaint]);
+  const hold = useFirstPaintHold();
+  useLayoutEffect(() => void (release = hold()), [hold]);
   return null;
+}
+
+/** A new page with a view that holds it, past the commit that brought them. */
+async function openHeld() {
+  render(
+    <Page>
+      <Holder />
+    </Page>,
+  );
+  await act(() => Promise.resolve());
 }
 
 describe("a page's first frame", () => {
@@ -16,24 +26,14 @@ describe("a page's first frame", () => {
   afterEach(() => void vi.useRealTimers());
 
   it('is skipped while a view that came with the page holds it', async () => {
-    render(
-      <Page>
-        <Holder />
-      </Page>,
-    );
-    await act(() => Promise.resolve());
+    await openHeld();
     expect(skipped()).toBe(true);
     act(() => release!());
     expect(skipped()).toBe(false);
   });
 
   it('comes at the limit when its hold is never released', async () => {
-    render(
-      <Page>
-        <Holder />
-      </Page>,
-    );
-    await act(() => Promise.resolve());
+    await openHeld();
     act(() => void vi.advanceTimersByTime(firstPaintHoldLimitMs - 1));
     expect(skipped()).toBe(true);
     act(() => void vi.advanceTimersByTime(1));

@@ -1,26 +1,19 @@
-import { useContext, useMemo } from 'react';
+import { useCallback, useContext } from 'react';
 import { PageElementContext } from './page_element';
 
 /** How long a new page's first frame waits at most for the content it opens with. */
 export const firstPaintHoldLimitMs = 100;
 
-/** Lets a view keep its new page off screen until the view's opening content is there. */
-export interface FirstPaintHold {
-  /**
-   * Holds the page's first frame until the answered release runs, or for `firstPaintHoldLimitMs`
-   * at most. Asked after the page's first commit, when the page has been drawn, it does nothing.
-   */
-  hold(): () => void;
-}
-
 /**
- * While a view holds its page, the browser skips the page's content (its style, layout and
- * paint), so that the page comes in one frame with its opening content instead of a frame of
- * placeholders, drawn cold, that the content's answer has to wait behind.
+ * Lets a view that comes with a new page keep the page off screen until the view's opening
+ * content is there: the answered hold lasts until its release runs, or `firstPaintHoldLimitMs`
+ * at most, and does nothing once the page has been drawn. While held, the browser skips the
+ * page's content (its style, layout and paint), so that the page comes in one frame with that
+ * content instead of a frame of placeholders, drawn cold, that the content's answer waits behind.
  */
-export function useFirstPaintHold(): FirstPaintHold {
+export function useFirstPaintHold(): () => () => void {
   const page = useContext(PageElementContext);
-  return useMemo(() => ({ hold: () => holdFirstPaint(page) }), [page]);
+  return useCallback(() => holdFirstPaint(page), [page]);
 }
 
 function holdFirstPaint(page: { readonly current: HTMLElement | null } | null): () => void {

@@ -99,20 +99,16 @@ describe('a carousel body', () => {
     "keeps its new page's first frame until %s, and never when the carousel was kept",
     async (_, answer) => {
       const tab = new FakeTab();
-      const open = () => {
-        const body = mount(tab, NavigatorPage);
-        return { body, skipped: isNewestPageSkipped };
-      };
-      const first = open();
+      const first = mount(tab, NavigatorPage);
       await act(() => Promise.resolve());
-      expect(first.skipped()).toBe(true);
+      expect(isNewestPageSkipped()).toBe(true);
       tab.carouselPrograms = answer();
       act(() => tab.notifyListeners());
-      expect(first.skipped()).toBe(false);
-      first.body.unmount();
-      const kept = open();
+      expect(isNewestPageSkipped()).toBe(false);
+      first.unmount();
+      mount(tab, NavigatorPage);
       await act(() => Promise.resolve());
-      expect(kept.skipped()).toBe(false);
+      expect(isNewestPageSkipped()).toBe(false);
     },
   );
 

@@ -22,12 +22,12 @@ export function useCarouselBody<H extends ChangeNotifier>(
   const [pageViewProvider] = useState(makePageViewProvider);
   useListenable(provider);
   useCarouselHolderEnd(pageViewProvider);
-  const firstPaint = useFirstPaintHold();
+  const holdFirstPaint = useFirstPaintHold();
   const releaseFirstPaint = useRef<() => void>(noRelease);
   // made with the body, ahead of its page's first frame: the request goes out as early as it can
   useLayoutEffect(() => {
     // a page that opens with this body comes on screen with the carousel, not a frame before it
-    if (carouselOf(provider) === undefined) releaseFirstPaint.current = firstPaint.hold();
+    if (carouselOf(provider) === undefined) releaseFirstPaint.current = holdFirstPaint();
     pageViewProvider.setPageController(new PageController());
     // the carousel draws its pages once it has a controller to drive them
     pageViewProvider.notifyListeners();
@@ -43,7 +43,7 @@ export function useCarouselBody<H extends ChangeNotifier>(
     };
     // the body's holders and callbacks are fixed for its life
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [provider, pageViewProvider, firstPaint]);
+  }, [provider, pageViewProvider, holdFirstPaint]);
   useLayoutEffect(() => {
     if (carouselOf(provider) !== undefined) releaseFirstPaint.current();
   });
